@@ -1,0 +1,58 @@
+/**
+ * The narrow drawing surface every renderable component draws through. The page uses a Canvas 2D
+ * implementation; Node uses a recording one so tests can see what would be drawn.
+ * Coordinates are in the current node's local space, y up, origin at the node's anchor point
+ * unless a call says otherwise; the renderer has already applied the node's world transform.
+ */
+export interface DrawColor {
+  r: number;
+  g: number;
+  b: number;
+  a: number;
+}
+
+export interface DrawImageSource {
+  /** Texture url (bundle path of the picture); the drawer decodes and caches it. */
+  url: string;
+  /** Region of the texture in texture pixels (top-left origin, as image files are). */
+  sx: number;
+  sy: number;
+  sw: number;
+  sh: number;
+}
+
+export interface DrawTextStyle {
+  fontSize: number;
+  fontFamily: string;
+  bold?: boolean;
+  color: DrawColor;
+  /** 'left' | 'center' | 'right' relative to x. */
+  align: 'left' | 'center' | 'right';
+  outlineColor?: DrawColor;
+  outlineWidth?: number;
+}
+
+export interface Drawer {
+  save(): void;
+  restore(): void;
+  /** Multiplies the current transform by [a b c d e f] (canvas order). */
+  transform(a: number, b: number, c: number, d: number, e: number, f: number): void;
+  /** Multiplies the current alpha (0..1). */
+  multiplyAlpha(alpha: number): void;
+  clipRect(x: number, y: number, w: number, h: number): void;
+  clipEllipse(cx: number, cy: number, rx: number, ry: number): void;
+  /** Draws an image region into the local rectangle (x, y bottom-left corner, w, h), tinted by color (white = none). */
+  drawImage(src: DrawImageSource, x: number, y: number, w: number, h: number, tint: DrawColor): void;
+  fillRect(x: number, y: number, w: number, h: number, color: DrawColor): void;
+  strokeRect(x: number, y: number, w: number, h: number, color: DrawColor, lineWidth: number): void;
+  beginPath(): void;
+  moveTo(x: number, y: number): void;
+  lineTo(x: number, y: number): void;
+  arc(cx: number, cy: number, r: number, startAngle: number, endAngle: number, counterClockwise?: boolean): void;
+  closePath(): void;
+  fill(color: DrawColor): void;
+  stroke(color: DrawColor, lineWidth: number): void;
+  /** One line of text with its baseline centred vertically on y. */
+  fillText(text: string, x: number, y: number, style: DrawTextStyle): void;
+  measureText(text: string, fontSize: number, fontFamily: string, bold?: boolean): number;
+}
