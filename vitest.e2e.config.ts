@@ -10,5 +10,6 @@ export default defineConfig({
     fileParallelism: false,
     testTimeout: 60000,
     hookTimeout: 60000,
+    globalSetup: ['e2e/globalSetup.ts'],
   },
 });

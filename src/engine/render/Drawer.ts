@@ -19,6 +19,8 @@ export interface DrawImageSource {
   sy: number;
   sw: number;
   sh: number;
+  /** Name of the sprite frame, for logs and the recording drawer. */
+  name?: string;
 }
 
 export interface DrawTextStyle {
@@ -39,8 +41,9 @@ export interface Drawer {
   transform(a: number, b: number, c: number, d: number, e: number, f: number): void;
   /** Multiplies the current alpha (0..1). */
   multiplyAlpha(alpha: number): void;
-  clipRect(x: number, y: number, w: number, h: number): void;
-  clipEllipse(cx: number, cy: number, rx: number, ry: number): void;
+  /** Clips later drawing to the rectangle, or to everything outside it when inverted. */
+  clipRect(x: number, y: number, w: number, h: number, inverted?: boolean): void;
+  clipEllipse(cx: number, cy: number, rx: number, ry: number, inverted?: boolean): void;
   /** Draws an image region into the local rectangle (x, y bottom-left corner, w, h), tinted by color (white = none). */
   drawImage(src: DrawImageSource, x: number, y: number, w: number, h: number, tint: DrawColor): void;
   fillRect(x: number, y: number, w: number, h: number, color: DrawColor): void;

@@ -1,0 +1,196 @@
+import type { ActionManagerLike } from '../core/ActionManagerLike';
+import type { Action } from './Action';
+
+interface Entry {
+  target: object;
+  actions: (Action | null)[];
+  /** Some slot was emptied while ticking; compact after the tick. */
+  holes: boolean;
+}
+
+/**
+ * Runs every action and tween, once per frame. A node's actions wait while it is inactive in the
+ * hierarchy and are dropped once it is destroyed. Actions added during a tick first step on the next.
+ * The lists are reused, so a steady frame allocates nothing.
+ */
+export class ActionManager implements ActionManagerLike {
+  private entries: Entry[] = [];
+  private byTarget = new Map<object, Entry>();
+  private paused = new WeakSet<object>();
+  private ticking = false;
+  private anyHoles = false;
+
+  addAction(action: Action, target: object, paused = false): void {
+    if (!action || !target) return;
+    let e = this.byTarget.get(target);
+    if (!e) {
+      e = { target, actions: [], holes: false };
+      this.byTarget.set(target, e);
+      this.entries.push(e);
+    } else if (e.actions.includes(action)) {
+      console.warn('[actions] this action is already running');
+      return;
+    }
+    if (paused) this.paused.add(target);
+    e.actions.push(action);
+    action.startWithTarget(target);
+  }
+
+  removeAction(action: Action | null | undefined): void {
+    if (!action) return;
+    const target = action.target;
+    const e = target ? this.byTarget.get(target) : undefined;
+    if (e) {
+      const i = e.actions.indexOf(action);
+      if (i >= 0) {
+        this.clearSlot(e, i);
+        action.stop();
+        return;
+      }
+    }
+    // An action whose target was cleared (already stopped) is no longer here; search to be safe.
+    for (const en of this.entries) {
+      const i = en.actions.indexOf(action);
+      if (i >= 0) {
+        this.clearSlot(en, i);
+        action.stop();
+        return;
+      }
+    }
+  }
+
+  removeActionByTag(tag: number, target: object): void {
+    const a = this.getActionByTag(tag, target);
+    if (a) this.removeAction(a);
+  }
+
+  /** Stops the target's actions; with a filter, only those it accepts (tweens stop only tweens). */
+  removeAllActionsFromTarget(target: object, filter?: (a: Action) => boolean): void {
+    const e = this.byTarget.get(target);
+    if (!e) return;
+    for (let i = 0; i < e.actions.length; i++) {
+      const a = e.actions[i];
+      if (!a || (filter && !filter(a))) continue;
+      this.clearSlot(e, i);
+      a.stop();
+    }
+  }
+
+  getActionByTag(tag: number, target: object): Action | null {
+    const e = this.byTarget.get(target);
+    if (!e) return null;
+    for (const a of e.actions) if (a && a.tag === tag) return a;
+    return null;
+  }
+
+  getNumberOfRunningActionsInTarget(target: object): number {
+    const e = this.byTarget.get(target);
+    if (!e) return 0;
+    let n = 0;
+    for (const a of e.actions) if (a) n++;
+    return n;
+  }
+
+  pauseTarget(target: object): void {
+    this.paused.add(target);
+  }
+
+  resumeTarget(target: object): void {
+    this.paused.delete(target);
+  }
+
+  isTargetPaused(target: object): boolean {
+    return this.paused.has(target);
+  }
+
+  /** Drops every action without stopping them (a full reset, for tests and scene teardown). */
+  removeAllActions(): void {
+    for (const e of this.entries) e.actions.length = 0;
+    this.entries.length = 0;
+    this.byTarget.clear();
+  }
+
+  update(dt: number): void {
+    this.tick(dt);
+  }
+
+  tick(dt: number): void {
+    this.ticking = true;
+    try {
+      const count = this.entries.length;
+      for (let i = 0; i < count; i++) {
+        const e = this.entries[i]!;
+        const t = e.target as any;
+        if (t.isValid === false || (t.node && t.node.isValid === false)) {
+          // Destroyed: nothing of it runs again, not even a stop hook.
+          for (let j = 0; j < e.actions.length; j++) e.actions[j] = null;
+          e.holes = true;
+          this.anyHoles = true;
+          continue;
+        }
+        if (this.paused.has(t) || !isActive(t)) continue;
+        const n = e.actions.length;
+        for (let j = 0; j < n; j++) {
+          const a = e.actions[j];
+          if (!a) continue;
+          a.step(dt);
+          if (e.actions[j] === a && a.isDone()) {
+            this.clearSlot(e, j);
+            a.stop();
+          }
+        }
+      }
+    } finally {
+      this.ticking = false;
+      if (this.anyHoles) this.compact();
+    }
+  }
+
+  private clearSlot(e: Entry, i: number): void {
+    if (this.ticking) {
+      e.actions[i] = null;
+      e.holes = true;
+      this.anyHoles = true;
+    } else {
+      e.actions.splice(i, 1);
+      if (e.actions.length === 0) this.dropEntry(e);
+    }
+  }
+
+  private compact(): void {
+    this.anyHoles = false;
+    let w = 0;
+    for (let r = 0; r < this.entries.length; r++) {
+      const e = this.entries[r]!;
+      if (e.holes) {
+        let k = 0;
+        for (let j = 0; j < e.actions.length; j++) {
+          const a = e.actions[j];
+          if (a) e.actions[k++] = a;
+        }
+        e.actions.length = k;
+        e.holes = false;
+      }
+      if (e.actions.length === 0) {
+        this.byTarget.delete(e.target);
+        continue;
+      }
+      this.entries[w++] = e;
+    }
+    this.entries.length = w;
+  }
+
+  private dropEntry(e: Entry): void {
+    this.byTarget.delete(e.target);
+    const i = this.entries.indexOf(e);
+    if (i >= 0) this.entries.splice(i, 1);
+  }
+}
+
+/** A node counts when active in the hierarchy; a component (a sprite's fill) follows its node. */
+function isActive(t: any): boolean {
+  if (t.activeInHierarchy === false) return false;
+  const n = t.node;
+  if (n && typeof n === 'object' && n.activeInHierarchy === false) return false;
+  return true;
+}

@@ -1,0 +1,74 @@
+import { ActionInterval } from './ActionInterval';
+
+type Numeric = Record<string, number>;
+
+interface Track {
+  key: string;
+  /** A plain number property. */
+  from: number;
+  to: number;
+  /** For vector/colour values: the numeric fields, a work copy assigned back each step. */
+  fields: string[] | null;
+  fromObj: Numeric | null;
+  toObj: Numeric | null;
+  work: any;
+}
+
+/**
+ * A tween step: moves the given properties of any object (a node's position, scale, opacity, a sprite's
+ * fillRange …) to values, or by amounts. Object values (vectors, colours) are interpolated field by
+ * field into one reused copy.
+ */
+export class PropsAction extends ActionInterval {
+  private tracks: Track[] = [];
+
+  constructor(
+    duration: number,
+    private readonly props: Record<string, unknown>,
+    private readonly relative: boolean,
+  ) {
+    super(duration);
+  }
+
+  override startWithTarget(target: any): void {
+    super.startWithTarget(target);
+    this.tracks.length = 0;
+    for (const key of Object.keys(this.props)) {
+      const goal = this.props[key];
+      const start = target[key];
+      if (typeof start === 'number' && typeof goal === 'number') {
+        this.tracks.push({ key, from: start, to: this.relative ? start + goal : goal, fields: null, fromObj: null, toObj: null, work: null });
+      } else if (start && typeof start === 'object' && goal && typeof goal === 'object') {
+        const fields = Object.keys(goal).filter((f) => typeof (goal as Numeric)[f] === 'number' && typeof (start as Numeric)[f] === 'number');
+        const fromObj: Numeric = {};
+        const toObj: Numeric = {};
+        for (const f of fields) {
+          fromObj[f] = (start as Numeric)[f]!;
+          toObj[f] = this.relative ? fromObj[f]! + (goal as Numeric)[f]! : (goal as Numeric)[f]!;
+        }
+        const work = typeof (start as any).clone === 'function' ? (start as any).clone() : { ...(start as object) };
+        this.tracks.push({ key, from: 0, to: 0, fields, fromObj, toObj, work });
+      } else {
+        console.warn(`[tween] cannot tween "${key}" (${typeof start} to ${typeof goal})`);
+      }
+    }
+  }
+
+  override update(t: number): void {
+    const target = this.target;
+    if (!target) return;
+    for (let i = 0; i < this.tracks.length; i++) {
+      const tr = this.tracks[i]!;
+      if (tr.fields === null) {
+        target[tr.key] = tr.from + (tr.to - tr.from) * t;
+        continue;
+      }
+      for (let k = 0; k < tr.fields.length; k++) {
+        const f = tr.fields[k]!;
+        const a = tr.fromObj![f]!;
+        tr.work[f] = a + (tr.toObj![f]! - a) * t;
+      }
+      target[tr.key] = tr.work;
+    }
+  }
+}

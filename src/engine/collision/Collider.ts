@@ -1,0 +1,37 @@
+import { Component } from '../core/Component';
+import { Mat3 } from '../core/Mat3';
+import { Vec2 } from '../core/Vec2';
+import { WorldShape } from './WorldShape';
+import { collisionManager } from './CollisionManager';
+
+let createdCounter = 0;
+
+/**
+ * Base of the colliders. Enabled colliders in the active tree take part in the collision phase;
+ * `createdOrder` decides which party of a new contact hears of it first.
+ */
+export abstract class Collider extends Component {
+  offset = new Vec2(0, 0);
+  tag = 0;
+  /** @internal */ readonly createdOrder = ++createdCounter;
+  /** @internal Bumped on every enable, so a contact from before a disable never carries over. */ _enableCount = 0;
+  /** @internal */ readonly world = new WorldShape();
+  private static readonly scratch = new Mat3();
+
+  onEnable(): void {
+    this._enableCount++;
+    collisionManager.addCollider(this);
+  }
+
+  onDisable(): void {
+    collisionManager.removeCollider(this);
+  }
+
+  /** Brings `world` up to date with the node's world transform. */
+  updateWorldShape(): void {
+    const m = this.node.getWorldMatrix(Collider.scratch);
+    this.computeWorld(m, this.world);
+  }
+
+  protected abstract computeWorld(m: Mat3, out: WorldShape): void;
+}

@@ -1,0 +1,162 @@
+import { Timer, type ScheduleCallback } from './Timer';
+
+export const REPEAT_FOREVER = Infinity;
+
+interface TargetEntry {
+  target: object;
+  timers: Timer[];
+  /** Paused on purpose (`pauseTarget`); survives enable and disable. */
+  paused: boolean;
+  /** Held while the owning component is disabled. */
+  suspended: boolean;
+  dirty: boolean;
+}
+
+/**
+ * Frame-driven timers grouped by target. Timers added while the scheduler is ticking wait for the
+ * next tick, so `scheduleOnce(cb, 0)` never runs inside the frame step that scheduled it.
+ */
+export class Scheduler {
+  private entries: TargetEntry[] = [];
+  private byTarget = new Map<object, TargetEntry>();
+  private ticking = false;
+  private dirty = false;
+  /** Ask a new target's initial suspended state (components answer "not enabled"). */
+  suspendedWhenCreated: (target: object) => boolean = () => false;
+
+  /**
+   * Schedules `callback` on `target`: first call after `delay` (when > 0) else after `interval`,
+   * then every `interval`, `repeat` extra times. Scheduling a pending callback again changes its
+   * settings and keeps the time already counted, so calling this every frame cannot pile timers up.
+   */
+  schedule(callback: ScheduleCallback, target: object, interval = 0, repeat = REPEAT_FOREVER, delay = 0, paused?: boolean): void {
+    if (typeof callback !== 'function' || target == null) {
+      console.warn('Scheduler.schedule: a callback and a target are required');
+      return;
+    }
+    const entry = this.entryFor(target, true)!;
+    if (paused !== undefined) entry.paused = paused;
+    const existing = this.findTimer(entry, callback);
+    if (existing) {
+      existing.configure(interval, repeat, delay);
+      return;
+    }
+    const timer = new Timer(callback, target);
+    timer.configure(interval, repeat, delay);
+    entry.timers.push(timer);
+  }
+
+  unschedule(callback: ScheduleCallback, target: object): void {
+    const entry = this.byTarget.get(target);
+    if (!entry) return;
+    const timer = this.findTimer(entry, callback);
+    if (timer) this.kill(entry, timer);
+  }
+
+  unscheduleAllForTarget(target: object): void {
+    const entry = this.byTarget.get(target);
+    if (!entry) return;
+    for (const t of entry.timers) if (!t.dead) this.kill(entry, t);
+  }
+
+  unscheduleAll(): void {
+    for (const e of this.entries) for (const t of e.timers) t.dead = true;
+    this.entries.length = 0;
+    this.byTarget.clear();
+  }
+
+  isScheduled(callback: ScheduleCallback, target: object): boolean {
+    const entry = this.byTarget.get(target);
+    return !!entry && !!this.findTimer(entry, callback);
+  }
+
+  pauseTarget(target: object): void {
+    const entry = this.entryFor(target, true);
+    if (entry) entry.paused = true;
+  }
+
+  resumeTarget(target: object): void {
+    const entry = this.byTarget.get(target);
+    if (entry) entry.paused = false;
+  }
+
+  isTargetPaused(target: object): boolean {
+    return this.byTarget.get(target)?.paused ?? false;
+  }
+
+  /** @internal Held or released by the owning component's enable state. */
+  setSuspended(target: object, suspended: boolean): void {
+    const entry = this.byTarget.get(target);
+    if (entry) entry.suspended = suspended;
+  }
+
+  update(dt: number): void {
+    this.ticking = true;
+    try {
+      const entries = this.entries;
+      const n = entries.length;
+      for (let i = 0; i < n; i++) {
+        const entry = entries[i];
+        if (entry.paused || entry.suspended) continue;
+        const timers = entry.timers;
+        const m = timers.length;
+        for (let j = 0; j < m; j++) {
+          const timer = timers[j];
+          if (timer.dead) continue;
+          if (!timer.update(dt)) {
+            entry.dirty = true;
+            this.dirty = true;
+          }
+          if (entry.paused || entry.suspended) break;
+        }
+      }
+    } finally {
+      this.ticking = false;
+      if (this.dirty) this.compact();
+    }
+  }
+
+  private entryFor(target: object, create: boolean): TargetEntry | null {
+    let entry = this.byTarget.get(target);
+    if (!entry && create) {
+      entry = { target, timers: [], paused: false, suspended: this.suspendedWhenCreated(target), dirty: false };
+      this.byTarget.set(target, entry);
+      this.entries.push(entry);
+    }
+    return entry ?? null;
+  }
+
+  private findTimer(entry: TargetEntry, callback: ScheduleCallback): Timer | null {
+    for (const t of entry.timers) if (!t.dead && t.callback === callback) return t;
+    return null;
+  }
+
+  private kill(entry: TargetEntry, timer: Timer): void {
+    timer.dead = true;
+    entry.dirty = true;
+    this.dirty = true;
+    if (!this.ticking) this.compact();
+  }
+
+  /** Drops dead timers, and entries left without timers unless they hold a pause. */
+  private compact(): void {
+    this.dirty = false;
+    let w = 0;
+    const entries = this.entries;
+    for (let i = 0; i < entries.length; i++) {
+      const e = entries[i];
+      if (e.dirty) {
+        let k = 0;
+        for (let j = 0; j < e.timers.length; j++) if (!e.timers[j].dead) e.timers[k++] = e.timers[j];
+        e.timers.length = k;
+        e.dirty = false;
+      }
+      if (e.timers.length === 0 && !e.paused) {
+        this.byTarget.delete(e.target);
+        continue;
+      }
+      entries[w++] = e;
+    }
+    entries.length = w;
+  }
+}

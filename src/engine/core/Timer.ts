@@ -1,0 +1,49 @@
+/* eslint-disable @typescript-eslint/no-explicit-any */
+export type ScheduleCallback = (this: any, elapsed: number) => void;
+
+/** One scheduled callback. `repeat` counts the calls after the first (Infinity = forever). */
+export class Timer {
+  callback: ScheduleCallback;
+  target: object;
+  interval = 0;
+  repeat = 0;
+  delay = 0;
+  /** Time counted toward the next call. */
+  elapsed = 0;
+  /** Time since the last call (or since scheduling), given to the callback. */
+  sinceLast = 0;
+  calls = 0;
+  inDelay = false;
+  dead = false;
+
+  constructor(callback: ScheduleCallback, target: object) {
+    this.callback = callback;
+    this.target = target;
+  }
+
+  configure(interval: number, repeat: number, delay: number): void {
+    this.interval = interval > 0 ? interval : 0;
+    this.repeat = repeat >= 0 ? repeat : 0;
+    this.delay = delay > 0 ? delay : 0;
+    this.inDelay = this.delay > 0 && this.calls === 0;
+  }
+
+  /** Advances by dt; calls the callback at most once. Returns false once the timer is spent. */
+  update(dt: number): boolean {
+    this.elapsed += dt;
+    this.sinceLast += dt;
+    const due = this.inDelay ? this.delay : this.interval;
+    if (this.elapsed < due) return true;
+    this.elapsed -= due;
+    // At most one call per frame; a backlog never grows beyond one interval.
+    if (this.elapsed > this.interval) this.elapsed = this.interval;
+    this.inDelay = false;
+    this.calls++;
+    const since = this.sinceLast;
+    this.sinceLast = 0;
+    const last = this.calls > this.repeat;
+    if (last) this.dead = true;
+    this.callback.call(this.target, since);
+    return !last;
+  }
+}

@@ -1,0 +1,116 @@
+/* eslint-disable @typescript-eslint/no-explicit-any */
+import { runtime } from './runtime';
+import type { Component } from './Component';
+import type { Node } from './Node';
+
+// Shared stacks: a nested (de)activation inside a hook pushes above the outer range and pops back.
+const loadStack: Component[] = [];
+const enableStack: Component[] = [];
+const disableStack: Component[] = [];
+
+/** Calls a hook found on the object now (so hooks patched on a prototype later are seen). */
+export function callHook(comp: Component, hook: string, arg?: number): void {
+  const fn = (comp as any)[hook];
+  if (typeof fn !== 'function') return;
+  try {
+    fn.call(comp, arg);
+  } catch (err) {
+    console.error(`Error in ${comp.name}.${hook}:`, err);
+  }
+}
+
+export function enableComponent(comp: Component): void {
+  comp._enabledInHierarchy = true;
+  runtime.scheduler.setSuspended(comp, false);
+  runtime.updateListDirty = true;
+  if (!comp._started && !comp._inStartQueue) {
+    comp._inStartQueue = true;
+    runtime.startQueue.push(comp);
+  }
+  callHook(comp, 'onEnable');
+}
+
+export function disableComponent(comp: Component): void {
+  comp._enabledInHierarchy = false;
+  runtime.scheduler.setSuspended(comp, true);
+  runtime.updateListDirty = true;
+  callHook(comp, 'onDisable');
+}
+
+/** Loads (once) and enables one component of a node that is active in the hierarchy. */
+export function activateComponent(comp: Component): void {
+  if (!comp._loaded) {
+    comp._loaded = true;
+    callHook(comp, 'onLoad');
+  }
+  if (comp._enabled && !comp._enabledInHierarchy && !comp._destroyed && comp.node._activeInHierarchy) enableComponent(comp);
+}
+
+function collectOn(node: Node): void {
+  node._activeInHierarchy = true;
+  runtime.actionManager.resumeTarget(node);
+  const comps = node._components;
+  for (let i = 0; i < comps.length; i++) {
+    if (!comps[i]._loaded) loadStack.push(comps[i]);
+    enableStack.push(comps[i]);
+  }
+  const children = node._children;
+  for (let i = 0; i < children.length; i++) {
+    const child = children[i];
+    if (child._active && !child._activeInHierarchy) collectOn(child);
+  }
+}
+
+function collectOff(node: Node): void {
+  node._activeInHierarchy = false;
+  runtime.actionManager.pauseTarget(node);
+  const comps = node._components;
+  for (let i = 0; i < comps.length; i++) if (comps[i]._enabledInHierarchy) disableStack.push(comps[i]);
+  const children = node._children;
+  for (let i = 0; i < children.length; i++) if (children[i]._activeInHierarchy) collectOff(children[i]);
+}
+
+/**
+ * The subtree under `root` became active in the hierarchy: flags change at once, then every
+ * `onLoad` in depth-first order, then every `onEnable` in the same order.
+ */
+export function activateTree(root: Node): void {
+  runtime.updateListDirty = true;
+  const l0 = loadStack.length;
+  const e0 = enableStack.length;
+  collectOn(root);
+  const l1 = loadStack.length;
+  const e1 = enableStack.length;
+  try {
+    for (let i = l0; i < l1; i++) {
+      const c = loadStack[i];
+      if (!c._loaded && !c._destroyed && c.node._activeInHierarchy) {
+        c._loaded = true;
+        callHook(c, 'onLoad');
+      }
+    }
+    for (let i = e0; i < e1; i++) {
+      const c = enableStack[i];
+      if (c._loaded && c._enabled && !c._enabledInHierarchy && !c._destroyed && c.node._activeInHierarchy) enableComponent(c);
+    }
+  } finally {
+    loadStack.length = l0;
+    enableStack.length = e0;
+  }
+}
+
+/** The subtree under `root` left the active hierarchy: flags at once, then `onDisable`s in tree order. */
+export function deactivateTree(root: Node): void {
+  runtime.updateListDirty = true;
+  const d0 = disableStack.length;
+  collectOff(root);
+  const d1 = disableStack.length;
+  try {
+    for (let i = d0; i < d1; i++) {
+      const c = disableStack[i];
+      if (c._enabledInHierarchy) disableComponent(c);
+    }
+  } finally {
+    disableStack.length = d0;
+  }
+}

@@ -1,0 +1,64 @@
+import type { DrawColor } from './Drawer';
+
+type Entry = { img: HTMLImageElement; ready: boolean; failed: boolean; tints: Map<number, HTMLCanvasElement> };
+
+/**
+ * Pictures by url, decoded once. A tinted copy is made once per colour, since multiplying on every
+ * draw is the slow part of the canvas. A picture that fails to load is logged once and then skipped.
+ */
+export class TextureCache {
+  private entries = new Map<string, Entry>();
+
+  constructor(private log: (msg: string) => void = (m) => console.warn(m)) {}
+
+  /** The drawable for the url and tint, or null while it loads or when it is missing. */
+  get(url: string, tint: DrawColor): CanvasImageSource | null {
+    let e = this.entries.get(url);
+    if (!e) e = this.load(url);
+    if (!e.ready || e.failed) return null;
+    if (tint.r === 255 && tint.g === 255 && tint.b === 255) return e.img;
+    const key = (tint.r << 16) | (tint.g << 8) | tint.b;
+    let c = e.tints.get(key);
+    if (!c) {
+      c = this.makeTint(e.img, tint);
+      e.tints.set(key, c);
+    }
+    return c;
+  }
+
+  /** Resolves when every picture asked for so far has loaded or failed. */
+  async settled(): Promise<void> {
+    await Promise.all([...this.entries.values()].map((e) => (e.ready || e.failed ? undefined : e.img.decode().catch(() => undefined))));
+  }
+
+  private load(url: string): Entry {
+    const img = new Image();
+    const e: Entry = { img, ready: false, failed: false, tints: new Map() };
+    this.entries.set(url, e);
+    img.onload = () => {
+      e.ready = true;
+    };
+    img.onerror = () => {
+      e.failed = true;
+      this.log(`[render] missing picture: ${url}`);
+    };
+    img.src = url;
+    return e;
+  }
+
+  private makeTint(img: HTMLImageElement, tint: DrawColor): HTMLCanvasElement {
+    const c = document.createElement('canvas');
+    c.width = Math.max(1, img.naturalWidth);
+    c.height = Math.max(1, img.naturalHeight);
+    const g = c.getContext('2d');
+    if (!g) return c;
+    g.drawImage(img, 0, 0);
+    g.globalCompositeOperation = 'multiply';
+    g.fillStyle = `rgb(${tint.r},${tint.g},${tint.b})`;
+    g.fillRect(0, 0, c.width, c.height);
+    // Multiply fills the transparent parts too; keep only the picture's own alpha.
+    g.globalCompositeOperation = 'destination-in';
+    g.drawImage(img, 0, 0);
+    return c;
+  }
+}

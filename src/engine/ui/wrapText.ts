@@ -1,0 +1,63 @@
+import { measureText } from '../render/TextMeasure';
+
+export interface TextFont {
+  fontSize: number;
+  fontFamily: string;
+  bold?: boolean;
+}
+
+const CJK = /[\u2e80-\ua4cf\uac00-\ud7a3\uf900-\ufaff\uff00-\uffef]/;
+
+/** Splits into wrap units: words with their trailing spaces, and single CJK characters. */
+function tokens(line: string): string[] {
+  const out: string[] = [];
+  let cur = '';
+  for (const ch of line) {
+    if (CJK.test(ch)) {
+      if (cur) out.push(cur);
+      out.push(ch);
+      cur = '';
+    } else if (ch === ' ') {
+      cur += ch;
+      out.push(cur);
+      cur = '';
+    } else {
+      cur += ch;
+    }
+  }
+  if (cur) out.push(cur);
+  return out;
+}
+
+/** Breaks text into lines at "\n" and, when `maxWidth` > 0, where a line would grow wider than it. */
+export function wrapText(text: string, font: TextFont, maxWidth: number): string[] {
+  const width = (s: string) => measureText(s, font.fontSize, font.fontFamily, font.bold);
+  const lines: string[] = [];
+  for (const para of text.split('\n')) {
+    if (!(maxWidth > 0)) {
+      lines.push(para);
+      continue;
+    }
+    let line = '';
+    for (const tok of tokens(para)) {
+      if (line !== '' && width(line + tok.trimEnd()) > maxWidth) {
+        lines.push(line.trimEnd());
+        line = '';
+      }
+      if (line === '' && width(tok.trimEnd()) > maxWidth) {
+        // A word wider than the box is broken between characters.
+        for (const ch of tok) {
+          if (line !== '' && width(line + ch) > maxWidth) {
+            lines.push(line);
+            line = '';
+          }
+          line += ch;
+        }
+      } else {
+        line += tok;
+      }
+    }
+    lines.push(line.trimEnd());
+  }
+  return lines;
+}

@@ -1,0 +1,145 @@
+/**
+ * The one string-keyed event bus of the game, exported as `event` and published as `evt`.
+ */
+import { g } from "./g";
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Listener = (...args: any[]) => unknown;
+
+export interface Subscription {
+  listen: Listener;
+  target: object | null;
+}
+
+export type WaitResult = unknown[] | "timeout";
+
+function given(v: unknown): boolean {
+  return v !== undefined && v !== null;
+}
+
+export class EventManager {
+  static readonly instance: EventManager = new EventManager();
+
+  readonly _eventList = new Map<string, Subscription[]>();
+
+  private constructor() {}
+
+  on(name: string, listen: Listener, target?: object | null): void {
+    let list = this._eventList.get(name);
+    if (!list) {
+      list = [];
+      this._eventList.set(name, list);
+    }
+    list.push({ listen, target: target ?? null });
+  }
+
+  /**
+   * `off(name)` drops the event; `off(name, listener[, target])` removes matching records in place;
+   * `off(name, owner)` removes the owner's records of that event; `off(owner)` removes the owner everywhere.
+   */
+  off(name: string | object, listen?: Listener | object | null, target?: object | null): void {
+    let listener: Listener | undefined;
+    let owner: object | null | undefined = target;
+    if (given(listen) && typeof listen !== "function") {
+      owner = listen as object;
+      listener = undefined;
+    } else listener = (listen ?? undefined) as Listener | undefined;
+
+    const list = typeof name === "string" ? this._eventList.get(name) : undefined;
+    if (!list) {
+      this.offTarget(name as object);
+      return;
+    }
+    const key = name as string;
+    if (!listener && !given(owner)) {
+      this._eventList.delete(key);
+    } else if (listener) {
+      for (let i = list.length - 1; i >= 0; i--) {
+        const r = list[i];
+        if (r.listen === listener && (!given(owner) || r.target === owner)) list.splice(i, 1);
+      }
+    } else {
+      this._eventList.set(
+        key,
+        list.filter((r) => r.target !== owner),
+      );
+    }
+  }
+
+  offTarget(target: unknown): void {
+    if (!given(target)) return;
+    for (const [name, list] of this._eventList) {
+      this._eventList.set(
+        name,
+        list.filter((r) => r.target !== target),
+      );
+    }
+  }
+
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  emit(name: string, ...args: any[]): boolean {
+    const list = this._eventList.get(name);
+    if (!list) return false;
+    let handled = false;
+    for (let i = 0; i < list.length; i++) {
+      const r = list[i];
+      if (r.listen.apply(r.target ?? this, args)) handled = true;
+    }
+    return handled;
+  }
+
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  emitDelayed(seconds: number, name: string, ...args: any[]): void {
+    setTimeout(() => this.emit(name, ...args), seconds * 1000);
+  }
+
+  /** The values of the next emission of the event, or "timeout" when the seconds run out first. */
+  wait(name: string, seconds?: number): Promise<WaitResult> {
+    return new Promise((resolve) => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      let done = false;
+      const record: Subscription = {
+        listen: (...args: unknown[]) => {
+          if (done) return;
+          finish(args);
+        },
+        target: null,
+      };
+      const finish = (result: WaitResult) => {
+        done = true;
+        if (timer !== undefined) clearTimeout(timer);
+        this.removeRecord(name, record);
+        resolve(result);
+      };
+      let list = this._eventList.get(name);
+      if (!list) {
+        list = [];
+        this._eventList.set(name, list);
+      }
+      list.push(record);
+      if (seconds !== undefined && seconds !== null) timer = setTimeout(() => finish("timeout"), seconds * 1000);
+    });
+  }
+
+  sleep(seconds: number): Promise<void> {
+    return new Promise((resolve) => setTimeout(resolve, seconds * 1000));
+  }
+
+  /**
+   * Takes one waiter's record out by putting a new list in place, so that an emission under
+   * way over the old list calls every other listener (removing in place would skip the next one).
+   */
+  private removeRecord(name: string, record: Subscription): void {
+    const list = this._eventList.get(name);
+    if (!list || !list.includes(record)) return;
+    this._eventList.set(
+      name,
+      list.filter((r) => r !== record),
+    );
+  }
+}
+
+export const event = EventManager.instance;
+g.setGlobalInstance(event, "evt");
+
+export default event;
