@@ -25,7 +25,8 @@ export interface TableSource {
 }
 
 /** A completion gets `null`, or an error naming what could not be delivered or parsed. */
-export type TableCompletion = (this: unknown, err: Error | null) => void;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type TableCompletion = (this: any, err: Error | null) => void;
 
 export class CsvLoadError extends Error {
   constructor(message: string) {

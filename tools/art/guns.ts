@@ -1,17 +1,25 @@
 // Guns by level: the silhouette follows the gun's type, the size grows with the level,
 // the colour follows the tier of five levels and a badge carries the level number.
+import { gunKind as tableGunKind, type GunType } from '../tables/curves';
 import { gunTiers, palette } from './palette';
 import { circle, ellipse, group, line, outlinedText, poly, rect, starPoints, stroke, svg, type ArtEntry } from './svg';
 
 export type GunKind = 'pistol' | 'rifle' | 'shotgun' | 'smg' | 'mg' | 'sniper' | 'super';
 
-const CYCLE: readonly GunKind[] = ['pistol', 'rifle', 'shotgun', 'smg', 'mg', 'sniper'];
+const BY_TYPE: Record<GunType, GunKind> = {
+  pistol: 'pistol',
+  rifle: 'rifle',
+  shotgun: 'shotgun',
+  'submachine gun': 'smg',
+  'machine gun': 'mg',
+  'sniper rifle': 'sniper',
+};
 export const SUPER_GUN_ID = 101;
 
-/** Same order the weapon table gives its types: pistol, rifle, shotgun, SMG, MG, sniper, repeating. */
+/** The silhouette follows the type the weapon table gives the gun. */
 export function gunKind(level: number): GunKind {
   if (level === SUPER_GUN_ID) return 'super';
-  return CYCLE[(Math.max(1, Math.floor(level)) - 1) % CYCLE.length];
+  return BY_TYPE[tableGunKind(Math.max(1, Math.floor(level))).type];
 }
 
 export function gunTier(level: number): number {

@@ -1,8 +1,12 @@
 import type { ActionManagerLike } from '../core/ActionManagerLike';
+import { Node } from '../core/Node';
 import type { Action } from './Action';
 
 interface Entry {
   target: object;
+  /** Nodes are checked through their own flags, which is the hot path. */
+  node: Node | null;
+  paused: boolean;
   actions: (Action | null)[];
   /** Some slot was emptied while ticking; compact after the tick. */
   holes: boolean;
@@ -24,14 +28,14 @@ export class ActionManager implements ActionManagerLike {
     if (!action || !target) return;
     let e = this.byTarget.get(target);
     if (!e) {
-      e = { target, actions: [], holes: false };
+      e = { target, node: target instanceof Node ? target : null, paused: this.paused.has(target), actions: [], holes: false };
       this.byTarget.set(target, e);
       this.entries.push(e);
     } else if (e.actions.includes(action)) {
       console.warn('[actions] this action is already running');
       return;
     }
-    if (paused) this.paused.add(target);
+    if (paused) this.pauseTarget(target);
     e.actions.push(action);
     action.startWithTarget(target);
   }
@@ -93,10 +97,14 @@ export class ActionManager implements ActionManagerLike {
 
   pauseTarget(target: object): void {
     this.paused.add(target);
+    const e = this.byTarget.get(target);
+    if (e) e.paused = true;
   }
 
   resumeTarget(target: object): void {
     this.paused.delete(target);
+    const e = this.byTarget.get(target);
+    if (e) e.paused = false;
   }
 
   isTargetPaused(target: object): boolean {
@@ -120,15 +128,15 @@ export class ActionManager implements ActionManagerLike {
       const count = this.entries.length;
       for (let i = 0; i < count; i++) {
         const e = this.entries[i]!;
-        const t = e.target as any;
-        if (t.isValid === false || (t.node && t.node.isValid === false)) {
+        const node = e.node;
+        if (node !== null ? node._destroyed : isDestroyed(e.target)) {
           // Destroyed: nothing of it runs again, not even a stop hook.
           for (let j = 0; j < e.actions.length; j++) e.actions[j] = null;
           e.holes = true;
           this.anyHoles = true;
           continue;
         }
-        if (this.paused.has(t) || !isActive(t)) continue;
+        if (e.paused || (node !== null ? !node._activeInHierarchy : !isActive(e.target))) continue;
         const n = e.actions.length;
         for (let j = 0; j < n; j++) {
           const a = e.actions[j];
@@ -187,10 +195,14 @@ export class ActionManager implements ActionManagerLike {
   }
 }
 
+function isDestroyed(t: any): boolean {
+  return t.isValid === false || (t.node instanceof Node && t.node._destroyed);
+}
+
 /** A node counts when active in the hierarchy; a component (a sprite's fill) follows its node. */
 function isActive(t: any): boolean {
   if (t.activeInHierarchy === false) return false;
   const n = t.node;
-  if (n && typeof n === 'object' && n.activeInHierarchy === false) return false;
+  if (n instanceof Node && !n._activeInHierarchy) return false;
   return true;
 }

@@ -1,4 +1,5 @@
 import { ActionInterval } from './ActionInterval';
+import { setXY } from './setXY';
 
 type P = { x: number; y: number };
 
@@ -51,7 +52,6 @@ export class BezierAction extends ActionInterval {
     const r = this.rel;
     const u = 1 - t;
     const b1 = 3 * u * u * t, b2 = 3 * u * t * t, b3 = t * t * t;
-    n.x = this.sx + b1 * r[0]! + b2 * r[2]! + b3 * r[4]!;
-    n.y = this.sy + b1 * r[1]! + b2 * r[3]! + b3 * r[5]!;
+    setXY(n, this.sx + b1 * r[0]! + b2 * r[2]! + b3 * r[4]!, this.sy + b1 * r[1]! + b2 * r[3]! + b3 * r[5]!);
   }
 }

@@ -1,4 +1,5 @@
 import { ActionInterval } from './ActionInterval';
+import { setXY } from './setXY';
 
 /** moveTo / moveBy: the node's position from where it starts to an end point or by an offset. */
 export class MoveAction extends ActionInterval {
@@ -27,7 +28,6 @@ export class MoveAction extends ActionInterval {
   override update(t: number): void {
     const n = this.target;
     if (!n) return;
-    n.x = this.sx + this.dx * t;
-    n.y = this.sy + this.dy * t;
+    setXY(n, this.sx + this.dx * t, this.sy + this.dy * t);
   }
 }

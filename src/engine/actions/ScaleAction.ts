@@ -27,7 +27,12 @@ export class ScaleAction extends ActionInterval {
   override update(t: number): void {
     const n = this.target;
     if (!n) return;
-    n.scaleX = this.sx + (this.ex - this.sx) * t;
-    n.scaleY = this.sy + (this.ey - this.sy) * t;
+    const x = this.sx + (this.ex - this.sx) * t;
+    const y = this.sy + (this.ey - this.sy) * t;
+    if (typeof n.setScale === 'function') n.setScale(x, y);
+    else {
+      n.scaleX = x;
+      n.scaleY = y;
+    }
   }
 }

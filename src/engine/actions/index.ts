@@ -10,3 +10,8 @@ export { RepeatForever } from './RepeatForever';
 export { Tween, tween, type TweenOptions } from './Tween';
 export * from './factories';
 export * from './easing';
+
+import { director } from '../core/Director';
+import { actionManager as shared } from './sharedManager';
+
+director.setActionManager(shared);

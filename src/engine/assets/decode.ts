@@ -1,7 +1,7 @@
 import type { Asset } from './Asset';
 import { AudioClip } from './AudioClip';
 import { JsonAsset } from './JsonAsset';
-import { AUDIO_EXTS, IMAGE_EXTS, type ManifestEntry, readPngSize, readText, readUrl } from './manifest';
+import { AUDIO_EXTS, andThen, IMAGE_EXTS, type ManifestEntry, type MaybePromise, readPngSize, readText, readUrl } from './manifest';
 import { SpriteFrame } from './SpriteFrame';
 import { TextAsset } from './TextAsset';
 import { Texture2D } from './Texture2D';
@@ -57,21 +57,25 @@ export function svgSize(markup: string): { width: number; height: number } | nul
   return { width: w ?? 0, height: h ?? 0 };
 }
 
-async function loadTexture(e: ManifestEntry): Promise<Texture2D> {
+function loadTexture(e: ManifestEntry): MaybePromise<Texture2D> {
   const name = baseName(e.path);
-  const url = await readUrl(e);
-  if (e.ext === '.svg') {
-    const size = svgSize(await readText(e));
-    if (!size) throw new Error(`not an SVG picture: ${e.file}`);
-    return new Texture2D(name, url, size.width, size.height);
-  }
-  const size = readPngSize(e) ?? (await browserImageSize(url));
-  return new Texture2D(name, url, size.width, size.height);
+  return andThen(readUrl(e), (url) => {
+    if (e.ext === '.svg') {
+      return andThen(readText(e), (markup) => {
+        const size = svgSize(markup);
+        if (!size) throw new Error(`not an SVG picture: ${e.file}`);
+        return new Texture2D(name, url, size.width, size.height);
+      });
+    }
+    const png = readPngSize(e);
+    if (png) return new Texture2D(name, url, png.width, png.height);
+    return andThen(browserImageSize(url), (size) => new Texture2D(name, url, size.width, size.height));
+  });
 }
 
 /** A decoded picture's size in the browser; 0 × 0 where pictures are not decoded. */
-function browserImageSize(url: string): Promise<{ width: number; height: number }> {
-  if (typeof Image === 'undefined') return Promise.resolve({ width: 0, height: 0 });
+function browserImageSize(url: string): MaybePromise<{ width: number; height: number }> {
+  if (typeof Image === 'undefined') return { width: 0, height: 0 };
   return new Promise((resolve, reject) => {
     const img = new Image();
     img.onload = () => resolve({ width: img.naturalWidth, height: img.naturalHeight });
@@ -80,24 +84,30 @@ function browserImageSize(url: string): Promise<{ width: number; height: number 
   });
 }
 
-/** Reads and decodes one file as the type; rejects on a missing file or bad content. */
-export async function decodeEntry(e: ManifestEntry, type: AssetType): Promise<Asset> {
+/**
+ * Reads and decodes one file as the type. In Node this happens at once (and throws on a missing
+ * file or bad content); in the browser it gives a promise.
+ */
+export function decodeEntry(e: ManifestEntry, type: AssetType): MaybePromise<Asset> {
   const name = baseName(e.path);
-  if (type === TextAsset) return new TextAsset(name, await readText(e));
+  if (type === TextAsset) return andThen(readText(e), (text) => new TextAsset(name, text));
   if (type === JsonAsset) {
-    const text = await readText(e);
-    try {
-      return new JsonAsset(name, JSON.parse(text));
-    } catch (err) {
-      throw new Error(`bad JSON in ${e.file}: ${(err as Error).message}`);
-    }
+    return andThen(readText(e), (text) => {
+      try {
+        return new JsonAsset(name, JSON.parse(text));
+      } catch (err) {
+        throw new Error(`bad JSON in ${e.file}: ${(err as Error).message}`);
+      }
+    });
   }
   if (type === Texture2D) return loadTexture(e);
   if (type === SpriteFrame) {
-    const f = new SpriteFrame(await loadTexture(e));
-    f.name = name;
-    return f;
+    return andThen(loadTexture(e), (tex) => {
+      const f = new SpriteFrame(tex);
+      f.name = name;
+      return f;
+    });
   }
-  if (type === AudioClip) return new AudioClip(name, await readUrl(e));
+  if (type === AudioClip) return andThen(readUrl(e), (url) => new AudioClip(name, url));
   throw new Error(`cannot load ${e.file} as ${type.name}`);
 }

@@ -117,24 +117,31 @@ export function removeEntry(e: ManifestEntry): void {
   if (list.length === 0) manifest().get(e.bundle)!.delete(e.path);
 }
 
-/** The text of a text-like file (or an SVG's markup). */
-export async function readText(e: ManifestEntry): Promise<string> {
+export type MaybePromise<T> = T | Promise<T>;
+
+/** Chains on a value that is there now (Node) or later (browser), staying synchronous when it can. */
+export function andThen<T, U>(v: MaybePromise<T>, f: (t: T) => MaybePromise<U>): MaybePromise<U> {
+  return v instanceof Promise ? v.then(f) : f(v);
+}
+
+/** The text of a text-like file (or an SVG's markup): at once in Node, fetched in the browser. */
+export function readText(e: ManifestEntry): MaybePromise<string> {
   if (e.inline !== undefined) return e.inline;
-  if (nodeFs) return nodeFs.readFileSync(projectRoot() + e.file, 'utf8');
+  if (nodeFs) return nodeFs.readFileSync(projectRoot() + e.file, 'utf8') as string;
   const load = rawFiles?.[e.file];
   if (!load) throw new Error(`no such file: ${e.file}`);
-  return String(await load());
+  return load().then(String);
 }
 
 /** The address a browser fetches the file from. */
-export async function readUrl(e: ManifestEntry): Promise<string> {
+export function readUrl(e: ManifestEntry): MaybePromise<string> {
   if (e.inline !== undefined) {
     return e.ext === '.svg' ? `data:image/svg+xml;charset=utf-8,${encodeURIComponent(e.inline)}` : e.inline;
   }
   if (nodeFs) return e.file;
   const load = urlFiles?.[e.file];
   if (!load) throw new Error(`no such file: ${e.file}`);
-  return String(await load());
+  return load().then(String);
 }
 
 /** Pixel size from a PNG header, read from disk (Node only); null when unknown. */

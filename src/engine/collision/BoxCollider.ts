@@ -8,7 +8,7 @@ import { WorldShape } from './WorldShape';
 export class BoxCollider extends Collider {
   size = new Size(100, 100);
 
-  protected computeWorld(m: Mat3, out: WorldShape): void {
+  protected computeWorld(m: Readonly<Mat3>, out: WorldShape): void {
     const hw = this.size.width / 2;
     const hh = this.size.height / 2;
     const ox = this.offset.x;
@@ -23,7 +23,7 @@ export class BoxCollider extends Collider {
 }
 
 /** Adds a local point to a polygon in progress, carried through `m`. */
-export function addCorner(m: Mat3, out: WorldShape, x: number, y: number): void {
+export function addCorner(m: Readonly<Mat3>, out: WorldShape, x: number, y: number): void {
   out.addPoint(m.a * x + m.c * y + m.tx, m.b * x + m.d * y + m.ty);
 }
 

@@ -7,7 +7,7 @@ import { WorldShape } from './WorldShape';
 export class CircleCollider extends Collider {
   radius = 50;
 
-  protected computeWorld(m: Mat3, out: WorldShape): void {
+  protected computeWorld(m: Readonly<Mat3>, out: WorldShape): void {
     const ox = this.offset.x;
     const oy = this.offset.y;
     const scale = Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));

@@ -16,7 +16,6 @@ export abstract class Collider extends Component {
   /** @internal */ readonly createdOrder = ++createdCounter;
   /** @internal Bumped on every enable, so a contact from before a disable never carries over. */ _enableCount = 0;
   /** @internal */ readonly world = new WorldShape();
-  private static readonly scratch = new Mat3();
 
   onEnable(): void {
     this._enableCount++;
@@ -29,9 +28,8 @@ export abstract class Collider extends Component {
 
   /** Brings `world` up to date with the node's world transform. */
   updateWorldShape(): void {
-    const m = this.node.getWorldMatrix(Collider.scratch);
-    this.computeWorld(m, this.world);
+    this.computeWorld(this.node.worldMatrix, this.world);
   }
 
-  protected abstract computeWorld(m: Mat3, out: WorldShape): void;
+  protected abstract computeWorld(m: Readonly<Mat3>, out: WorldShape): void;
 }

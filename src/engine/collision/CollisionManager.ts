@@ -189,10 +189,7 @@ export class CollisionManager {
     for (let i = 0; i < list.length; i++) {
       const c = list[i];
       // An earlier callback of this frame may have disabled a party: it then takes no part.
-      if (needBothLive && (!live(c.first) || !live(c.second))) {
-        if (hook !== 'onCollisionEnter' && this.contacts.get(c.first.createdOrder * KEY_BASE + c.second.createdOrder) === c) continue;
-        continue;
-      }
+      if (needBothLive && (!live(c.first) || !live(c.second))) continue;
       notify(c.first, c.second, hook);
       notify(c.second, c.first, hook);
     }

@@ -9,7 +9,7 @@ import { addCorner } from './BoxCollider';
 export class PolygonCollider extends Collider {
   points: Vec2[] = [new Vec2(-50, -50), new Vec2(50, -50), new Vec2(50, 50), new Vec2(-50, 50)];
 
-  protected computeWorld(m: Mat3, out: WorldShape): void {
+  protected computeWorld(m: Readonly<Mat3>, out: WorldShape): void {
     const ox = this.offset.x;
     const oy = this.offset.y;
     out.beginPolygon();

@@ -23,6 +23,8 @@ export const runtime = {
   updateListDirty: true,
   /** Counter behind the stable (zIndex, arrival) order. */
   arrivalCounter: 0,
-  /** The running scene (typed loosely to keep this module free of class imports). */
+  /** The running scene. */
   scene: null as Node | null,
+  /** Root nodes that survive scene switches. */
+  persistentNodes: [] as Node[],
 };

@@ -1,0 +1,19 @@
+import { director } from '../core/Director';
+import { collisionManager } from './CollisionManager';
+
+export { Collider } from './Collider';
+export { BoxCollider } from './BoxCollider';
+export { CircleCollider } from './CircleCollider';
+export { PolygonCollider } from './PolygonCollider';
+export { CollisionManager, collisionManager } from './CollisionManager';
+export { WorldShape } from './WorldShape';
+export { shapesIntersect, pointInPolygon } from './intersect';
+
+declare module '../core/Director' {
+  interface Director {
+    getCollisionManager(): import('./CollisionManager').CollisionManager;
+  }
+}
+
+director.setCollisionManager(collisionManager);
+director.registerSystem('collisions', collisionManager);

@@ -1,0 +1,4 @@
+// The engine's public API. Importing it installs every folder's systems (action manager, input,
+// collisions, renderer). Nothing under src/engine imports game code.
+export * from './core';
+export * from './actions';

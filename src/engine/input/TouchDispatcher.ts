@@ -1,0 +1,119 @@
+import type { Node } from '../core/Node';
+import { runtime } from '../core/runtime';
+import { EventTouch } from './EventTouch';
+import { Touch } from './Touch';
+import { collectCandidates, insideAncestorClips, nodeContainsPoint } from './hitTest';
+
+export type PointerPhase = 'start' | 'move' | 'end' | 'cancel';
+
+interface Sample {
+  phase: PointerPhase;
+  id: number;
+  x: number;
+  y: number;
+}
+
+interface TouchState {
+  touch: Touch;
+  claimers: Node[];
+}
+
+/**
+ * Routes pointer samples (already in world space) to nodes. Samples are queued and handled at the
+ * input phase of the frame. On a start the top-most touch-taking node under the point claims the
+ * touch (more when it lets touches through); claimers then get every move and the release: an end
+ * over them, a cancel elsewhere. Every event bubbles from its claimer up.
+ */
+export class TouchDispatcher {
+  private queue: Sample[] = [];
+  private work: Sample[] = [];
+  private touches = new Map<number, TouchState>();
+  private candidates: Node[] = [];
+
+  /** Queues a sample for the next input phase. */
+  enqueue(phase: PointerPhase, id: number, x: number, y: number): void {
+    if (!Number.isFinite(x) || !Number.isFinite(y)) {
+      console.warn(`[input] ignored a touch with a bad location (${x}, ${y})`);
+      return;
+    }
+    this.queue.push({ phase, id, x, y });
+  }
+
+  /** Touches currently held, by id. */
+  activeTouchIds(): number[] {
+    return [...this.touches.keys()];
+  }
+
+  /** Handles every queued sample (the director's input phase). */
+  tick(): void {
+    if (this.queue.length === 0) return;
+    const work = this.queue;
+    this.queue = this.work;
+    this.work = work;
+    for (let i = 0; i < work.length; i++) this.handle(work[i]);
+    work.length = 0;
+  }
+
+  /** Drops held touches and queued samples without events (scene teardown in tests). */
+  reset(): void {
+    this.queue.length = 0;
+    this.touches.clear();
+  }
+
+  private handle(s: Sample): void {
+    if (s.phase === 'start') {
+      if (this.touches.has(s.id)) this.release(s.id, s.x, s.y, true);
+      this.begin(s);
+      return;
+    }
+    const state = this.touches.get(s.id);
+    if (!state) return;
+    if (s.phase === 'move') {
+      state.touch.moveTo(s.x, s.y);
+      for (const node of state.claimers) if (reachable(node)) node.dispatchEvent(new EventTouch('touchmove', state.touch));
+    } else {
+      this.release(s.id, s.x, s.y, s.phase === 'cancel');
+    }
+  }
+
+  private begin(s: Sample): void {
+    const scene = runtime.scene;
+    if (!scene) return;
+    const list = this.candidates;
+    list.length = 0;
+    collectCandidates(scene, list);
+    const touch = new Touch(s.id, s.x, s.y);
+    const claimers: Node[] = [];
+    for (let i = list.length - 1; i >= 0; i--) {
+      const node = list[i];
+      if (!nodeContainsPoint(node, s.x, s.y) || !insideAncestorClips(node, s.x, s.y)) continue;
+      // An ancestor of a claimer hears the bubbled events already.
+      if (claimers.some((c) => c.isChildOf(node))) continue;
+      claimers.push(node);
+      if (node._swallowTouches !== false) break;
+    }
+    list.length = 0;
+    if (claimers.length === 0) return;
+    this.touches.set(s.id, { touch, claimers });
+    for (const node of claimers) if (reachable(node)) node.dispatchEvent(new EventTouch('touchstart', touch));
+  }
+
+  private release(id: number, x: number, y: number, cancelled: boolean): void {
+    const state = this.touches.get(id);
+    if (!state) return;
+    this.touches.delete(id);
+    state.touch.moveTo(x, y);
+    for (const node of state.claimers) {
+      if (!reachable(node)) continue;
+      const over = !cancelled && nodeContainsPoint(node, x, y);
+      node.dispatchEvent(new EventTouch(over ? 'touchend' : 'touchcancel', state.touch));
+    }
+  }
+}
+
+/** A claimer that was destroyed or hidden since the press hears nothing more. */
+function reachable(node: Node): boolean {
+  return !node._destroyed && node._activeInHierarchy;
+}
+
+export const touchDispatcher = new TouchDispatcher();

@@ -1,0 +1,62 @@
+/* eslint-disable @typescript-eslint/no-explicit-any */
+import { Mat3 } from '../core/Mat3';
+import type { Node } from '../core/Node';
+import type { Drawer } from './Drawer';
+
+/** Something drawn over the scene in world space (the collision debug outlines). */
+export interface Overlay {
+  renderOverlay(d: Drawer): void;
+}
+
+const local = new Mat3();
+
+/**
+ * Walks the tree in draw order (children order, parents under their children), applying each
+ * node's transform and opacity, and calls `render(d)` on every enabled component that has one.
+ */
+export class TreeRenderer {
+  private overlays: Overlay[] = [];
+  private failed = new WeakSet<object>();
+
+  addOverlay(o: Overlay): void {
+    if (!this.overlays.includes(o)) this.overlays.push(o);
+  }
+
+  removeOverlay(o: Overlay): void {
+    const i = this.overlays.indexOf(o);
+    if (i >= 0) this.overlays.splice(i, 1);
+  }
+
+  /** Draws `root` and its subtree, then the overlays. */
+  draw(root: Node | null, d: Drawer): void {
+    if (root) this.drawNode(root, d);
+    for (let i = 0; i < this.overlays.length; i++) this.overlays[i].renderOverlay(d);
+  }
+
+  private drawNode(node: Node, d: Drawer): void {
+    if (!node._active || node._destroyed || node._opacity <= 0) return;
+    d.save();
+    node.getLocalMatrix(local);
+    d.transform(local.a, local.b, local.c, local.d, local.tx, local.ty);
+    if (node._opacity < 255) d.multiplyAlpha(node._opacity / 255);
+    const comps = node._components;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i] as any;
+      if (!c._enabledInHierarchy || typeof c.render !== 'function') continue;
+      try {
+        c.render(d);
+      } catch (err) {
+        // One log per component, not one per frame.
+        if (!this.failed.has(c)) {
+          this.failed.add(c);
+          console.error(`[render] ${c.name} failed to draw:`, err);
+        }
+      }
+    }
+    const children = node._children;
+    for (let i = 0; i < children.length; i++) this.drawNode(children[i], d);
+    d.restore();
+  }
+}
+
+export const treeRenderer = new TreeRenderer();
