@@ -90,6 +90,19 @@ describe('registration', () => {
     expect(hiddenOptions).toEqual({ enumerable: false, persistent: true, readonly: false, propertyName: 'hidden' });
   });
 
+  it('gives each field its own record when fields share one options object', () => {
+    const shared: FieldOptions = { persistent: false };
+    @dc('SharedOptions')
+    class SharedOptions extends DataCenter {
+      @field(shared) a = 1;
+      @field(shared) b = 2;
+    }
+    const model = DataCenter.register(SharedOptions);
+    expect(model.kOptions.a.propertyName).toBe('a');
+    expect(model.kOptions.b).toMatchObject({ propertyName: 'b', persistent: false });
+    expect(model.keys).toEqual(['a', 'b', 'timestamp']);
+  });
+
   it('does not load a model that is not serializable', () => {
     const { model } = makeModel({ coin: '42' }, false);
     expect(model.coin).toBe(5);

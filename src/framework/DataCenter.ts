@@ -42,15 +42,16 @@ export function dc(name: string, serializable = true) {
 /** Property decorator: declares a managed field. The options object is completed in place. */
 export function field(options: FieldOptions = {}) {
   return (prototype: object, propertyName: string): void => {
-    const record = options as FieldRecord;
-    record.propertyName = propertyName;
-    record.persistent = options.persistent ?? true;
-    record.enumerable = options.enumerable ?? true;
-    record.readonly = options.readonly ?? false;
+    const completed = options as FieldRecord;
+    completed.propertyName = propertyName;
+    completed.persistent = options.persistent ?? true;
+    completed.enumerable = options.enumerable ?? true;
+    completed.readonly = options.readonly ?? false;
     if (options.default) (prototype as FieldMap<unknown>)[propertyName] = options.default;
     let list = fieldRecords.get(prototype);
     if (!list) fieldRecords.set(prototype, (list = []));
-    list.push(record);
+    // a copy, so one options object shared by several fields still gives each its own record
+    list.push({ ...completed });
   };
 }
 

@@ -47,9 +47,6 @@ class FakeSource implements TableSource {
   release(path: string): void {
     this.released.push(path);
   }
-  releaseDir(path: string): void {
-    this.released.push(path + '/*');
-  }
 }
 
 function loadDir(reader: CsvReader, folder: string): Promise<Error | null> {
@@ -318,7 +315,7 @@ describe('loading', () => {
     expect(await loadDir(reader, 'Config/csv')).toBeNull();
     expect([...reader.pathToCSV.keys()].sort()).toEqual(['Config/csv/Audio', 'Config/csv/Config']);
     expect(reader.Config?.get(1)?.Key).toBe('User_CompoundTime');
-    expect(source.released).toEqual(['Config/csv/*']);
+    expect(source.released.sort()).toEqual(['Config/csv/Audio', 'Config/csv/Config']);
     const spy = vi.spyOn(reader, 'parse');
     await loadDir(reader, 'Config/csv');
     expect(spy).not.toHaveBeenCalled();
@@ -342,7 +339,7 @@ describe('loading', () => {
   });
 
   it.each([
-    ['the folder cannot be delivered', () => (source.failDir = true), /could not be loaded: bundle gone/],
+    ['the folder cannot be delivered', () => (source.failDir = true), /could not be fully loaded: bundle gone/],
     ['the folder is empty', () => undefined, /holds no tables/],
   ])('loadDir completes with an error when %s', async (_case, arrange, message) => {
     arrange();

@@ -21,7 +21,6 @@ export interface TableSource {
   load(path: string, done: (err: Error | null, asset: TableAsset | null) => void): void;
   loadDir(path: string, done: (err: Error | null, entries: TableFolderEntry[] | null) => void): void;
   release(path: string): void;
-  releaseDir(path: string): void;
 }
 
 /** A completion gets `null`, or an error naming what could not be delivered or parsed. */
@@ -138,23 +137,24 @@ export class CsvReader {
     const source = this.requireSource(folder, done, target);
     if (!source) return;
     source.loadDir(folder, (err, entries) => {
-      let error: Error | null = null;
-      if (err || !entries) {
-        error = this.fail(`table folder "${folder}" could not be loaded: ${describe(err)}`);
-      } else if (entries.length === 0) {
-        error = this.fail(`table folder "${folder}" holds no tables`);
+      const failed: string[] = [];
+      if (err) failed.push(this.fail(`table folder "${folder}" could not be fully loaded: ${describe(err)}`).message);
+      if (!entries || entries.length === 0) {
+        if (!err) failed.push(this.fail(`table folder "${folder}" holds no tables`).message);
       } else {
-        const failed: string[] = [];
         for (const { path, asset } of entries) {
           if (this.pathToCSV.has(path)) continue;
-          const table = this.tryParse(asset.name || path, asset.text);
+          if (!asset.name) {
+            failed.push(this.fail(`table "${path}" arrived without a name`).message);
+            continue;
+          }
+          const table = this.tryParse(asset.name, asset.text);
           if (table instanceof Error) failed.push(table.message);
           else this.register(path, asset.name, table);
         }
-        if (failed.length > 0) error = new CsvLoadError(failed.join('; '));
-        source.releaseDir(folder);
+        for (const { path } of entries) source.release(path);
       }
-      complete(done, target, error);
+      complete(done, target, failed.length > 0 ? new CsvLoadError(failed.join('; ')) : null);
     });
   }
 

@@ -141,10 +141,10 @@ function logoSvg(): string {
       path('M52 82 L508 54 L524 178 L34 206 Z', 'none', stroke(3, palette.yellow)) +
       outlinedText(280, 126, 'GUN MERGE', 64, palette.yellow) +
       outlinedText(280, 188, 'DEFENCE', 56, palette.white) +
-      circle(486, 60, 30, palette.skin, stroke(5)) +
-      circle(478, 56, 7, palette.white, stroke(2)) +
-      circle(477, 56, 3, palette.red) +
-      path('M466 72 h18 l-3 5 l-3 -4 l-3 4 l-3 -4 Z', palette.blood, stroke(2)),
+      circle(486, 200, 30, palette.skin, stroke(5)) +
+      circle(478, 196, 7, palette.white, stroke(2)) +
+      circle(477, 196, 3, palette.red) +
+      path('M466 212 h18 l-3 5 l-3 -4 l-3 4 l-3 -4 Z', palette.blood, stroke(2)),
   );
 }
 

@@ -1,7 +1,7 @@
 // Effect pictures: sparkle, explosion frames, merge flash, coin burst, muzzle flash, hit spark.
 import { palette } from './palette';
 import { coin } from './shapes';
-import { circle, poly, rng, starPoints, stroke, svg, type ArtEntry } from './svg';
+import { circle, poly, rect, rng, starPoints, stroke, svg, type ArtEntry } from './svg';
 
 export const EXPLOSION_FRAMES = 6;
 
@@ -48,6 +48,11 @@ function hit(): string {
   return svg(48, 48, poly(starPoints(24, 24, 22, 8, 6), palette.white, stroke(2, palette.orange)));
 }
 
+/** Frost over a frozen enemy while time stands still. */
+function freeze(): string {
+  return svg(120, 140, rect(6, 6, 108, 128, 18, palette.diamond, { ...stroke(4, palette.diamondDark), 'fill-opacity': 0.35 }) + poly([20, 30, 40, 14, 36, 40], '#ffffff', { opacity: 0.7 }) + poly([80, 110, 100, 96, 96, 124], '#ffffff', { opacity: 0.6 }));
+}
+
 export function effectArt(): ArtEntry[] {
   const out: ArtEntry[] = [
     { path: 'Texture/fx/sparkle', svg: sparkle() },
@@ -55,6 +60,7 @@ export function effectArt(): ArtEntry[] {
     { path: 'Texture/fx/coin_burst', svg: coinBurst() },
     { path: 'Texture/fx/muzzle', svg: muzzle() },
     { path: 'Texture/fx/hit', svg: hit() },
+    { path: 'Texture/fx/freeze', svg: freeze() },
   ];
   for (let i = 1; i <= EXPLOSION_FRAMES; i++) out.push({ path: `Texture/fx/explode_${i}`, svg: explosion(i) });
   return out;

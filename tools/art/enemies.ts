@@ -29,16 +29,18 @@ interface Zombie {
 const W = 110;
 const H = 140;
 
-function zombie(z: Zombie): string {
+/** `step` 0 is the standing frame; 1 the stride frame of the walk. */
+function zombie(z: Zombie, step = 0): string {
   const g = z.girth ?? 1;
+  const k = step * 6;
   const tw = 34 * g;
   const tx = 54 - tw / 2;
   const skinDark = palette.skinDark;
   let s = floorShadow(55, 132, 30 * g);
   s += z.back ?? '';
   s += limb(60, 60, 30, 70, 9, skinDark);
-  s += rect(42, 94, 11, 32, 4, z.pants, S) + rect(57, 94, 11, 30, 4, z.pants, S);
-  s += rect(38, 122, 16, 8, 3, ink) + rect(55, 120, 16, 8, 3, ink);
+  s += rect(42 - k, 94, 11, 32, 4, z.pants, S) + rect(57 + k, 94, 11, 30, 4, z.pants, S);
+  s += rect(38 - k, 122, 16, 8, 3, ink) + rect(55 + k, 120, 16, 8, 3, ink);
   s += g > 1.2 ? ellipse(54, 80, tw / 2 + 4, 26, z.shirt, S) : rect(tx, 54, tw, 44, 10, z.shirt, S);
   s += path(`M${tx + 4} 92 l6 -8 l6 8 l6 -8 l6 8`, 'none', stroke(2.5, ink));
   // Head, turned toward the fort.
@@ -48,7 +50,7 @@ function zombie(z: Zombie): string {
   s += path('M36 46 h14 l-2 5 l-3 -3 l-3 3 l-3 -3 l-2 3 Z', palette.blood, stroke(2));
   s += line(58, 24, 62, 30, skinDark, 2.5) + line(60, 22, 56, 28, skinDark, 2);
   s += z.head ?? '';
-  s += z.reach === false ? limb(50, 62, 36, 86, 9, z.skin) : limb(50, 60, 16, 58, 9, z.skin);
+  s += z.reach === false ? limb(50, 62, 36, 86, 9, z.skin) : limb(50, 60, 16, 58 + k / 2, 9, z.skin);
   s += z.front ?? '';
   return s;
 }
@@ -147,11 +149,12 @@ const ZOMBIES: Record<number, Zombie> = {
 };
 
 /** The Mimic: a chest on legs with teeth. */
-function mimic(): string {
+function mimic(step = 0): string {
+  const k = step * 6;
   return (
     floorShadow(55, 132, 34) +
-    limb(36, 104, 30, 128, 8, palette.skin) +
-    limb(74, 104, 80, 128, 8, palette.skin) +
+    limb(36, 104, 30 - k, 128, 8, palette.skin) +
+    limb(74, 104, 80 + k, 128, 8, palette.skin) +
     chest(18, 46, 74, 64, palette.wood, palette.woodDark) +
     path('M22 78 h66 l-6 8 l-6 -8 l-6 8 l-6 -8 l-6 8 l-6 -8 l-6 8 l-6 -8 l-6 8 Z', palette.white, stroke(2)) +
     path('M26 46 Q40 24 60 34', 'none', stroke(8, palette.blood)) +
@@ -269,13 +272,13 @@ const BOSSES: Record<number, Boss> = {
 export const BOSS_IDS = [14, 15, 16, 17] as const;
 export const ENEMY_IDS = [...Array.from({ length: 18 }, (_, i) => i + 1), 20] as const;
 
-export function enemySvg(id: number): string {
+export function enemySvg(id: number, step = 0): string {
   const boss = BOSSES[id];
   if (boss) return svg(boss.w, boss.h, boss.draw());
-  if (id === 18) return svg(W, H, mimic());
+  if (id === 18) return svg(W, H, mimic(step));
   const z = ZOMBIES[id];
   if (!z) throw new Error(`no drawing for enemy ${id}`);
-  return svg(W, H, zombie(z));
+  return svg(W, H, zombie(z, step));
 }
 
 function shadowSvg(w: number, ring?: string): string {
@@ -288,6 +291,8 @@ function shadowSvg(w: number, ring?: string): string {
 
 export function enemyArt(): ArtEntry[] {
   const out: ArtEntry[] = ENEMY_IDS.map((id) => ({ path: `Texture/enemy/${id}`, svg: enemySvg(id) }));
+  // Walkers get a stride frame; a walk clip alternates it with the standing one.
+  for (const id of ENEMY_IDS) if (!BOSSES[id]) out.push({ path: `Texture/enemy/${id}_walk`, svg: enemySvg(id, 1) });
   MONSTER_ICONS.forEach((name, i) => out.push({ path: TextureFolder.monster + name, svg: enemySvg(i + 1) }));
   out.push({ path: 'Texture/enemy/shadow', svg: shadowSvg(70) });
   out.push({ path: 'Texture/enemy/shadow_ring_0', svg: shadowSvg(80, palette.red) });

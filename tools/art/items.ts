@@ -10,7 +10,7 @@ const S = stroke(3);
 const icon = (body: string, size = 96): string => svg(size, size, body);
 
 export const coinIcon = (): string => svg(64, 64, coin(32, 30, 26));
-export const diamondIcon = (): string => svg(64, 64, diamond(32, 32, 26));
+export const diamondIcon = (): string => svg(64, 64, diamond(32, 30, 31));
 
 function videoIcon(): string {
   return svg(

@@ -70,7 +70,7 @@ export const chapterThemes: readonly { sky: Colour; skyLow: Colour; ground: Colo
   { sky: '#5a6a8c', skyLow: '#a3b0c8', ground: '#7a7f8c', road: '#5d6270', accent: '#454a58', wall: '#9aa0aa' },
   { sky: '#3e5a50', skyLow: '#8fb0a0', ground: '#5d7a4a', road: '#6e6048', accent: '#3a5232', wall: '#98a088' },
   { sky: '#8a4a6a', skyLow: '#e0a0a0', ground: '#a0604a', road: '#7a4a3a', accent: '#5a3028', wall: '#a89088' },
-  { sky: '#1e2440', skyLow: '#4a5a8a', ground: '#3a4460', road: '#2e3448', accent: '#2a3252', wall: '#6a7090' },
+  { sky: '#1e2440', skyLow: '#4a5a8a', ground: '#3a4460', road: '#2e3448', accent: '#161a30', wall: '#6a7090' },
 ];
 
 // Bullet tints of the power upgrade levels 0–10, the same "r,g,b" the upgrade table colours them with.

@@ -97,8 +97,18 @@ function heading(label: string, ribbon: string, dark: string): string {
     poly([4, 30, 50, 30, 50, 84, 4, 84, 22, 57], dark, S) +
       poly([416, 30, 370, 30, 370, 84, 416, 84, 398, 57], dark, S) +
       rect(36, 14, 348, 62, 12, ribbon, stroke(4)) +
-      outlinedText(210, 60, label, 36, palette.white),
+      outlinedText(210, 60, label, Math.min(36, 320 / (label.length * 0.7)), palette.white),
   );
+}
+
+function heart(full: boolean): string {
+  const d = 'M32 56 Q6 38 6 22 Q6 8 19 8 Q28 8 32 18 Q36 8 45 8 Q58 8 58 22 Q58 38 32 56 Z';
+  return svg(64, 64, path(d, full ? palette.red : palette.grey, stroke(4)) + (full ? path('M16 20 Q18 14 24 14', 'none', stroke(4, '#ffffff')) : ''));
+}
+
+/** A white disc the guide overlay cuts its spotlight with. */
+function stencil(): string {
+  return svg(128, 128, circle(64, 64, 62, '#ffffff'));
 }
 
 /** Round menu icons for the main screen. */
@@ -155,6 +165,16 @@ export function uiArt(): ArtEntry[] {
     { path: 'Texture/ui/guide/arrow', svg: guideArrow() },
     { path: 'Texture/ui/text/xinshouzi_3', svg: heading('NEW FEATURE', palette.blue, palette.blueDark) },
     { path: 'Texture/ui/text/xinshouzi_2', svg: heading('NEW PROP', palette.orange, palette.orangeDark) },
+    { path: 'Texture/ui/text/victory', svg: heading('VICTORY', palette.yellow, palette.yellowDark) },
+    { path: 'Texture/ui/text/defeat', svg: heading('DEFEAT', palette.grey, palette.greyDark) },
+    { path: 'Texture/ui/text/boss_coming', svg: heading('BOSS COMING!', palette.red, palette.redDark) },
+    { path: 'Texture/ui/text/jiasu', svg: heading('SPEED UP x2', palette.orange, palette.orangeDark) },
+    { path: 'Texture/ui/text/reloading', svg: heading('RELOADING', palette.steel, palette.steelDark) },
+    { path: 'Texture/ui/heart', svg: heart(true) },
+    { path: 'Texture/ui/heart_empty', svg: heart(false) },
+    { path: 'Texture/ui/guide/mask', svg: stencil() },
+    { path: 'Texture/ui/checkin/day', svg: panel('#f8e6c0', palette.panelBorder, 96, 120, 16, 5) },
+    { path: 'Texture/ui/checkin/day7', svg: panel(palette.yellow, palette.yellowDark, 96, 120, 16, 5) },
   ];
   for (const [name, t] of Object.entries(BUTTONS)) out.push({ path: `Texture/ui/button/${name}`, svg: button(t.body, t.dark) });
   for (const [name, draw] of Object.entries(MENU)) out.push({ path: `Texture/ui/menu/${name}`, svg: draw() });

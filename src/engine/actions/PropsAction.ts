@@ -2,8 +2,32 @@ import { ActionInterval } from './ActionInterval';
 
 type Numeric = Record<string, number>;
 
+type Setter = (target: any, v: any) => void;
+
+/** Own store sites for the usual properties keep each one fast (one shared keyed store is slow). */
+const SETTERS: Record<string, Setter> = {
+  x: (t, v) => (t.x = v),
+  y: (t, v) => (t.y = v),
+  opacity: (t, v) => (t.opacity = v),
+  angle: (t, v) => (t.angle = v),
+  scale: (t, v) => (t.scale = v),
+  scaleX: (t, v) => (t.scaleX = v),
+  scaleY: (t, v) => (t.scaleY = v),
+  width: (t, v) => (t.width = v),
+  height: (t, v) => (t.height = v),
+  position: (t, v) => (t.position = v),
+  color: (t, v) => (t.color = v),
+  fillRange: (t, v) => (t.fillRange = v),
+  progress: (t, v) => (t.progress = v),
+};
+
+function setterFor(key: string): Setter {
+  return SETTERS[key] ?? ((t, v) => (t[key] = v));
+}
+
 interface Track {
   key: string;
+  set: Setter;
   /** A plain number property. */
   from: number;
   to: number;
@@ -37,7 +61,7 @@ export class PropsAction extends ActionInterval {
       const goal = this.props[key];
       const start = target[key];
       if (typeof start === 'number' && typeof goal === 'number') {
-        this.tracks.push({ key, from: start, to: this.relative ? start + goal : goal, fields: null, fromObj: null, toObj: null, work: null });
+        this.tracks.push({ key, set: setterFor(key), from: start, to: this.relative ? start + goal : goal, fields: null, fromObj: null, toObj: null, work: null });
       } else if (start && typeof start === 'object' && goal && typeof goal === 'object') {
         const fields = Object.keys(goal).filter((f) => typeof (goal as Numeric)[f] === 'number' && typeof (start as Numeric)[f] === 'number');
         const fromObj: Numeric = {};
@@ -47,7 +71,7 @@ export class PropsAction extends ActionInterval {
           toObj[f] = this.relative ? fromObj[f]! + (goal as Numeric)[f]! : (goal as Numeric)[f]!;
         }
         const work = typeof (start as any).clone === 'function' ? (start as any).clone() : { ...(start as object) };
-        this.tracks.push({ key, from: 0, to: 0, fields, fromObj, toObj, work });
+        this.tracks.push({ key, set: setterFor(key), from: 0, to: 0, fields, fromObj, toObj, work });
       } else {
         console.warn(`[tween] cannot tween "${key}" (${typeof start} to ${typeof goal})`);
       }
@@ -60,7 +84,7 @@ export class PropsAction extends ActionInterval {
     for (let i = 0; i < this.tracks.length; i++) {
       const tr = this.tracks[i]!;
       if (tr.fields === null) {
-        target[tr.key] = tr.from + (tr.to - tr.from) * t;
+        tr.set(target, tr.from + (tr.to - tr.from) * t);
         continue;
       }
       for (let k = 0; k < tr.fields.length; k++) {
@@ -68,7 +92,7 @@ export class PropsAction extends ActionInterval {
         const a = tr.fromObj![f]!;
         tr.work[f] = a + (tr.toObj![f]! - a) * t;
       }
-      target[tr.key] = tr.work;
+      tr.set(target, tr.work);
     }
   }
 }

@@ -1,4 +1,5 @@
 import { director } from '../core/Director';
+import { treeRenderer } from '../render/TreeRenderer';
 import { collisionManager } from './CollisionManager';
 
 export { Collider } from './Collider';
@@ -17,3 +18,4 @@ declare module '../core/Director' {
 
 director.setCollisionManager(collisionManager);
 director.registerSystem('collisions', collisionManager);
+treeRenderer.addOverlay(collisionManager);

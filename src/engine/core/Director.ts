@@ -148,6 +148,7 @@ export class Director extends EventTarget {
     dt = dt > MAX_DT ? MAX_DT : dt > 0 ? dt : 0;
     this.deltaTime = dt;
     this.totalFrames++;
+    runtime.scheduler.beginFrame();
     this.runSystems('input', dt);
     this.runStarts();
     runtime.scheduler.update(dt);

@@ -13,14 +13,16 @@ interface TargetEntry {
 }
 
 /**
- * Frame-driven timers grouped by target. Timers added while the scheduler is ticking wait for the
- * next tick, so `scheduleOnce(cb, 0)` never runs inside the frame step that scheduled it.
+ * Frame-driven timers grouped by target. A timer is first advanced on the frame after the one it
+ * was made in (made between frames: the next frame), so `scheduleOnce(cb, 0)` from a touch
+ * handler, a `start` or another callback runs on the next frame, never in the current one.
  */
 export class Scheduler {
   private entries: TargetEntry[] = [];
   private byTarget = new Map<object, TargetEntry>();
   private ticking = false;
   private dirty = false;
+  private frameId = 0;
   /** Ask a new target's initial suspended state (components answer "not enabled"). */
   suspendedWhenCreated: (target: object) => boolean = () => false;
 
@@ -42,6 +44,7 @@ export class Scheduler {
       return;
     }
     const timer = new Timer(callback, target);
+    timer.bornFrame = this.frameId;
     timer.configure(interval, repeat, delay);
     entry.timers.push(timer);
   }
@@ -90,7 +93,13 @@ export class Scheduler {
     if (entry) entry.suspended = suspended;
   }
 
+  /** A new frame begins (called by the director before any of the frame's steps). */
+  beginFrame(): void {
+    this.frameId++;
+  }
+
   update(dt: number): void {
+    const frame = this.frameId;
     this.ticking = true;
     try {
       const entries = this.entries;
@@ -102,7 +111,7 @@ export class Scheduler {
         const m = timers.length;
         for (let j = 0; j < m; j++) {
           const timer = timers[j];
-          if (timer.dead) continue;
+          if (timer.dead || timer.bornFrame === frame) continue;
           if (!timer.update(dt)) {
             entry.dirty = true;
             this.dirty = true;

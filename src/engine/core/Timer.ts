@@ -15,6 +15,8 @@ export class Timer {
   calls = 0;
   inDelay = false;
   dead = false;
+  /** The scheduler frame it was made in; it is first advanced on a later frame. */
+  bornFrame = 0;
 
   constructor(callback: ScheduleCallback, target: object) {
     this.callback = callback;
@@ -33,8 +35,9 @@ export class Timer {
     this.elapsed += dt;
     this.sinceLast += dt;
     const due = this.inDelay ? this.delay : this.interval;
-    if (this.elapsed < due) return true;
-    this.elapsed -= due;
+    // The slack absorbs float sums: 59 frames of 1/59 s make one second.
+    if (this.elapsed + 1e-9 < due) return true;
+    this.elapsed = Math.max(0, this.elapsed - due);
     // At most one call per frame; a backlog never grows beyond one interval.
     if (this.elapsed > this.interval) this.elapsed = this.interval;
     this.inDelay = false;

@@ -53,6 +53,10 @@ export class CanvasDrawer implements Drawer {
     g.clip(inverted ? 'evenodd' : 'nonzero');
   }
 
+  clipPath(): void {
+    this.ctx.clip();
+  }
+
   drawImage(src: DrawImageSource, x: number, y: number, w: number, h: number, tint: DrawColor): void {
     const img = this.textures.get(src.url, tint);
     if (!img || w === 0 || h === 0 || src.sw <= 0 || src.sh <= 0) return;

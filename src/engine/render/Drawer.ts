@@ -44,6 +44,8 @@ export interface Drawer {
   /** Clips later drawing to the rectangle, or to everything outside it when inverted. */
   clipRect(x: number, y: number, w: number, h: number, inverted?: boolean): void;
   clipEllipse(cx: number, cy: number, rx: number, ry: number, inverted?: boolean): void;
+  /** Clips later drawing to the current path. */
+  clipPath(): void;
   /** Draws an image region into the local rectangle (x, y bottom-left corner, w, h), tinted by color (white = none). */
   drawImage(src: DrawImageSource, x: number, y: number, w: number, h: number, tint: DrawColor): void;
   fillRect(x: number, y: number, w: number, h: number, color: DrawColor): void;

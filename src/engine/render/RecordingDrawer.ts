@@ -7,7 +7,7 @@ export type DrawOp =
   | { op: 'text'; text: string; x: number; y: number; style: DrawTextStyle; alpha: number; wx: number; wy: number }
   | { op: 'rect'; fill: boolean; x: number; y: number; w: number; h: number; color: DrawColor; alpha: number; wx: number; wy: number }
   | { op: 'path'; fill: boolean; color: DrawColor; points: number; alpha: number }
-  | { op: 'clip'; shape: 'rect' | 'ellipse'; inverted: boolean; x: number; y: number; w: number; h: number };
+  | { op: 'clip'; shape: 'rect' | 'ellipse' | 'path'; inverted: boolean; x: number; y: number; w: number; h: number };
 
 /** Drawer for Node: keeps the transform and alpha like a canvas would and records what would be drawn. */
 export class RecordingDrawer implements Drawer {
@@ -60,6 +60,10 @@ export class RecordingDrawer implements Drawer {
 
   clipEllipse(cx: number, cy: number, rx: number, ry: number, inverted = false): void {
     this.ops.push({ op: 'clip', shape: 'ellipse', inverted, x: cx - rx, y: cy - ry, w: rx * 2, h: ry * 2 });
+  }
+
+  clipPath(): void {
+    this.ops.push({ op: 'clip', shape: 'path', inverted: false, x: 0, y: 0, w: 0, h: 0 });
   }
 
   drawImage(src: DrawImageSource, x: number, y: number, w: number, h: number, tint: DrawColor): void {

@@ -1,0 +1,79 @@
+/**
+ * One frame of the core alone: a tree of 2,000 nodes, 500 components with `update`, 200 scheduled
+ * callbacks, headless. Prints the median time per frame and the heap growth per frame in steady
+ * state (after warm-up and a forced collection), which should be about zero.
+ */
+import v8 from 'node:v8';
+import vm from 'node:vm';
+import { Component, Node, Scene, director } from '../src/engine/core';
+
+v8.setFlagsFromString('--expose-gc');
+const gc = vm.runInNewContext('gc') as () => void;
+
+const NODES = 2000;
+const UPDATERS = 500;
+const SCHEDULED = 200;
+const WARMUP = 300;
+const FRAMES = 2000;
+const DT = 1 / 59;
+
+class Mover extends Component {
+  vx = 1;
+  update(): void {
+    const n = this.node;
+    n.x += this.vx;
+    if (n.x > 700 || n.x < 0) this.vx = -this.vx;
+  }
+}
+
+let ticks = 0;
+class Ticker extends Component {
+  onLoad(): void {
+    this.schedule(this.step, 0.05);
+  }
+  step(): void {
+    ticks++;
+  }
+}
+
+function build(): Scene {
+  const scene = new Scene('bench');
+  const canvas = new Node('Canvas');
+  scene.addChild(canvas);
+  // Ten layers of 199 nodes, each with a few children below it: 2,000 nodes in all.
+  const all: Node[] = [canvas];
+  for (let i = 1; i < NODES; i++) {
+    const n = new Node(`n${i}`);
+    n.setContentSize(10, 10);
+    all[Math.floor((i - 1) / 4)].addChild(n);
+    all.push(n);
+  }
+  for (let i = 0; i < UPDATERS; i++) all[1 + ((i * 3) % (NODES - 1))].addComponent(Mover);
+  for (let i = 0; i < SCHEDULED; i++) all[1 + ((i * 7 + 1) % (NODES - 1))].addComponent(Ticker);
+  return scene;
+}
+
+director.runSceneImmediate(build());
+for (let i = 0; i < WARMUP; i++) director.tick(DT);
+
+const times: number[] = new Array(FRAMES).fill(0);
+gc();
+const heapBefore = process.memoryUsage().heapUsed;
+for (let i = 0; i < FRAMES; i++) {
+  const t0 = process.hrtime.bigint();
+  director.tick(DT);
+  times[i] = Number(process.hrtime.bigint() - t0) / 1000;
+}
+const heapAfter = process.memoryUsage().heapUsed;
+times.sort((a, b) => a - b);
+
+const median = times[Math.floor(FRAMES / 2)];
+const p95 = times[Math.floor(FRAMES * 0.95)];
+const perFrame = (heapAfter - heapBefore) / FRAMES;
+console.log(`core frame: ${NODES} nodes, ${UPDATERS} updating components, ${SCHEDULED} scheduled callbacks`);
+console.log(`  median ${median.toFixed(1)} µs/frame, p95 ${p95.toFixed(1)} µs (target < 500 µs)`);
+console.log(
+  `  heap growth ${perFrame.toFixed(1)} bytes/frame over ${FRAMES} frames (no collection in between; ` +
+    `the timing array was made beforehand, so this is what the frame itself allocates)`,
+);
+console.log(`  (${ticks} scheduled calls ran)`);

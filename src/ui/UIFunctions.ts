@@ -1,0 +1,140 @@
+import { Component, Node } from '../engine';
+import { Button } from '../engine/ui/Button';
+import { Toggle } from '../engine/ui/Toggle';
+import g from '../framework/g';
+
+/** What the view functions need of the engine's animation component. */
+export interface AnimationClip {
+  name: string;
+  duration: number;
+}
+export interface AnimationLike {
+  getClips(): (AnimationClip | null)[];
+  play(name?: string): { wrapMode: unknown } | null;
+  on(type: 'finished', cb: () => void): void;
+  off(type: 'finished', cb: () => void): void;
+}
+type Animation = AnimationLike;
+const ANIMATION = 'Animation';
+const WrapMode = { Normal: 1, Reverse: 36 } as const;
+
+type Callback = (this: unknown) => void;
+
+function clipsOf(anim: Animation): AnimationClip[] {
+  return anim.getClips().filter((c): c is AnimationClip => !!c);
+}
+
+/** Subscribes once to the finished event of `anim`; the subscription goes before the call. */
+function onceFinished(anim: Animation, callback: Callback, receiver: unknown): void {
+  const done = (): void => {
+    anim.off('finished', done);
+    callback.call(receiver);
+  };
+  anim.on('finished', done);
+}
+
+/**
+ * Small functions shared by the view stack, the toasts and the toggle views. One animation
+ * component serves both ways: one clip plays forward to show and reversed to hide; two clips play
+ * the first to show and the second to hide; other clip counts take no part in hiding.
+ */
+export default class UIFunctions {
+  static animationOf(node: Node): Animation | null {
+    return (node.getComponent(ANIMATION) as unknown as Animation | null);
+  }
+
+  /** The node's own animation, then each direct child's, in child order. */
+  static getChildrenAnimations(node: Node): Animation[] {
+    const list: Animation[] = [];
+    const own = (node.getComponent(ANIMATION) as unknown as Animation | null);
+    if (own) list.push(own);
+    for (const child of node.children) {
+      const a = (child.getComponent(ANIMATION) as unknown as Animation | null);
+      if (a) list.push(a);
+    }
+    return list;
+  }
+
+  static playAnimations(animations: readonly Animation[]): void {
+    for (const a of animations) a.play();
+  }
+
+  static playShowAnimations(animations: readonly Animation[], callback?: Callback, receiver?: unknown): void {
+    let longest: Animation | null = null;
+    let longestDuration = 0;
+    for (const a of animations) {
+      const clips = clipsOf(a);
+      if (clips.length === 0) continue;
+      const clip = clips[0];
+      const state = a.play(clip.name);
+      if (state) state.wrapMode = WrapMode.Normal;
+      if (clip.duration > longestDuration) {
+        longestDuration = clip.duration;
+        longest = a;
+      }
+    }
+    if (!callback) return;
+    if (longest) onceFinished(longest, callback, receiver);
+    else callback.call(receiver);
+  }
+
+  /** True when something was played; false means there is nothing to wait for. */
+  static doHideAnimations(animations: readonly Animation[], callback?: Callback, receiver?: unknown): boolean {
+    let played = false;
+    let longest: Animation | null = null;
+    let longestDuration = 0;
+    for (const a of animations) {
+      const clips = clipsOf(a);
+      let clip: AnimationClip;
+      if (clips.length === 2) {
+        clip = clips[1];
+        a.play(clip.name);
+      } else if (clips.length === 1) {
+        clip = clips[0];
+        const state = a.play(clip.name);
+        if (state) state.wrapMode = WrapMode.Reverse;
+      } else {
+        continue;
+      }
+      played = true;
+      if (clip.duration > longestDuration) {
+        longestDuration = clip.duration;
+        longest = a;
+      }
+    }
+    if (longest && callback) onceFinished(longest, callback, receiver);
+    return played;
+  }
+
+  static getSiblingIndex(comp: Component): number {
+    const node = comp.node;
+    const siblings = node.parent?.children ?? [];
+    for (let i = 0; i < siblings.length; i++) if (siblings[i] === node) return i;
+    return -1;
+  }
+
+  static selectToggleIndex(container: Node | null | undefined, index: number): void {
+    if (!container) {
+      console.log('[UIFunction.selectToggleIndex] no container');
+      return;
+    }
+    const child = container.children[index];
+    if (!child) {
+      console.warn('[UIFunction.selectToggleIndex] no child at index', index);
+      return;
+    }
+    const toggle = child.getComponent(Toggle);
+    if (!toggle) return;
+    console.log('[UIFunction.selectToggleIndex] :', index);
+    toggle.check();
+  }
+
+  static setButtonsInteractable(node: Node, flag: boolean): void {
+    g.walkChildren(node, (child: Node) => {
+      const button = child.getComponent(Button);
+      if (!button) return;
+      console.log(`[UIFunction] ${child.name} interactable:`, flag);
+      button.interactable = flag;
+    });
+  }
+}
