@@ -53,27 +53,55 @@ function build(): Scene {
   return scene;
 }
 
-director.runSceneImmediate(build());
-for (let i = 0; i < WARMUP; i++) director.tick(DT);
-
-const times: number[] = new Array(FRAMES).fill(0);
-gc();
-const heapBefore = process.memoryUsage().heapUsed;
-for (let i = 0; i < FRAMES; i++) {
-  const t0 = process.hrtime.bigint();
-  director.tick(DT);
-  times[i] = Number(process.hrtime.bigint() - t0) / 1000;
+/** Times `FRAMES` frames, then measures the heap over as many more. */
+function measure(label: string, beforeFrame: () => void): void {
+  for (let i = 0; i < WARMUP; i++) {
+    beforeFrame();
+    director.tick(DT);
+  }
+  const times: number[] = new Array(FRAMES).fill(0);
+  for (let i = 0; i < FRAMES; i++) {
+    const t0 = performance.now();
+    beforeFrame();
+    director.tick(DT);
+    times[i] = (performance.now() - t0) * 1000;
+  }
+  times.sort((a, b) => a - b);
+  // Nothing but frames between two heap readings, after a forced collection.
+  gc();
+  const heapBefore = process.memoryUsage().heapUsed;
+  for (let i = 0; i < FRAMES; i++) {
+    beforeFrame();
+    director.tick(DT);
+  }
+  const perFrame = (process.memoryUsage().heapUsed - heapBefore) / FRAMES;
+  const median = times[Math.floor(FRAMES / 2)];
+  const p95 = times[Math.floor(FRAMES * 0.95)];
+  console.log(`  ${label}: median ${median.toFixed(1)} µs/frame, p95 ${p95.toFixed(1)} µs, heap growth ${perFrame.toFixed(0)} bytes/frame`);
 }
-const heapAfter = process.memoryUsage().heapUsed;
-times.sort((a, b) => a - b);
 
-const median = times[Math.floor(FRAMES / 2)];
-const p95 = times[Math.floor(FRAMES * 0.95)];
-const perFrame = (heapAfter - heapBefore) / FRAMES;
-console.log(`core frame: ${NODES} nodes, ${UPDATERS} updating components, ${SCHEDULED} scheduled callbacks`);
-console.log(`  median ${median.toFixed(1)} µs/frame, p95 ${p95.toFixed(1)} µs (target < 500 µs)`);
+const scene = build();
+director.runSceneImmediate(scene);
+console.log(`core frame: ${NODES} nodes, ${UPDATERS} updating components, ${SCHEDULED} scheduled callbacks (target < 500 µs)`);
+measure('steady', () => {});
+
+// Pool traffic: ten nodes leave and rejoin the tree every frame, as pooled bullets do.
+const canvas = scene.getChildByName('Canvas')!;
+const pooled: Node[] = [];
+for (let i = 0; i < 10; i++) {
+  const n = new Node(`pooled${i}`);
+  n.addComponent(Mover);
+  canvas.addChild(n);
+  pooled.push(n);
+}
+let turn = 0;
+measure('10 detach + re-attach per frame', () => {
+  const n = pooled[turn++ % pooled.length];
+  for (let i = 0; i < pooled.length; i++) pooled[i].removeFromParent();
+  for (let i = 0; i < pooled.length; i++) canvas.addChild(pooled[i]);
+  void n;
+});
 console.log(
-  `  heap growth ${perFrame.toFixed(1)} bytes/frame over ${FRAMES} frames (no collection in between; ` +
-    `the timing array was made beforehand, so this is what the frame itself allocates)`,
+  `  (${ticks} scheduled calls ran. Heap growth is what the frames allocate with no collection in between; ` +
+    'the one allocation left is the elapsed-time number handed to a timer that does not fire every frame.)',
 );
-console.log(`  (${ticks} scheduled calls ran)`);

@@ -2,3 +2,9 @@
 // collisions, renderer). Nothing under src/engine imports game code.
 export * from './core';
 export * from './actions';
+export * from './assets';
+export * from './audio';
+export * from './collision';
+export * from './input';
+export * from './render';
+export * from './ui';

@@ -1,3 +1,4 @@
+import { resources, TextAsset } from '../engine';
 import { _Row } from './CsvRow';
 import { g } from './g';
 import { _CSV } from './CsvTable';
@@ -22,6 +23,21 @@ export interface TableSource {
   loadDir(path: string, done: (err: Error | null, entries: TableFolderEntry[] | null) => void): void;
   release(path: string): void;
 }
+
+/** The engine's resources bundle; a folder's assets are named by their base names. */
+export const resourcesTableSource: TableSource = {
+  load(path, done) {
+    resources.load(path, TextAsset, (err: Error | null, asset: TextAsset | null) => done(err, asset));
+  },
+  loadDir(folder, done) {
+    resources.loadDir(folder, TextAsset, (err: Error | null, assets: TextAsset[] | null) =>
+      done(err, assets ? assets.map((asset) => ({ path: `${folder}/${asset.name}`, asset })) : null),
+    );
+  },
+  release(path) {
+    resources.release(path, TextAsset);
+  },
+};
 
 /** A completion gets `null`, or an error naming what could not be delivered or parsed. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -56,7 +72,7 @@ export class CsvReader {
 
   private readonly tables: Record<string, _CSV> = Object.create(null);
   private readonly indexes = new Map<string, IndexDefinition>();
-  private source: TableSource | null = null;
+  private source: TableSource | null = resourcesTableSource;
 
   /** Installs the resource loader that `load` and `loadDir` go through. */
   setSource(source: TableSource | null): void {

@@ -1,22 +1,12 @@
 import { Component, Node } from '../engine';
 import { Button } from '../engine/ui/Button';
 import { Toggle } from '../engine/ui/Toggle';
+import { Animation } from '../engine/animation/Animation';
+import type { AnimationClip } from '../engine/animation/AnimationClip';
+import { WrapMode } from '../engine/animation/WrapMode';
 import g from '../framework/g';
 
-/** What the view functions need of the engine's animation component. */
-export interface AnimationClip {
-  name: string;
-  duration: number;
-}
-export interface AnimationLike {
-  getClips(): (AnimationClip | null)[];
-  play(name?: string): { wrapMode: unknown } | null;
-  on(type: 'finished', cb: () => void): void;
-  off(type: 'finished', cb: () => void): void;
-}
-type Animation = AnimationLike;
-const ANIMATION = 'Animation';
-const WrapMode = { Normal: 1, Reverse: 36 } as const;
+export type AnimationLike = Animation;
 
 type Callback = (this: unknown) => void;
 
@@ -40,16 +30,16 @@ function onceFinished(anim: Animation, callback: Callback, receiver: unknown): v
  */
 export default class UIFunctions {
   static animationOf(node: Node): Animation | null {
-    return (node.getComponent(ANIMATION) as unknown as Animation | null);
+    return node.getComponent(Animation);
   }
 
   /** The node's own animation, then each direct child's, in child order. */
   static getChildrenAnimations(node: Node): Animation[] {
     const list: Animation[] = [];
-    const own = (node.getComponent(ANIMATION) as unknown as Animation | null);
+    const own = node.getComponent(Animation);
     if (own) list.push(own);
     for (const child of node.children) {
-      const a = (child.getComponent(ANIMATION) as unknown as Animation | null);
+      const a = child.getComponent(Animation);
       if (a) list.push(a);
     }
     return list;
@@ -92,7 +82,11 @@ export default class UIFunctions {
       } else if (clips.length === 1) {
         clip = clips[0];
         const state = a.play(clip.name);
-        if (state) state.wrapMode = WrapMode.Reverse;
+        if (state) {
+          state.wrapMode = WrapMode.Reverse;
+          // Show the reversed start pose now, not the forward one for a frame.
+          a.sample(clip.name);
+        }
       } else {
         continue;
       }

@@ -14,6 +14,8 @@ export const commonTexts: readonly TranslationGroup[] = [
       ["Reward", "Reward", "Prêmio", "इनाम", "Hadiah", "Premio", "Gantimpala", "Beloning", "Belohnung", "Récompense", "奖励", "獎勵", "보상", "Phần thưởng"],
       ["GET", "GET", "PEGAR", "लें", "AMBIL", "OBTENER", "KUNIN", "KRY", "HOLEN", "PRENDRE", "领取", "領取", "받기", "NHẬN"],
       ["Payment", "Payment", "Pagar", "भुगतान", "Bayar", "Pagar", "Bayad", "Betaal", "Bezahlen", "Payer", "付费", "付費", "결제", "Trả phí"],
+      ["确定", "OK", "OK", "ठीक है", "OK", "Aceptar", "OK", "Goed", "OK", "OK", "确定", "確定", "확인", "OK"],
+      ["取消", "Cancel", "Cancelar", "रद्द करें", "Batal", "Cancelar", "Kanselahin", "Kanselleer", "Abbrechen", "Annuler", "取消", "取消", "취소", "Hủy"],
       ["Later", "Later", "Depois", "बाद में", "Nanti", "Luego", "Mamaya", "Later", "Später", "Plus tard", "稍后", "稍後", "나중에", "Để sau"],
     ],
   },

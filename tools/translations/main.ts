@@ -13,7 +13,7 @@ export const mainTexts: readonly TranslationGroup[] = [
     place: "main screen side menu",
     rows: [
       ["BESTIARY", "BESTIARY", "BESTIÁRIO", "राक्षस सूची", "BESTIARI", "BESTIARIO", "BESTIARYO", "MONSTERBOEK", "BESTIARIUM", "BESTIAIRE", "怪物图鉴", "怪物圖鑑", "몬스터 도감", "BÁCH KHOA QUÁI"],
-      ["Sign", "Check-in", "Check-in", "चेक-इन", "Absen", "Registro", "Check-in", "Inteken", "Anmelden", "Connexion", "签到", "簽到", "출석", "Điểm danh"],
+      ["Sign", "Check-in", "Check-in", "चेक-इन", "Absen", "Registro", "Check-in", "Inteken", "Check-in", "Connexion", "签到", "簽到", "출석", "Điểm danh"],
       ["Settings", "Settings", "Ajustes", "सेटिंग्स", "Pengaturan", "Ajustes", "Settings", "Instellings", "Einstellungen", "Paramètres", "设置", "設定", "설정", "Cài đặt"],
     ],
   },

@@ -21,7 +21,7 @@ export const rewardTexts: readonly TranslationGroup[] = [
     place: "airdrop offer and airdrop reward",
     rows: [
       ["Airdrop Package", "Airdrop Package", "Pacote Aéreo", "एयरड्रॉप पैकेज", "Paket Airdrop", "Paquete aéreo", "Airdrop Package", "Lugafleweringspakket", "Abwurfpaket", "Colis largué", "空投礼包", "空投禮包", "공중 보급 패키지", "Gói thả dù"],
-      ["Increase firearm area revenue efficiency to twice the amount", "Double the income of the gun area", "Dobra a renda da área de armas", "बंदूक क्षेत्र की आय दोगुनी करें", "Gandakan pendapatan area senjata", "Duplica los ingresos de la zona de armas", "Doblehin ang kita ng gun area", "Verdubbel die inkomste van die geweerarea", "Verdoppelt das Einkommen des Waffenbereichs", "Double les revenus de la zone d'armes", "枪械区收益效率提升至2倍", "槍械區收益效率提升至2倍", "총기 구역 수익 효율 2배", "Tăng thu nhập khu súng lên gấp 2"],
+      ["Increase firearm area revenue efficiency to twice the amount", "Double the income of the gun area", "Dobra a renda da área de armas", "बंदूक क्षेत्र की आय दोगुनी करें", "Gandakan pendapatan area senjata", "Duplica los ingresos de la zona de armas", "Doblehin ang kita ng gun area", "Verdubbel die inkomste van die geweerarea", "Verdoppelt das Einkommen des Waffenbereichs", "Double les revenus de la zone d'armes", "枪械区收益效率提升至两倍", "槍械區收益效率提升至兩倍", "총기 구역 수익 효율 두 배", "Tăng gấp đôi thu nhập khu súng"],
       ["Airdrop", "Airdrop", "Lançamento aéreo", "एयरड्रॉप", "Airdrop", "Lanzamiento aéreo", "Airdrop", "Lugaflewering", "Abwurf", "Largage", "空投", "空投", "공중 보급", "Thả dù"],
       ["Collect All", "Collect All", "Pegar tudo", "सब लें", "Ambil semua", "Recoger todo", "Kunin lahat", "Haal alles", "Alles abholen", "Tout récupérer", "全部领取", "全部領取", "모두 받기", "Nhận tất cả"],
       ["Not", "No thanks", "Não, obrigado", "नहीं, धन्यवाद", "Tidak", "No, gracias", "Huwag na", "Nee dankie", "Nein danke", "Non merci", "不要了", "不要了", "괜찮아요", "Không, cảm ơn"],
@@ -65,7 +65,7 @@ export const rewardTexts: readonly TranslationGroup[] = [
   {
     place: "daily check-in",
     rows: [
-      ["SIGN", "CHECK-IN", "CHECK-IN", "चेक-इन", "ABSEN", "REGISTRO", "CHECK-IN", "INTEKEN", "ANMELDUNG", "CONNEXION", "签到", "簽到", "출석 체크", "ĐIỂM DANH"],
+      ["SIGN", "CHECK-IN", "CHECK-IN", "चेक-इन", "ABSEN", "REGISTRO", "CHECK-IN", "INTEKEN", "CHECK-IN", "CONNEXION", "签到", "簽到", "출석 체크", "ĐIỂM DANH"],
       ...checkInDays(),
     ],
   },
@@ -76,7 +76,7 @@ export const rewardTexts: readonly TranslationGroup[] = [
       ["START", "SPIN", "GIRAR", "घुमाएँ", "PUTAR", "GIRAR", "PAIKUTIN", "DRAAI", "DREHEN", "TOURNER", "开始", "開始", "시작", "QUAY"],
       ["Prizes are being selected for you", "Your prize is being picked", "Seu prêmio está sendo sorteado", "आपका इनाम चुना जा रहा है", "Hadiahmu sedang dipilih", "Se está eligiendo tu premio", "Pinipili pa ang premyo mo", "Jou prys word gekies", "Dein Preis wird ausgewählt", "Votre prix est en cours de tirage", "正在为你抽取奖品", "正在為你抽取獎品", "상품을 고르는 중입니다", "Đang chọn phần thưởng cho bạn"],
       ["Acceleration effect", "Speed-up", "Aceleração", "तेज़ी प्रभाव", "Efek percepatan", "Aceleración", "Pampabilis", "Versnelling", "Beschleunigung", "Accélération", "加速效果", "加速效果", "가속 효과", "Hiệu ứng tăng tốc"],
-      ["Tenfold income", "Tenfold income", "Renda décupla", "दस गुना आय", "Pendapatan 10 kali", "Ingresos por diez", "Sampung ulit na kita", "Tienvoudige inkomste", "Zehnfaches Einkommen", "Revenus décuplés", "十倍收益", "十倍收益", "열 배 수익", "Thu nhập gấp mười"],
+      ["Tenfold income", "Tenfold income", "Renda décupla", "दस गुना आय", "Pendapatan sepuluh kali", "Ingresos por diez", "Sampung ulit na kita", "Tienvoudige inkomste", "Zehnfaches Einkommen", "Revenus décuplés", "十倍收益", "十倍收益", "열 배 수익", "Thu nhập gấp mười"],
       ["Online income", "Instant income", "Renda instantânea", "तुरंत आय", "Pendapatan instan", "Ingresos al instante", "Agarang kita", "Kits-inkomste", "Sofort-Einkommen", "Revenus immédiats", "在线收益", "線上收益", "즉시 수익", "Thu nhập tức thì"],
       ["x4", "x4", "x4", "x4", "x4", "x4", "x4", "x4", "x4", "x4", "x4", "x4", "x4", "x4"],
       ["x1", "x1", "x1", "x1", "x1", "x1", "x1", "x1", "x1", "x1", "x1", "x1", "x1", "x1"],
@@ -94,6 +94,16 @@ export const rewardTexts: readonly TranslationGroup[] = [
       ["Free gift pack", "Free gift pack", "Pacote grátis", "मुफ़्त उपहार पैक", "Paket hadiah gratis", "Paquete gratis", "Libreng gift pack", "Gratis geskenkpak", "Gratis-Geschenkpaket", "Pack cadeau gratuit", "免费礼包", "免費禮包", "무료 선물 팩", "Gói quà miễn phí"],
       ["Remaining packs", "Packs left", "Pacotes restantes", "बचे पैक", "Sisa paket", "Paquetes restantes", "Natitirang pack", "Pakke oor", "Übrige Pakete", "Packs restants", "剩余领取次数", "剩餘領取次數", "남은 팩", "Gói còn lại"],
       ["No free packs left today", "No free packs left today", "Sem pacotes grátis hoje", "आज कोई मुफ़्त पैक नहीं बचा", "Paket gratis hari ini habis", "No quedan paquetes gratis hoy", "Wala nang libreng pack ngayong araw", "Geen gratis pakke oor vandag nie", "Heute keine Gratispakete mehr", "Plus de packs gratuits aujourd'hui", "今日免费礼包已领完", "今日免費禮包已領完", "오늘 무료 팩을 모두 받았습니다", "Hôm nay đã hết gói miễn phí"],
+    ],
+  },
+  {
+    place: "box quality grades (box rewards)",
+    rows: [
+      ["粗糙", "Crude", "Rústico", "साधारण", "Kasar", "Tosco", "Magaspang", "Grof", "Grob", "Brut", "粗糙", "粗糙", "조악", "Thô sơ"],
+      ["普通", "Common", "Comum", "आम", "Biasa", "Común", "Karaniwan", "Gewoon", "Gewöhnlich", "Commun", "普通", "普通", "일반", "Thường"],
+      ["稀有", "Rare", "Raro", "दुर्लभ", "Langka", "Raro", "Bihira", "Skaars", "Selten", "Rare", "稀有", "稀有", "희귀", "Hiếm"],
+      ["史诗", "Epic", "Épico", "महाकाव्य", "Epik", "Épico", "Epiko", "Epies", "Episch", "Épique", "史诗", "史詩", "에픽", "Sử thi"],
+      ["传说", "Legendary", "Lendário", "पौराणिक", "Legendaris", "Legendario", "Maalamat", "Legendaries", "Legendär", "Légendaire", "传说", "傳說", "전설", "Huyền thoại"],
     ],
   },
   {

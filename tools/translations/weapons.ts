@@ -17,7 +17,7 @@ export const weaponNameTexts: readonly TranslationGroup[] = [
       ["UZI", "UZI", "UZI", "उज़ी", "UZI", "UZI", "UZI", "UZI", "UZI", "UZI", "乌兹", "烏茲", "우지", "UZI"],
       ["PKM", "PKM", "PKM", "PKM", "PKM", "PKM", "PKM", "PKM", "PKM", "PKM", "PKM", "PKM", "PKM", "PKM"],
       ["AWM", "AWM", "AWM", "AWM", "AWM", "AWM", "AWM", "AWM", "AWM", "AWM", "AWM", "AWM", "AWM", "AWM"],
-      ["Five-seveN", "Five-seveN", "Five-seveN", "Five-seveN", "Five-seveN", "Five-seveN", "Five-seveN", "Five-seveN", "Five-seveN", "Five-seveN", "FN57", "FN57", "파이브세븐", "Five-seveN"],
+      ["Five-seveN", "Five-seveN", "Five-seveN", "Five-seveN", "Five-seveN", "Five-seveN", "Five-seveN", "Five-seveN", "Five-seveN", "Five-seveN", "Five-seveN", "Five-seveN", "파이브세븐", "Five-seveN"],
       ["SCAR-H", "SCAR-H", "SCAR-H", "SCAR-H", "SCAR-H", "SCAR-H", "SCAR-H", "SCAR-H", "SCAR-H", "SCAR-H", "SCAR-H", "SCAR-H", "SCAR-H", "SCAR-H"],
       ["AA-12", "AA-12", "AA-12", "AA-12", "AA-12", "AA-12", "AA-12", "AA-12", "AA-12", "AA-12", "AA-12", "AA-12", "AA-12", "AA-12"],
       ["Vector", "Vector", "Vector", "वेक्टर", "Vector", "Vector", "Vector", "Vector", "Vector", "Vector", "维克托", "維克托", "벡터", "Vector"],

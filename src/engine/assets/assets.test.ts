@@ -123,7 +123,15 @@ describe('bundles', () => {
   });
 });
 
+class ClickRecord {
+  constructor(
+    public target: Node | null,
+    public handler: string,
+  ) {}
+}
+
 class Holder extends Component {
+  click: ClickRecord | null = null;
   target: Node | null = null;
   peer: Component | null = null;
   outside: Node | null = null;
@@ -163,6 +171,7 @@ describe('prefabs and instantiate', () => {
     h.peer = peer;
     h.outside = outsider;
     h.records = [{ target: grand, handler: 'onTap' }];
+    h.click = new ClickRecord(child, 'onClick');
     h.count = 7;
     h.enabled = false;
 
@@ -173,6 +182,8 @@ describe('prefabs and instantiate', () => {
     expect(ch.peer).toBe(cloneGrand.getComponent(Holder));
     expect(ch.records[0]!.target).toBe(cloneGrand);
     expect(ch.records).not.toBe(h.records);
+    expect(ch.click).toBeInstanceOf(ClickRecord);
+    expect(ch.click!.target).toBe(clone.getChildByName('child'));
     expect(ch.outside).toBe(outsider);
     expect(ch.count).toBe(7);
     expect(ch.enabled).toBe(false);

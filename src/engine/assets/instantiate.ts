@@ -1,5 +1,6 @@
 import { Color } from '../core/Color';
 import { Component } from '../core/Component';
+import { EventTarget } from '../core/EventTarget';
 import { Node } from '../core/Node';
 import { Rect } from '../core/Rect';
 import { getClassByName, getClassName } from '../core/registry';
@@ -8,7 +9,10 @@ import { Vec2 } from '../core/Vec2';
 import { Asset } from './Asset';
 import { Prefab } from './Prefab';
 
-/** Engine bookkeeping of a component, never copied: the clone runs its own lifecycle. */
+/**
+ * Engine bookkeeping of a component, never copied: the clone runs its own lifecycle. A class may
+ * name more such fields in a static `runtimeState` list.
+ */
 const COMPONENT_STATE = new Set(['node', 'uuid', '_enabled', '_enabledInHierarchy', '_loaded', '_started', '_inStartQueue', '_destroyed']);
 
 interface CloneMaps {
@@ -73,11 +77,12 @@ function copyFields(src: Component, dst: Component, maps: CloneMaps): void {
   const s = src as unknown as Record<string, unknown>;
   const d = dst as unknown as Record<string, unknown>;
   d._enabled = s._enabled;
+  const own = (src.constructor as { runtimeState?: string[] }).runtimeState;
   for (const key of Object.keys(s)) {
-    if (COMPONENT_STATE.has(key)) continue;
+    if (COMPONENT_STATE.has(key) || own?.includes(key)) continue;
     const v = s[key];
     // Runtime state (bound handlers, caches) stays as the fresh component made it.
-    if (typeof v === 'function' || v instanceof Map || v instanceof Set || v instanceof WeakMap || v instanceof WeakSet || v instanceof Promise) continue;
+    if (typeof v === 'function' || (v instanceof EventTarget && !(v instanceof Node)) || v instanceof Map || v instanceof Set || v instanceof WeakMap || v instanceof WeakSet || v instanceof Promise) continue;
     d[key] = remap(v, maps);
   }
 }
@@ -85,6 +90,13 @@ function copyFields(src: Component, dst: Component, maps: CloneMaps): void {
 function isRegisteredValueClass(v: object): boolean {
   const name = getClassName(v);
   return !!name && getClassByName(name) === v.constructor;
+}
+
+function pointsInside(v: object, maps: CloneMaps): boolean {
+  for (const x of Object.values(v)) {
+    if ((x instanceof Node && maps.nodes.has(x)) || (x instanceof Component && maps.comps.has(x))) return true;
+  }
+  return false;
 }
 
 function remap(v: unknown, maps: CloneMaps): unknown {
@@ -102,8 +114,9 @@ function remap(v: unknown, maps: CloneMaps): unknown {
     return out;
   }
   const proto = Object.getPrototypeOf(v);
-  // Plain records (click handlers, settings) and registered classes are copied; other objects shared.
-  if (proto === Object.prototype || proto === null || isRegisteredValueClass(v)) {
+  // Plain records, registered classes and records pointing into the subtree (click handlers) are
+  // copied; other objects are shared.
+  if (proto === Object.prototype || proto === null || isRegisteredValueClass(v) || pointsInside(v, maps)) {
     const out = Object.create(proto) as Record<string, unknown>;
     maps.seen.set(v, out);
     for (const key of Object.keys(v)) out[key] = remap((v as Record<string, unknown>)[key], maps);

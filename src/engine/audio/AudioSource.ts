@@ -65,10 +65,6 @@ export class AudioSource extends Component {
     if (this.playId >= 0) audioEngine.resume(this.playId);
   }
 
-  /** Seconds played are not tracked headless; kept for callers that rewind. */
-  rewind(): void {
-    if (this.playId >= 0) this.play();
-  }
 }
 
 registerClass('AudioSource', AudioSource);

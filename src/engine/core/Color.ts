@@ -3,17 +3,40 @@ const hex2 = (v: number): string => clampByte(v).toString(16).padStart(2, '0');
 
 /** RGBA colour with channels 0–255. */
 export class Color {
-  static readonly WHITE: Readonly<Color> = Object.freeze(new Color(255, 255, 255, 255));
-  static readonly BLACK: Readonly<Color> = Object.freeze(new Color(0, 0, 0, 255));
-  static readonly TRANSPARENT: Readonly<Color> = Object.freeze(new Color(0, 0, 0, 0));
-  static readonly GRAY: Readonly<Color> = Object.freeze(new Color(127, 127, 127, 255));
-  static readonly RED: Readonly<Color> = Object.freeze(new Color(255, 0, 0, 255));
-  static readonly GREEN: Readonly<Color> = Object.freeze(new Color(0, 255, 0, 255));
-  static readonly BLUE: Readonly<Color> = Object.freeze(new Color(0, 0, 255, 255));
-  static readonly YELLOW: Readonly<Color> = Object.freeze(new Color(255, 235, 4, 255));
-  static readonly ORANGE: Readonly<Color> = Object.freeze(new Color(255, 127, 0, 255));
-  static readonly CYAN: Readonly<Color> = Object.freeze(new Color(0, 255, 255, 255));
-  static readonly MAGENTA: Readonly<Color> = Object.freeze(new Color(255, 0, 255, 255));
+  // Fresh copies, so a caller may change what it gets.
+  static get WHITE(): Color {
+    return new Color(255, 255, 255, 255);
+  }
+  static get BLACK(): Color {
+    return new Color(0, 0, 0, 255);
+  }
+  static get TRANSPARENT(): Color {
+    return new Color(0, 0, 0, 0);
+  }
+  static get GRAY(): Color {
+    return new Color(127, 127, 127, 255);
+  }
+  static get RED(): Color {
+    return new Color(255, 0, 0, 255);
+  }
+  static get GREEN(): Color {
+    return new Color(0, 255, 0, 255);
+  }
+  static get BLUE(): Color {
+    return new Color(0, 0, 255, 255);
+  }
+  static get YELLOW(): Color {
+    return new Color(255, 235, 4, 255);
+  }
+  static get ORANGE(): Color {
+    return new Color(255, 127, 0, 255);
+  }
+  static get CYAN(): Color {
+    return new Color(0, 255, 255, 255);
+  }
+  static get MAGENTA(): Color {
+    return new Color(255, 0, 255, 255);
+  }
 
   r: number;
   g: number;

@@ -6,6 +6,7 @@ import { REPEAT_FOREVER } from './Scheduler';
 import type { ScheduleCallback } from './Timer';
 import type { Node } from './Node';
 import { nextUuid } from './uuid';
+import { removeAt } from './arrays';
 
 export type ComponentClass<T extends Component = Component> = new () => T;
 /** A component class, or the name it was registered under. */
@@ -142,8 +143,7 @@ export class Component {
     runtime.scheduler.unscheduleAllForTarget(this);
     const node = this.node;
     if (node) {
-      const i = node._components.indexOf(this);
-      if (i >= 0) node._components.splice(i, 1);
+      removeAt(node._components, node._components.indexOf(this));
     }
     runtime.updateListDirty = true;
     if (this._loaded) runtime.destroyQueue.push(this);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startHeadless, type Harness } from '../testing';
 import { Component } from './Component';
 import { director } from './Director';
@@ -159,5 +159,39 @@ describe('frame', () => {
     director.tick(5);
     expect(director.getDeltaTime()).toBe(0.1);
     expect(director.getTotalFrames()).toBe(start + 1);
+  });
+});
+
+describe('page driver', () => {
+  it.each([
+    { hz: 60, min: 59, max: 60 },
+    { hz: 120, min: 58, max: 61 },
+    { hz: 144, min: 56, max: 62 },
+    { hz: 30, min: 30, max: 30 },
+  ])('runs about 59 frames a second on a $hz Hz display without skipping on a 60 Hz one', ({ hz, min, max }) => {
+    let pending: ((now: number) => void) | null = null;
+    vi.stubGlobal('requestAnimationFrame', (cb: (now: number) => void) => {
+      pending = cb;
+      return 1;
+    });
+    vi.stubGlobal('cancelAnimationFrame', () => (pending = null));
+    try {
+      director.startLoop();
+      const start = director.getTotalFrames();
+      let skippedOn60 = 0;
+      for (let i = 1; i <= hz; i++) {
+        const before = director.getTotalFrames();
+        const cb = pending as ((now: number) => void) | null;
+        cb?.((i * 1000) / hz);
+        if (hz === 60 && i > 1 && director.getTotalFrames() === before) skippedOn60++;
+      }
+      const frames = director.getTotalFrames() - start;
+      expect(frames).toBeGreaterThanOrEqual(min);
+      expect(frames).toBeLessThanOrEqual(max);
+      expect(skippedOn60).toBe(0);
+    } finally {
+      director.stopLoop();
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -7,6 +7,7 @@ import { Node } from './Node';
 import { Scene } from './Scene';
 import { runtime } from './runtime';
 import { getSceneBuilder } from './sceneRegistry';
+import { insertAt, removeAt } from './arrays';
 import type { Scheduler } from './Scheduler';
 
 export type FramePhase = 'input' | 'actions' | 'collisions' | 'draw';
@@ -37,7 +38,9 @@ export class Director extends EventTarget {
   readonly scheduler: Scheduler = runtime.scheduler;
 
   private systems: Record<FramePhase, FrameSystem[]> = { input: [], actions: [], collisions: [], draw: [] };
-  private updateList: Component[] = [];
+  /** Kept at its high-water size; `updateCount` entries are live. */
+  private updateList: (Component | null)[] = [];
+  private updateCount = 0;
   private totalFrames = 0;
   private deltaTime = 0;
   private lastNow = -1;
@@ -339,6 +342,7 @@ export class Director extends EventTarget {
     runtime.sortQueue.length = 0;
     runtime.updateListDirty = true;
     this.updateList.length = 0;
+    this.updateCount = 0;
     this.totalFrames = 0;
     this.deltaTime = 0;
     this.lastNow = -1;
@@ -381,7 +385,7 @@ export class Director extends EventTarget {
   private runUpdates(hook: 'update' | 'lateUpdate', dt: number): void {
     if (runtime.updateListDirty) this.rebuildUpdateList();
     const list = this.updateList;
-    const n = list.length;
+    const n = this.updateCount;
     for (let i = 0; i < n; i++) {
       const c = list[i] as any;
       if (!c._enabledInHierarchy || !c._started) continue;
@@ -399,9 +403,11 @@ export class Director extends EventTarget {
   private rebuildUpdateList(): void {
     runtime.updateListDirty = false;
     const list = this.updateList;
-    list.length = 0;
+    const old = this.updateCount;
     const scene = runtime.scene;
-    if (scene && scene._activeInHierarchy) collectEnabled(scene, list);
+    const n = scene && scene._activeInHierarchy ? collectEnabled(scene, list, 0) : 0;
+    for (let i = n; i < old; i++) list[i] = null;
+    this.updateCount = n;
   }
 
   private runSorts(): void {
@@ -420,11 +426,18 @@ export class Director extends EventTarget {
   }
 }
 
-function collectEnabled(node: Node, out: Component[]): void {
+/** Writes the enabled components under `node` into `out` from index `k`; returns the next index. */
+function collectEnabled(node: Node, out: (Component | null)[], k: number): number {
   const comps = node._components;
-  for (let i = 0; i < comps.length; i++) if (comps[i]._enabledInHierarchy) out.push(comps[i]);
+  for (let i = 0; i < comps.length; i++) {
+    if (!comps[i]._enabledInHierarchy) continue;
+    if (k < out.length) out[k] = comps[i];
+    else out.push(comps[i]);
+    k++;
+  }
   const children = node._children;
-  for (let i = 0; i < children.length; i++) if (children[i]._activeInHierarchy) collectEnabled(children[i], out);
+  for (let i = 0; i < children.length; i++) if (children[i]._activeInHierarchy) k = collectEnabled(children[i], out, k);
+  return k;
 }
 
 /** Takes a persistent node out of its scene without lifecycle or events (it stays active). */
@@ -432,14 +445,14 @@ function detachQuietly(node: Node): void {
   const parent = node._parent;
   if (!parent) return;
   const i = parent._children.indexOf(node);
-  if (i >= 0) parent._children.splice(i, 1);
+  removeAt(parent._children, i);
   node._parent = null;
 }
 
 function attachQuietly(node: Node, scene: Scene, index: number): void {
   const siblings = scene._children;
   if (index < 0 || index >= siblings.length) siblings.push(node);
-  else siblings.splice(index, 0, node);
+  else insertAt(siblings, index, node);
   node._parent = scene;
   scene._renumberArrivals();
   scene._queueSort();

@@ -3,7 +3,7 @@ import { startHeadless, type Harness } from '../testing';
 import { Component } from './Component';
 import { Event } from './Event';
 import { Node } from './Node';
-import { registerClass } from './registry';
+import { ccclass, getClassName, js, registerClass } from './registry';
 import { Vec2 } from './Vec2';
 
 let h: Harness;
@@ -130,6 +130,15 @@ describe('component lookup', () => {
     expect(n.getComponent('nothing')).toBeNull();
     expect(v.name).toBe('bullet<test_ShopView>');
     expect(n.addComponent('test_BaseView')).toBeInstanceOf(BaseView);
+  });
+
+  it('registers through the decorator, and names survive in getClassName and js.getClassByName', () => {
+    @ccclass('test_mvc_View')
+    class Minified extends Component {}
+    const n = new Node('n');
+    n.addComponent(Minified);
+    expect(getClassName(n.getComponent('test_mvc_View'))).toBe('test_mvc_View');
+    expect(js.getClassByName('test_mvc_View')).toBe(Minified);
   });
 
   it('searches the subtree depth-first, the node itself first', () => {

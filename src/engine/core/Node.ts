@@ -11,6 +11,7 @@ import { classMatchesName, getClassByName } from './registry';
 import { activateComponent, activateTree, deactivateTree } from './lifecycle';
 import type { Component, ComponentClass, ComponentType } from './Component';
 import { nextUuid } from './uuid';
+import { insertAt, removeAt } from './arrays';
 
 type Point = { x: number; y: number };
 type AnyComponentClass<T extends Component> = ComponentClass<T> | (abstract new () => T);
@@ -416,8 +417,8 @@ export class Node extends EventTarget {
     to = Math.max(0, Math.min(n - 1, to));
     const from = siblings.indexOf(this);
     if (from === to) return;
-    siblings.splice(from, 1);
-    siblings.splice(to, 0, this);
+    removeAt(siblings, from);
+    insertAt(siblings, to, this);
     parent._renumberArrivals();
     parent._queueSort();
     runtime.updateListDirty = true;
@@ -434,7 +435,7 @@ export class Node extends EventTarget {
     this._destroying = true;
     if (this._activeInHierarchy) deactivateTree(this);
     this._markDestroyed();
-    if (this._persistent) runtime.persistentNodes.splice(runtime.persistentNodes.indexOf(this), 1);
+    if (this._persistent) removeAt(runtime.persistentNodes, runtime.persistentNodes.indexOf(this));
     this._persistent = false;
     if (this._parent) this._attach(null, -1);
     return true;
@@ -531,7 +532,8 @@ export class Node extends EventTarget {
   // ---------------------------------------------------------------- actions
 
   runAction<A>(action: A): A {
-    if (!this._destroyed && action) runtime.actionManager.addAction(action, this, !this._activeInHierarchy);
+    // Not paused: the action manager itself holds the actions of a node that is not active in the hierarchy.
+    if (!this._destroyed && action) runtime.actionManager.addAction(action, this, false);
     return action;
   }
 
@@ -704,7 +706,7 @@ export class Node extends EventTarget {
     const wasActive = this._activeInHierarchy;
     if (old) {
       const i = old._children.indexOf(this);
-      if (i >= 0) old._children.splice(i, 1);
+      removeAt(old._children, i);
     }
     this._parent = parent;
     if (parent) {
@@ -715,7 +717,7 @@ export class Node extends EventTarget {
         this._arrival = ++runtime.arrivalCounter;
         if (last && last._zIndex > this._zIndex) parent._queueSort();
       } else {
-        siblings.splice(index, 0, this);
+        insertAt(siblings, index, this);
         parent._renumberArrivals();
         parent._queueSort();
       }

@@ -42,7 +42,8 @@ export class Timer {
     if (this.elapsed > this.interval) this.elapsed = this.interval;
     this.inDelay = false;
     this.calls++;
-    const since = this.sinceLast;
+    // Every-frame timers hand on the frame's own dt value (no new number is boxed per call).
+    const since = this.sinceLast === dt ? dt : this.sinceLast;
     this.sinceLast = 0;
     const last = this.calls > this.repeat;
     if (last) this.dead = true;

@@ -3,10 +3,30 @@ import { runtime } from './runtime';
 import type { Component } from './Component';
 import type { Node } from './Node';
 
-// Shared stacks: a nested (de)activation inside a hook pushes above the outer range and pops back.
-const loadStack: Component[] = [];
-const enableStack: Component[] = [];
-const disableStack: Component[] = [];
+/**
+ * A stack kept at its high-water size (shortening an array may free its storage, and growing it
+ * again would allocate on every pooled attach). A nested (de)activation inside a hook pushes above
+ * the outer range and pops back to it.
+ */
+class CompStack {
+  items: (Component | null)[] = [];
+  top = 0;
+
+  push(c: Component): void {
+    if (this.top < this.items.length) this.items[this.top] = c;
+    else this.items.push(c);
+    this.top++;
+  }
+
+  popTo(mark: number): void {
+    for (let i = mark; i < this.top; i++) this.items[i] = null;
+    this.top = mark;
+  }
+}
+
+const loadStack = new CompStack();
+const enableStack = new CompStack();
+const disableStack = new CompStack();
 
 /** Calls a hook found on the object now (so hooks patched on a prototype later are seen). */
 export function callHook(comp: Component, hook: string, arg?: number): void {
@@ -48,7 +68,6 @@ export function activateComponent(comp: Component): void {
 
 function collectOn(node: Node): void {
   node._activeInHierarchy = true;
-  runtime.actionManager.resumeTarget(node);
   const comps = node._components;
   for (let i = 0; i < comps.length; i++) {
     if (!comps[i]._loaded) loadStack.push(comps[i]);
@@ -63,7 +82,6 @@ function collectOn(node: Node): void {
 
 function collectOff(node: Node): void {
   node._activeInHierarchy = false;
-  runtime.actionManager.pauseTarget(node);
   const comps = node._components;
   for (let i = 0; i < comps.length; i++) if (comps[i]._enabledInHierarchy) disableStack.push(comps[i]);
   const children = node._children;
@@ -76,41 +94,41 @@ function collectOff(node: Node): void {
  */
 export function activateTree(root: Node): void {
   runtime.updateListDirty = true;
-  const l0 = loadStack.length;
-  const e0 = enableStack.length;
+  const l0 = loadStack.top;
+  const e0 = enableStack.top;
   collectOn(root);
-  const l1 = loadStack.length;
-  const e1 = enableStack.length;
+  const l1 = loadStack.top;
+  const e1 = enableStack.top;
   try {
     for (let i = l0; i < l1; i++) {
-      const c = loadStack[i];
+      const c = loadStack.items[i]!;
       if (!c._loaded && !c._destroyed && c.node._activeInHierarchy) {
         c._loaded = true;
         callHook(c, 'onLoad');
       }
     }
     for (let i = e0; i < e1; i++) {
-      const c = enableStack[i];
+      const c = enableStack.items[i]!;
       if (c._loaded && c._enabled && !c._enabledInHierarchy && !c._destroyed && c.node._activeInHierarchy) enableComponent(c);
     }
   } finally {
-    loadStack.length = l0;
-    enableStack.length = e0;
+    loadStack.popTo(l0);
+    enableStack.popTo(e0);
   }
 }
 
 /** The subtree under `root` left the active hierarchy: flags at once, then `onDisable`s in tree order. */
 export function deactivateTree(root: Node): void {
   runtime.updateListDirty = true;
-  const d0 = disableStack.length;
+  const d0 = disableStack.top;
   collectOff(root);
-  const d1 = disableStack.length;
+  const d1 = disableStack.top;
   try {
     for (let i = d0; i < d1; i++) {
-      const c = disableStack[i];
+      const c = disableStack.items[i]!;
       if (c._enabledInHierarchy) disableComponent(c);
     }
   } finally {
-    disableStack.length = d0;
+    disableStack.popTo(d0);
   }
 }

@@ -13,6 +13,13 @@ interface Sample {
   y: number;
 }
 
+/** A component that sees the touches of the nodes under it before they do. */
+export interface TouchCapturer {
+  node: Node;
+  /** Returns true to take the touch over from `claimer`. */
+  onCaptureTouch(event: EventTouch, claimer: Node): boolean;
+}
+
 interface TouchState {
   touch: Touch;
   claimers: Node[];
@@ -29,6 +36,7 @@ export class TouchDispatcher {
   private work: Sample[] = [];
   private touches = new Map<number, TouchState>();
   private candidates: Node[] = [];
+  private capturers: TouchCapturer[] = [];
 
   /** Queues a sample for the next input phase. */
   enqueue(phase: PointerPhase, id: number, x: number, y: number): void {
@@ -70,7 +78,7 @@ export class TouchDispatcher {
     if (!state) return;
     if (s.phase === 'move') {
       state.touch.moveTo(s.x, s.y);
-      for (const node of state.claimers) if (reachable(node)) node.dispatchEvent(new EventTouch('touchmove', state.touch));
+      for (let i = 0; i < state.claimers.length; i++) this.deliver(state, i, 'touchmove');
     } else {
       this.release(s.id, s.x, s.y, s.phase === 'cancel');
     }
@@ -94,8 +102,9 @@ export class TouchDispatcher {
     }
     list.length = 0;
     if (claimers.length === 0) return;
-    this.touches.set(s.id, { touch, claimers });
-    for (const node of claimers) if (reachable(node)) node.dispatchEvent(new EventTouch('touchstart', touch));
+    const state = { touch, claimers };
+    this.touches.set(s.id, state);
+    for (let i = 0; i < claimers.length; i++) this.deliver(state, i, 'touchstart');
   }
 
   private release(id: number, x: number, y: number, cancelled: boolean): void {
@@ -103,11 +112,43 @@ export class TouchDispatcher {
     if (!state) return;
     this.touches.delete(id);
     state.touch.moveTo(x, y);
-    for (const node of state.claimers) {
-      if (!reachable(node)) continue;
+    for (let i = 0; i < state.claimers.length; i++) {
+      const node = state.claimers[i];
       const over = !cancelled && nodeContainsPoint(node, x, y);
-      node.dispatchEvent(new EventTouch(over ? 'touchend' : 'touchcancel', state.touch));
+      this.deliver(state, i, over ? 'touchend' : 'touchcancel');
     }
+  }
+
+  /**
+   * Sends one event to a claimer. Ancestors with a capturing component (a scroll view) see it
+   * first, outermost first; one that takes the touch over (a drag began) gets the claim, and the
+   * old claimer is told "touchcancel".
+   */
+  private deliver(state: TouchState, index: number, type: string): void {
+    const node = state.claimers[index];
+    if (!reachable(node)) return;
+    const capturers = this.capturers;
+    capturers.length = 0;
+    for (let n = node._parent; n; n = n._parent) {
+      const comps = n._components;
+      for (let i = 0; i < comps.length; i++) {
+        const c = comps[i] as unknown as TouchCapturer;
+        if (typeof c.onCaptureTouch === 'function' && comps[i]._enabledInHierarchy) capturers.push(c);
+      }
+    }
+    for (let i = capturers.length - 1; i >= 0; i--) {
+      const c = capturers[i];
+      const event = new EventTouch(type, state.touch);
+      event.target = node;
+      if (c.onCaptureTouch(event, node)) {
+        capturers.length = 0;
+        node.dispatchEvent(new EventTouch('touchcancel', state.touch));
+        state.claimers[index] = c.node;
+        return;
+      }
+    }
+    capturers.length = 0;
+    node.dispatchEvent(new EventTouch(type, state.touch));
   }
 }
 

@@ -14,6 +14,7 @@ import { Canvas } from '../core/Canvas';
 import { sys } from '../core/sys';
 import { view } from '../core/View';
 import { MemoryStorage, type StorageBackend } from '../core/MemoryStorage';
+import { touchHarnessExtension, touchHelpers, type TouchHelpers } from '../input/touchHarness';
 
 export const FRAME_RATE = 59;
 const FRAME_MS = 1000 / FRAME_RATE;
@@ -34,7 +35,7 @@ export interface HeadlessOptions {
   storage?: Record<string, string> | StorageBackend;
 }
 
-export interface Harness {
+export interface Harness extends TouchHelpers {
   /** The running scene (changes with `loadScene`). */
   readonly scene: Scene;
   /** The running scene's "Canvas" node, or null when it has none. */
@@ -69,6 +70,8 @@ const extensions: HarnessExtension[] = [];
 export function addHarnessExtension(extension: HarnessExtension): void {
   if (!extensions.includes(extension)) extensions.push(extension);
 }
+
+addHarnessExtension(touchHarnessExtension as unknown as HarnessExtension);
 
 let current: Harness | null = null;
 
@@ -138,6 +141,7 @@ export function startHeadless(options: HeadlessOptions = {}): Harness {
 
   let disposed = false;
   const harness: Harness = {
+    ...touchHelpers({ frames: (n: number) => harness.frames(n) }),
     get scene() {
       return director.getScene() as Scene;
     },

@@ -1,0 +1,109 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Component } from '../core/Component';
+import { director } from '../core/Director';
+import { Node } from '../core/Node';
+import { Scene } from '../core/Scene';
+import { Animation } from './Animation';
+import { AnimationClip } from './AnimationClip';
+import { WrapMode } from './WrapMode';
+
+const frames = (n: number, dt = 1 / 60): void => {
+  for (let i = 0; i < n; i++) director.tick(dt);
+};
+
+class Chest extends Component {
+  calls: unknown[][] = [];
+  next(...args: unknown[]): void {
+    this.calls.push(args);
+  }
+}
+
+const slide = new AnimationClip({
+  name: 'slide',
+  duration: 1,
+  tracks: [
+    { props: { x: [{ time: 0, value: 0 }, { time: 1, value: 100 }], opacity: [{ time: 0, value: 255 }, { time: 1, value: 0 }] } },
+    { path: 'lid', props: { angle: [{ time: 0, value: 0 }, { time: 0.5, value: 90 }], active: [{ time: 0, value: true }, { time: 1, value: false }] } },
+  ],
+  events: [
+    { time: 0.25, func: 'next', params: [1, 'a'] },
+    { time: 0.75, func: 'next', params: [2] },
+  ],
+});
+
+let node: Node;
+let anim: Animation;
+let chest: Chest;
+beforeEach(() => {
+  director.reset();
+  const scene = new Scene();
+  director.runSceneImmediate(scene);
+  node = new Node('box');
+  node.addChild(new Node('lid'));
+  chest = node.addComponent(Chest);
+  anim = node.addComponent(Animation);
+  anim.clips = [slide, { name: 'empty', duration: 0 }];
+  scene.addChild(node);
+});
+afterEach(() => director.reset());
+
+describe('Animation', () => {
+  it('animates the node and named descendants and calls event methods with their arguments at their frame', () => {
+    anim.play('slide');
+    frames(20); // 0.33 s
+    expect(chest.calls).toEqual([[1, 'a']]);
+    expect(node.getChildByName('lid')!.angle).toBeCloseTo(60, 0);
+    frames(40);
+    expect(chest.calls).toEqual([[1, 'a'], [2]]);
+    expect(node.x).toBe(100);
+    expect(node.opacity).toBe(0);
+    expect(node.getChildByName('lid')!.active).toBe(false);
+  });
+
+  it.each([
+    ['forward', WrapMode.Normal, 100],
+    ['in reverse', WrapMode.Reverse, 0],
+  ])('fires finished once when played %s, and tells the clip', (_w, mode, endX) => {
+    const finished = vi.fn();
+    anim.on('finished', finished);
+    const state = anim.getAnimationState('slide')!;
+    state.wrapMode = mode;
+    anim.play('slide');
+    frames(120);
+    expect(finished).toHaveBeenCalledTimes(1);
+    expect(finished.mock.calls[0]![1].name).toBe('slide');
+    expect(node.x).toBe(endX);
+    // In reverse the events come in reverse order.
+    expect(chest.calls.map((c) => c[0])).toEqual(mode === WrapMode.Reverse ? [2, 1] : [1, 2]);
+  });
+
+  it('loops fire lastframe per cycle and never finished; stop reports stop only', () => {
+    const seen: string[] = [];
+    for (const t of ['lastframe', 'finished', 'stop']) anim.on(t, (type: string) => seen.push(type));
+    const state = anim.getAnimationState('slide')!;
+    state.wrapMode = WrapMode.Loop;
+    state.speed = 2;
+    anim.play('slide');
+    frames(75); // 2.5 cycles
+    expect(seen).toEqual(['lastframe', 'lastframe']);
+    expect(chest.calls).toHaveLength(5);
+    anim.stop();
+    expect(seen).toEqual(['lastframe', 'lastframe', 'stop']);
+  });
+
+  it('setCurrentTime shows a pose without playing; an inactive node does not advance; empty clips report nothing', () => {
+    anim.setCurrentTime(0.5, 'slide');
+    expect(node.x).toBe(50);
+    expect(anim.getAnimationState('slide')!.isPlaying).toBe(false);
+    anim.play('slide');
+    node.active = false;
+    frames(120);
+    node.active = true;
+    expect(anim.getAnimationState('slide')!.isPlaying).toBe(true);
+    const finished = vi.fn();
+    anim.on('finished', finished);
+    anim.play('empty');
+    frames(10);
+    expect(finished).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,88 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { director } from '../core/Director';
+import { Node } from '../core/Node';
+import { Scene } from '../core/Scene';
+import { RecordingDrawer } from '../render/RecordingDrawer';
+import { Skeleton } from './Skeleton';
+
+const frames = (n: number, dt = 1 / 60): void => {
+  for (let i = 0; i < n; i++) director.tick(dt);
+};
+
+let sk: Skeleton;
+beforeEach(() => {
+  director.reset();
+  const scene = new Scene();
+  director.runSceneImmediate(scene);
+  const node = new Node('enemy');
+  sk = node.addComponent(Skeleton);
+  sk.skeletonData = {
+    name: 'zombie',
+    animations: [
+      { name: 'walk', duration: 0.5, events: [{ name: 'step', time: 0.25 }] },
+      { name: 'attack', duration: 0.3, events: [{ name: 'hit', time: 0.1, intValue: 10 }] },
+      { name: 'death', duration: 0.4 },
+    ],
+    skins: ['lv1', 'lv2'],
+    bones: ['aim'],
+  };
+  sk.defaultAnimation = 'walk';
+  scene.addChild(node);
+});
+afterEach(() => director.reset());
+
+describe('Skeleton', () => {
+  it('completes at the end of each loop with the animation name, and fires events', () => {
+    const done: string[] = [];
+    const events: string[] = [];
+    sk.setCompleteListener((e) => done.push(e.animation.name));
+    sk.setEventListener((_e, ev) => events.push(ev.data.name));
+    expect(sk.animation).toBe('walk');
+    frames(75); // 1.25 s of a 0.5 s loop
+    expect(done).toEqual(['walk', 'walk']);
+    expect(events).toEqual(['step', 'step', 'step']);
+  });
+
+  it('a one-shot completes once, then a queued animation follows', () => {
+    const done: string[] = [];
+    sk.setCompleteListener((e) => done.push(e.animationName));
+    sk.setAnimation(0, 'attack', false);
+    sk.addAnimation(0, 'walk', true);
+    frames(30); // 0.5 s: attack (0.3) then 0.2 s of walk
+    expect(done).toEqual(['attack']);
+    expect(sk.animation).toBe('walk');
+    expect(sk.getCurrent(0)!.trackTime).toBeCloseTo(0.2, 5);
+  });
+
+  it('setting the same name restarts it; paused and timeScale hold or speed time', () => {
+    frames(12);
+    const before = sk.getCurrent(0)!;
+    const again = sk.setAnimation(0, 'walk', true)!;
+    expect(again).not.toBe(before);
+    expect(again.trackTime).toBe(0);
+    sk.paused = true;
+    frames(30);
+    expect(again.trackTime).toBe(0);
+    sk.paused = false;
+    sk.timeScale = 2;
+    frames(6);
+    expect(again.trackTime).toBeCloseTo(0.2, 5);
+  });
+
+  it('skins, bones and unknown names', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    sk.setSkin('lv2');
+    sk.setSkin('lv99');
+    expect(sk.skin).toBe('lv2');
+    expect(sk.setAnimation(0, 'fly', true)).toBeNull();
+    expect(sk.animation).toBe('walk');
+    expect(sk.findBone('nope')).toBeNull();
+    warn.mockRestore();
+    const bone = sk.findBone('aim')!;
+    bone.rotation = 30;
+    expect(sk.findBone('aim')!.rotation).toBe(30);
+    const d = new RecordingDrawer();
+    sk.render(d);
+    expect(d.ops.some((o) => o.op === "path")).toBe(true);
+  });
+});

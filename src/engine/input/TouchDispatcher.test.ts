@@ -1,0 +1,103 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import '../index';
+import { Node } from '../core/Node';
+import { startHeadless, type Harness } from '../testing';
+import { BlockInputEvents } from '../ui/BlockInputEvents';
+import type { EventTouch } from './EventTouch';
+
+let h: Harness;
+
+function box(name: string, parent: Node, x: number, y: number, w: number, ht: number): Node {
+  const n = new Node(name);
+  n.setContentSize(w, ht);
+  n.setPosition(x, y);
+  parent.addChild(n);
+  return n;
+}
+
+function record(node: Node, into: string[]): void {
+  for (const t of ['touchstart', 'touchmove', 'touchend', 'touchcancel']) {
+    node.on(t, (e: EventTouch) => into.push(`${node.name}:${t}:${(e.target as Node).name}`));
+  }
+}
+
+beforeEach(() => {
+  h = startHeadless();
+});
+afterEach(() => h.dispose());
+
+describe('touch claiming', () => {
+  it('gives the claimer every move and a cancel when released outside it, an end when over it', () => {
+    const log: string[] = [];
+    const btn = box('btn', h.canvas!, 0, 0, 100, 100);
+    record(btn, log);
+    h.drag(btn, { x: 360 + 300, y: 640 }, 3);
+    expect(log).toEqual(['btn:touchstart:btn', 'btn:touchmove:btn', 'btn:touchmove:btn', 'btn:touchmove:btn', 'btn:touchcancel:btn']);
+    log.length = 0;
+    h.tap(btn);
+    expect(log).toEqual(['btn:touchstart:btn', 'btn:touchend:btn']);
+  });
+
+  it('bubbles from a child to a listening ancestor and stops at an input blocker', () => {
+    const log: string[] = [];
+    const root = box('root', h.canvas!, 0, 0, 720, 1280);
+    const panel = box('panel', root, 0, 0, 400, 400);
+    const child = box('child', panel, 0, 0, 100, 100);
+    record(root, log);
+    record(child, log);
+    h.tap(child);
+    expect(log).toEqual(['child:touchstart:child', 'root:touchstart:child', 'child:touchend:child', 'root:touchend:child']);
+
+    log.length = 0;
+    panel.addComponent(BlockInputEvents);
+    h.tap(child);
+    expect(log).toEqual(['child:touchstart:child', 'child:touchend:child']);
+    // Touching the panel itself: the blocker claims it and the root under it hears nothing.
+    log.length = 0;
+    h.tap({ x: 360 + 150, y: 640 + 150 });
+    expect(log).toEqual([]);
+  });
+
+  it.each([
+    ['a 0 × 0 node', (n: Node) => n.setContentSize(0, 0)],
+    ['an inactive node', (n: Node) => (n.active = false)],
+    ['a node under an inactive parent', (n: Node) => (n.parent!.active = false)],
+  ])('lets %s take nothing: the touch falls to the node under it', (_label, spoil) => {
+    const log: string[] = [];
+    const back = box('back', h.canvas!, 0, 0, 720, 1280);
+    const holder = box('holder', h.canvas!, 0, 0, 200, 200);
+    const top = box('top', holder, 0, 0, 200, 200);
+    record(back, log);
+    record(top, log);
+    spoil(top);
+    h.tap({ x: 360, y: 640 });
+    expect(log).toEqual(['back:touchstart:back', 'back:touchend:back']);
+  });
+
+  it('offers the touch to the top-most node first and, when it does not swallow, to the next', () => {
+    const log: string[] = [];
+    const under = box('under', h.canvas!, 0, 0, 300, 300);
+    const over = box('over', h.canvas!, 0, 0, 300, 300);
+    record(under, log);
+    record(over, log);
+    h.tap(over);
+    expect(log).toEqual(['over:touchstart:over', 'over:touchend:over']);
+    log.length = 0;
+    over.setSwallowTouches(false);
+    h.tap(over);
+    expect(log).toEqual(['over:touchstart:over', 'under:touchstart:under', 'over:touchend:over', 'under:touchend:under']);
+  });
+
+  it('routes two fingers on their own', () => {
+    const log: string[] = [];
+    const left = box('left', h.canvas!, -200, 0, 100, 100);
+    const right = box('right', h.canvas!, 200, 0, 100, 100);
+    record(left, log);
+    record(right, log);
+    h.touch('start', left, 1);
+    h.touch('start', right, 2);
+    h.touch('end', { x: 0, y: 0 }, 1);
+    h.touch('end', right, 2);
+    expect(log).toEqual(['left:touchstart:left', 'right:touchstart:right', 'left:touchcancel:left', 'right:touchend:right']);
+  });
+});

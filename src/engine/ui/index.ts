@@ -1,0 +1,17 @@
+export { Sprite } from './Sprite';
+export { Label } from './Label';
+export { LabelOutline } from './LabelOutline';
+export { RichText } from './RichText';
+export { Graphics } from './Graphics';
+export { EventHandler } from './EventHandler';
+export { Button } from './Button';
+export { Toggle } from './Toggle';
+export { ToggleContainer } from './ToggleContainer';
+export { ProgressBar } from './ProgressBar';
+export { Layout } from './Layout';
+export { ScrollView } from './ScrollView';
+export { PageView } from './PageView';
+export { Mask } from './Mask';
+export { Widget } from './Widget';
+export { BlockInputEvents } from './BlockInputEvents';
+export { wrapText } from './wrapText';

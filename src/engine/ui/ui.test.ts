@@ -1,0 +1,127 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import '../index';
+import { Component } from '../core/Component';
+import { Node } from '../core/Node';
+import { registerClass } from '../core/registry';
+import { startHeadless, type Harness } from '../testing';
+import { Button } from './Button';
+import { EventHandler } from './EventHandler';
+import { Layout } from './Layout';
+import { ProgressBar } from './ProgressBar';
+import { Sprite } from './Sprite';
+import { Toggle } from './Toggle';
+import { ToggleContainer } from './ToggleContainer';
+
+class BaseView extends Component {
+  calls: unknown[][] = [];
+  onPlay(...args: unknown[]): void {
+    this.calls.push(args);
+  }
+}
+class ShopView extends BaseView {}
+registerClass('test_BaseView', BaseView);
+registerClass('test_ShopView', ShopView);
+
+let h: Harness;
+beforeEach(() => {
+  h = startHeadless();
+});
+afterEach(() => h.dispose());
+
+function node(name: string, parent: Node, w = 100, ht = 100): Node {
+  const n = new Node(name);
+  n.setContentSize(w, ht);
+  parent.addChild(n);
+  return n;
+}
+
+describe('Button', () => {
+  it('runs a click record naming a base class on the subclass instance, then emits click', () => {
+    const viewNode = node('view', h.canvas!);
+    const view = viewNode.addComponent(ShopView);
+    const btnNode = node('btn', viewNode);
+    const btn = btnNode.addComponent(Button);
+    const rec = new EventHandler();
+    rec.target = viewNode;
+    rec.component = 'test_BaseView';
+    rec.handler = 'onPlay';
+    rec.customEventData = 'level-3';
+    btn.clickEvents.push(rec);
+    const clicks: Button[] = [];
+    btnNode.on('click', (b: Button) => clicks.push(b));
+
+    h.tap(btnNode);
+    expect(view.calls).toHaveLength(1);
+    expect((view.calls[0][0] as { target: Node }).target).toBe(btnNode);
+    expect(view.calls[0][1]).toBe('level-3');
+    expect(clicks).toEqual([btn]);
+
+    btn.interactable = false;
+    h.tap(btnNode);
+    expect(view.calls).toHaveLength(1);
+  });
+
+  it('does not click when the finger slides off before release', () => {
+    const btnNode = node('btn', h.canvas!);
+    const btn = btnNode.addComponent(Button);
+    btn.transition = Button.Transition.Scale;
+    let clicks = 0;
+    btnNode.on('click', () => clicks++);
+    h.drag(btnNode, { x: 0, y: 0 }, 4);
+    h.frames(10);
+    expect(clicks).toBe(0);
+    expect(btnNode.scale).toBeCloseTo(1);
+  });
+});
+
+describe('Toggle group', () => {
+  it('unchecks the sibling before the new toggle reports, and writing isChecked raises nothing', () => {
+    const group = node('group', h.canvas!, 400, 100);
+    group.addComponent(ToggleContainer);
+    const a = node('a', group).addComponent(Toggle);
+    const b = node('b', group).addComponent(Toggle);
+    b.node.x = 150;
+    const seen: string[] = [];
+    for (const t of [a, b]) t.node.on('toggle', (x: Toggle) => seen.push(`${x.node.name}:${x.isChecked}:${a.isChecked}/${b.isChecked}`));
+    expect([a.isChecked, b.isChecked]).toEqual([true, false]);
+    h.tap(b.node);
+    expect(seen).toEqual(['b:true:false/true']);
+    a.isChecked = true;
+    expect([a.isChecked, b.isChecked, seen.length]).toEqual([true, false, 1]);
+    a.check();
+    h.tap(a.node);
+    expect(a.isChecked).toBe(true);
+  });
+});
+
+describe('Layout', () => {
+  it('places only active children and moves the rest up when one is hidden', () => {
+    const list = node('list', h.canvas!, 200, 0);
+    const layout = list.addComponent(Layout);
+    layout.type = Layout.Type.Vertical;
+    layout.resizeMode = Layout.ResizeMode.Container;
+    layout.spacingY = 10;
+    const rows = [0, 1, 2].map((i) => node(`row${i}`, list, 200, 50));
+    layout.updateLayout();
+    expect(list.height).toBe(170);
+    rows[1].active = false;
+    expect(list.height).toBe(110);
+    expect(rows[0].y).toBeCloseTo(30);
+    expect(rows[2].y).toBeCloseTo(-30);
+    rows[2].height = 100;
+    expect(list.height).toBe(160);
+  });
+});
+
+describe('ProgressBar', () => {
+  it.each([1, 0.5, 1.25, -0.5])('keeps progress %s exactly and draws the bar clamped', (value) => {
+    const bar = node('bar', h.canvas!, 300, 20);
+    const fill = node('fill', bar, 300, 20).addComponent(Sprite);
+    const pb = bar.addComponent(ProgressBar);
+    pb.barSprite = fill;
+    pb.totalLength = 300;
+    pb.progress = value;
+    expect(pb.progress).toBe(value);
+    expect(fill.node.width).toBeCloseTo(300 * Math.min(1, Math.max(0, value)));
+  });
+});

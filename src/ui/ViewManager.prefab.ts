@@ -1,0 +1,40 @@
+import { Color, definePrefab, Node } from '../engine';
+import { Graphics } from '../engine/ui/Graphics';
+import { Widget } from '../engine/ui/Widget';
+import { BlockInputEvents } from '../engine/ui/BlockInputEvents';
+import ViewManager from './ViewManager';
+
+/** A full-screen node kept over the whole screen by a widget. */
+export function fullScreenNode(name: string): Node {
+  const node = new Node(name);
+  node.setContentSize(720, 1280);
+  const widget = node.addComponent(Widget);
+  widget.isAlignTop = widget.isAlignBottom = widget.isAlignLeft = widget.isAlignRight = true;
+  return node;
+}
+
+/** A black full-screen rectangle that swallows touches (its opacity gives the dimming). */
+export function dimLayer(name: string): Node {
+  const node = fullScreenNode(name);
+  const gfx = node.addComponent(Graphics);
+  gfx.fillColor = new Color(0, 0, 0, 255);
+  const draw = (): void => {
+    gfx.clear();
+    gfx.rect(-node.anchorX * node.width, -node.anchorY * node.height, node.width, node.height);
+    gfx.fill();
+  };
+  draw();
+  node.on('size-changed', draw);
+  node.addComponent(BlockInputEvents);
+  return node;
+}
+
+/** The node of the view stack: the manager with its dimming layer as first child. */
+export const viewManagerPrefab = definePrefab('Prefabs/ui/ViewManager', () => {
+  const root = fullScreenNode('ViewManager');
+  const modal = dimLayer('modal');
+  root.addChild(modal);
+  const manager = root.addComponent(ViewManager);
+  manager.modal = modal;
+  return root;
+});

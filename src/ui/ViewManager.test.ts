@@ -1,0 +1,256 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Component, definePrefab, instantiate, Node, registerClass } from '../engine';
+import { startHeadless, type Harness } from '../engine/testing';
+import event from '../framework/EventManager';
+import View from './View';
+import ViewManager from './ViewManager';
+import { viewManagerPrefab } from './ViewManager.prefab';
+import { addViewAnimation, viewClips } from './viewClips';
+import vm from './vm';
+
+let h: Harness;
+let manager: ViewManager;
+let modal: Node;
+let calls: string[];
+
+class ProbeUI extends Component {
+  onShow(...args: unknown[]) {
+    calls.push(`onShow ${this.node.name} ${args.join(',')}`);
+  }
+  onShown(...args: unknown[]) {
+    calls.push(`onShown ${this.node.name} ${args.join(',')}`);
+    return 'result:' + this.node.name;
+  }
+  onHidden() {
+    calls.push(`onHidden ${this.node.name}`);
+  }
+}
+registerClass('ProbeUI', ProbeUI);
+
+/** A view prefab: full-screen root with a View (or none), a panel child, optional pop clip. */
+function testView(path: string, opts: { dialog?: boolean; view?: boolean; anim?: boolean; opacity?: number; closeOnClick?: boolean } = {}) {
+  definePrefab(path, () => {
+    const root = new Node('root');
+    root.setContentSize(720, 1280);
+    const panel = new Node('panel');
+    panel.setContentSize(400, 300);
+    root.addChild(panel);
+    if (opts.view !== false) {
+      const v = root.addComponent(View);
+      v.isDialog = !!opts.dialog;
+      v.closeOnClick = !!opts.closeOnClick;
+      if (opts.opacity !== undefined) v.opacity = opts.opacity;
+    }
+    if (opts.anim) addViewAnimation(root, viewClips.pop());
+    root.addComponent(ProbeUI);
+    return root;
+  });
+}
+
+testView('UI/UITestA', { dialog: true, anim: true, opacity: 100 });
+testView('UI/UITestB', { dialog: true, anim: true, opacity: 150 });
+testView('UI/UITestC', { dialog: true, anim: true, opacity: 200 });
+testView('UI/UITestPlain', {});
+testView('UI/UITestBare', { view: false });
+testView('UI/UITestClose', { dialog: true, closeOnClick: true });
+
+const listened: [string, (...a: unknown[]) => void][] = [];
+function listen(name: string, fn: (...a: unknown[]) => void) {
+  event.on(name, fn);
+  listened.push([name, fn]);
+}
+
+/** Shows a path and runs until the show resolved. */
+async function shown(path: string, ...args: unknown[]): Promise<View> {
+  let view: View | null = null;
+  void vm.show(path, ...args)!.then((v) => (view = v));
+  for (let i = 0; i < 10 && !view; i++) {
+    h.frames(1);
+    await Promise.resolve();
+  }
+  expect(view).not.toBeNull();
+  return view!;
+}
+
+beforeEach(() => {
+  h = startHeadless();
+  calls = [];
+  const root = instantiate(viewManagerPrefab)!;
+  h.canvas!.addChild(root);
+  manager = root.getComponent(ViewManager)!;
+  modal = root.getChildByName('modal')!;
+});
+
+afterEach(() => {
+  for (const [n, f] of listened.splice(0)) event.off(n, f);
+  h.dispose();
+});
+
+describe('one show', () => {
+  it('runs the synchronous part, then the early event on a 0 s timer, then onShown and the shown events on the next frame', async () => {
+    listen('UITestA.onShown.Before', (v, args) => calls.push(`before ${(v as View).node.name} ${(args as unknown[]).join(',')}`));
+    listen('View.onShow', (v) => calls.push(`View.onShow ${(v as View).node.name}`));
+    listen('UITestA.viewShown', (_v, result) => calls.push(`viewShown ${result}`));
+    listen('View.shown', (_v, result) => calls.push(`View.shown ${result}`));
+
+    const view = await shown('UI/UITestA', 1, 2);
+    calls.length = 0;
+    let resolved = false;
+    void manager.show('UI/UITestA', 3).then(() => (resolved = true));
+    expect(calls).toEqual(['View.onShow UITestA', 'onShow UITestA 3']);
+    h.advance(0); // due wall-clock timers only
+    expect(calls).toEqual(['View.onShow UITestA', 'onShow UITestA 3', 'before UITestA 3']);
+    h.frames(1);
+    await Promise.resolve();
+    expect(calls.slice(3)).toEqual(['onShown UITestA 3', 'viewShown result:UITestA', 'View.shown result:UITestA']);
+    expect(resolved).toBe(true);
+    expect(view.visible).toBe(true);
+  });
+
+  it('keeps one instance per path under the path, named after it', async () => {
+    const first = await shown('UI/UITestA');
+    const second = await shown('UI/UITestA');
+    expect(second).toBe(first);
+    expect(manager.allViews).toEqual([first]);
+    expect(manager.view('UI/UITestA')).toBe(first);
+    expect(first.node.name).toBe('UITestA');
+    expect(calls.filter((c) => c.startsWith('onShown'))).toHaveLength(2);
+  });
+
+  it('makes a prefab root without a View a dialog', async () => {
+    const view = await shown('UI/UITestBare');
+    expect(view.isDialog).toBe(true);
+    expect(modal.active).toBe(true);
+  });
+
+  it('logs a failed prefab load with its path and keeps working', async () => {
+    let resolved = false;
+    void vm.show('UI/UINoSuchView')!.then(() => (resolved = true));
+    h.frames(3);
+    await Promise.resolve();
+    expect(resolved).toBe(false);
+    expect(h.logTexts('error').some((t) => t.includes('UI/UINoSuchView'))).toBe(true);
+    expect(manager.view('UI/UINoSuchView')).toBeUndefined();
+    await shown('UI/UITestA');
+  });
+
+  it('catches failures in the hooks and still completes', async () => {
+    const view = await shown('UI/UITestPlain');
+    const probe = view.node.getComponent(ProbeUI)!;
+    probe.onShown = () => {
+      throw new Error('boom');
+    };
+    let shownEvents = 0;
+    listen('View.shown', () => shownEvents++);
+    await shown('UI/UITestPlain');
+    expect(shownEvents).toBe(1);
+    expect(h.logTexts('error').some((t) => t.includes('boom'))).toBe(true);
+  });
+});
+
+describe('dialogs over the dimming layer', () => {
+  it('follows the top dialog when three are shown and the top two hidden in turn', async () => {
+    const a = await shown('UI/UITestA');
+    const b = await shown('UI/UITestB');
+    const c = await shown('UI/UITestC');
+    h.frames(1);
+    expect(c.node.zIndex).toBe(1000);
+    expect(modal.zIndex).toBe(999);
+    expect(modal.opacity).toBe(200);
+    expect(a.node.zIndex).toBeLessThan(999);
+    expect(b.node.zIndex).toBeLessThan(999);
+    const order = () => manager.node.children.filter((n) => n.active).map((n) => n.name);
+    expect(order()).toEqual(['UITestA', 'UITestB', 'modal', 'UITestC']);
+
+    vm.hide(c.node.getComponent(ProbeUI));
+    expect(modal.active).toBe(true);
+    expect(manager.hasVisibleDialog()).toBe(true);
+    h.advance(0.5); // the hide animation ends
+    expect(c.node.active).toBe(false);
+    expect(b.node.zIndex).toBe(1000);
+    expect(modal.opacity).toBe(150);
+    expect(order()).toEqual(['UITestA', 'modal', 'UITestB']);
+
+    vm.hide('UI/UITestB');
+    h.advance(0.5);
+    expect(a.node.zIndex).toBe(1000);
+    expect(modal.opacity).toBe(100);
+    expect(order()).toEqual(['modal', 'UITestA']);
+
+    vm.hide('UI/UITestA');
+    expect(modal.active).toBe(false);
+    h.advance(0.5);
+    expect(modal.active).toBe(false);
+    expect(order()).toEqual([]);
+  });
+
+  it('counts a dialog as visible while its hide animation plays', async () => {
+    await shown('UI/UITestA');
+    vm.hide('UI/UITestA');
+    expect(manager.hasVisibleDialog()).toBe(true);
+    h.advance(0.1);
+    expect(manager.isShowing('UI/UITestA')).toBe(true);
+    h.advance(0.3);
+    expect(manager.hasVisibleDialog()).toBe(false);
+  });
+
+  it('hides a view without animations at once and re-checks the stack', async () => {
+    const a = await shown('UI/UITestA');
+    const bare = await shown('UI/UITestBare');
+    vm.hide('UI/UITestBare');
+    expect(bare.node.active).toBe(false);
+    expect(a.node.zIndex).toBe(1000);
+    expect(modal.opacity).toBe(100);
+  });
+
+  it('leaves a remaining dialog under the layer when hidden without animation', async () => {
+    const a = await shown('UI/UITestA');
+    await shown('UI/UITestB');
+    h.frames(1);
+    manager.hide('UI/UITestB', false);
+    expect(modal.active).toBe(true);
+    expect(a.node.zIndex).toBeLessThan(999);
+  });
+});
+
+describe('hide', () => {
+  it('runs the hook, then the events, once; a second hide of a hidden view does nothing', async () => {
+    await shown('UI/UITestPlain');
+    const events: string[] = [];
+    listen('UITestPlain.viewHidden', (...args) => events.push(`viewHidden ${args.length}`));
+    listen('View.hidden', (v) => events.push(`View.hidden ${(v as View).node.name}`));
+    vm.hide('UI/UITestPlain');
+    vm.hide('UI/UITestPlain');
+    expect(calls.filter((c) => c.startsWith('onHidden'))).toEqual(['onHidden UITestPlain']);
+    expect(events).toEqual(['viewHidden 0', 'View.hidden UITestPlain']);
+  });
+
+  it('hideAll hides every visible view with its own hook and events', async () => {
+    await shown('UI/UITestA');
+    await shown('UI/UITestPlain');
+    const hidden: string[] = [];
+    listen('View.hidden', (v) => hidden.push((v as View).node.name));
+    manager.hideAll();
+    expect(hidden).toEqual(['UITestA', 'UITestPlain']);
+    expect(calls.filter((c) => c.startsWith('onHidden'))).toHaveLength(2);
+  });
+
+  it('ignores empty and unknown targets', () => {
+    expect(() => vm.hide(null)).not.toThrow();
+    expect(() => vm.hide('UI/Nothing')).not.toThrow();
+  });
+});
+
+describe('vm without a manager', () => {
+  it('logs and returns nothing', () => {
+    const saved = ViewManager.instance;
+    ViewManager.instance = null;
+    try {
+      expect(vm.show('UI/UITestA')).toBeUndefined();
+      expect(vm.hide('UI/UITestA')).toBeUndefined();
+      expect(h.logTexts()).toContain('ViewManager has not created yet ');
+    } finally {
+      ViewManager.instance = saved;
+    }
+  });
+});

@@ -1,0 +1,51 @@
+import { Color, Node } from '../engine';
+import { resources } from '../engine/assets/AssetManager';
+import { SpriteFrame } from '../engine/assets/SpriteFrame';
+import { Label } from '../engine/ui/Label';
+import { Sprite } from '../engine/ui/Sprite';
+
+/** Small builders shared by the prefabs of the view kit. */
+
+export function uiNode(name: string, width: number, height: number, parent?: Node | null, x = 0, y = 0): Node {
+  const node = new Node(name);
+  node.setContentSize(width, height);
+  node.setPosition(x, y);
+  if (parent) parent.addChild(node);
+  return node;
+}
+
+/**
+ * A sprite that keeps the node's size, showing the picture at `path` of the resources bundle once
+ * it has loaded (a missing picture leaves the sprite empty and logs).
+ */
+export function addSprite(node: Node, path: string, sliced = false): Sprite {
+  const sprite = node.addComponent(Sprite);
+  sprite.sizeMode = Sprite.SizeMode.Custom;
+  if (sliced) sprite.type = Sprite.Type.Sliced;
+  resources.load(path, SpriteFrame, (err: Error | null, frame: SpriteFrame | null) => {
+    if (err || !frame) {
+      console.warn('[prefab] missing picture', path);
+      return;
+    }
+    if (sprite.isValid && !sprite.spriteFrame) sprite.spriteFrame = frame;
+  });
+  return sprite;
+}
+
+export function addLabel(node: Node, text: string, fontSize = 32, color?: Color): Label {
+  const label = node.addComponent(Label);
+  label.fontSize = fontSize;
+  label.lineHeight = Math.round(fontSize * 1.25);
+  label.string = text;
+  if (color) node.color = color;
+  return label;
+}
+
+export const PANEL = 'Texture/ui/panel/panel';
+export const PANEL_DARK = 'Texture/ui/panel/dark';
+export const PANEL_INNER = 'Texture/ui/panel/inner';
+export const BUTTON_GREEN = 'Texture/ui/button/green';
+export const BUTTON_GREY = 'Texture/ui/button/grey';
+export const BUTTON_YELLOW = 'Texture/ui/button/yellow';
+export const FINGER = 'Texture/ui/guide/finger';
+export const GUIDE_MASK = 'Texture/ui/guide/mask';
