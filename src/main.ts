@@ -1,9 +1,14 @@
-// Browser entry: boots the engine on the page's canvas.
-const canvas = document.getElementById('game') as HTMLCanvasElement;
-const ctx = canvas.getContext('2d');
-if (ctx) {
-  canvas.width = 720;
-  canvas.height = 1280;
-  ctx.fillStyle = '#1b2431';
-  ctx.fillRect(0, 0, canvas.width, canvas.height);
+// Browser entry: boots the engine on the page's canvas with an empty scene.
+import { Canvas, Node, Scene, director, startBrowser } from './engine';
+
+const canvas = document.getElementById('game') as HTMLCanvasElement | null;
+if (!canvas) {
+  console.error('[main] the page has no #game canvas');
+} else {
+  const scene = new Scene('Boot');
+  const root = new Node('Canvas');
+  root.addComponent(Canvas);
+  scene.addChild(root);
+  director.runSceneImmediate(scene);
+  startBrowser(canvas, { background: '#10161f', exposeEngine: import.meta.env.DEV });
 }

@@ -2,6 +2,7 @@
 // collisions, renderer). Nothing under src/engine imports game code.
 export * from './core';
 export * from './actions';
+export * from './animation';
 export * from './assets';
 export * from './audio';
 export * from './collision';

@@ -7,6 +7,7 @@ import DCSprite from './DCSprite';
 import DCToggle from './DCToggle';
 import { DataCenter, dc, field } from './DataCenter';
 import { event } from './EventManager';
+import SpriteFrameCache from './SpriteFrameCache';
 
 @dc('WidgetModel')
 class WidgetModel extends DataCenter {
@@ -191,6 +192,25 @@ describe('DCSprite', () => {
       expect(h.logTexts('log').some((t) => t.startsWith('request imageUrl error :') && t.includes('TestWidgets/none'))).toBe(true);
     } finally {
       remove();
+    }
+  });
+
+  it('shows the latest value when an earlier picture arrives later', async () => {
+    const removeSlow = resources.addFile('TestWidgets/slow.svg', '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"></svg>');
+    const removeFast = resources.addFile('TestWidgets/fast.svg', '<svg xmlns="http://www.w3.org/2000/svg" width="4" height="4"></svg>');
+    try {
+      const cached = SpriteFrameCache.instance.getSpriteFrame('TestWidgets/fast');
+      await settle();
+      const fast = await cached;
+      const w = mount((node) => Object.assign(node.addComponent(DCSprite) as DCSprite, { dataBind: 'WidgetModel.icon' }));
+      model.icon = 'TestWidgets/slow';
+      model.icon = 'TestWidgets/fast';
+      await settle();
+      expect((w.getComponent(Sprite) as Sprite).spriteFrame).toBe(fast);
+    } finally {
+      removeSlow();
+      removeFast();
+      SpriteFrameCache.instance.clear();
     }
   });
 });

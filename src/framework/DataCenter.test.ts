@@ -227,6 +227,26 @@ describe('storage', () => {
     expect(storage.map.get(`${ns}.music`)).toBe('true');
   });
 
+  it('lets a subclass extend save with a flag and an optional name', () => {
+    const uploads: string[] = [];
+    @dc('SaveFlagModel')
+    class SaveFlagModel extends DataCenter {
+      @field() coin = 1;
+      override save(name?: string, force = false): void {
+        super.save(name);
+        if (!name && force) uploads.push(this.serialize());
+      }
+    }
+    const model = DataCenter.register(SaveFlagModel);
+    model.coin = 3;
+    model.save('coin');
+    expect(storage.map.get('SaveFlagModel.coin')).toBe('3');
+    expect(storage.map.has('SaveFlagModel.timestamp')).toBe(false);
+    model.save(undefined, true);
+    expect(storage.map.has('SaveFlagModel.timestamp')).toBe(true);
+    expect(uploads).toHaveLength(1);
+  });
+
   it('round-trips every type through a reload, apostrophes in object texts included', () => {
     const first = makeModel();
     first.model.coin = 77;

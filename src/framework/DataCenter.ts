@@ -222,14 +222,19 @@ export class DataCenter {
 
   // ---- storage ----
 
-  save(...names: string[]): void {
-    if (names.length === 0) {
+  /**
+   * Saves the named fields, or all fields when no name is given. Entries that are not names
+   * (a subclass's flags, an absent name) are passed over, so `save(field, force)` can extend it.
+   */
+  save(...names: unknown[]): void {
+    const fields = names.filter((name): name is string => typeof name === 'string' && name !== '');
+    if (fields.length === 0) {
       this.onBeforeSaveAll();
       this._saveAll();
       this.onAfterSaveAll();
       return;
     }
-    for (const name of names) this.saveField(name);
+    for (const name of fields) this.saveField(name);
   }
 
   _saveAll(): void {

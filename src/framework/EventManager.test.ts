@@ -238,6 +238,19 @@ describe("event bus", () => {
     event.off(n);
   });
 
+  it("a subscription without a callable is refused instead of breaking later emissions", () => {
+    const n = name("bad");
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const fn = vi.fn();
+    event.on(n, undefined as unknown as () => void);
+    event.on(n, fn);
+    expect(() => event.emit(n)).not.toThrow();
+    expect(fn).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+    event.off(n);
+  });
+
   it("sleep resolves after the seconds", async () => {
     let done = false;
     void event.sleep(0.3).then(() => (done = true));

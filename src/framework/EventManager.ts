@@ -25,6 +25,10 @@ export class EventManager {
   private constructor() {}
 
   on(name: string, listen: Listener, target?: object | null): void {
+    if (typeof listen !== "function") {
+      console.warn(`[EventManager] on("${String(name)}") without a listener is ignored`);
+      return;
+    }
     let list = this._eventList.get(name);
     if (!list) {
       list = [];

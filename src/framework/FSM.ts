@@ -2,7 +2,7 @@
  * Per-object state machine component: states are the members of an enumeration and their
  * enter, update and exit code are the owner's methods named like "onEnter_WinState".
  */
-import { Component, registerClass } from "../engine";
+import { Component, getClassName, registerClass } from "../engine";
 import { BoundState, type EnterHook, type ExitHook, type UpdateHook } from "./BoundState";
 import { State } from "./State";
 
@@ -101,7 +101,7 @@ export default class FSM extends Component {
 
   restart(): void {
     this.timeElapsed = 0;
-    console.log(`[FSM] restart ${ownerName(this._target)}`);
+    console.log(`[FSM] restart ${getClassName(this._target)}`);
     if (!this.c) return;
     this.c.onExit();
     this.c.onEnter();

@@ -70,6 +70,16 @@ describe('PandoraPoint', () => {
     expect(fired).toEqual([1, 0, 0]);
   });
 
+  it('stops listening to its sub-points once destroyed', () => {
+    const a = mount((node) => badge(node));
+    const parent = mount((node) => Object.assign(badge(node), { subPoints: [a] }));
+    expect(a.signal.entries).toHaveLength(1);
+    parent.node.destroy();
+    h.frames(1);
+    expect(a.signal.entries).toHaveLength(0);
+    expect(() => a.setNumber(3)).not.toThrow();
+  });
+
   it('mirrors the number into the label of num on the next frame', () => {
     const mirror = new Node('mirror');
     const mirrorLabel = mirror.addComponent(Label) as Label;

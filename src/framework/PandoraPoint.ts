@@ -29,6 +29,11 @@ export default class PandoraPoint extends Component {
     for (const sub of this.subPoints) sub?.signal.add(this.onSubChanged, this);
   }
 
+  /** A destroyed badge stops listening, so its sub-points never call into it again. */
+  onDestroy(): void {
+    for (const sub of this.subPoints) sub?.signal.remove(this.onSubChanged, this);
+  }
+
   update(): void {
     const mirror = this.num?.getComponent(Label) as Label | null | undefined;
     if (mirror) mirror.string = this.numberText;

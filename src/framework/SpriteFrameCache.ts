@@ -19,10 +19,11 @@ export default class SpriteFrameCache {
   readonly frames = new Map<string, SpriteFrame>();
 
   getSpriteFrame(url: string | null | undefined): Promise<SpriteFrame> {
-    const stored = url ? this.frames.get(url) : undefined;
+    const key = url === null || url === undefined ? '' : String(url);
+    const stored = this.frames.get(key);
     if (stored) return Promise.resolve(stored);
-    if (!url) return Promise.reject(new Error(NO_URL));
-    return url.includes(REMOTE_MARKER) ? this.download(url) : this.loadResource(url);
+    if (!key) return Promise.reject(new Error(NO_URL));
+    return key.includes(REMOTE_MARKER) ? this.download(key) : this.loadResource(key);
   }
 
   addSpriteFrame(url: string, frame: SpriteFrame): SpriteFrame {

@@ -52,6 +52,10 @@ describe('calc', () => {
     expect(tokenize('(1)2').map((t) => t.type)).toEqual(['Left Parenthesis', 'Literal', 'Right Parenthesis', 'Literal']);
   });
 
+  it('is published as the global calc', () => {
+    expect((globalThis as Record<string, unknown>).calc).toBe(calc);
+  });
+
   it('never evaluates code', () => {
     expect(calc('alert(1)')).toBe('1');
     expect(calc('constructor("return 7")()')).toBe('0');

@@ -351,6 +351,21 @@ describe('loading', () => {
     expect((await load(reader, 'T/x'))?.message).toMatch(/no resource loader/);
   });
 
+  it('keeps table names that match operations from shadowing the reader', () => {
+    for (const name of ['load', 'get', '__proto__', 'constructor']) reader.loadText(name, table('c', 't', 'id\tv', `1\t${name}`));
+    expect(typeof reader.load).toBe('function');
+    expect(reader.table('load')?.get(1)?.v).toBe('load');
+    expect(reader.table('__proto__')?.get(1)?.v).toBe('__proto__');
+    expect(reader.table('constructor')?.get(1)?.v).toBe('constructor');
+    expect(reader.table('toString')).toBeUndefined();
+    expect(reader.Config).toBeUndefined();
+  });
+
+  it('is published as the global csv', async () => {
+    const { csv } = await import('./csv');
+    expect((globalThis as Record<string, unknown>).csv).toBe(csv);
+  });
+
   it('remove forgets the load key only', () => {
     reader.loadText('Tips', table('c', 't', 'id', '1'));
     reader.remove('Tips');

@@ -146,7 +146,7 @@ describe("days and dates", () => {
     expect(g.formatDate(d, "yyyy-MM-dd hh:mm")).toBe("2024-05-07 09:05");
     expect(g.formatDate(d, "yy/M/d q S")).toBe("24/5/7 2 42");
     expect(g.formatDate(d, "mm:ss mm")).toBe("05:03 mm");
-    expect(g.formatDate(125_000, "mm:ss")).toBe("02:05");
+    expect(g.formatDate(new Date(2024, 0, 1, 0, 2, 5).getTime(), "mm:ss")).toBe("02:05");
   });
 });
 

@@ -3,6 +3,7 @@
  * the big-number text and small text/list helpers. Node helpers live in `gNode.ts`
  * and are merged in below so that `g` stays the one object callers reach.
  */
+import { getClassName } from "../engine";
 import gNode from "./gNode";
 
 /** Unit suffixes of the number text, indexed by the number of thousands divisions. */
@@ -29,15 +30,12 @@ const namespace: AnyObject = Object.create(null);
 /** Names we put on globalThis ourselves; anything else already there is never overwritten. */
 const ownGlobals = new Set<string>();
 
+/** The registered class name (it survives minification), else the JavaScript one. */
 function nameOfClass(obj: unknown): string | undefined {
-  if (typeof obj === "function") return obj.name || undefined;
-  if (obj !== null && typeof obj === "object") {
-    const ctor = (obj as { constructor?: { name?: string } }).constructor;
-    const name = ctor?.name;
-    // A plain record has no class of its own.
-    return name && name !== "Object" ? name : undefined;
-  }
-  return undefined;
+  if (typeof obj !== "function" && (obj === null || typeof obj !== "object")) return undefined;
+  const name = getClassName(obj);
+  // A plain record has no class of its own.
+  return name && name !== "Object" ? name : undefined;
 }
 
 /** A uniform fraction in [0, 1) from the cryptographic source when the host has one. */

@@ -96,7 +96,7 @@ describe('one show', () => {
     const view = await shown('UI/UITestA', 1, 2);
     calls.length = 0;
     let resolved = false;
-    void manager.show('UI/UITestA', 3).then(() => (resolved = true));
+    void manager.show('UI/UITestA', 3)!.then(() => (resolved = true));
     expect(calls).toEqual(['View.onShow UITestA', 'onShow UITestA 3']);
     h.advance(0); // due wall-clock timers only
     expect(calls).toEqual(['View.onShow UITestA', 'onShow UITestA 3', 'before UITestA 3']);

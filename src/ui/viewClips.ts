@@ -38,8 +38,8 @@ export const viewClips = {
     };
   },
 
-  /** A toast rises a little while it fades in. */
-  toast(): AnimationClipData {
+  /** A toast rises a little to `y` while it fades in. */
+  toast(y: number): AnimationClipData {
     return {
       name: 'toast',
       duration: 0.3,
@@ -47,8 +47,8 @@ export const viewClips = {
         {
           props: {
             y: [
-              { time: 0, value: -40, easing: 'quadOut' },
-              { time: 0.3, value: 0 },
+              { time: 0, value: y - 40, easing: 'quadOut' },
+              { time: 0.3, value: y },
             ],
             opacity: [
               { time: 0, value: 0 },

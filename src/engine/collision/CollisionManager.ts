@@ -24,8 +24,8 @@ function live(c: Collider): boolean {
 }
 
 /**
- * Finds overlapping colliders once a frame and tells both nodes: enter on a new contact, stay
- * while it lasts, exit when it ends (or when a party is disabled). The callbacks of one contact run
+ * Finds overlapping colliders once a frame and tells both nodes: exit when a contact ended (or a
+ * party was disabled), enter on a new contact, stay while it lasts. The callbacks of one contact run
  * first on the components of the party whose collider was created earlier, then on the other's.
  */
 export class CollisionManager {
@@ -150,9 +150,10 @@ export class CollisionManager {
         this.endedPairs.push(c);
       }
     }
+    // Ended contacts first, so a contact that broke and began again reads exit, then enter.
+    this.dispatch(this.endedPairs, 'onCollisionExit', false);
     this.dispatch(this.newPairs, 'onCollisionEnter', true);
     this.dispatch(this.stayPairs, 'onCollisionStay', true);
-    this.dispatch(this.endedPairs, 'onCollisionExit', false);
     for (const c of this.endedPairs) this.recycle(c);
   }
 

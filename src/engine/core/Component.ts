@@ -140,7 +140,7 @@ export class Component {
     if (this._destroyed) return false;
     if (this._enabledInHierarchy) disableComponent(this);
     this._destroyed = true;
-    runtime.scheduler.unscheduleAllForTarget(this);
+    runtime.scheduler.removeTarget(this);
     const node = this.node;
     if (node) {
       removeAt(node._components, node._components.indexOf(this));

@@ -9,7 +9,7 @@ import { Mat3 } from './Mat3';
 import { runtime } from './runtime';
 import { classMatchesName, getClassByName } from './registry';
 import { activateComponent, activateTree, deactivateTree } from './lifecycle';
-import type { Component, ComponentClass, ComponentType } from './Component';
+import { Component, type ComponentClass, type ComponentType } from './Component';
 import { nextUuid } from './uuid';
 import { insertAt, removeAt } from './arrays';
 
@@ -182,11 +182,11 @@ export class Node extends EventTarget {
     this._transformChanged(NodeEventType.POSITION_CHANGED);
   }
 
-  /** The x scale (set it to scale both axes). */
+  /** The x scale; writing a number scales both axes, writing a point sets each. */
   get scale(): number {
     return this._scaleX;
   }
-  set scale(v: number) {
+  set scale(v: number | Point) {
     this.setScale(v);
   }
 
@@ -457,6 +457,10 @@ export class Node extends EventTarget {
       return null;
     }
     const comp = new cls();
+    if (!(comp instanceof Component)) {
+      console.error(`addComponent: "${String((cls as { name?: string }).name)}" is not a component class`);
+      return null;
+    }
     if (this._destroyed) {
       console.warn(`addComponent(${comp.name}) on a destroyed node "${this._name}" is ignored`);
       comp._destroyed = true;
@@ -740,7 +744,7 @@ export class Node extends EventTarget {
       const c = comps[i];
       if (c._destroyed) continue;
       c._destroyed = true;
-      runtime.scheduler.unscheduleAllForTarget(c);
+      runtime.scheduler.removeTarget(c);
       if (c._loaded) runtime.destroyQueue.push(c);
     }
     const children = this._children;

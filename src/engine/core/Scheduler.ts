@@ -62,6 +62,17 @@ export class Scheduler {
     for (const t of entry.timers) if (!t.dead) this.kill(entry, t);
   }
 
+  /** Drops the target altogether, its pause included (it was destroyed). */
+  removeTarget(target: object): void {
+    const entry = this.byTarget.get(target);
+    if (!entry) return;
+    entry.paused = false;
+    entry.dirty = true;
+    for (const t of entry.timers) t.dead = true;
+    this.dirty = true;
+    if (!this.ticking) this.compact();
+  }
+
   unscheduleAll(): void {
     for (const e of this.entries) for (const t of e.timers) t.dead = true;
     this.entries.length = 0;

@@ -22,7 +22,7 @@ export class View extends EventTarget {
   private policy: ResolutionPolicy = ResolutionPolicy.SHOW_ALL;
   private frameWidth = 720;
   private frameHeight = 1280;
-  private pixelRatio = 1;
+  private pixelRatio = View.hostPixelRatio();
 
   getDesignResolutionSize(): Size {
     return new Size(this.designWidth, this.designHeight);
@@ -94,7 +94,12 @@ export class View extends EventTarget {
     this.policy = ResolutionPolicy.SHOW_ALL;
     this.frameWidth = 720;
     this.frameHeight = 1280;
-    this.pixelRatio = 1;
+    this.pixelRatio = View.hostPixelRatio();
+  }
+
+  private static hostPixelRatio(): number {
+    const r = typeof window !== 'undefined' ? Number(window.devicePixelRatio) : 1;
+    return r > 0 ? r : 1;
   }
 
   private scales(): [number, number] {

@@ -153,6 +153,31 @@ describe('lifecycle order', () => {
   });
 });
 
+describe('update walk', () => {
+  it('follows tree order after a reorder and misses no sibling when one leaves during the walk', () => {
+    const row = new Node('row');
+    h.canvas!.addChild(row);
+    for (const name of ['a', 'b', 'c']) {
+      const n = new Node(name);
+      n.addComponent(Probe);
+      row.addChild(n);
+    }
+    h.frames(1);
+    row.getChildByName('c')!.setSiblingIndex(0);
+    calls.length = 0;
+    h.frames(1);
+    expect(calls).toEqual(['update c', 'update a', 'update b']);
+    const c = row.getChildByName('c')!;
+    c.getComponent(Probe)!.update = function () {
+      calls.push('update c');
+      this.node.removeFromParent();
+    };
+    calls.length = 0;
+    h.frames(1);
+    expect(calls).toEqual(['update c', 'disable c', 'update a', 'update b']);
+  });
+});
+
 describe('destroy', () => {
   it('disables now, detaches with child-removed seeing an invalid node, and runs onDestroy at the end of the frame', () => {
     const a = tree();

@@ -15,6 +15,7 @@ import { sys } from '../core/sys';
 import { view } from '../core/View';
 import { MemoryStorage, type StorageBackend } from '../core/MemoryStorage';
 import { touchHarnessExtension, touchHelpers, type TouchHelpers } from '../input/touchHarness';
+import { audioHarnessExtension, audioHelpers, type AudioHelpers } from '../audio/audioHarness';
 
 export const FRAME_RATE = 59;
 const FRAME_MS = 1000 / FRAME_RATE;
@@ -35,7 +36,7 @@ export interface HeadlessOptions {
   storage?: Record<string, string> | StorageBackend;
 }
 
-export interface Harness extends TouchHelpers {
+export interface Harness extends TouchHelpers, AudioHelpers {
   /** The running scene (changes with `loadScene`). */
   readonly scene: Scene;
   /** The running scene's "Canvas" node, or null when it has none. */
@@ -48,6 +49,14 @@ export interface Harness extends TouchHelpers {
   advance(seconds: number): void;
   /** Runs `n` frames the same way. */
   frames(n: number): void;
+  /**
+   * As `advance`, letting promise continuations run between timers and after every frame (for
+   * code that awaits timers, frames or loads).
+   */
+  advanceAsync(seconds: number): Promise<void>;
+  framesAsync(n: number): Promise<void>;
+  /** Runs due 0 ms timers and pending promise continuations without a frame. */
+  flush(): Promise<void>;
   /** A node by path from the scene root ("Canvas/board"). */
   find(path: string): Node | null;
   /** Switches to a scene registered with `defineScene`; returns it, or null when it failed. */
@@ -72,6 +81,7 @@ export function addHarnessExtension(extension: HarnessExtension): void {
 }
 
 addHarnessExtension(touchHarnessExtension as unknown as HarnessExtension);
+addHarnessExtension(audioHarnessExtension);
 
 let current: Harness | null = null;
 
@@ -131,17 +141,27 @@ export function startHeadless(options: HeadlessOptions = {}): Harness {
 
   let clockMs = 0;
   let targetMs = 0;
-  const oneFrame = (): void => {
+  const nextStep = (): number => {
     targetMs += FRAME_MS;
     const step = Math.round(targetMs) - clockMs;
     clockMs += step;
-    vi.advanceTimersByTime(step);
+    return step;
+  };
+  const oneFrame = (): void => {
+    vi.advanceTimersByTime(nextStep());
     director.tick(1 / FRAME_RATE);
   };
+  const oneFrameAsync = async (): Promise<void> => {
+    await vi.advanceTimersByTimeAsync(nextStep());
+    director.tick(1 / FRAME_RATE);
+    await vi.advanceTimersByTimeAsync(0);
+  };
+  const frameCount = (seconds: number): number => Math.ceil(seconds * FRAME_RATE - 1e-6);
 
   let disposed = false;
   const harness: Harness = {
     ...touchHelpers({ frames: (n: number) => harness.frames(n) }),
+    ...audioHelpers(),
     get scene() {
       return director.getScene() as Scene;
     },
@@ -151,15 +171,23 @@ export function startHeadless(options: HeadlessOptions = {}): Harness {
     logs,
     storage,
     advance(seconds: number) {
-      const n = Math.ceil(seconds * FRAME_RATE - 1e-6);
-      if (n <= 0) {
-        vi.advanceTimersByTime(0);
-        return;
-      }
+      const n = frameCount(seconds);
+      if (n <= 0) vi.advanceTimersByTime(0);
       for (let i = 0; i < n; i++) oneFrame();
     },
     frames(n: number) {
       for (let i = 0; i < n; i++) oneFrame();
+    },
+    async advanceAsync(seconds: number) {
+      const n = frameCount(seconds);
+      if (n <= 0) await vi.advanceTimersByTimeAsync(0);
+      for (let i = 0; i < n; i++) await oneFrameAsync();
+    },
+    async framesAsync(n: number) {
+      for (let i = 0; i < n; i++) await oneFrameAsync();
+    },
+    async flush() {
+      await vi.advanceTimersByTimeAsync(0);
     },
     find(path: string) {
       return director.find(path);

@@ -35,6 +35,13 @@ export class Toggle extends Button {
     this.showCheckMark();
   }
 
+  override onEnable(): void {
+    super.onEnable();
+    // Joining a group that already has a checked toggle.
+    const group = this.container();
+    if (this._isChecked && group && group.toggleItems.some((t) => t !== this && t.isChecked)) this.setChecked(false);
+  }
+
   /** Switches the state the way a tap would. */
   toggle(): void {
     if (this._isChecked) this.uncheck();

@@ -1,0 +1,14 @@
+export { Animation } from './Animation';
+export { AnimationClip, type AnimationClipData, type ClipEvent, type ClipTrack, type Keyframe } from './AnimationClip';
+export { AnimationState } from './AnimationState';
+export { WrapMode, type WrapModeValue } from './WrapMode';
+export { Skeleton, type SkeletonEvent } from './Skeleton';
+export { SkeletonData, type SkeletonAnimationDef, type SkeletonDataDef, type SkeletonEventDef } from './SkeletonData';
+export { TrackEntry } from './TrackEntry';
+export { Bone } from './Bone';
+export { ArmatureDisplay, ArmatureEvent } from './ArmatureDisplay';
+export { ArmatureAnimation, FadeOutMode, type ArmatureEventObject } from './ArmatureAnimation';
+export { ArmatureData, type ArmatureAnimationDef, type ArmatureDataDef } from './ArmatureData';
+export { ArmatureState } from './ArmatureState';
+export { ParticleSystem } from './ParticleSystem';
+export { MotionStreak } from './MotionStreak';

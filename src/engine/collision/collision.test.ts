@@ -1,0 +1,158 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import '../index';
+import { Component } from '../core/Component';
+import { director } from '../core/Director';
+import { Node } from '../core/Node';
+import { startHeadless, type Harness } from '../testing';
+import { BoxCollider } from './BoxCollider';
+import { CircleCollider } from './CircleCollider';
+import type { Collider } from './Collider';
+import { PolygonCollider } from './PolygonCollider';
+import { SweepAndPrune } from './SweepAndPrune';
+import { WorldShape } from './WorldShape';
+import { shapesIntersect } from './intersect';
+import { Vec2 } from '../core/Vec2';
+
+const calls: string[] = [];
+
+class Probe extends Component {
+  onCollisionEnter(other: Collider): void {
+    calls.push(`${this.node.name}>enter>${other.node.name}`);
+  }
+  onCollisionExit(other: Collider): void {
+    calls.push(`${this.node.name}>exit>${other.node.name}`);
+  }
+}
+
+let h: Harness;
+beforeEach(() => {
+  h = startHeadless();
+  calls.length = 0;
+  director.getCollisionManager().enabled = true;
+  director.getCollisionManager().setGroupMatrix(null);
+});
+afterEach(() => {
+  director.getCollisionManager().enabled = false;
+  h.dispose();
+});
+
+function body(name: string, x: number, makeCollider: (n: Node) => void): Node {
+  const n = new Node(name);
+  n.x = x;
+  h.canvas!.addChild(n);
+  makeCollider(n);
+  n.addComponent(Probe);
+  return n;
+}
+
+describe('collision callbacks', () => {
+  it('runs a new contact on the earlier-created collider first, whichever node came first', () => {
+    const enemy = new Node('enemy');
+    const bullet = body('bullet', 300, (n) => n.addComponent(CircleCollider));
+    // The enemy node exists before, but its collider is created after the bullet's.
+    enemy.x = 0;
+    h.canvas!.addChild(enemy);
+    enemy.addComponent(BoxCollider);
+    enemy.addComponent(Probe);
+    h.frames(1);
+    expect(calls).toEqual([]);
+    bullet.x = 20;
+    h.frames(1);
+    expect(calls).toEqual(['bullet>enter>enemy', 'enemy>enter>bullet']);
+    h.frames(3);
+    expect(calls).toHaveLength(2);
+  });
+
+  it('lets a callback that disables a party be seen by the next callback', () => {
+    const a = body('a', 0, (n) => n.addComponent(BoxCollider));
+    body('b', 10, (n) => n.addComponent(BoxCollider));
+    a.getComponent(Probe)!.onCollisionEnter = function (this: Probe, other: Collider) {
+      calls.push(`a>enter>${other.node.name}`);
+      other.node.active = false;
+    };
+    h.frames(1);
+    expect(calls).toEqual(['a>enter>b']);
+  });
+
+  it('gives a new enter to a collider enabled again while still overlapping', () => {
+    const crate = body('crate', 0, (n) => n.addComponent(BoxCollider));
+    body('enemy', 30, (n) => n.addComponent(BoxCollider));
+    h.frames(2);
+    expect(calls).toEqual(['crate>enter>enemy', 'enemy>enter>crate']);
+    calls.length = 0;
+    const col = crate.getComponent(BoxCollider)!;
+    col.enabled = false;
+    col.enabled = true;
+    h.frames(1);
+    expect(calls).toEqual(['crate>exit>enemy', 'enemy>exit>crate', 'crate>enter>enemy', 'enemy>enter>crate']);
+  });
+
+  it('pairs only the groups the matrix lets meet', () => {
+    const a = body('bullet', 0, (n) => n.addComponent(BoxCollider));
+    const b = body('bullet2', 10, (n) => n.addComponent(BoxCollider));
+    const c = body('enemy', -10, (n) => n.addComponent(BoxCollider));
+    a.group = b.group = 'bullet';
+    c.group = 'enemy';
+    director.getCollisionManager().setGroupMatrix({ bullet: ['enemy'] });
+    h.frames(1);
+    expect(calls.sort()).toEqual(['bullet2>enter>enemy', 'bullet>enter>enemy', 'enemy>enter>bullet', 'enemy>enter>bullet2']);
+  });
+});
+
+describe('shapes', () => {
+  it('tells overlaps of boxes, circles and polygons apart from near misses', () => {
+    const n = (x: number, make: (n: Node) => Collider) => {
+      const node = new Node();
+      node.x = x;
+      h.canvas!.addChild(node);
+      const c = make(node);
+      c.updateWorldShape();
+      return c.world;
+    };
+    const box = n(0, (x) => x.addComponent(BoxCollider));
+    const circleNear = n(140, (x) => Object.assign(x.addComponent(CircleCollider), { radius: 50 }));
+    const circleHit = n(140, (x) => Object.assign(x.addComponent(CircleCollider), { radius: 95 }));
+    const tri = n(0, (x) => Object.assign(x.addComponent(PolygonCollider), { points: [new Vec2(40, 0), new Vec2(120, 40), new Vec2(120, -40)] }));
+    const triFar = n(0, (x) => Object.assign(x.addComponent(PolygonCollider), { points: [new Vec2(200, 0), new Vec2(260, 40), new Vec2(260, -40)] }));
+    expect(shapesIntersect(box, circleNear)).toBe(false);
+    expect(shapesIntersect(box, circleHit)).toBe(true);
+    expect(shapesIntersect(box, tri)).toBe(true);
+    expect(shapesIntersect(box, triFar)).toBe(false);
+    expect(shapesIntersect(circleHit, triFar)).toBe(true);
+  });
+});
+
+describe('broadphase', () => {
+  it('finds the same candidate pairs as testing all pairs, over 300 moving shapes', () => {
+    let seed = 7;
+    const rnd = () => ((seed = (seed * 16807) % 2147483647) / 2147483647);
+    const shapes = Array.from({ length: 300 }, () => new WorldShape());
+    const place = () =>
+      shapes.forEach((s, i) => {
+        const x = rnd() * 720;
+        const y = rnd() * 1280;
+        if (i % 2) s.setCircle(x, y, 5 + rnd() * 30);
+        else {
+          s.beginPolygon();
+          const w = 5 + rnd() * 60;
+          const ht = 5 + rnd() * 60;
+          s.addPoint(x, y);
+          s.addPoint(x + w, y);
+          s.addPoint(x + w, y + ht);
+          s.addPoint(x, y + ht);
+          s.finish();
+        }
+      });
+    const sap = new SweepAndPrune();
+    for (let round = 0; round < 3; round++) {
+      place();
+      const n = sap.findPairs(shapes, shapes.length);
+      const found = new Set<string>();
+      for (let k = 0; k < n; k++) found.add([sap.pairA[k], sap.pairB[k]].sort((p, q) => p - q).join('-'));
+      const brute = new Set<string>();
+      for (let i = 0; i < shapes.length; i++) for (let j = i + 1; j < shapes.length; j++) if (shapes[i].boundsOverlap(shapes[j])) brute.add(`${i}-${j}`);
+      expect(found).toEqual(brute);
+      expect(brute.size).toBeGreaterThan(50);
+    }
+  });
+});
