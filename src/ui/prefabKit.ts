@@ -1,6 +1,8 @@
 import { Color, Node } from '../engine';
 import { resources } from '../engine/assets/AssetManager';
 import { SpriteFrame } from '../engine/assets/SpriteFrame';
+import { Button } from '../engine/ui/Button';
+import { EventHandler } from '../engine/ui/EventHandler';
 import { Label } from '../engine/ui/Label';
 import { Sprite } from '../engine/ui/Sprite';
 
@@ -49,3 +51,18 @@ export const BUTTON_GREY = 'Texture/ui/button/grey';
 export const BUTTON_YELLOW = 'Texture/ui/button/yellow';
 export const FINGER = 'Texture/ui/guide/finger';
 export const GUIDE_MASK = 'Texture/ui/guide/mask';
+
+/** A picture button with a "Label" child; its click runs `handler` of `component` on `target`. */
+export function addButton(parent: Node, name: string, picture: string, text: string, target: Node, component: string, handler: string, x = 0, y = 0, width = 220, height = 90): Node {
+  const node = uiNode(name, width, height, parent, x, y);
+  addSprite(node, picture, true);
+  const button = node.addComponent(Button);
+  button.transition = Button.Transition.Scale;
+  const record = new EventHandler();
+  record.target = target;
+  record.component = component;
+  record.handler = handler;
+  button.clickEvents.push(record);
+  addLabel(uiNode('Label', width - 20, height - 10, node), text, 34);
+  return node;
+}
