@@ -1,6 +1,5 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
-import { JsonAsset, Node, Tween, actionManager, resources, tween } from '../engine';
-import { Label } from '../engine/ui/Label';
+import { JsonAsset, Label, Node, Tween, actionManager, resources, tween } from '../engine';
 import { App } from './App';
 import { BusyHold } from './BusyHold';
 import { SIMPLIFIED_CHARS, TRADITIONAL_CHARS } from './chineseChars';
@@ -141,11 +140,11 @@ export class GameManage {
 
   // ---- Chinese text forms
 
-  get simplifiedChars(): string {
+  simplifiedChars(): string {
     return SIMPLIFIED_CHARS;
   }
 
-  get ftPYStr(): string {
+  ftPYStr(): string {
     return TRADITIONAL_CHARS;
   }
 

@@ -5,7 +5,8 @@ import { BlockInputEvents } from '../engine/ui/BlockInputEvents';
 import { Label } from '../engine/ui/Label';
 import { Sprite } from '../engine/ui/Sprite';
 
-type Callback = (this: unknown) => void;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Callback = (this: any) => void;
 
 /**
  * A busy overlay: a turning spinner with an optional text that can block touches to everything

@@ -25,7 +25,7 @@ export class Tween<T extends object = any> {
   private steps: Action[] = [];
   private running: Action | null = null;
 
-  constructor(private target: T | null = null) {}
+  constructor(private subject: T | null = null) {}
 
   /** Stops every tween running on the target; its pending steps never run. */
   static stopAllByTarget(target: object | null | undefined): void {
@@ -90,13 +90,13 @@ export class Tween<T extends object = any> {
   }
 
   /** Sets the target (for tweens built before they knew it). */
-  targetOf(target: T): this {
-    this.target = target;
+  target(target: T): this {
+    this.subject = target;
     return this;
   }
 
   start(): this {
-    if (!this.target) {
+    if (!this.subject) {
       console.warn('[tween] start without a target');
       return this;
     }
@@ -104,7 +104,7 @@ export class Tween<T extends object = any> {
     const a = this.union0();
     tweenActions.add(a);
     this.running = a;
-    actionManager.addAction(a, this.target);
+    actionManager.addAction(a, this.subject);
     return this;
   }
 

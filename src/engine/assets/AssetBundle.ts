@@ -100,14 +100,28 @@ export class AssetBundle {
     return null;
   }
 
-  /** Drops cached assets of a path (of one type, or all); the next load reads it again. */
+  /**
+   * Drops cached assets of a path (of one type, or all of them; a folder path drops what lies under
+   * it too); the next load reads them again.
+   */
   release(path: string, type?: AssetType | null): void {
     const p = cleanPath(path);
     if (type) {
       this.cache.delete(this.key(p, type));
       return;
     }
-    for (const k of [...this.cache.keys()]) if (k.startsWith(`${p}|`)) this.cache.delete(k);
+    for (const k of [...this.cache.keys()]) if (k.startsWith(`${p}|`) || k.startsWith(`${p}/`)) this.cache.delete(k);
+  }
+
+  /** Drops one loaded asset from the cache, wherever it was loaded from; true when it was there. */
+  releaseAsset(asset: Asset): boolean {
+    for (const [k, a] of this.cache) {
+      if (a === asset) {
+        this.cache.delete(k);
+        return true;
+      }
+    }
+    return false;
   }
 
   releaseAll(): void {

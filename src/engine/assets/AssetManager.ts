@@ -1,3 +1,4 @@
+import { Asset } from './Asset';
 import { AssetBundle, type CompleteCallback } from './AssetBundle';
 import { isNodeHost } from './manifest';
 import { Texture2D } from './Texture2D';
@@ -40,6 +41,13 @@ export class AssetManager {
     if (!bundle || bundle === this.resources) return;
     bundle.releaseAll();
     this.loaded.delete(bundle.name);
+  }
+
+  /** Drops a loaded asset from whichever bundle cached it (or from the remote pictures). */
+  releaseAsset(asset: unknown): void {
+    if (!asset) return;
+    for (const b of this.bundles.values()) if (asset instanceof Asset && b.releaseAsset(asset)) return;
+    for (const [url, t] of this.remote) if (t === asset) this.remote.delete(url);
   }
 
   /** Creates (or returns) a named bundle even without files, for in-memory test fixtures. */

@@ -97,6 +97,9 @@ describe('bundles', () => {
     expect(resources.get('Fix/one', TextAsset)).toBe(value[0]);
     resources.release('Fix/one');
     expect(resources.get('Fix/one', TextAsset)).toBeNull();
+    expect(resources.get('Fix/two', JsonAsset)).toBe(value[1]);
+    assetManager.releaseAsset(value[1]);
+    expect(resources.get('Fix/two', JsonAsset)).toBeNull();
     undo.forEach((u) => u());
   });
 

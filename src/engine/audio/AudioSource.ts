@@ -5,6 +5,8 @@ import { AudioState, audioEngine } from './AudioEngine';
 
 /** A component that plays one clip (the shell's music player sits on the persistent root). */
 export class AudioSource extends Component {
+  static runtimeState = ['playId'];
+
   clip: AudioClip | null = null;
   loop = false;
   playOnLoad = false;

@@ -16,6 +16,7 @@ import { view } from '../core/View';
 import { MemoryStorage, type StorageBackend } from '../core/MemoryStorage';
 import { touchHarnessExtension, touchHelpers, type TouchHelpers } from '../input/touchHarness';
 import { audioHarnessExtension, audioHelpers, type AudioHelpers } from '../audio/audioHarness';
+import { actionsHarnessExtension } from '../actions/actionsHarness';
 
 export const FRAME_RATE = 59;
 const FRAME_MS = 1000 / FRAME_RATE;
@@ -82,6 +83,7 @@ export function addHarnessExtension(extension: HarnessExtension): void {
 
 addHarnessExtension(touchHarnessExtension as unknown as HarnessExtension);
 addHarnessExtension(audioHarnessExtension);
+addHarnessExtension(actionsHarnessExtension);
 
 let current: Harness | null = null;
 

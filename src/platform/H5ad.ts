@@ -1,0 +1,64 @@
+import { audioEngine, director } from '../engine';
+
+/** The placement record of the web page's advertisement function `adBreak`. */
+export interface AdBreakPlacement {
+  type: 'reward' | 'next' | 'start' | 'pause' | 'browse';
+  name: string;
+  beforeAd?: () => void;
+  afterAd?: () => void;
+  beforeReward?: (showAdFn: () => void) => void;
+  adDismissed?: () => void;
+  adViewed?: () => void;
+  adBreakDone?: (info?: { breakStatus?: string }) => void;
+}
+
+export type AdBreakFunction = (placement: AdBreakPlacement) => void;
+
+const PLACEMENT_NAME = 'reward_video';
+const INTERSTITIAL_TYPE = 'next';
+
+function pageAdBreak(): AdBreakFunction | undefined {
+  const fn = (globalThis as { adBreak?: unknown }).adBreak;
+  return typeof fn === 'function' ? (fn as AdBreakFunction) : undefined;
+}
+
+function pauseGame(): void {
+  director.pause();
+  audioEngine.pauseAll();
+}
+
+function resumeGame(): void {
+  audioEngine.resumeAll();
+  director.resume();
+}
+
+/** The advertisements of the web build, through the page's `adBreak`; without one they do nothing. */
+export class H5ad {
+  static available(): boolean {
+    return pageAdBreak() !== undefined;
+  }
+
+  /** `onViewed` runs when the video was watched; `onDismissed` when the player closed it early. */
+  static showReward(onViewed?: () => void, onDismissed?: () => void): void {
+    const adBreak = pageAdBreak();
+    if (!adBreak) return;
+    adBreak({
+      type: 'reward',
+      name: PLACEMENT_NAME,
+      beforeAd: pauseGame,
+      afterAd: resumeGame,
+      beforeReward: (showAdFn) => showAdFn(),
+      adDismissed: () => onDismissed?.(),
+      adViewed: () => onViewed?.(),
+      adBreakDone: () => undefined,
+    });
+  }
+
+  static showInterstitial(): void {
+    const adBreak = pageAdBreak();
+    if (!adBreak) return;
+    adBreak({ type: INTERSTITIAL_TYPE, name: PLACEMENT_NAME, beforeAd: () => undefined, afterAd: () => undefined });
+  }
+}
+
+export default H5ad;
