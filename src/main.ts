@@ -1,5 +1,6 @@
 // Browser entry: boots the engine on the page's canvas with an empty scene.
 import { Canvas, Node, Scene, director, startBrowser } from './engine';
+import RootNode from './shell/RootNode';
 
 const canvas = document.getElementById('game') as HTMLCanvasElement | null;
 if (!canvas) {
@@ -11,4 +12,11 @@ if (!canvas) {
   scene.addChild(root);
   director.runSceneImmediate(scene);
   startBrowser(canvas, { background: '#10161f', exposeEngine: import.meta.env.DEV });
+  // The shell's persistent root, over the design area like the canvas. It starts the shell as it
+  // loads, once the page has given the screen size it fits the design resolution to.
+  const shell = new Node('RootNode');
+  shell.setContentSize(720, 1280);
+  shell.setPosition(360, 640);
+  shell.addComponent(RootNode);
+  scene.addChild(shell);
 }

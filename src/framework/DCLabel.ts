@@ -5,7 +5,7 @@ import { g } from './g';
 
 const POP_TAG = 1000;
 
-/** Shows a model field as text, optionally in unit form ("999.99K") and with a short pop. */
+/** Shows a model field as text, optionally in unit form ("999.99K") and with a short pop. Menu entry "DCUI/DCLable". */
 @ccclass('DCLabel')
 export default class DCLabel extends DCUI {
   static override requireComponent = Label;

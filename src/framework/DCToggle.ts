@@ -4,7 +4,7 @@ import DCUI from './DCUI';
 /** A switch bound to a model field that also writes the field back when tapped. */
 @ccclass('DCToggle')
 export default class DCToggle extends DCUI {
-  /** If reverse is enabled, checked is false and unchecked is true. */
+  /** "If reverse is enabled ,checked is false !, unchecked is true" */
   revserse = false;
   /** Connect the toggle's change event to this component at load. */
   autoBind = true;

@@ -94,6 +94,10 @@ describe("FSM", () => {
     fsm.changeState(LevelState.Run);
     expect(level.calls).toEqual([]);
     expect(fsm.timeElapsed).toBe(0.5);
+    // a state added again under the current id is still the current state
+    fsm.addState(LevelState.Run, "Run");
+    fsm.changeState(LevelState.Run);
+    expect(level.calls).toEqual([]);
     fsm.restart();
     expect(level.calls).toEqual(["exit Run", "enter Run"]);
     expect(fsm.timeElapsed).toBe(0);

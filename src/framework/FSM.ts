@@ -81,7 +81,8 @@ export default class FSM extends Component {
       console.warn(`[FSM] ${ownerName(this._target)} is paused, not changing to ${state.name}`);
       return;
     }
-    if (this.c === state) {
+    // By id: a state re-added under the current id does not count as a change.
+    if (this.c && Number(this.c.id) === Number(id)) {
       if (this._log) console.log(ownerName(this._target) + " already in state :" + state.name);
       return;
     }

@@ -22,7 +22,8 @@ export default class Net {
   });
 
   timeout = 8000;
-  headers: Record<string, string> = {};
+  /** Own-key map, so a header name such as "__proto__" is just a name. */
+  headers: Record<string, string> = Object.create(null);
 
   setTimeout(ms: number): void {
     this.timeout = ms;

@@ -128,5 +128,15 @@ describe("PoolManager", () => {
     expect(root.children).toHaveLength(0);
     expect([pools.size("a"), pools.size("b")]).toEqual([2, 1]);
     expect(seen).toHaveBeenCalledTimes(3);
+
+    // without a root no removal event comes back: the nodes are put back directly
+    const loose = new PoolManager(null, create);
+    loose.trackAlive = true;
+    const layer = new Node("elsewhere");
+    h.canvas!.addChild(layer);
+    layer.addChild(loose.get("c")!);
+    loose.removeAll();
+    expect(layer.children).toHaveLength(0);
+    expect(loose.size("c")).toBe(1);
   });
 });

@@ -118,8 +118,9 @@ export default class PoolManager {
 
   /** Takes every handed-out node out of the scene; the root's removal event returns each to its pool. */
   removeAll(): void {
+    // Under the root the removal event stores the node; a node moved elsewhere is put back directly.
     for (const node of this.aliveObjects.slice()) {
-      if (node.parent) node.removeFromParent();
+      if (this.root && node.parent === this.root) node.removeFromParent();
       else this.put(node);
     }
     this.aliveObjects = [];

@@ -39,6 +39,13 @@ describe('SpriteFrameCache', () => {
     expect(loadRemote).toHaveBeenCalledTimes(1);
     expect(loadRemote.mock.calls[0][0]).toBe(url);
     expect(cache.frames.get(url)).toBe(frame);
+
+    // removing it releases the download, so the next request fetches the picture again
+    const releaseAsset = vi.spyOn(assetManager, 'releaseAsset');
+    cache.remove(url);
+    expect(releaseAsset).toHaveBeenCalledWith(frame.texture);
+    expect(await cache.getSpriteFrame(url)).not.toBe(frame);
+    expect(loadRemote).toHaveBeenCalledTimes(2);
   });
 
   it.each([

@@ -32,8 +32,9 @@ export default class SpriteFrameCache {
   }
 
   remove(url: string): void {
-    if (!this.frames.has(url)) return;
-    this.release(url);
+    const frame = this.frames.get(url);
+    if (!frame) return;
+    this.release(url, frame);
     this.frames.delete(url);
   }
 
@@ -61,8 +62,9 @@ export default class SpriteFrameCache {
     });
   }
 
-  /** Resource frames go back to the bundle; downloaded pictures are only dropped from the map. */
-  private release(url: string): void {
-    if (!url.includes(REMOTE_MARKER)) resources.release(url, SpriteFrame);
+  /** Resource frames go back to the bundle; a downloaded picture's texture leaves the loader's cache. */
+  private release(url: string, frame: SpriteFrame): void {
+    if (url.includes(REMOTE_MARKER)) assetManager.releaseAsset(frame.texture);
+    else resources.release(url, SpriteFrame);
   }
 }

@@ -344,7 +344,18 @@ export default class NoobGuider extends Component {
     this.showMessage(text, x, y, width);
     this.hideFinger();
     this.hideMask();
+    // The click that ends the wait lands on the background: keep it there, undimmed, meanwhile.
+    const bg = this.background;
+    const dimOpacity = bg?.opacity ?? 255;
+    if (bg) {
+      bg.opacity = 0;
+      bg.active = true;
+    }
     await this.waitAnyKey();
+    if (bg) {
+      bg.active = false;
+      bg.opacity = dimOpacity;
+    }
     this.hideMessage();
     await event.sleep(0.3);
   }

@@ -1,0 +1,118 @@
+import { Color, definePrefab, Node, resources, SpriteFrame } from '../engine';
+import { Animation } from '../engine/animation/Animation';
+import { MotionStreak } from '../engine/animation/MotionStreak';
+import { Button } from '../engine/ui/Button';
+import { Graphics } from '../engine/ui/Graphics';
+import { Label } from '../engine/ui/Label';
+import { Mask } from '../engine/ui/Mask';
+import { Widget } from '../engine/ui/Widget';
+import NoobGuider, { FINGER_TAP_CLIP } from './NoobGuider';
+import { addButton, addLabel, addSprite, FINGER, GUIDE_MASK, PANEL, uiNode } from './prefabKit';
+import View from './View';
+
+const BORDER = 'Texture/ui/slot_hint';
+const GLOW = 'Texture/fx/sparkle';
+const BROWN = new Color(110, 64, 30);
+
+/** The dim over the whole screen; the inverted mask of its parent cuts the hole out of it. */
+function dim(parent: Node, root: Node): Node {
+  const node = uiNode('background', 720, 1280, parent);
+  const widget = node.addComponent(Widget);
+  widget.target = root;
+  widget.isAlignTop = widget.isAlignBottom = widget.isAlignLeft = widget.isAlignRight = true;
+  const gfx = node.addComponent(Graphics);
+  gfx.fillColor = new Color(0, 0, 0, 160);
+  const draw = (): void => {
+    gfx.clear();
+    gfx.rect(-node.anchorX * node.width, -node.anchorY * node.height, node.width, node.height);
+    gfx.fill();
+  };
+  draw();
+  node.on('size-changed', draw);
+  return node;
+}
+
+/** A finger whose tip sits at its node's origin, tapping, with a streak for the drag hint. */
+function finger(parent: Node): Node {
+  const node = uiNode('finger', 90, 110, parent);
+  addSprite(uiNode('hand', 90, 110, node, 3, -53), FINGER);
+  const streakNode = uiNode('streak', 0, 0, node);
+  const streak = streakNode.addComponent(MotionStreak);
+  streak.color = new Color(255, 230, 150, 200);
+  const anim = node.addComponent(Animation);
+  anim.clips = [
+    {
+      name: FINGER_TAP_CLIP,
+      duration: 0.8,
+      wrapMode: 2, // loop
+      tracks: [
+        {
+          props: {
+            scale: [
+              { time: 0, value: 1 },
+              { time: 0.3, value: 0.82, easing: 'quadOut' },
+              { time: 0.55, value: 1 },
+              { time: 0.8, value: 1 },
+            ],
+          },
+        },
+      ],
+    },
+  ];
+  return node;
+}
+
+/** "UI/UIGuider": the tutorial overlay, above every other view. */
+export const guiderPrefab = definePrefab('UI/UIGuider', () => {
+  const root = uiNode('UIGuider', 720, 1280);
+  const view = root.addComponent(View);
+  view._topMost = true;
+  const guider = root.addComponent(NoobGuider);
+
+  const whole = uiNode('wholeHotRect', 0, 0, root);
+  const highlight = uiNode('highlight', 100, 100, whole);
+  const mask = highlight.addComponent(Mask);
+  mask.type = Mask.Type.ImageStencil;
+  mask.inverted = true;
+  // The mask shapes the dim only: outside the hole the background takes every touch, and a
+  // rectangle without a hole must fall on the background too, not on the game below.
+  (mask as unknown as { clipsTouches: boolean }).clipsTouches = false;
+  const background = dim(highlight, root);
+  // Nothing is dimmed or blocked until a step shows the mask.
+  background.active = false;
+  const border = addSprite(uiNode('highlight_border', 102, 102, whole), BORDER, true);
+  const hot = uiNode('hotRect', 0, 0, whole);
+  const glow = uiNode('glow', 120, 120, hot);
+  addSprite(glow, GLOW);
+  glow.opacity = 180;
+  const fingerNode = finger(hot);
+
+  const msg = uiNode('msgNode', 600, 240, root);
+  addSprite(msg, PANEL, true);
+  const title = addLabel(uiNode('title', 540, 50, msg, 0, 80), '', 36, BROWN);
+  const text = addLabel(uiNode('text', 540, 120, msg, 0, 0), '', 30, BROWN);
+  text.enableWrapText = true;
+  const buttonNode = addButton(msg, 'msgButton', 'Texture/ui/button/green', '', root, 'NoobGuider', 'click_msgButton', 0, -80, 200, 70);
+
+  const anyKey = uiNode('node_anyKey', 600, 50, root, 0, -520);
+  addLabel(anyKey, 'Click any area to continue', 30, new Color(255, 255, 255));
+  anyKey.active = false;
+
+  guider.wholeHotRect = whole;
+  guider.hotRect = hot;
+  guider.highlight = highlight;
+  guider.highlight_border = border;
+  guider.finger = fingerNode;
+  guider.glow = glow;
+  guider.msgNode = msg;
+  guider.msgLabel = text;
+  guider.background = background;
+  guider.msgTitleLabel = title;
+  guider.msgButtonLabel = buttonNode.getChildByName('Label')!.getComponent(Label);
+  guider.msgButton = buttonNode.getComponent(Button);
+  guider.node_anyKey = anyKey;
+  resources.load(GUIDE_MASK, SpriteFrame, (err: Error | null, frame: SpriteFrame | null) => {
+    if (!err && frame && guider.isValid && !guider.maskStencilSp1) guider.maskStencilSp1 = frame;
+  });
+  return root;
+});

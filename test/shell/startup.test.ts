@@ -1,0 +1,163 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AudioSource, game, resources, view } from '../../src/engine';
+import bridgeManager from '../../src/platform/bridgeManager';
+import DailyChallengeUI from '../../src/room/DailyChallengeUI';
+import LocalManage from '../../src/room/LocalManage';
+import { App } from '../../src/shell/App';
+import RootNode from '../../src/shell/RootNode';
+import { UIManage } from '../../src/shell/UIManage';
+import { bootShell, type ShellRun } from './shellHarness';
+
+const KEY = 'roomGameData';
+let run: ShellRun | null = null;
+
+afterEach(() => {
+  run?.h.dispose();
+  run = null;
+  vi.restoreAllMocks();
+});
+
+const stored = (): Record<string, any> => JSON.parse(run!.h.storage.getItem(KEY) ?? 'null');
+
+describe('start-up', () => {
+  it('creates the managers in order and publishes the locator and the bridge', () => {
+    const order: string[] = [];
+    const load = resources.load.bind(resources);
+    vi.spyOn(resources, 'load').mockImplementation(((path: string, ...rest: unknown[]) => {
+      if (path === 'configToApp/myJson') order.push('translations');
+      return (load as (...a: unknown[]) => void)(path, ...rest);
+    }) as typeof resources.load);
+    const init = LocalManage.prototype.init;
+    vi.spyOn(LocalManage.prototype, 'init').mockImplementation(function (this: LocalManage) {
+      order.push('record');
+      init.call(this);
+    });
+    const fit = UIManage.prototype.fitScreen;
+    vi.spyOn(UIManage.prototype, 'fitScreen').mockImplementation(function (this: UIManage) {
+      order.push('views');
+      fit.call(this);
+    });
+    const sent: string[] = [];
+    vi.spyOn(bridgeManager, 'postMessageToAndroid').mockImplementation((msg) => {
+      sent.push(String(msg.cmd));
+      return undefined;
+    });
+
+    run = bootShell();
+    expect(order).toEqual(['translations', 'record', 'views']);
+    expect((globalThis as any).app).toBe(App);
+    expect((globalThis as any).bridgeManager).toBe(bridgeManager);
+    expect(App.gameData).toBe(App.LocaloManage.gameData);
+    for (const name of ['GameManage', 'UIManage', 'PoolManage', 'AudioManage', 'EventManage', 'LanguageManage'] as const) {
+      expect(App[name], name).toBeTruthy();
+    }
+    expect(App.DailyChallengeUI).toBeInstanceOf(DailyChallengeUI);
+    expect(App.DailyChallengeUI!.node).toBeUndefined();
+    expect(App.AudioManage.audioSource).toBe(run.rootNode.getComponent(AudioSource));
+    expect(App.AudioManage.audioSource.loop).toBe(true);
+    expect(sent).toEqual(['language']);
+    expect(RootNode.instance).toBe(run.root);
+    expect(game.isPersistRootNode(run.rootNode)).toBe(true);
+    expect(game.getFrameRate()).toBe(59);
+  });
+
+  it('fits the design resolution to the screen from the root size', () => {
+    run = bootShell();
+    view.setFrameSize(1080, 2340);
+    App.UIManage.fitScreen();
+    expect(view.getDesignResolutionSize()).toMatchObject({ width: 720, height: 1560 });
+    view.setFrameSize(1536, 2048);
+    App.UIManage.fitScreen();
+    expect(view.getDesignResolutionSize()).toMatchObject({ width: 960, height: 1280 });
+  });
+
+  it('loads the frame configuration record through the Json bundle, or logs the bundle', () => {
+    run = bootShell();
+    run.h.frames(3);
+    const loaded = run.root.index === 1;
+    if (loaded) expect(App.GameManage.configJson).toBeTruthy();
+    else expect(run.h.logTexts('error')).toContain('bundle加载失败:Json');
+    expect(run.root.needIndex).toBe(1);
+  });
+
+  it('stamps the record on every background event: hide time, coin 0, saved', () => {
+    vi.setSystemTime(new Date('2026-05-01T10:00:00Z'));
+    run = bootShell({ storage: { [KEY]: JSON.stringify({ coin: 40 }) } });
+    game.emitHide();
+    expect(stored().hideTime).toBe(Math.round(Date.parse('2026-05-01T10:00:00Z') / 1000));
+    expect(stored().coin).toBe(0);
+    run.h.storage.removeItem(KEY);
+    game.emitShow();
+    game.emitHide();
+    expect(stored().coin).toBe(0);
+  });
+});
+
+describe('heart and calendar step one second after start', () => {
+  const NOW = Date.parse('2026-03-10T12:00:00Z');
+  const nowS = Math.round(NOW / 1000);
+
+  it.each([
+    ['first start: full hearts re-arm the countdown', {}, 20, 600],
+    ['3 hearts, 100 s left, away 1,250 s', { curHeartNum: 3, addHeartLeftTime: 100, hideTime: nowS - 1250 }, 5, 49],
+    ['3 hearts, 100 s left, away 30 s', { curHeartNum: 3, addHeartLeftTime: 100, hideTime: nowS - 30 }, 3, 69],
+    ['never went to the background: fills to the cap', { curHeartNum: 3, addHeartLeftTime: 100, hideTime: 0 }, 20, 600],
+    ['a due heart in the tick itself', { curHeartNum: 3, addHeartLeftTime: 1, hideTime: nowS }, 4, 600],
+  ])('%s', (_label, record, hearts, left) => {
+    vi.setSystemTime(NOW);
+    run = bootShell({ storage: { [KEY]: JSON.stringify(record) } });
+    run.root.heartAndCalendarStep(2026);
+    expect([App.gameData.curHeartNum, App.gameData.addHeartLeftTime]).toEqual([hearts, left]);
+    expect(stored().curHeartNum).toBe(hearts);
+  });
+
+  it('adds this and last year with twelve empty months, leaving existing years alone', () => {
+    vi.setSystemTime(new Date(2026, 6, 1, 12));
+    const kept = { 1: [5], 2: [], 3: [], 4: [], 5: [], 6: [], 7: [], 8: [], 9: [], 10: [], 11: [], 12: [] };
+    run = bootShell({ storage: { [KEY]: JSON.stringify({ dailyChallengeCompleteDateArr: { 2025: kept } }) } });
+    run.h.advance(0.5);
+    expect(Object.keys(App.gameData.dailyChallengeCompleteDateArr)).toEqual(['2025']);
+    run.h.advance(0.6);
+    const calendar = App.gameData.dailyChallengeCompleteDateArr;
+    expect(Object.keys(calendar)).toEqual(['2025', '2026']);
+    expect(calendar['2025']).toEqual(kept);
+    expect(Object.keys(calendar['2026'])).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12']);
+    expect(Object.values(calendar['2026']).every((days) => Array.isArray(days) && days.length === 0)).toBe(true);
+    expect(stored().dailyChallengeCompleteDateArr['2026']).toBeDefined();
+  });
+});
+
+describe('a damaged room record', () => {
+  it('does not stop the start: the shell runs on defaults and keeps the bad text', () => {
+    run = bootShell({ storage: { [KEY]: '{"curHeartNum": 3, "coin' } });
+    expect(App.gameData.curHeartNum).toBe(20);
+    expect(run.h.storage.getItem('roomGameData.broken')).toBe('{"curHeartNum": 3, "coin');
+    run.h.advance(1.1);
+    expect(stored().curHeartNum).toBe(20);
+  });
+});
+
+describe('click cool-down and busy counter', () => {
+  it('keeps the larger cool-down, lowers it only by frames, and counts animations', () => {
+    run = bootShell();
+    App.clickCoolDown = 0.5;
+    App.clickCoolDown = 0.3;
+    expect(App.clickCoolDown).toBe(0.5);
+    App.clickCoolDown = 0;
+    expect(App.clickCoolDown).toBe(0.5);
+    expect(App.canOperate()).toBe(false);
+    run.h.advance(0.52);
+    expect(App.clickCoolDown).toBeLessThanOrEqual(0);
+    expect(App.canOperate()).toBe(true);
+
+    App.isPlayAnction = true;
+    App.isPlayAnction = true;
+    App.isPlayAnction = false;
+    expect(App.isPlayAnction).toBe(true);
+    expect(App.canOperate()).toBe(false);
+    App.isPlayAnction = false;
+    App.isPlayAnction = false;
+    expect(App._isPlayAnctionCount).toBe(0);
+    expect(App.canOperate()).toBe(true);
+  });
+});
