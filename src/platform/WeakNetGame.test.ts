@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import csv from '../framework/csv';
 import { GameServerDouble } from '../host/GameServerDouble';
@@ -27,9 +28,12 @@ function configFor(double: GameServerDouble, overrides: Partial<{ userId: string
   });
 }
 
+const PACKAGED_CONFIG = readFileSync('assets/resources/Config/csv/Config.txt', 'utf8');
+
+/** Puts the packaged Config back, with its key lookup, as the loading scene leaves it. */
 function loadPackagedConfig(): Promise<void> {
   return new Promise((resolve) =>
-    csv.load('Config/csv/Config', () => {
+    csv.loadText('Config', PACKAGED_CONFIG, () => {
       csv.removeIndex('Config', 'Key');
       csv.createIndex('Config', 'Key', 'config_data');
       resolve();
@@ -254,7 +258,7 @@ describe('network start-up', () => {
 
   it('refuses a table folder from the server that leaves the table address', async () => {
     captureConsole();
-    server.remoteConfig = { csv_url: '../../elsewhere/', share_config_url: 'https://evil.example/x?', csv: [] };
+    server.remoteConfig = { csv_url: '../../elsewhere/', share_config_url: '../../x?y=1', csv: [] };
     WeakNetGame.init(configFor(server));
     await WeakNetGame.requestConfig();
     expect(WeakNetGame.remoteConfig.csv_url).toBe('csv/');
@@ -274,7 +278,7 @@ describe('remote tables', () => {
     await WeakNetGame.loadRemoteCsv('Config');
     const [request] = server.requestsOf('table');
     expect(request.query.t).toMatch(/^\d+$/);
-    expect(csv.Config!.key('max_video_watch')).toBe('7');
+    expect(Number(csv.Config!.key('max_video_watch'))).toBe(7);
     expect(WeakNetGame.getChoice('SOV_AutoMerge')).toBe(3);
     expect(WeakNetGame._configstr_cache.get('Config')?.data).toBe(REMOTE_CONFIG);
   });

@@ -1,4 +1,5 @@
 // Boots the shell's persistent root in the headless harness, as the page does.
+import { vi } from 'vitest';
 import { Node, game, touchDispatcher, type Component } from '../../src/engine';
 import { startHeadless, type Harness, type HeadlessOptions } from '../../src/engine/testing';
 import { App } from '../../src/shell/App';
@@ -23,8 +24,13 @@ export function resetShellState(): void {
   App.GameMgr = null;
 }
 
-export function bootShell(options: HeadlessOptions = {}): ShellRun {
+/** `now`: the wall-clock time the run starts at (fake timers are installed first). */
+export function bootShell(options: HeadlessOptions & { now?: number | Date } = {}): ShellRun {
   resetShellState();
+  if (options.now !== undefined) {
+    vi.useFakeTimers();
+    vi.setSystemTime(options.now);
+  }
   const h = startHeadless(options);
   const rootNode = new Node('RootNode');
   rootNode.setContentSize(720, 1280);

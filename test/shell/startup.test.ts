@@ -15,6 +15,7 @@ afterEach(() => {
   run?.h.dispose();
   run = null;
   vi.restoreAllMocks();
+  vi.useRealTimers();
 });
 
 const stored = (): Record<string, any> => JSON.parse(run!.h.storage.getItem(KEY) ?? 'null');
@@ -71,18 +72,19 @@ describe('start-up', () => {
     expect(view.getDesignResolutionSize()).toMatchObject({ width: 960, height: 1280 });
   });
 
-  it('loads the frame configuration record through the Json bundle, or logs the bundle', () => {
+  it('loads the frame configuration record from the Json bundle as its start-up task', () => {
     run = bootShell();
+    expect([run.root.index, run.root.needIndex]).toEqual([0, 1]);
+    expect(App.GameManage.configJson).toBeNull();
     run.h.frames(3);
-    const loaded = run.root.index === 1;
-    if (loaded) expect(App.GameManage.configJson).toBeTruthy();
-    else expect(run.h.logTexts('error')).toContain('bundle加载失败:Json');
-    expect(run.root.needIndex).toBe(1);
+    expect(run.root.index).toBe(1);
+    const config = App.GameManage.configJson as Record<string, Record<string, unknown>>;
+    expect(Object.keys(config.home)).toHaveLength(199);
+    expect(Object.keys(config.pet)).toHaveLength(30);
   });
 
   it('stamps the record on every background event: hide time, coin 0, saved', () => {
-    vi.setSystemTime(new Date('2026-05-01T10:00:00Z'));
-    run = bootShell({ storage: { [KEY]: JSON.stringify({ coin: 40 }) } });
+    run = bootShell({ now: new Date('2026-05-01T10:00:00Z'), storage: { [KEY]: JSON.stringify({ coin: 40 }) } });
     game.emitHide();
     expect(stored().hideTime).toBe(Math.round(Date.parse('2026-05-01T10:00:00Z') / 1000));
     expect(stored().coin).toBe(0);
@@ -104,17 +106,15 @@ describe('heart and calendar step one second after start', () => {
     ['never went to the background: fills to the cap', { curHeartNum: 3, addHeartLeftTime: 100, hideTime: 0 }, 20, 600],
     ['a due heart in the tick itself', { curHeartNum: 3, addHeartLeftTime: 1, hideTime: nowS }, 4, 600],
   ])('%s', (_label, record, hearts, left) => {
-    vi.setSystemTime(NOW);
-    run = bootShell({ storage: { [KEY]: JSON.stringify(record) } });
+    run = bootShell({ now: NOW, storage: { [KEY]: JSON.stringify(record) } });
     run.root.heartAndCalendarStep(2026);
     expect([App.gameData.curHeartNum, App.gameData.addHeartLeftTime]).toEqual([hearts, left]);
     expect(stored().curHeartNum).toBe(hearts);
   });
 
   it('adds this and last year with twelve empty months, leaving existing years alone', () => {
-    vi.setSystemTime(new Date(2026, 6, 1, 12));
     const kept = { 1: [5], 2: [], 3: [], 4: [], 5: [], 6: [], 7: [], 8: [], 9: [], 10: [], 11: [], 12: [] };
-    run = bootShell({ storage: { [KEY]: JSON.stringify({ dailyChallengeCompleteDateArr: { 2025: kept } }) } });
+    run = bootShell({ now: new Date(2026, 6, 1, 12), storage: { [KEY]: JSON.stringify({ dailyChallengeCompleteDateArr: { 2025: kept } }) } });
     run.h.advance(0.5);
     expect(Object.keys(App.gameData.dailyChallengeCompleteDateArr)).toEqual(['2025']);
     run.h.advance(0.6);

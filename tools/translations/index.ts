@@ -6,6 +6,7 @@ import { battleTexts } from "./battle";
 import { collectionTexts } from "./collection";
 import { commonTexts } from "./common";
 import { guideTexts } from "./guide";
+import { languagePanelTexts } from "./languagePanel";
 import { loadingTexts } from "./loading";
 import { mainTexts } from "./main";
 import { monsterTexts } from "./monsters";
@@ -13,6 +14,7 @@ import { rewardTexts } from "./rewards";
 import { settingsTexts } from "./settings";
 import { shellTexts } from "./shell";
 import { treasureTexts } from "./treasure";
+import { viewkitTexts } from "./viewkit";
 import { weaponNameTexts } from "./weapons";
 
 export const TRANSLATION_AREAS: readonly TranslationArea[] = [
@@ -28,5 +30,7 @@ export const TRANSLATION_AREAS: readonly TranslationArea[] = [
   { area: "weapons", groups: weaponNameTexts },
   { area: "arsenal", groups: arsenalTexts },
   { area: "treasure", groups: treasureTexts },
+  { area: "viewkit", groups: viewkitTexts },
   { area: "settings", groups: settingsTexts },
+  { area: "language panel", groups: languagePanelTexts },
 ];
