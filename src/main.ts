@@ -1,6 +1,11 @@
 // Browser entry: boots the engine on the page's canvas with an empty scene.
 import { Canvas, Node, Scene, director, startBrowser } from './engine';
 import RootNode from './shell/RootNode';
+import { installHostFromUrl } from './host/installHost';
+import BuildFlags from './platform/BuildFlags';
+
+// The host the page plays (`?host=wechat|native|quickgame`, the web by default) and its advertisement.
+if (installHostFromUrl(location.search) === 'wechat') BuildFlags.wechat = true;
 
 const canvas = document.getElementById('game') as HTMLCanvasElement | null;
 if (!canvas) {

@@ -18,6 +18,11 @@ describe("formatTable", () => {
     ["a tab inside a cell", { rows: [[1, "a\tb"]] }],
     ["a line break inside a cell", { rows: [[1, "a\nb"]] }],
     ["a short data row", { rows: [[1]] }],
+    ["a field name with a trailing blank", { fields: ["Id", "Value "] }],
+    ["a field name given twice", { fields: ["Id", "Id"] }],
+    ["a row without an id", { rows: [["", "a"]] }],
+    ["an id with a blank around it", { rows: [["3 ", "a"]] }],
+    ["a blank id in the id column", { fields: ["Name", "id"], rows: [["a", " "]] }],
   ])("refuses %s", (_, over) => {
     expect(() => formatTable(spec(over as Partial<TableSpec>))).toThrow();
   });

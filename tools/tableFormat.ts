@@ -42,9 +42,14 @@ export function formatTable(t: TableSpec): string {
   for (const [label, line] of [["caption", t.captions], ["type", t.types], ["field", t.fields]] as const) {
     if (line.length !== width) throw new Error(`${t.name}: ${label} row has ${line.length} cells, expected ${width}`);
     line.forEach((c, i) => {
-      if (c.trim() === "" || /[\t\r\n]/.test(c)) throw new Error(`${t.name}: bad ${label} cell ${i}: ${JSON.stringify(c)}`);
+      // Blanks around a header cell are cut before a tab but kept at the line's ends: the name would differ.
+      if (c.trim() !== c || c === "" || /[\t\r\n]/.test(c)) throw new Error(`${t.name}: bad ${label} cell ${i}: ${JSON.stringify(c)}`);
     });
   }
+  const names = t.fields.map((f) => f.split(":")[0]!);
+  const repeated = names.find((f, i) => names.indexOf(f) !== i);
+  if (repeated !== undefined) throw new Error(`${t.name}: field ${repeated} appears twice`);
+  const idColumn = names.includes("id") ? names.indexOf("id") : 0;
   const lines = [t.captions, t.types, t.fields].map((l) => l.join("\t"));
   t.rows.forEach((row, r) => {
     if (row.length !== width) throw new Error(`${t.name}: row ${r} has ${row.length} cells, expected ${width}`);
@@ -52,6 +57,9 @@ export function formatTable(t: TableSpec): string {
     cells.forEach((c, i) => {
       if (/[\t\r\n]/.test(c)) throw new Error(`${t.name}: row ${r} cell ${i} holds a tab or line break`);
     });
+    // Rows are found by the raw id text, so "3 " or "" would never answer get(3).
+    const id = cells[idColumn]!;
+    if (id === "" || id.trim() !== id) throw new Error(`${t.name}: row ${r} has the id ${JSON.stringify(id)}`);
     const line = cells.join("\t");
     if (line === "") throw new Error(`${t.name}: row ${r} is an empty line`);
     lines.push(line);

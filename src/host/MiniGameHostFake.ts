@@ -193,7 +193,7 @@ export class MiniGameHostFake implements WxApi {
   };
   authSetting: Record<string, boolean> = {};
   settingFails = false;
-  userInfoResult: WxUserInfoResult | null = { userInfo: { nickName: 'Ming', avatarUrl: 'https://img.example/avatar.png' }, encryptedData: 'secret-blob', iv: 'iv-1', signature: 'sig' };
+  userInfoResult: WxUserInfoResult | null = { userInfo: { nickName: 'Ming', avatarUrl: 'https://img.example/avatar.png' }, encryptedData: 'secret-blob', iv: 'iv-1', signature: 'sig-value-9' };
   authorizeGrants = true;
   cloudFails = false;
   /** Outcome of each banner made, in order; when empty, banners load. */

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AudioClip, Node } from '../engine';
+import { AudioClip, Node, Button } from '../engine';
 import { startHeadless, type Harness } from '../engine/testing';
-import { Button } from '../engine/ui/Button';
 import ClickAudio from './ClickAudio';
 import ClickAudioManager from './ClickAudioManager';
 

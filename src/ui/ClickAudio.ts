@@ -1,5 +1,4 @@
-import { Color, Component, elasticOut, registerClass, scaleTo, type AudioClip } from '../engine';
-import { Button } from '../engine/ui/Button';
+import { Color, Component, elasticOut, registerClass, scaleTo, type AudioClip, Button } from '../engine';
 import Device from '../framework/Device';
 
 const PRESS_TAG = 0x0c11c;

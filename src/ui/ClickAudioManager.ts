@@ -1,5 +1,4 @@
-import { Component, Node, registerClass, type AudioClip } from '../engine';
-import { Button } from '../engine/ui/Button';
+import { Component, Node, registerClass, type AudioClip, Button } from '../engine';
 import g from '../framework/g';
 import ClickAudio from './ClickAudio';
 

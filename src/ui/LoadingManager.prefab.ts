@@ -1,6 +1,4 @@
-import { Color, definePrefab, Node } from '../engine';
-import { BlockInputEvents } from '../engine/ui/BlockInputEvents';
-import { Graphics } from '../engine/ui/Graphics';
+import { Color, definePrefab, Node, BlockInputEvents, Graphics } from '../engine';
 import LoadingManager from './LoadingManager';
 import { addLabel, addSprite, uiNode } from './prefabKit';
 

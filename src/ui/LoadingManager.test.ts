@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { instantiate, Node } from '../engine';
+import { instantiate, Node, Label } from '../engine';
 import { startHeadless, type Harness } from '../engine/testing';
-import { Label } from '../engine/ui/Label';
 import LoadingManager from './LoadingManager';
 import { loadingManagerPrefab } from './LoadingManager.prefab';
 

@@ -1,9 +1,4 @@
-import { Component, Node, registerClass, repeatForever, rotateBy } from '../engine';
-import type { Prefab } from '../engine/assets/Prefab';
-import { instantiate } from '../engine/assets/instantiate';
-import { BlockInputEvents } from '../engine/ui/BlockInputEvents';
-import { Label } from '../engine/ui/Label';
-import { Sprite } from '../engine/ui/Sprite';
+import { Component, Node, registerClass, repeatForever, rotateBy, type Prefab, instantiate, BlockInputEvents, Label, Sprite } from '../engine';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Callback = (this: any) => void;

@@ -1,6 +1,4 @@
-import { Component, director, registerClass, repeatForever, rotateBy, type Node } from '../engine';
-import type { Label } from '../engine/ui/Label';
-import type { ProgressBar } from '../engine/ui/ProgressBar';
+import { Component, director, registerClass, repeatForever, rotateBy, type Node, type Label, type ProgressBar } from '../engine';
 import { Platform } from '../platform/Platform';
 import LoadingManager from './LoadingManager';
 

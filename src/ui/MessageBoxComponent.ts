@@ -1,5 +1,4 @@
-import { Component, Node, registerClass } from '../engine';
-import { Label } from '../engine/ui/Label';
+import { Component, Node, registerClass, Label } from '../engine';
 import Common from '../framework/Common';
 import { MessageBoxCode, type MessageBoxOptions, type MessageBoxResult } from './MessageBoxManager';
 import View from './View';

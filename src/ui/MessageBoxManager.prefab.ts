@@ -1,5 +1,4 @@
-import { Color, definePrefab, Node } from '../engine';
-import { BlockInputEvents } from '../engine/ui/BlockInputEvents';
+import { Color, definePrefab, Node, BlockInputEvents } from '../engine';
 import MessageBoxComponent from './MessageBoxComponent';
 import MessageBoxManager from './MessageBoxManager';
 import { addButton, addLabel, addSprite, BUTTON_GREEN, BUTTON_GREY, PANEL, uiNode } from './prefabKit';

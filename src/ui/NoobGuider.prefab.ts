@@ -1,11 +1,4 @@
-import { Color, definePrefab, Node, resources, SpriteFrame } from '../engine';
-import { Animation } from '../engine/animation/Animation';
-import { MotionStreak } from '../engine/animation/MotionStreak';
-import { Button } from '../engine/ui/Button';
-import { Graphics } from '../engine/ui/Graphics';
-import { Label } from '../engine/ui/Label';
-import { Mask } from '../engine/ui/Mask';
-import { Widget } from '../engine/ui/Widget';
+import { Color, definePrefab, Node, resources, SpriteFrame, Animation, MotionStreak, Button, Graphics, Label, Mask, Widget } from '../engine';
 import NoobGuider, { FINGER_TAP_CLIP } from './NoobGuider';
 import { addButton, addLabel, addSprite, FINGER, GUIDE_MASK, PANEL, uiNode } from './prefabKit';
 import View from './View';

@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Component, definePrefab, instantiate, Node, registerClass } from '../engine';
+import { Component, definePrefab, instantiate, Node, registerClass, Button, EventHandler } from '../engine';
 import { startHeadless, type Harness } from '../engine/testing';
-import { Button } from '../engine/ui/Button';
-import { EventHandler } from '../engine/ui/EventHandler';
 import NoobGuider from './NoobGuider';
 import './NoobGuider.prefab';
 import View from './View';

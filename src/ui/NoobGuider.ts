@@ -1,13 +1,4 @@
-import { Component, director, Event, Node, registerClass, sequence, moveTo, callFunc, delayTime, repeat, repeatForever, quadInOut, type SpriteFrame, Vec2 } from '../engine';
-import { Animation } from '../engine/animation/Animation';
-import { MotionStreak } from '../engine/animation/MotionStreak';
-import type { Button as ButtonType } from '../engine/ui/Button';
-import { Button } from '../engine/ui/Button';
-import type { EventHandler } from '../engine/ui/EventHandler';
-import { Label } from '../engine/ui/Label';
-import { Mask } from '../engine/ui/Mask';
-import { Sprite } from '../engine/ui/Sprite';
-import { Widget } from '../engine/ui/Widget';
+import { Component, director, Event, Node, registerClass, sequence, moveTo, callFunc, delayTime, repeat, repeatForever, quadInOut, type SpriteFrame, Vec2, Animation, MotionStreak, Button, type EventHandler, Label, Mask, Sprite, Widget } from '../engine';
 import event from '../framework/EventManager';
 import Signal from '../framework/Signal';
 import type View from './View';
@@ -60,7 +51,7 @@ export default class NoobGuider extends Component {
   maskStencilSp1: SpriteFrame | null = null;
   msgTitleLabel: Label | null = null;
   msgButtonLabel: Label | null = null;
-  msgButton: ButtonType | null = null;
+  msgButton: Button | null = null;
   node_anyKey: Node | null = null;
 
   _lastClickedTime = 0;

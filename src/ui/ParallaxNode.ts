@@ -1,5 +1,4 @@
-import { Component, instantiate, Node, registerClass, Size, Vec2, type SpriteFrame } from '../engine';
-import { Sprite } from '../engine/ui/Sprite';
+import { Component, instantiate, Node, registerClass, Size, Vec2, type SpriteFrame, Sprite } from '../engine';
 import Common from '../framework/Common';
 
 /** Truncated remainder: keeps the sign of the value, so the result lies strictly inside ±tile. */

@@ -1,10 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AudioClip, definePrefab, Node, type Prefab } from '../engine';
-import { Animation } from '../engine/animation/Animation';
-import { ArmatureDisplay } from '../engine/animation/ArmatureDisplay';
-import { ParticleSystem } from '../engine/animation/ParticleSystem';
+import { AudioClip, definePrefab, Node, type Prefab, Animation, ArmatureDisplay, ParticleSystem, Label } from '../engine';
 import { startHeadless, type Harness } from '../engine/testing';
-import { Label } from '../engine/ui/Label';
 import PsFx from './PsFx';
 import PsFxPlayer from './PsFxPlayer';
 import PsSpawner from './PsSpawner';

@@ -1,10 +1,4 @@
-import { callFunc, Component, fadeOut, registerClass, sequence, type AudioClip, type SpriteFrame } from '../engine';
-import { Animation } from '../engine/animation/Animation';
-import { ArmatureDisplay, ArmatureEvent } from '../engine/animation/ArmatureDisplay';
-import { ParticleSystem } from '../engine/animation/ParticleSystem';
-import type { Skeleton } from '../engine/animation/Skeleton';
-import { Label } from '../engine/ui/Label';
-import { Sprite } from '../engine/ui/Sprite';
+import { callFunc, Component, fadeOut, registerClass, sequence, type AudioClip, type SpriteFrame, Animation, ArmatureDisplay, ArmatureEvent, ParticleSystem, type Skeleton, Label, Sprite } from '../engine';
 import Common from '../framework/Common';
 import Device from '../framework/Device';
 

@@ -1,6 +1,4 @@
-import { Component, registerClass } from '../engine';
-import type { Animation } from '../engine/animation/Animation';
-import type { Label } from '../engine/ui/Label';
+import { Component, registerClass, type Animation, type Label } from '../engine';
 import UIFunctions from './UIFunctions';
 
 /** The toast prefab's root: shows a text and plays the show and hide animations. */

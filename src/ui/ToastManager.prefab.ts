@@ -1,6 +1,4 @@
-import { Color, definePrefab, Node } from '../engine';
-import { Layout } from '../engine/ui/Layout';
-import { Label } from '../engine/ui/Label';
+import { Color, definePrefab, Node, Layout, Label } from '../engine';
 import { addLabel, addSprite, PANEL_DARK } from './prefabKit';
 import ToastComponent from './ToastComponent';
 import ToastManager from './ToastManager';

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { instantiate } from '../engine';
+import { instantiate, Label } from '../engine';
 import { startHeadless, type Harness } from '../engine/testing';
-import { Label } from '../engine/ui/Label';
 import ToastManager from './ToastManager';
 import { toastManagerPrefab } from './ToastManager.prefab';
 

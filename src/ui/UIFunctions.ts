@@ -1,9 +1,4 @@
-import { Component, Node } from '../engine';
-import { Button } from '../engine/ui/Button';
-import { Toggle } from '../engine/ui/Toggle';
-import { Animation } from '../engine/animation/Animation';
-import type { AnimationClip } from '../engine/animation/AnimationClip';
-import { WrapMode } from '../engine/animation/WrapMode';
+import { Component, Node, Button, Toggle, Animation, type AnimationClip, WrapMode } from '../engine';
 import g from '../framework/g';
 
 export type AnimationLike = Animation;

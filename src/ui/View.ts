@@ -1,5 +1,4 @@
-import { Component, Node, registerClass } from '../engine';
-import { BlockInputEvents } from '../engine/ui/BlockInputEvents';
+import { Component, Node, registerClass, BlockInputEvents } from '../engine';
 import event from '../framework/EventManager';
 import g from '../framework/g';
 import UIFunctions, { type AnimationLike } from './UIFunctions';

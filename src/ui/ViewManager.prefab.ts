@@ -1,7 +1,4 @@
-import { Color, definePrefab, Node } from '../engine';
-import { Graphics } from '../engine/ui/Graphics';
-import { Widget } from '../engine/ui/Widget';
-import { BlockInputEvents } from '../engine/ui/BlockInputEvents';
+import { Color, definePrefab, Node, Graphics, Widget, BlockInputEvents } from '../engine';
 import ViewManager from './ViewManager';
 
 /** A full-screen node kept over the whole screen by a widget. */

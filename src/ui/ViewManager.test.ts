@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Component, definePrefab, instantiate, Node, registerClass } from '../engine';
+import { AudioClip, Component, definePrefab, instantiate, Node, registerClass } from '../engine';
+import g from '../framework/g';
 import { startHeadless, type Harness } from '../engine/testing';
 import event from '../framework/EventManager';
 import View from './View';
@@ -105,6 +106,25 @@ describe('one show', () => {
     expect(calls.slice(3)).toEqual(['onShown UITestA 3', 'viewShown result:UITestA', 'View.shown result:UITestA']);
     expect(resolved).toBe(true);
     expect(view.visible).toBe(true);
+  });
+
+  it('plays the show sound on every show', async () => {
+    manager.audio_show = new AudioClip('open');
+    await shown('UI/UITestA');
+    await shown('UI/UITestA');
+    expect(h.sounds.played().filter((n: string) => n === 'open')).toHaveLength(2);
+  });
+
+  it('runs the button handlers of a view: an event name, or a published call', async () => {
+    const view = await shown('UI/UITestPlain');
+    let heard = 0;
+    listen('Shop.open', () => heard++);
+    const target = { ran: 0, go() { this.ran++; } };
+    g.setGlobalInstance(target, 'ShopTarget');
+    view.emit(null, 'Shop.open');
+    view.runScript(null, 'ShopTarget.go()');
+    view.runScript(null, 'ShopTarget.constructor()');
+    expect([heard, target.ran]).toEqual([1, 1]);
   });
 
   it('keeps one instance per path under the path, named after it', async () => {
@@ -213,8 +233,21 @@ describe('dialogs over the dimming layer', () => {
   });
 });
 
+describe('close on click', () => {
+  it('closes on a touch that ends outside the first child, not on one inside it', async () => {
+    const view = await shown('UI/UITestClose');
+    h.frames(1);
+    h.tap(view.node.getChildByName('panel')!);
+    expect(view.node.active).toBe(true);
+    h.tap({ x: 40, y: 60 });
+    expect(view.node.active).toBe(false);
+    expect(modal.active).toBe(false);
+  });
+});
+
 describe('hide', () => {
   it('runs the hook, then the events, once; a second hide of a hidden view does nothing', async () => {
+    manager.audio_hide = new AudioClip('close');
     await shown('UI/UITestPlain');
     const events: string[] = [];
     listen('UITestPlain.viewHidden', (...args) => events.push(`viewHidden ${args.length}`));
@@ -223,6 +256,18 @@ describe('hide', () => {
     vm.hide('UI/UITestPlain');
     expect(calls.filter((c) => c.startsWith('onHidden'))).toEqual(['onHidden UITestPlain']);
     expect(events).toEqual(['viewHidden 0', 'View.hidden UITestPlain']);
+    expect(h.sounds.played().filter((n: string) => n === 'close')).toHaveLength(1);
+  });
+
+  it('preload creates and registers a view hidden, through the full hide', async () => {
+    const hidden: string[] = [];
+    listen('View.hidden', (v) => hidden.push((v as View).node.name));
+    manager.preload('UI/UITestPlain');
+    h.frames(2);
+    const view = manager.view('UI/UITestPlain')!;
+    expect(view.node.active).toBe(false);
+    expect(hidden).toEqual(['UITestPlain']);
+    expect(calls).toEqual(['onHidden UITestPlain']);
   });
 
   it('hideAll hides every visible view with its own hook and events', async () => {

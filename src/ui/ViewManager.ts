@@ -1,9 +1,4 @@
-import { Component, Node, director, registerClass } from '../engine';
-import type { AudioClip } from '../engine/assets/AudioClip';
-import { Prefab } from '../engine/assets/Prefab';
-import { resources } from '../engine/assets/AssetManager';
-import { instantiate } from '../engine/assets/instantiate';
-import { Widget } from '../engine/ui/Widget';
+import { Component, Node, director, registerClass, type AudioClip, Prefab, resources, instantiate, Widget } from '../engine';
 import event from '../framework/EventManager';
 import g from '../framework/g';
 import View from './View';

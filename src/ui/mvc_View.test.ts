@@ -1,11 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Node, SpriteFrame } from '../engine';
+import { Node, SpriteFrame, Label, Layout, ProgressBar, Sprite, Button } from '../engine';
 import { startHeadless, type Harness } from '../engine/testing';
-import { Label } from '../engine/ui/Label';
-import { Layout } from '../engine/ui/Layout';
-import { ProgressBar } from '../engine/ui/ProgressBar';
-import { Sprite } from '../engine/ui/Sprite';
-import { Button } from '../engine/ui/Button';
 import mvc_View from './mvc_View';
 
 /** A list item that binds its label in its own load hook, as game views do. */

@@ -1,12 +1,5 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
-import { Component, Node, registerClass, type SpriteFrame } from '../engine';
-import { Button } from '../engine/ui/Button';
-import { Label } from '../engine/ui/Label';
-import { Layout } from '../engine/ui/Layout';
-import { ProgressBar } from '../engine/ui/ProgressBar';
-import { RichText } from '../engine/ui/RichText';
-import { ScrollView } from '../engine/ui/ScrollView';
-import { Sprite } from '../engine/ui/Sprite';
+import { Component, Node, registerClass, type SpriteFrame, Button, Label, Layout, ProgressBar, RichText, ScrollView, Sprite } from '../engine';
 import Common from '../framework/Common';
 import g from '../framework/g';
 

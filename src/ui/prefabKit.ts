@@ -1,10 +1,4 @@
-import { Color, Node } from '../engine';
-import { resources } from '../engine/assets/AssetManager';
-import { SpriteFrame } from '../engine/assets/SpriteFrame';
-import { Button } from '../engine/ui/Button';
-import { EventHandler } from '../engine/ui/EventHandler';
-import { Label } from '../engine/ui/Label';
-import { Sprite } from '../engine/ui/Sprite';
+import { Color, Node, resources, SpriteFrame, Button, EventHandler, Label, Sprite } from '../engine';
 
 /** Small builders shared by the prefabs of the view kit. */
 

@@ -1,6 +1,5 @@
+import { Animation, type AnimationClipData } from '../engine';
 import type { Node } from '../engine';
-import { Animation } from '../engine/animation/Animation';
-import type { AnimationClipData } from '../engine/animation/AnimationClip';
 
 /**
  * The show and hide clips of the views. A view carries one clip that plays forward to show and

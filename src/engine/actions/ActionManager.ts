@@ -23,6 +23,8 @@ export class ActionManager implements ActionManagerLike {
   private paused = new WeakSet<object>();
   private ticking = false;
   private anyHoles = false;
+  /** Added during the current tick: they first step on the next frame, whichever target they are on. */
+  private fresh = new Set<Action>();
 
   addAction(action: Action, target: object, paused = false): void {
     if (!action || !target) return;
@@ -37,6 +39,7 @@ export class ActionManager implements ActionManagerLike {
     }
     if (paused) this.pauseTarget(target);
     e.actions.push(action);
+    if (this.ticking) this.fresh.add(action);
     action.startWithTarget(target);
   }
 
@@ -68,15 +71,19 @@ export class ActionManager implements ActionManagerLike {
     if (a) this.removeAction(a);
   }
 
-  /** Stops the target's actions; with a filter, only those it accepts (tweens stop only tweens). */
+  /**
+   * Stops the target's actions; with a filter, only those it accepts (tweens stop only tweens). A
+   * destroyed node's actions are only dropped: no stop hook of game code runs on a dead node.
+   */
   removeAllActionsFromTarget(target: object, filter?: (a: Action) => boolean): void {
     const e = this.byTarget.get(target);
     if (!e) return;
-    for (let i = 0; i < e.actions.length; i++) {
+    const dead = e.node !== null && e.node._destroyed;
+    for (let i = e.actions.length - 1; i >= 0; i--) {
       const a = e.actions[i];
       if (!a || (filter && !filter(a))) continue;
       this.clearSlot(e, i);
-      a.stop();
+      if (!dead) a.stop();
     }
   }
 
@@ -113,6 +120,7 @@ export class ActionManager implements ActionManagerLike {
 
   /** Drops every action without stopping them (a full reset, for tests and scene teardown). */
   removeAllActions(): void {
+    this.fresh.clear();
     for (const e of this.entries) e.actions.length = 0;
     this.entries.length = 0;
     this.byTarget.clear();
@@ -140,7 +148,7 @@ export class ActionManager implements ActionManagerLike {
         const n = e.actions.length;
         for (let j = 0; j < n; j++) {
           const a = e.actions[j];
-          if (!a) continue;
+          if (!a || (this.fresh.size > 0 && this.fresh.has(a))) continue;
           a.step(dt);
           if (e.actions[j] === a && a.isDone()) {
             this.clearSlot(e, j);
@@ -150,6 +158,7 @@ export class ActionManager implements ActionManagerLike {
       }
     } finally {
       this.ticking = false;
+      if (this.fresh.size > 0) this.fresh.clear();
       if (this.anyHoles) this.compact();
     }
   }

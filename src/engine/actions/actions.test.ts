@@ -21,6 +21,8 @@ import {
   sequence,
   spawn,
   tintTo,
+  Tween,
+  tween,
 } from './index';
 
 const FRAME = 1 / 60;
@@ -193,9 +195,44 @@ describe('tags, stopping and node state', () => {
     expect(node.x).toBeLessThan(60);
     const fn = vi.fn();
     node.runAction(sequence(delayTime(0.1), callFunc(fn)));
+    const shake = new Shake(1, 3, 3);
+    const stop = vi.spyOn(shake, 'stop');
+    node.runAction(shake);
+    frames(2);
     node.destroy();
     frames(30);
     expect(fn).not.toHaveBeenCalled();
+    // No game stop hook runs on a dead node.
+    expect(stop).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['stopAllActions', (n: Node) => n.stopAllActions()],
+    ['Tween.stopAllByTarget', (n: Node) => Tween.stopAllByTarget(n)],
+  ])('%s between frames stops every one of several', (_w, stopAll) => {
+    const fn = vi.fn();
+    for (let i = 0; i < 3; i++) tween(node).by(0.5, { x: 10 }).call(fn).start();
+    frames(5);
+    stopAll(node);
+    frames(60);
+    expect(fn).not.toHaveBeenCalled();
+    expect(node.x).toBeLessThan(30);
+  });
+
+  it.each([
+    ['a target whose actions come before', true],
+    ['a target whose actions come after', false],
+  ])('an action run from a call during the step first moves on the next frame, on %s', (_w, otherFirst) => {
+    const other = new Node('other');
+    scene.addChild(other);
+    const call = callFunc(() => other.runAction(moveBy(1, 59, 0)));
+    if (otherFirst) other.runAction(delayTime(10));
+    node.runAction(call);
+    if (!otherFirst) other.runAction(delayTime(10));
+    frames(1, 1 / 59);
+    expect(other.x).toBe(0);
+    frames(1, 1 / 59);
+    expect(other.x).toBeCloseTo(1);
   });
 
   it('pauseAllActions and resumeAllActions hold and continue', () => {

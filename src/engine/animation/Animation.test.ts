@@ -77,6 +77,27 @@ describe('Animation', () => {
     expect(chest.calls.map((c) => c[0])).toEqual(mode === WrapMode.Reverse ? [2, 1] : [1, 2]);
   });
 
+  it('a reverse wrap mode set on the state that play returns runs the clip backwards, end events first', () => {
+    anim.addClip({
+      name: 'pop',
+      duration: 0.5,
+      tracks: [{ props: { scale: [{ time: 0, value: 0 }, { time: 0.5, value: 1 }] } }],
+      events: [
+        { time: 0, func: 'next', params: ['start'] },
+        { time: 0.5, func: 'next', params: ['end'] },
+      ],
+    });
+    const finished = vi.fn();
+    anim.on('finished', finished);
+    anim.play('pop')!.wrapMode = WrapMode.Reverse;
+    frames(1);
+    expect(node.scale).toBeGreaterThan(0.9);
+    frames(40);
+    expect(node.scale).toBe(0);
+    expect(chest.calls).toEqual([['end'], ['start']]);
+    expect(finished).toHaveBeenCalledTimes(1);
+  });
+
   it('loops fire lastframe per cycle and never finished; stop reports stop only', () => {
     const seen: string[] = [];
     for (const t of ['lastframe', 'finished', 'stop']) anim.on(t, (type: string) => seen.push(type));

@@ -77,9 +77,11 @@ export class Animation extends Component {
       return s;
     }
     s.isPlaying = true;
+    // Events at the start time fire with the first step, so a wrap mode set on the returned state
+    // right after `play` (a reverse hide) decides which end they come from.
+    s.startPending = true;
     this.sampleState(s);
     this.events.emit('play', 'play', s);
-    if (this.current === s && s.isPlaying) this.fireEvents(s, s.time, s.time, true);
     return s;
   }
 
@@ -126,8 +128,10 @@ export class Animation extends Component {
     const t1 = Math.min(end, t0 + dt * Math.abs(s.speed));
     if (t1 <= t0) return;
     s.time = t1;
+    const atStart = s.startPending;
+    s.startPending = false;
     this.sampleState(s);
-    this.fireEvents(s, t0, t1, false);
+    this.fireEvents(s, t0, t1, atStart);
     if (this.current !== s || !s.isPlaying) return;
     if (t1 >= end) {
       s.isPlaying = false;

@@ -10,6 +10,8 @@ export class AnimationState {
   time = 0;
   isPlaying = false;
   isPaused = false;
+  /** Played but not stepped yet: the events at the start time are still due. */
+  startPending = false;
   private _wrapMode: WrapModeValue;
   private _repeatCount: number;
 

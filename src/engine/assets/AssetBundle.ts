@@ -106,11 +106,16 @@ export class AssetBundle {
    */
   release(path: string, type?: AssetType | null): void {
     const p = cleanPath(path);
-    if (type) {
-      this.cache.delete(this.key(p, type));
-      return;
+    const suffix = type ? `|${type.name}` : '';
+    for (const k of [...this.cache.keys()]) {
+      if (type && !k.endsWith(suffix)) continue;
+      if (k.startsWith(`${p}|`) || k.startsWith(`${p}/`)) this.cache.delete(k);
     }
-    for (const k of [...this.cache.keys()]) if (k.startsWith(`${p}|`) || k.startsWith(`${p}/`)) this.cache.delete(k);
+  }
+
+  /** What `loadDir` would deliver, without loading: each asset's path (no extension) and name, in path order. */
+  getDirWithPath(dir: string, type?: AssetType | null): { path: string; name: string }[] {
+    return this.listDir(cleanPath(dir), type ?? null).map((r) => ({ path: r.path, name: r.path.slice(r.path.lastIndexOf('/') + 1) }));
   }
 
   /** Drops one loaded asset from the cache, wherever it was loaded from; true when it was there. */

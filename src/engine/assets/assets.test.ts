@@ -103,6 +103,21 @@ describe('bundles', () => {
     undo.forEach((u) => u());
   });
 
+  it('lists a folder with paths, and releasing the folder by type drops what lies under it', () => {
+    const b = testBundle();
+    expect(b.getDirWithPath('texts', TextAsset)).toEqual([
+      { path: 'texts/a', name: 'a' },
+      { path: 'texts/b', name: 'b' },
+      { path: 'texts/c', name: 'c' },
+    ]);
+    settle<TextAsset[]>((cb) => b.loadDir('texts', TextAsset, cb));
+    settle<JsonAsset>((cb) => b.load('data', JsonAsset, cb));
+    expect(b.get('texts/a', TextAsset)).not.toBeNull();
+    b.release('texts', TextAsset);
+    expect(['texts/a', 'texts/b', 'texts/c'].map((p) => b.get(p, TextAsset))).toEqual([null, null, null]);
+    expect(b.get('data', JsonAsset)).not.toBeNull();
+  });
+
   it('named bundles: unknown names fail, known ones load once', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(settle<unknown>((cb) => assetManager.loadBundle('NoSuchBundle', cb)).err?.message).toMatch(/unknown bundle/);
@@ -194,6 +209,29 @@ describe('prefabs and instantiate', () => {
     expect(ch.tint.equals(h.tint)).toBe(true);
     expect([cloneGrand.x, cloneGrand.y]).toEqual([3, 4]);
     expect(clone.parent).toBeNull();
+  });
+});
+
+class Bound extends Component {
+  static runtimeState = ['cache'];
+  cache: string[] = [];
+  label = '';
+}
+
+class BoundRow extends Bound {
+  static runtimeState = ['rows'];
+  rows: string[] = [];
+}
+
+describe('instantiate runtime state', () => {
+  it("a subclass's runtime state adds to its base's: neither is copied into the clone", () => {
+    const n = new Node('row');
+    const c = n.addComponent(BoundRow);
+    c.cache.push('bound');
+    c.rows.push('r1');
+    c.label = 'kept';
+    const copy = instantiate(n).getComponent(BoundRow)!;
+    expect([copy.cache, copy.rows, copy.label]).toEqual([[], [], 'kept']);
   });
 });
 

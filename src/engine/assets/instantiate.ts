@@ -77,14 +77,24 @@ function copyFields(src: Component, dst: Component, maps: CloneMaps): void {
   const s = src as unknown as Record<string, unknown>;
   const d = dst as unknown as Record<string, unknown>;
   d._enabled = s._enabled;
-  const own = (src.constructor as { runtimeState?: string[] }).runtimeState;
+  const own = runtimeStateOf(src.constructor);
   for (const key of Object.keys(s)) {
-    if (COMPONENT_STATE.has(key) || own?.includes(key)) continue;
+    if (COMPONENT_STATE.has(key) || own.has(key)) continue;
     const v = s[key];
     // Runtime state (bound handlers, caches) stays as the fresh component made it.
     if (typeof v === 'function' || (v instanceof EventTarget && !(v instanceof Node)) || v instanceof Map || v instanceof Set || v instanceof WeakMap || v instanceof WeakSet || v instanceof Promise) continue;
     d[key] = remap(v, maps);
   }
+}
+
+/** The `runtimeState` names of a class and of every class it derives from (a subclass adds to its base's). */
+function runtimeStateOf(cls: unknown): Set<string> {
+  const names = new Set<string>();
+  for (let c = cls as { runtimeState?: unknown } | null; c && c !== Function.prototype; c = Object.getPrototypeOf(c)) {
+    const list = Object.prototype.hasOwnProperty.call(c, 'runtimeState') ? c.runtimeState : null;
+    if (Array.isArray(list)) for (const k of list) names.add(String(k));
+  }
+  return names;
 }
 
 function isRegisteredValueClass(v: object): boolean {

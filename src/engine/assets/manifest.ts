@@ -45,7 +45,7 @@ const nodeFs: any = (() => {
 
 /** The project folder on disk (Node only). */
 function projectRoot(): string {
-  return decodeURIComponent(new URL('../../../', import.meta.url).pathname).replace(/\/$/, '');
+  return decodeURIComponent(new URL(/* @vite-ignore */ '../../../', import.meta.url).pathname).replace(/\/$/, '');
 }
 
 export const isNodeHost = nodeFs !== null;

@@ -12,6 +12,7 @@ import { SweepAndPrune } from './SweepAndPrune';
 import { WorldShape } from './WorldShape';
 import { shapesIntersect } from './intersect';
 import { Vec2 } from '../core/Vec2';
+import { Size } from '../core/Size';
 
 const calls: string[] = [];
 
@@ -154,5 +155,47 @@ describe('broadphase', () => {
       expect(found).toEqual(brute);
       expect(brute.size).toBeGreaterThan(50);
     }
+  });
+  it('reports, in a 300-collider scene, exactly the touching pairs that testing every pair finds', () => {
+    let seed = 11;
+    const rnd = () => ((seed = (seed * 16807) % 2147483647) / 2147483647);
+    const met = new Set<string>();
+    const pairKey = (a: string, b: string) => (a < b ? `${a}|${b}` : `${b}|${a}`);
+    class Counter extends Component {
+      onCollisionEnter(other: Collider, self: Collider): void {
+        met.add(pairKey(self.node.name, other.node.name));
+      }
+    }
+    const cols: Collider[] = [];
+    for (let i = 0; i < 300; i++) {
+      const n = new Node(`n${i}`);
+      n.setPosition(rnd() * 720 - 360, rnd() * 1280 - 640);
+      n.angle = rnd() * 360;
+      n.scale = 0.5 + rnd();
+      h.canvas!.addChild(n);
+      if (i % 3 === 0) {
+        const c = n.addComponent(CircleCollider);
+        c.radius = 5 + rnd() * 25;
+        cols.push(c);
+      } else if (i % 3 === 1) {
+        const c = n.addComponent(BoxCollider);
+        c.size = new Size(5 + rnd() * 50, 5 + rnd() * 50);
+        cols.push(c);
+      } else {
+        const c = n.addComponent(PolygonCollider);
+        c.points = [new Vec2(0, 0), new Vec2(10 + rnd() * 40, 0), new Vec2(0, 10 + rnd() * 40)];
+        cols.push(c);
+      }
+      n.addComponent(Counter);
+    }
+    h.frames(1);
+    const brute = new Set<string>();
+    for (let i = 0; i < cols.length; i++) {
+      for (let j = i + 1; j < cols.length; j++) {
+        if (shapesIntersect(cols[i].world, cols[j].world)) brute.add(pairKey(cols[i].node.name, cols[j].node.name));
+      }
+    }
+    expect(brute.size).toBeGreaterThan(20);
+    expect(met).toEqual(brute);
   });
 });

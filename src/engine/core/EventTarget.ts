@@ -25,7 +25,8 @@ function compact(list: ListenerList): void {
 
 /**
  * Typed-string event emitter. A listener removed during an emission is skipped by that emission;
- * a listener added during one is first called by the next. `emit` takes up to five arguments so
+ * a listener added during one is first called by the next; one whose target is a destroyed node
+ * or component is skipped and dropped. `emit` takes up to five arguments so
  * that emitting allocates nothing.
  */
 export class EventTarget {
@@ -113,6 +114,12 @@ export class EventTarget {
       for (let i = 0; i < n; i++) {
         const rec = records[i];
         if (rec.removed) continue;
+        // A listener bound to a destroyed node or component never runs again (it is dropped).
+        if ((rec.target as { _destroyed?: boolean } | null)?._destroyed === true) {
+          rec.removed = true;
+          list.dirty = true;
+          continue;
+        }
         if (rec.once) {
           rec.removed = true;
           list.dirty = true;

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startHeadless, type Harness } from '../testing';
 import { Component } from './Component';
 import { Node } from './Node';
+import { game } from './Game';
 
 let h: Harness;
 let calls: string[];
@@ -202,8 +203,17 @@ describe('destroy', () => {
     h.canvas!.addChild(n);
     let fired = 0;
     p.schedule(() => fired++, 0);
+    let heard = 0;
+    game.on('hide', () => heard++, p);
+    game.on('hide', () => heard++, n);
+    game.emitHide();
+    expect(heard).toBe(2);
     h.frames(1);
     n.destroy();
+    // Listeners bound to it elsewhere are dropped too, not called into a dead object.
+    game.emitHide();
+    expect(heard).toBe(2);
+    expect(game.hasEventListener('hide')).toBe(false);
     calls.length = 0;
     h.frames(3);
     expect(calls).toEqual(['destroy n']);

@@ -74,6 +74,36 @@ describe('touch claiming', () => {
     expect(log).toEqual(['back:touchstart:back', 'back:touchend:back']);
   });
 
+  it.each([
+    ['scaled to 0', (n: Node) => (n.scale = 0)],
+    ['squashed flat', (n: Node) => (n.scaleX = 0)],
+    ['under a parent scaled to 0', (n: Node) => (n.parent!.scale = 0)],
+  ])('lets a node %s take nothing anywhere, the screen corner included', (_label, spoil) => {
+    const log: string[] = [];
+    const back = box('back', h.canvas!, 0, 0, 720, 1280);
+    const holder = box('holder', h.canvas!, 0, 0, 200, 200);
+    const top = box('top', holder, 0, 0, 200, 200);
+    record(back, log);
+    record(top, log);
+    spoil(top);
+    h.tap({ x: 50, y: 50 });
+    h.tap({ x: 360, y: 640 });
+    expect(log).toEqual(['back:touchstart:back', 'back:touchend:back', 'back:touchstart:back', 'back:touchend:back']);
+  });
+
+  it('lets an overlay blocker shut off everything under it while enabled, and nothing once disabled', () => {
+    const log: string[] = [];
+    const back = box('back', h.canvas!, 0, 0, 720, 1280);
+    record(back, log);
+    const overlay = box('overlay', h.canvas!, 0, 0, 720, 1280);
+    const blocker = overlay.addComponent(BlockInputEvents);
+    h.tap({ x: 360, y: 640 });
+    expect(log).toEqual([]);
+    blocker.enabled = false;
+    h.tap({ x: 360, y: 640 });
+    expect(log).toEqual(['back:touchstart:back', 'back:touchend:back']);
+  });
+
   it('offers the touch to the top-most node first and, when it does not swallow, to the next', () => {
     const log: string[] = [];
     const under = box('under', h.canvas!, 0, 0, 300, 300);

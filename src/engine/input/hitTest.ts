@@ -5,11 +5,14 @@ import { Vec2 } from '../core/Vec2';
 const local = new Vec2();
 const TOUCH_TYPES = ['touchstart', 'touchmove', 'touchend', 'touchcancel'];
 
-/** True when the world point lies in the node's own rectangle; a 0 × 0 node contains nothing. */
+/** True when the world point lies in the node's own rectangle; a 0 × 0 or 0-scaled node contains nothing. */
 export function nodeContainsPoint(node: Node, x: number, y: number): boolean {
   const w = node._width;
   const h = node._height;
   if (!(w > 0) || !(h > 0)) return false;
+  // Scaled to nothing (a pop-in before it starts, a hidden spawner): no area, and no inverse.
+  const m = node.worldMatrix;
+  if (m.a * m.d - m.b * m.c === 0) return false;
   local.set(x, y);
   node.convertToNodeSpaceAR(local, local);
   const x0 = -node._anchorX * w;

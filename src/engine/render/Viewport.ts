@@ -1,4 +1,4 @@
-import { view } from '../core/View';
+import { View, view } from '../core/View';
 
 /**
  * Where the design space sits in the page: design units × `scaleX`/`scaleY` are CSS pixels, the
@@ -25,6 +25,16 @@ export class Viewport {
     this.scaleY = view.getScaleY();
     this.offsetX = (cssWidth - design.width * this.scaleX) / 2;
     this.offsetY = (cssHeight - design.height * this.scaleY) / 2;
+  }
+
+  /**
+   * Recomputes whenever the game sets a new design resolution (the shell fits it to the screen at
+   * start), so drawing and touches follow at once. Returns the function that stops following.
+   */
+  followDesignChanges(): () => void {
+    const refit = (): void => this.update(this.cssWidth, this.cssHeight, this.dpr);
+    view.on(View.DESIGN_RESOLUTION_CHANGED, refit);
+    return () => view.off(View.DESIGN_RESOLUTION_CHANGED, refit);
   }
 
   /** Page (CSS pixel, y down, from the canvas's top-left) → world. */

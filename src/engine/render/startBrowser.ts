@@ -65,6 +65,7 @@ export function startBrowser(canvas: HTMLCanvasElement, options: BrowserOptions 
   };
   resize();
   listen(window, 'resize', resize);
+  cleanups.push(viewport.followDesignChanges());
 
   // Pointer input: mouse and touch alike; a captured pointer keeps reporting outside the canvas.
   const down = new Set<number>();

@@ -4,6 +4,7 @@ import { director } from '../core/Director';
 import { Component } from '../core/Component';
 import { Node } from '../core/Node';
 import { view } from '../core/View';
+import '../collision';
 
 let h: Harness;
 afterEach(() => h.dispose());
@@ -46,6 +47,9 @@ describe('startHeadless', () => {
     const keep = new Node('keep');
     h.scene.addChild(keep);
     director.addPersistRootNode(keep);
+    const collisions = director.getCollisionManager();
+    collisions.enabled = true;
+    collisions.setGroupMatrix({ bullet: ['enemy'] });
     console.warn('careful', { a: 1 });
     expect(h.logTexts('warn')).toEqual(['careful {"a":1}']);
     h.dispose();
@@ -53,5 +57,8 @@ describe('startHeadless', () => {
     expect(director.getScene()).toBeNull();
     h = startHeadless();
     expect(h.scene.children.map((c) => c.name)).toEqual(['Canvas']);
+    // Nothing of the collision set-up leaks into the next test.
+    expect(collisions.enabled).toBe(false);
+    expect(collisions.groupsMeet('player', 'airdop')).toBe(true);
   });
 });

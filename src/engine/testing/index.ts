@@ -3,7 +3,8 @@
  * engine tests (and scene benchmarks) use it instead of poking private fields.
  *
  * Other folders add their helpers through `addHarnessExtension` (input: `tap`, `drag`; audio: the
- * sound recorder) and declare the members they add in the `Harness` interface below.
+ * sound recorder; collisions: a clean manager) and declare the members they add in the `Harness`
+ * interface below.
  */
 import { vi } from 'vitest';
 import { director } from '../core/Director';
@@ -17,6 +18,7 @@ import { MemoryStorage, type StorageBackend } from '../core/MemoryStorage';
 import { touchHarnessExtension, touchHelpers, type TouchHelpers } from '../input/touchHarness';
 import { audioHarnessExtension, audioHelpers, type AudioHelpers } from '../audio/audioHarness';
 import { actionsHarnessExtension } from '../actions/actionsHarness';
+import { collisionHarnessExtension } from '../collision/collisionHarness';
 
 export const FRAME_RATE = 59;
 const FRAME_MS = 1000 / FRAME_RATE;
@@ -84,6 +86,7 @@ export function addHarnessExtension(extension: HarnessExtension): void {
 addHarnessExtension(touchHarnessExtension as unknown as HarnessExtension);
 addHarnessExtension(audioHarnessExtension);
 addHarnessExtension(actionsHarnessExtension);
+addHarnessExtension(collisionHarnessExtension);
 
 let current: Harness | null = null;
 

@@ -39,12 +39,14 @@ export class Mask extends Component {
   /** True when a world point falls where the mask lets drawing (and touches) through. */
   containsWorldPoint(x: number, y: number): boolean {
     const n = this.node;
+    const m = n.worldMatrix;
     local.set(x, y);
     n.convertToNodeSpaceAR(local, local);
     const w = n.width;
     const h = n.height;
     let inside: boolean;
-    if (w <= 0 || h <= 0) inside = false;
+    // A mask scaled to nothing has no area (and its matrix no inverse).
+    if (w <= 0 || h <= 0 || m.a * m.d - m.b * m.c === 0) inside = false;
     else if (this.type === MaskType.Ellipse) {
       const cx = (0.5 - n.anchorX) * w;
       const cy = (0.5 - n.anchorY) * h;

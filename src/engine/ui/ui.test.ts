@@ -11,6 +11,8 @@ import { ProgressBar } from './ProgressBar';
 import { Sprite } from './Sprite';
 import { Toggle } from './Toggle';
 import { ToggleContainer } from './ToggleContainer';
+import { Widget } from './Widget';
+import { view } from '../core/View';
 
 class BaseView extends Component {
   calls: unknown[][] = [];
@@ -123,5 +125,34 @@ describe('ProgressBar', () => {
     pb.progress = value;
     expect(pb.progress).toBe(value);
     expect(fill.node.width).toBeCloseTo(300 * Math.min(1, Math.max(0, value)));
+  });
+});
+
+describe('Widget', () => {
+  it('stretches over its parent, takes a new margin on demand, follows a new design size and aims at a target', () => {
+    const bg = node('bg', h.canvas!, 10, 10);
+    const stretch = bg.addComponent(Widget);
+    stretch.isAlignLeft = stretch.isAlignRight = stretch.isAlignTop = stretch.isAlignBottom = true;
+    stretch.updateAlignment();
+    expect([bg.width, bg.height, bg.x, bg.y]).toEqual([720, 1280, 0, 0]);
+    const bar = node('bar', h.canvas!, 200, 50);
+    const pinTop = bar.addComponent(Widget);
+    pinTop.isAlignTop = true;
+    pinTop.top = 40;
+    pinTop.updateAlignment();
+    expect(bar.y).toBe(640 - 40 - 25);
+    pinTop.top = 90;
+    pinTop.updateAlignment();
+    expect(bar.y).toBe(640 - 90 - 25);
+    view.setDesignResolutionSize(720, 1560);
+    expect(bg.height).toBe(1560);
+    expect(bar.y).toBe(780 - 90 - 25);
+    const frame = node('frame', h.canvas!, 300, 300);
+    frame.x = 100;
+    const pin = node('pin', h.canvas!, 20, 20).addComponent(Widget);
+    pin.target = frame;
+    pin.isAlignLeft = true;
+    pin.updateAlignment();
+    expect(pin.node.x).toBe(100 - 150 + 10);
   });
 });

@@ -1,0 +1,57 @@
+// A page of the view kit for the browser tests: a bright game layer with a button, the view stack,
+// the toasts and the tutorial overlay focused on the button with a message.
+import { Button, Canvas, Component, EventHandler, Graphics, instantiate, Node, registerClass, Scene, director, startBrowser } from '../../src/engine';
+import type NoobGuider from '../../src/ui/NoobGuider';
+import '../../src/ui/NoobGuider.prefab';
+import ToastManager from '../../src/ui/ToastManager';
+import { toastManagerPrefab } from '../../src/ui/ToastManager.prefab';
+import type View from '../../src/ui/View';
+import { viewManagerPrefab } from '../../src/ui/ViewManager.prefab';
+import vm from '../../src/ui/vm';
+
+function rectNode(name: string, parent: Node, x: number, y: number, w: number, h: number, color: [number, number, number]): Node {
+  const n = new Node(name);
+  n.setContentSize(w, h);
+  n.setPosition(x, y);
+  parent.addChild(n);
+  const g = n.addComponent(Graphics);
+  g.fillColor.set({ r: color[0], g: color[1], b: color[2] });
+  g.rect(-w / 2, -h / 2, w, h);
+  g.fill();
+  return n;
+}
+
+const scene = new Scene('ViewKit');
+const root = new Node('Canvas');
+root.addComponent(Canvas);
+scene.addChild(root);
+director.runSceneImmediate(scene);
+
+rectNode('game', root, 0, 0, 720, 1280, [240, 240, 240]);
+const button = rectNode('button', root, 0, 300, 300, 120, [220, 30, 30]);
+button.addComponent(Button);
+root.addChild(instantiate(viewManagerPrefab)!);
+root.addChild(instantiate(toastManagerPrefab)!);
+startBrowser(document.getElementById('game') as HTMLCanvasElement, { background: '#000', exposeEngine: true });
+
+const state: { pressed: number; done: boolean } = { pressed: 0, done: false };
+class Clicker extends Component {
+  press() {
+    state.pressed++;
+  }
+}
+registerClass('Clicker', Clicker);
+button.addComponent(Clicker);
+const record = new EventHandler();
+record.target = button;
+record.component = 'Clicker';
+record.handler = 'press';
+button.getComponent(Button)!.clickEvents.push(record);
+(window as unknown as { __viewkit: typeof state }).__viewkit = state;
+
+void vm.show('UI/UIGuider')!.then(async (view: View) => {
+  const guider = view.node.getComponent('NoobGuider') as NoobGuider;
+  ToastManager.Toast?.make('Not enough coins', 30);
+  await guider.waitClickEx(button, 'Tip', 'Tap the red button/nto go on', 0, -200);
+  state.done = true;
+});

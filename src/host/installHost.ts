@@ -1,0 +1,42 @@
+/**
+ * Picks the host the browser build talks to, for manual trials: `?host=wechat|native|quickgame`,
+ * the plain web host by default. The page's simulated advertisement is installed in every case.
+ */
+import { MiniGameHostFake } from './MiniGameHostFake';
+import { NativePhoneHostFake } from './NativePhoneHostFake';
+import { QuickGameHostFake } from './QuickGameHostFake';
+import { WebAdOverlay } from './WebAdOverlay';
+import { readWebAdSettings } from './WebAdSession';
+
+export type BrowserHost = 'web' | 'wechat' | 'native' | 'quickgame';
+
+export function installHostFromUrl(search: string): BrowserHost {
+  const params = new URLSearchParams(search);
+  const ad = readWebAdSettings(params);
+  WebAdOverlay.install(ad);
+  switch (params.get('host')) {
+    case 'wechat': {
+      const host = new MiniGameHostFake().install();
+      host.video('').autoClose = { ended: ad.outcome === 'complete', afterMs: ad.seconds * 1000 };
+      return 'wechat';
+    }
+    case 'native': {
+      const host = new NativePhoneHostFake({ os: 'Android' }).install();
+      // the phone app plays its video as the page's overlay and rewards the request it answers
+      host.onCommand('show_Reward_ad', (message) => {
+        WebAdOverlay.adBreak({
+          type: 'reward',
+          name: 'native_reward',
+          beforeReward: (show) => show(),
+          adViewed: () => host.send({ cmd: 'send_rewarded', id: message.id, rewarData: { rewardType: 1, rewardAmount: 1 } }),
+        });
+      });
+      return 'native';
+    }
+    case 'quickgame':
+      new QuickGameHostFake().install();
+      return 'quickgame';
+    default:
+      return 'web';
+  }
+}

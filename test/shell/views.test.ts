@@ -1,0 +1,127 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Component, Node, definePrefab, instantiate, registerClass } from '../../src/engine';
+import DailyChallengeUI from '../../src/room/DailyChallengeUI';
+import auto_DailyChallengeUI from '../../src/room/auto_DailyChallengeUI';
+import { App } from '../../src/shell/App';
+import { UIEnum, ui } from '../../src/shell/UIManage';
+import { bootShell, settle, type ShellRun } from './shellHarness';
+
+let run: ShellRun | null = null;
+afterEach(() => {
+  run?.h.dispose();
+  run = null;
+});
+
+function start(): ShellRun {
+  run = bootShell();
+  settle(run.h);
+  return run;
+}
+
+class Binding {
+  constructor(readonly node: Node) {}
+}
+
+@ui('ProbeFrameView', Binding)
+class ProbeFrameView extends Component {
+  declare static uiName: string;
+  ui: Binding | null = null;
+}
+registerClass('ProbeFrameView', ProbeFrameView);
+
+let built = 0;
+definePrefab('ShellUI/' + UIEnum.PauseWin, () => {
+  built++;
+  const node = new Node(UIEnum.PauseWin);
+  node.addComponent(ProbeFrameView);
+  return node;
+});
+
+describe('shell view manager', () => {
+  it('makes a view from its prefab once, shows it on top of the root children, and calls back each time', () => {
+    const { h, rootNode } = start();
+    built = 0;
+    const shown: number[] = [];
+    App.UIManage.showUI(UIEnum.PauseWin, () => shown.push(1));
+    App.UIManage.showUI(UIEnum.PauseWin, () => shown.push(2));
+    h.frames(2);
+    expect(built).toBe(1);
+    expect(shown).toEqual([1, 2]);
+    const node = App.UIManage.uiMap.get(UIEnum.PauseWin)!;
+    expect(node.parent).toBe(rootNode);
+    const other = new Node('later');
+    rootNode.addChild(other);
+    App.UIManage.closeUI(UIEnum.PauseWin);
+    expect(node.active).toBe(false);
+    App.UIManage.showUI(UIEnum.PauseWin, () => shown.push(3));
+    h.frames(1);
+    expect(shown).toEqual([1, 2, 3]);
+    expect(node.active).toBe(true);
+    expect(rootNode.children[rootNode.children.length - 1]).toBe(node);
+    expect(built).toBe(1);
+  });
+
+  it('closing a view never shown does nothing; a view without a prefab is logged', () => {
+    const { h } = start();
+    expect(() => App.UIManage.closeUI(UIEnum.MapTip)).not.toThrow();
+    App.UIManage.showUI(UIEnum.MapTip);
+    h.frames(2);
+    expect(h.logTexts('error').some((t) => t.includes('ShellUI/MapTip'))).toBe(true);
+  });
+
+  it('the ui decorator names the class and gives each component its binding object on load', () => {
+    const { h } = start();
+    expect(ProbeFrameView.uiName).toBe('ProbeFrameView');
+    const node = new Node('v');
+    const view = node.addComponent(ProbeFrameView);
+    expect(view.ui).toBeNull();
+    h.canvas!.addChild(node);
+    expect(view.ui).toBeInstanceOf(Binding);
+    expect(view.ui!.node).toBe(node);
+  });
+});
+
+describe('daily-challenge view object', () => {
+  it('is created bare by the start-up and, on a node, registers itself and gets its empty binding', () => {
+    const { h } = start();
+    expect(DailyChallengeUI.uiName).toBe(UIEnum.DailyChallengeUI);
+    expect(App.DailyChallengeUI!.pageNum).toBe(0);
+    expect(App.DailyChallengeUI!.chooseDate).toBeNull();
+    const node = new Node('DailyChallengeUI');
+    const view = node.addComponent(DailyChallengeUI);
+    h.canvas!.addChild(node);
+    expect(App.getCom(DailyChallengeUI)).toBe(view);
+    expect(view.ui).toBeInstanceOf(auto_DailyChallengeUI);
+    node.destroy();
+    h.frames(1);
+    expect(App.hasCom(DailyChallengeUI)).toBe(false);
+  });
+});
+
+describe('shell node pools', () => {
+  const prefabA = definePrefab('ShellUI/poolA', () => new Node('fromA'));
+  const prefabB = definePrefab('ShellUI/poolB', () => new Node('fromB'));
+
+  it('keeps the first prefab, hands back the node that was put, and keeps the prefab after clear', async () => {
+    const { h } = start();
+    const pools = App.PoolManage;
+    pools.initPool('coin', prefabA);
+    pools.initPool('coin', prefabB);
+    expect(pools.poolMap.get('coin')!.prefab).toBe(prefabA);
+    const made = (await pools.get('coin'))!;
+    expect(made.name).toBe('coin');
+    expect(made.parent).toBe(h.canvas);
+    pools.put(made);
+    expect(made.parent).toBeNull();
+    expect(await pools.get('coin')).toBe(made);
+    pools.put(made);
+    pools.clear('coin');
+    expect(made.isValid).toBe(false);
+    pools.initPool('coin', prefabB);
+    expect(pools.poolMap.get('coin')!.prefab).toBe(prefabA);
+    expect(await pools.get('nothing')).toBeNull();
+    const stray = instantiate(prefabB)!;
+    pools.put(stray);
+    expect(stray.isValid).toBe(false);
+  });
+});
