@@ -122,3 +122,27 @@ export const TEXTURE_PATHS: readonly string[] = [
   ]),
   ...GUIDANCE_ICONS,
 ];
+
+/** Chest grades D, C, B, A, S: box icons under the misc folder, lids and bottoms under Texture/ui/boxes/. */
+export const CHEST_ICONS = ["box0", "box1", "box2", "box3", "box4"] as const;
+export const CHEST_LIDS = ["t1", "t1", "t2", "t3", "t4"] as const;
+export const CHEST_BOTTOMS = ["b1", "b1", "b2", "b3", "b4"] as const;
+export const CHEST_PART_FOLDER = "Texture/ui/boxes/";
+
+/** Pictures the game's code names by path rather than through a table cell. */
+export const NAMED_TEXTURES: readonly string[] = [
+  // coin item and the diamond and coin icons of the airdrop reward
+  "Texture/ui/jinbi",
+  `${TextureFolder.lucky}zuanshi`,
+  ...CHEST_ICONS.map((n) => TextureFolder.misc + n),
+  ...[...new Set([...CHEST_LIDS, ...CHEST_BOTTOMS])].map((n) => CHEST_PART_FOLDER + n),
+  // pulse-cannon reminder of the function menu, feature-card heading, ranking medals
+  `${TextureFolder.prop}daoju_kejipao`,
+  "Texture/ui/text/xinshouzi_3",
+  "Texture/ui/1",
+  "Texture/ui/2",
+  "Texture/ui/3",
+  // the sprite redirect target and the privacy pages
+  "Backgrounds/ele/bg_3_2",
+  ...[1, 2, 3, 4, 5, 6].map((n) => `yinsi/${n}`),
+];

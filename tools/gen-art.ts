@@ -2,7 +2,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { TEXTURE_PATHS } from './asset-names';
+import { NAMED_TEXTURES, TEXTURE_PATHS } from './asset-names';
 import { allArt } from './art/catalog';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'resources');
@@ -10,7 +10,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'reso
 function main(): void {
   const entries = allArt();
   const drawn = new Set(entries.map((e) => e.path));
-  const missing = TEXTURE_PATHS.filter((p) => !drawn.has(p));
+  const missing = [...TEXTURE_PATHS, ...NAMED_TEXTURES].filter((p) => !drawn.has(p));
   let bytes = 0;
   for (const e of entries) {
     const file = join(root, `${e.path}.svg`);
@@ -20,7 +20,7 @@ function main(): void {
   }
   console.log(`[gen-art] wrote ${entries.length} pictures, ${(bytes / 1024).toFixed(1)} KiB`);
   if (missing.length) {
-    console.error(`[gen-art] ${missing.length} table pictures have no drawing:\n  ${missing.join('\n  ')}`);
+    console.error(`[gen-art] ${missing.length} named pictures have no drawing:\n  ${missing.join('\n  ')}`);
     process.exitCode = 1;
   }
 }

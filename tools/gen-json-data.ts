@@ -16,7 +16,7 @@ function map(count: number, make: (i: number) => Entry): Record<string, Entry> {
   return out;
 }
 
-/** Comfort and price grow in steps of ten pieces. */
+/** Comfort and price grow every ten entries. */
 const comfort = (i: number): number => 1 + Math.floor(i / 10);
 const cost = (i: number): number => 100 * (1 + Math.floor(i / 10));
 

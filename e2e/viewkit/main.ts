@@ -8,6 +8,10 @@ import { toastManagerPrefab } from '../../src/ui/ToastManager.prefab';
 import type View from '../../src/ui/View';
 import { viewManagerPrefab } from '../../src/ui/ViewManager.prefab';
 import vm from '../../src/ui/vm';
+import LoadingManager from '../../src/ui/LoadingManager';
+import { loadingManagerPrefab } from '../../src/ui/LoadingManager.prefab';
+import MessageBoxManager, { MessageBoxCode } from '../../src/ui/MessageBoxManager';
+import { messageBoxManagerPrefab } from '../../src/ui/MessageBoxManager.prefab';
 
 function rectNode(name: string, parent: Node, x: number, y: number, w: number, h: number, color: [number, number, number]): Node {
   const n = new Node(name);
@@ -49,7 +53,15 @@ record.handler = 'press';
 button.getComponent(Button)!.clickEvents.push(record);
 (window as unknown as { __viewkit: typeof state }).__viewkit = state;
 
-void vm.show('UI/UIGuider')!.then(async (view: View) => {
+// ?screen=box or ?screen=loading shows those instead of the guide, for a look at them.
+const screen = new URLSearchParams(location.search).get('screen');
+if (screen === 'box') {
+  root.addChild(instantiate(messageBoxManagerPrefab)!);
+  MessageBoxManager.instance!.show({ title: 'Title', content: 'Do you want to leave the battle?', buttons: MessageBoxCode.OK_CANCEL });
+} else if (screen === 'loading') {
+  root.addChild(instantiate(loadingManagerPrefab)!);
+  LoadingManager.Loading!.show(0);
+} else void vm.show('UI/UIGuider')!.then(async (view: View) => {
   const guider = view.node.getComponent('NoobGuider') as NoobGuider;
   ToastManager.Toast?.make('Not enough coins', 30);
   await guider.waitClickEx(button, 'Tip', 'Tap the red button/nto go on', 0, -200);

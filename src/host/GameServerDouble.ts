@@ -211,7 +211,7 @@ export class GameServerDouble {
       const row = Math.max(1, Number(r.query.row) || 10);
       const page = Math.max(1, Number(r.query.page) || 1);
       const me = this.tokens.get(bearer(r) ?? '');
-      return json('rank', { data: { list: rows.slice((page - 1) * row, page * row), my: rows.find((x) => x.userId === me) ?? null } });
+      return json('rank', { data: rows.slice((page - 1) * row, page * row), my: rows.find((x) => x.userId === me) ?? null });
     }
     if (r.method === 'GET' && r.path === `${cdn}config.json`) return json('config', this.remoteConfig);
     if (r.method === 'GET' && r.path === `${cdn}share_config.json`) return json('shareConfig', this.shareConfigs);

@@ -325,6 +325,29 @@ describe('rankings, scores and the rest on WeChat', () => {
   );
 });
 
+describe('authorisation check', () => {
+  it('resolves none off the platform', async () => {
+    expect(await Platform.checkAuth()).toBeUndefined();
+  });
+
+  it(
+    'resolves none before the player authorised, the data after, and fails when the check fails',
+    onWeChat(async (host) => {
+      const first = Platform.checkAuth();
+      await vi.runAllTimersAsync();
+      expect(await first).toBeUndefined();
+      host.authSetting['scope.userInfo'] = true;
+      const second = Platform.checkAuth();
+      await vi.runAllTimersAsync();
+      expect(await second).toMatchObject({ userInfo: { nickName: 'Ming' } });
+      host.settingFails = true;
+      const third = Platform.checkAuth().catch((e: unknown) => e);
+      await vi.runAllTimersAsync();
+      expect(await third).toBeInstanceOf(Error);
+    }),
+  );
+});
+
 describe('blockButton', () => {
   it('deactivates the button and brings it back 0.1 s later', () => {
     const h = startHeadless();

@@ -4,13 +4,14 @@ import event from '../framework/EventManager';
 import { hostKind, HostKind } from '../framework/hostKind';
 import Signal from '../framework/Signal';
 import SpriteFrameCache from '../framework/SpriteFrameCache';
+import App from '../shell/App';
 import ToastManager from '../ui/ToastManager';
 import BuildFlags from './BuildFlags';
 import H5ad from './H5ad';
 import { AdEvent, OpenDataCmd, type ShareConfig } from './platformTypes';
 import wxsdk from './sdk';
 import WeakNetGame from './WeakNetGame';
-import { wxHost, type WxKeyValue, type WxLaunchOptions } from './WxApi';
+import { wxHost, type WxKeyValue, type WxLaunchOptions, type WxUserInfoResult } from './WxApi';
 
 const SHARE_MIN_AWAY_MS = 3000;
 const SHARE_PAY_DELAY_MS = 500;
@@ -18,11 +19,13 @@ const SUBPACKAGE_STAND_IN_MS = 100;
 const BANNER_REFRESH_MS = 40000;
 const BLOCK_BUTTON_S = 0.1;
 
-const TOAST_SHARE_FAILED = '分享失败，请换个群试试';
-const TOAST_VIDEO_NOT_FINISHED = '视频未看完，无法获得奖励';
+// translation keys
+const TOAST_SHARE_FAILED = 'Share failed, try sharing to another group';
+const TOAST_VIDEO_NOT_FINISHED = 'Watch the whole video to get the reward';
 const TOAST_NO_VIDEO = '没有视频,请稍后再试!';
-const TOAST_RANK = '排行榜暂未开放';
-const UPDATE_CONTENT = '新版本已经准备好，是否重启应用？';
+const TOAST_RANK = 'Rankings are not open yet';
+const UPDATE_TITLE = '更新提示';
+const UPDATE_CONTENT = 'A new version is ready, restart to update';
 
 const DEFAULT_NICK = '游客';
 const DEFAULT_OPEN_ID = 'guest';
@@ -32,7 +35,13 @@ const IOS_MARKER = 'iPhone';
 
 type Callback = (this: any, ...args: any[]) => unknown;
 
-function toast(text: string): void {
+/** The key's text in the player's language, or the key itself before the translations are up. */
+function translated(key: string): string {
+  return App.LanguageManage ? App.LanguageManage.getValue(key) : key;
+}
+
+function toast(key: string): void {
+  const text = translated(key);
   const manager = ToastManager.Toast;
   if (manager) manager.make(text);
   else console.log('[Platform] toast:', text);
@@ -243,6 +252,30 @@ export default class Platform {
     return wxsdk.getUserInfo();
   }
 
+  /**
+   * The player's authorisation data on the mini-game platform (the user-information result), or
+   * none when the player has not authorised; fails when the platform's check itself fails.
+   */
+  static checkAuth(): Promise<WxUserInfoResult | undefined> {
+    const wx = hostKind() === HostKind.WeChat ? wxHost() : undefined;
+    if (!wx) return Promise.resolve(undefined);
+    return new Promise((resolve, reject) => {
+      wx.getSetting({
+        success: (res) => {
+          if (!res?.authSetting?.['scope.userInfo']) {
+            resolve(undefined);
+            return;
+          }
+          wxsdk.requestUserInfo((result) => {
+            if (result?.userInfo) wxsdk.setUserInfo(result);
+            resolve(result?.userInfo ? result : undefined);
+          });
+        },
+        fail: (err) => reject(err instanceof Error ? err : new Error(`[Platform] authorisation check failed: ${err?.errMsg ?? err}`)),
+      });
+    });
+  }
+
   static getNick(): string | undefined {
     const kind = hostKind();
     if (kind === HostKind.QQPlay) return undefined;
@@ -333,6 +366,11 @@ export default class Platform {
     });
   }
 
+  /** The name the game modules use for `loadSubPackage`. */
+  static loadSubpackage(name: string, onProgress?: (percent: number, written: number, expected: number) => void): Promise<void> {
+    return Platform.loadSubPackage(name, onProgress);
+  }
+
   static getPhoneModel(): string {
     if (Platform._phoneModel === undefined) {
       Platform._phoneModel = BuildFlags.wechat ? wxHost()?.getSystemInfoSync().model ?? '' : 'iPhone';
@@ -364,8 +402,8 @@ export default class Platform {
     manager.onCheckForUpdate((res) => console.log('[Platform] update available:', res?.hasUpdate));
     manager.onUpdateReady(() => {
       wxHost()?.showModal({
-        title: '更新提示',
-        content: UPDATE_CONTENT,
+        title: translated(UPDATE_TITLE),
+        content: translated(UPDATE_CONTENT),
         success: (res) => {
           if (res?.confirm) manager.applyUpdate();
         },

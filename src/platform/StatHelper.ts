@@ -43,6 +43,11 @@ export default class StatHelper {
     StatHelper.isInLevel = false;
   }
 
+  /** The name the battle uses for `levelEnd`. */
+  static endLevel(): void {
+    StatHelper.levelEnd();
+  }
+
   static userAction(name: string, value?: unknown): void {
     void name;
     void value;

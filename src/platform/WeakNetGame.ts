@@ -436,6 +436,15 @@ export default class WeakNetGame {
     return WeakNetGame.claimedUUIDs.has(id);
   }
 
+  /** The names the game modules use for `isShared` and `isClaimed`. */
+  static isSharedUUID(id: string): boolean {
+    return WeakNetGame.isShared(id);
+  }
+
+  static isClaimedUUID(id: string): boolean {
+    return WeakNetGame.isClaimed(id);
+  }
+
   /** Pays a share link once: a second claim of the same id pays nothing. */
   static claimShare(id: string): void {
     if (WeakNetGame.claimedUUIDs.has(id)) {

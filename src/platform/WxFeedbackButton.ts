@@ -21,7 +21,7 @@ export default class WxFeedbackButton extends WxNativeButtonBase {
   }
 
   protected startOnWeChat(): void {
-    this.createButton((result) => EventHandler.emit([this.handler], [result]));
+    this.createButton((result) => EventHandler.emit([this.handler], result));
   }
 }
 

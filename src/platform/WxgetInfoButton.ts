@@ -26,7 +26,7 @@ export default class WxgetInfoButton extends WxNativeButtonBase {
   protected startOnWeChat(): void {
     void Platform.getUserInfo().then((info) => {
       if (info || !this.isValid) return;
-      this.createButton((value) => EventHandler.emit([this.infoHandler], [value]));
+      this.createButton((value) => EventHandler.emit([this.infoHandler], value));
     });
   }
 }

@@ -6,7 +6,7 @@ import Net from '../framework/Net';
 import BuildFlags from './BuildFlags';
 import Platform from './Platform';
 import WeakNetGame from './WeakNetGame';
-import { WxAdState } from './sdk';
+import wxsdk, { WxAdState } from './sdk';
 
 /** Puts the static state of the platform layer back to its start values between tests. */
 export function resetPlatformState(): void {
@@ -42,6 +42,8 @@ export function resetPlatformState(): void {
     video_close_callback: null,
     videoLoadCallback: null,
   });
+  (wxsdk as unknown as { _userInfo: unknown })._userInfo = undefined;
+  wxsdk.code = undefined;
   event.off('wxLoginCode');
   sys.localStorage.clear();
 }

@@ -1,4 +1,4 @@
-import { Label, Node, Prefab, registerClass } from '../engine';
+import { Label, Node, Prefab, registerClass, tween } from '../engine';
 import { App } from '../shell/App';
 import { BaseAnction } from '../shell/BaseAnction';
 import { UIEnum, ui } from '../shell/UIManage';
@@ -44,9 +44,19 @@ export default class DailyChallengeUI extends BaseAnction {
     App.setCom(DailyChallengeUI, this);
   }
 
-  /** Closes the view through the shell's view manager. */
-  close(): void {
-    App.UIManage.closeUI(UIEnum.DailyChallengeUI);
+  override onClick(name: string): void {
+    if (name === 'closeBtn') this.closeView();
+  }
+
+  /** Shrinks the panel behind the input mask, then hides the view through the shell's view manager. */
+  private closeView(): void {
+    if (this.aniMask) this.aniMask.active = true;
+    const close = (): void => App.UIManage.closeUI(UIEnum.DailyChallengeUI);
+    if (!this.aniNode) {
+      close();
+      return;
+    }
+    tween(this.aniNode).to(0.2, { scale: 0 }).call(close).start();
   }
 }
 

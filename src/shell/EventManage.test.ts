@@ -106,4 +106,19 @@ describe('EventManage', () => {
     bus.removeTarget(l);
     expect([bus.dic.get(EventMsgEnum.zhi), bus.dic.get(EventMsgEnum.moveGun)]).toEqual([[], []]);
   });
+
+  it('does not keep thousands of destroyed short-lived listeners between emissions', () => {
+    h = startHeadless();
+    const bus = new EventManage();
+    const keep = listenerOn();
+    bus.on(EventMsgEnum.language, () => {}, keep);
+    for (let i = 0; i < 3000; i++) {
+      const l = listenerOn();
+      bus.on(EventMsgEnum.language, () => {}, l);
+      l.node.destroy();
+    }
+    const list = bus.dic.get(EventMsgEnum.language)!;
+    expect(list.length).toBeLessThan(300);
+    expect(list).toContain(keep);
+  });
 });

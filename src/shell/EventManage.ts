@@ -45,12 +45,17 @@ export enum EventMsgEnum {
 
 type Handler = (...args: any[]) => void;
 
+const MIN_SWEEP = 256;
+const isLive = (c: Component): boolean => c.isValid && !!c.node && c.node.isValid;
+
 /**
  * Delivers numbered events through the listening components' own nodes, so a destroyed listener
  * simply stops hearing them.
  */
 export class EventManage {
   dic: Map<EventMsgEnum, Component[]> = new Map();
+  /** List length at which destroyed listeners are swept out, so lists of short-lived labels stay small. */
+  private sweepAt: Map<EventMsgEnum, number> = new Map();
 
   on(event: EventMsgEnum, handler: Handler, target: Component): void {
     if (!target || !target.node) {
@@ -60,7 +65,14 @@ export class EventManage {
     target.node.on(String(event), handler, target);
     let list = this.dic.get(event);
     if (!list) this.dic.set(event, (list = []));
-    if (!list.includes(target)) list.push(target);
+    if (list.includes(target)) return;
+    list.push(target);
+    if (list.length >= (this.sweepAt.get(event) ?? MIN_SWEEP)) {
+      const live = list.filter(isLive);
+      list.length = 0;
+      list.push(...live);
+      this.sweepAt.set(event, Math.max(MIN_SWEEP, live.length * 2));
+    }
   }
 
   emit(event: EventMsgEnum, a1?: unknown, a2?: unknown, a3?: unknown, a4?: unknown, a5?: unknown): void {
@@ -69,7 +81,7 @@ export class EventManage {
     const name = String(event);
     const gone: Component[] = [];
     for (const target of [...list]) {
-      if (!target.isValid || !target.node || !target.node.isValid) {
+      if (!isLive(target)) {
         gone.push(target);
         continue;
       }
@@ -87,6 +99,7 @@ export class EventManage {
 
   clear(): void {
     this.dic = new Map();
+    this.sweepAt = new Map();
   }
 }
 

@@ -2,7 +2,7 @@ import { Color, definePrefab, Node, BlockInputEvents, Graphics } from '../engine
 import LoadingManager from './LoadingManager';
 import { addLabel, addSprite, uiNode } from './prefabKit';
 
-const SPINNER = 'Texture/ui/guide/arrow';
+const SPINNER = 'Texture/fx/sparkle';
 
 /** The busy overlay: a faint full-screen shade that can block touches, a spinner and a text. */
 export const loadingOverlayPrefab = definePrefab('Prefabs/ui/LoadingOverlay', () => {

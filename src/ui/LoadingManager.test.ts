@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { instantiate, Node, Label } from '../engine';
 import { startHeadless, type Harness } from '../engine/testing';
-import LoadingManager from './LoadingManager';
+import LoadingManager, { Loading } from './LoadingManager';
 import { loadingManagerPrefab } from './LoadingManager.prefab';
 
 let h: Harness;
@@ -18,6 +18,7 @@ beforeEach(() => {
   h.canvas!.addChild(under);
   h.canvas!.addChild(instantiate(loadingManagerPrefab)!);
   loading = LoadingManager.Loading!;
+  expect(Loading).toBe(loading);
   h.frames(1);
 });
 

@@ -3,6 +3,9 @@ import { Component, Node, registerClass, repeatForever, rotateBy, type Prefab, i
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Callback = (this: any) => void;
 
+/** The live manager (also `LoadingManager.Loading`): empty until one has loaded. */
+export let Loading: LoadingManager | null = null;
+
 /**
  * A busy overlay: a turning spinner with an optional text that can block touches to everything
  * under it, and can take itself away after a time and call back. Made once, then shown and hidden.
@@ -34,6 +37,7 @@ export default class LoadingManager extends Component {
       this.hide();
     }
     LoadingManager.Loading = this;
+    Loading = this;
   }
 
   start(): void {

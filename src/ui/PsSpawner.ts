@@ -45,19 +45,22 @@ export default class PsSpawner extends Component {
     return fx;
   }
 
-  async play(source: FxSource, position: Point = ORIGIN, angle = 0, sound?: AudioClip | null, picture?: SpriteFrame | string | null): Promise<void> {
+  /** Completes, with the effect, once it has finished and gone back to its pool. */
+  async play(source: FxSource, position: Point = ORIGIN, angle = 0, sound?: AudioClip | null, picture?: SpriteFrame | string | null): Promise<PsFx | null> {
     const fx = await this.place(source, position, angle);
-    if (!fx) return;
+    if (!fx) return null;
     await fx.play(sound, picture);
     this.onFxFinshPlay(fx);
+    return fx;
   }
 
-  async play2(source: FxSource, position: Point = ORIGIN, angle = 0, scale = 0): Promise<void> {
+  async play2(source: FxSource, position: Point = ORIGIN, angle = 0, scale = 0): Promise<PsFx | null> {
     const fx = await this.place(source, position, angle);
-    if (!fx) return;
+    if (!fx) return null;
     fx.node.scale = scale;
     await fx.play();
     this.onFxFinshPlay(fx);
+    return fx;
   }
 
   /** Starts the effect and hands it over while it plays; it goes back to its pool at the end. */
@@ -68,10 +71,11 @@ export default class PsSpawner extends Component {
     return fx;
   }
 
-  async playNoRecycle(source: FxSource, position: Point = ORIGIN, angle = 0, sound?: AudioClip | null, picture?: SpriteFrame | string | null): Promise<void> {
+  async playNoRecycle(source: FxSource, position: Point = ORIGIN, angle = 0, sound?: AudioClip | null, picture?: SpriteFrame | string | null): Promise<PsFx | null> {
     const fx = await this.place(source, position, angle);
-    if (!fx) return;
+    if (!fx) return null;
     await fx.play(sound, picture);
+    return fx;
   }
 
   onFxFinshPlay(fx: PsFx): void {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { instantiate, Label } from '../engine';
 import { startHeadless, type Harness } from '../engine/testing';
-import ToastManager from './ToastManager';
+import ToastManager, { Toast } from './ToastManager';
 import { toastManagerPrefab } from './ToastManager.prefab';
 
 let h: Harness;
@@ -12,6 +12,7 @@ beforeEach(() => {
   const node = instantiate(toastManagerPrefab)!;
   h.canvas!.addChild(node);
   toasts = ToastManager.Toast!;
+  expect(Toast).toBe(toasts);
   h.frames(1); // start: the pool
 });
 

@@ -3,6 +3,9 @@ import ToastComponent from './ToastComponent';
 
 const Z_TOAST = 99999;
 
+/** The live manager (also `ToastManager.Toast`): empty until one has loaded. */
+export let Toast: ToastManager | null = null;
+
 /**
  * Short texts over everything that go away by themselves. Toast nodes are pooled, so repeated
  * refusals do not instantiate the prefab each time.
@@ -16,6 +19,7 @@ export default class ToastManager extends Component {
 
   onLoad(): void {
     ToastManager.Toast = this;
+    Toast = this;
   }
 
   start(): void {

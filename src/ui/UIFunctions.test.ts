@@ -87,6 +87,7 @@ describe('helpers', () => {
     const third = kids[2].addComponent(Toggle);
     const second = kids[1].addComponent(Animation);
     expect(UIFunctions.getSiblingIndex(third)).toBe(2);
+    expect(UIFunctions.getToggleIndex(third)).toBe(2);
     expect(UIFunctions.getChildrenAnimations(parent)).toEqual([own, second]);
     h.canvas!.addChild(parent);
     UIFunctions.selectToggleIndex(parent, 2);

@@ -41,7 +41,14 @@ export default class UIFunctions {
   }
 
   static playAnimations(animations: readonly Animation[]): void {
-    for (const a of animations) a.play();
+    for (const a of animations) {
+      const state = a.play();
+      // A hide left the clip reversed; a show plays it the clip's own way again.
+      if (state && state.wrapMode === WrapMode.Reverse && state.clip.wrapMode !== WrapMode.Reverse) {
+        state.wrapMode = state.clip.wrapMode;
+        a.sample(state.name);
+      }
+    }
   }
 
   static playShowAnimations(animations: readonly Animation[], callback?: Callback, receiver?: unknown): void {
@@ -100,6 +107,11 @@ export default class UIFunctions {
     const siblings = node.parent?.children ?? [];
     for (let i = 0; i < siblings.length; i++) if (siblings[i] === node) return i;
     return -1;
+  }
+
+  /** The name the toggle views use: the toggle's place among its siblings, −1 when not there. */
+  static getToggleIndex(toggle: Component): number {
+    return UIFunctions.getSiblingIndex(toggle);
   }
 
   static selectToggleIndex(container: Node | null | undefined, index: number): void {

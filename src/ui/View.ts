@@ -3,7 +3,7 @@ import event from '../framework/EventManager';
 import g from '../framework/g';
 import UIFunctions, { type AnimationLike } from './UIFunctions';
 import { viewEvents } from './viewEvents';
-import type ViewManager from './ViewManager';
+import ViewManager from './ViewManager';
 
 /** The hooks a view's own script may have; the view stack calls whichever it finds. */
 export interface ViewTarget {
@@ -24,9 +24,6 @@ function hasHook(c: Component): boolean {
  * the hand-over of the hooks to the view's own script (the target).
  */
 export default class View extends Component {
-  /** Set by the manager when it loads; kept here so a view reaches it without importing it. */
-  static manager: ViewManager | null = null;
-
   isDialog = false;
   closeOnClick = false;
   /** Opacity of the dimming layer while this dialog is the top one. */
@@ -133,7 +130,7 @@ export default class View extends Component {
   /** Also the close-on-click handler. */
   hide(): void {
     this.touchEnabled = false;
-    View.manager?.hide(this.node);
+    ViewManager.instance?.hide(this.node);
   }
 
   playHideAnimation(): void {
@@ -142,11 +139,11 @@ export default class View extends Component {
     const played = UIFunctions.doHideAnimations(this.animations, () => {
       // Shown again meanwhile: stay up.
       node.active = this._visibleDirty;
-      View.manager?.checkViewStacks();
+      ViewManager.instance?.checkViewStacks();
     });
     if (!played) {
       node.active = false;
-      View.manager?.checkViewStacks();
+      ViewManager.instance?.checkViewStacks();
     }
     this._visibleDirty = false;
   }

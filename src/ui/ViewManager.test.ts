@@ -204,6 +204,16 @@ describe('dialogs over the dimming layer', () => {
     expect(order()).toEqual([]);
   });
 
+  it('shows a dialog fully again after its reversed hide animation', async () => {
+    const a = await shown('UI/UITestA');
+    vm.hide('UI/UITestA');
+    h.advance(0.5);
+    await shown('UI/UITestA');
+    h.advance(0.5);
+    expect(a.node.active).toBe(true);
+    expect([a.node.opacity, a.node.scale]).toEqual([255, 1]);
+  });
+
   it('counts a dialog as visible while its hide animation plays', async () => {
     await shown('UI/UITestA');
     vm.hide('UI/UITestA');

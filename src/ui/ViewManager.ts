@@ -29,7 +29,6 @@ export default class ViewManager extends Component {
 
   onLoad(): void {
     ViewManager.instance = this;
-    View.manager = this;
     if (this.modal) this.modal.active = false;
     g.setGlobalInstance(this, 'ViewManager');
   }

@@ -1,6 +1,6 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { AUDIO_FILES, TEXTURE_PATHS } from '../../tools/asset-names';
+import { AUDIO_FILES, NAMED_TEXTURES, TEXTURE_PATHS } from '../../tools/asset-names';
 import { allArt } from '../../tools/art/catalog';
 import { checkSvg } from '../../tools/art/check';
 import { allSounds } from '../../tools/gen-sounds';
@@ -36,8 +36,8 @@ describe('pictures', () => {
     expect(bad).toEqual([]);
   });
 
-  it('every texture the tables name exists', () => {
-    const missing = TEXTURE_PATHS.filter((p) => !existsSync(join(resources, `${p}.svg`)) && !existsSync(join(resources, `${p}.png`)));
+  it('every texture the tables or the code name exists', () => {
+    const missing = [...TEXTURE_PATHS, ...NAMED_TEXTURES].filter((p) => !existsSync(join(resources, `${p}.svg`)) && !existsSync(join(resources, `${p}.png`)));
     expect(missing).toEqual([]);
   });
 

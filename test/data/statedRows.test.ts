@@ -3,7 +3,8 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { TABLE_DIR } from "../../tools/tablePaths";
-import { keyIndex, parseTable } from "../../tools/tableFormat";
+import { cellValue, keyIndex, parseTable } from "../../tools/tableFormat";
+import { TABLE_NAMES as TABLES } from "../../tools/tables/index";
 
 const text = (name: string) => readFileSync(join(TABLE_DIR, `${name}.txt`), "utf8");
 const table = (name: string) => parseTable(text(name));
@@ -175,6 +176,20 @@ describe("stated rows of the other tables", () => {
     expect(cells("WeaponInfo", 101, ["Next"])).toEqual([""]);
   });
 
+  it("Raise_Coin texts, read as the shop reads them, give the stated prices", () => {
+    // front: between "= " and the first small e; behind: from that e to the next x; price = round(2.72^(behind·n)·front).
+    const curve = (id: number) => {
+      const t = cells("WeaponInfo", id, ["Raise_Coin"])[0]!;
+      const e = t.indexOf("e");
+      return { front: Number(t.slice(t.indexOf("= ") + 2, e)), behind: Number(t.slice(e + 1, t.indexOf("x", e))) };
+    };
+    const price = (id: number, buys: number) => Math.round(2.72 ** (curve(id).behind * buys) * curve(id).front);
+    expect([1, 2, 3].map((n) => price(1, n))).toEqual([100, 107, 114]);
+    expect(curve(3)).toEqual({ front: 1276.8, behind: 0.1612 });
+    expect(curve(4)).toEqual({ front: 4085.1, behind: 0.1613 });
+    expect(curve(40).front).toBe(1.1526e20);
+  });
+
   it("Enemy has ids 1 to 18 and 20", () => {
     expect(table("Enemy").values.map((r) => r.id)).toEqual([...Array.from({ length: 18 }, (_, i) => i + 1), 20]);
   });
@@ -266,12 +281,23 @@ describe("settings the design fixes", () => {
 
 describe("table format", () => {
   it("uses only the four type words and no list columns", () => {
-    for (const name of ["Config", "Level", "Enemy", "WeaponInfo", "WeaponIntensify", "WeaponSupply", "Prop", "AirDrop",
-      "DropReward", "CheckIn", "Lucky", "TreasureLucky", "TreasureMission", "MonsterMapInfo", "Achievement", "Guidance",
-      "Tips", "Audio"]) {
+    for (const name of TABLES) {
       const lines = text(name).split("\n");
       for (const t of lines[1]!.split("\t")) expect(["int", "number", "string", "item"], `${name} type ${t}`).toContain(t);
       for (const f of lines[2]!.split("\t")) expect(f, `${name} field`).toMatch(/^[A-Za-z_][A-Za-z0-9_]*$/);
     }
+  });
+
+  it("writes every number in plain decimals, so whole-number readers get the full value", () => {
+    // parseInt of 1.2e21 would give 1: cells that read as numbers carry no exponent and no hex prefix.
+    const odd: string[] = [];
+    for (const name of TABLES) {
+      for (const line of text(name).split("\n").filter(Boolean).slice(3)) {
+        for (const cell of line.split("\t")) {
+          if (typeof cellValue(cell) === "number" && cell !== "" && !/^-?\d+(\.\d+)?$/.test(cell)) odd.push(`${name}: ${cell}`);
+        }
+      }
+    }
+    expect(odd).toEqual([]);
   });
 });

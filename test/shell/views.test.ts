@@ -96,6 +96,24 @@ describe('daily-challenge view object', () => {
     h.frames(1);
     expect(App.hasCom(DailyChallengeUI)).toBe(false);
   });
+
+  it('its close button shrinks the panel behind the mask, then the view manager hides it', () => {
+    const { h, rootNode } = start();
+    const node = new Node(UIEnum.DailyChallengeUI);
+    const view = node.addComponent(DailyChallengeUI);
+    view.aniNode = new Node('aniNode');
+    view.aniMask = new Node('aniMask');
+    view.aniMask.active = false;
+    node.addChild(view.aniNode);
+    node.addChild(view.aniMask);
+    rootNode.addChild(node);
+    App.UIManage.uiMap.set(UIEnum.DailyChallengeUI, node);
+    const close = new Node('closeBtn');
+    view.onBtnClick({ target: close });
+    expect([view.aniMask.active, node.active]).toEqual([true, true]);
+    h.advance(0.25);
+    expect([view.aniNode.scale, node.active]).toEqual([0, false]);
+  });
 });
 
 describe('shell node pools', () => {

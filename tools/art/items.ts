@@ -1,6 +1,8 @@
 // Item icons: currencies, video/share, props, crates and chests, lucky prizes, upgrades, bullets,
 // mission grades and rank medals.
-import { BULLET_PICTURES, BULLET_PREFIXES, INTENSIFY_ICONS, MISSION_GRADES, PROP_ICONS, TextureFolder } from '../asset-names';
+import {
+  BULLET_PICTURES, BULLET_PREFIXES, CHEST_ICONS, CHEST_PART_FOLDER, INTENSIFY_ICONS, MISSION_GRADES, PROP_ICONS, TextureFolder,
+} from '../asset-names';
 import { bulletColours, palette, qualityColours } from './palette';
 import { arrowUp, bolt, chest, chestBase, chestLid, coin, crate, diamond, floorShadow, roundBadge, star } from './shapes';
 import { circle, ellipse, line, outlinedText, path, poly, rect, starPoints, stroke, svg, type ArtEntry } from './svg';
@@ -89,9 +91,7 @@ function airdropIcon(): string {
   );
 }
 
-/** Chest pictures by quality; the digit in the name is the quality number. */
-export const CHEST_ICON_NAMES = ['box0', 'box1', 'box2', 'box3', 'box4'] as const;
-
+// Chest pictures by quality; the digit in the name is the quality number.
 function chestIcon(q: number): string {
   const c = qualityColours[q];
   let body = floorShadow(60, 100, 46) + chest(16, 30, 88, 68, c.body, c.dark);
@@ -244,10 +244,10 @@ export function itemArt(): ArtEntry[] {
     out.push({ path: TextureFolder.prop + name, svg: PROP_DRAW[name]() });
     out.push({ path: TextureFolder.misc + name, svg: PROP_DRAW[name]() });
   }
-  CHEST_ICON_NAMES.forEach((name, q) => out.push({ path: TextureFolder.misc + name, svg: chestIcon(q) }));
+  CHEST_ICONS.forEach((name, q) => out.push({ path: TextureFolder.misc + name, svg: chestIcon(q) }));
   for (let i = 1; i <= 4; i++) {
-    out.push({ path: `Texture/ui/boxes/t${i}`, svg: chestTop(i - 1) });
-    out.push({ path: `Texture/ui/boxes/b${i}`, svg: chestBottom(i - 1) });
+    out.push({ path: `${CHEST_PART_FOLDER}t${i}`, svg: chestTop(i - 1) });
+    out.push({ path: `${CHEST_PART_FOLDER}b${i}`, svg: chestBottom(i - 1) });
   }
   for (const [name, draw] of Object.entries(LUCKY_DRAW)) out.push({ path: TextureFolder.lucky + name, svg: draw() });
   INTENSIFY_ICONS.forEach((name, i) => out.push({ path: TextureFolder.intensify + name, svg: intensifyIcon(i) }));

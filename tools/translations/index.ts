@@ -10,6 +10,7 @@ import { languagePanelTexts } from "./languagePanel";
 import { loadingTexts } from "./loading";
 import { mainTexts } from "./main";
 import { monsterTexts } from "./monsters";
+import { platformTexts } from "./platform";
 import { rewardTexts } from "./rewards";
 import { settingsTexts } from "./settings";
 import { shellTexts } from "./shell";
@@ -33,4 +34,5 @@ export const TRANSLATION_AREAS: readonly TranslationArea[] = [
   { area: "viewkit", groups: viewkitTexts },
   { area: "settings", groups: settingsTexts },
   { area: "language panel", groups: languagePanelTexts },
+  { area: "platform", groups: platformTexts },
 ];

@@ -15,6 +15,27 @@ export class Repeat extends ActionInterval {
     this.times = n;
   }
 
+  /** Repeating an endless action is that action: it is stepped and never ends. */
+  private get endless(): boolean {
+    return !Number.isFinite(this.inner.getDuration());
+  }
+
+  override getDuration(): number {
+    return this.endless ? Infinity : super.getDuration();
+  }
+
+  override isDone(): boolean {
+    return this.endless ? false : super.isDone();
+  }
+
+  override step(dt: number): void {
+    if (this.endless) {
+      if (this.running) this.inner.step(dt);
+      return;
+    }
+    super.step(dt);
+  }
+
   override startWithTarget(target: any): void {
     super.startWithTarget(target);
     this.cycle = 0;

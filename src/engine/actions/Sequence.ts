@@ -4,6 +4,8 @@ import { ActionInterval } from './ActionInterval';
 /**
  * Runs actions one after another. Driven by `update(t)`, so an easing on the whole sequence works:
  * children are only ever advanced forward, so an overshooting curve never runs a call twice.
+ * With an endless child (a delay, then a pulse forever) the sequence has no fractions: it steps its
+ * children in turn, passing on leftover time, and never ends itself.
  */
 export class Sequence extends ActionInterval {
   private readonly actions: Action[];
@@ -11,11 +13,16 @@ export class Sequence extends ActionInterval {
   private readonly starts: number[];
   private readonly ends: number[];
   private current = -1;
+  private readonly endless: boolean;
+  /** Time the current child has had (endless mode). */
+  private childElapsed = 0;
 
   constructor(actions: Action[]) {
     let total = 0;
     for (const a of actions) total += a.getDuration();
-    super(total);
+    const endless = !Number.isFinite(total);
+    super(endless ? 0 : total);
+    this.endless = endless;
     this.actions = actions;
     this.starts = [];
     this.ends = [];
@@ -28,9 +35,50 @@ export class Sequence extends ActionInterval {
     }
   }
 
+  override getDuration(): number {
+    return this.endless ? Infinity : super.getDuration();
+  }
+
+  override isDone(): boolean {
+    return this.endless ? false : super.isDone();
+  }
+
   override startWithTarget(target: any): void {
     super.startWithTarget(target);
     this.current = -1;
+    this.childElapsed = 0;
+  }
+
+  override step(dt: number): void {
+    if (!this.endless) {
+      super.step(dt);
+      return;
+    }
+    const n = this.actions.length;
+    let left = dt > 0 ? dt : 0;
+    if (this.current < 0) this.startChild(0);
+    while (this.current < n) {
+      const a = this.actions[this.current]!;
+      const d = a.getDuration();
+      if (!Number.isFinite(d)) {
+        a.step(left);
+        return;
+      }
+      const take = Math.min(left, Math.max(0, d - this.childElapsed));
+      this.childElapsed += take;
+      left -= take;
+      a.step(take);
+      // A child's call may have stopped this sequence.
+      if (this.current >= n || !a.isDone()) return;
+      a.stop();
+      this.startChild(this.current + 1);
+    }
+  }
+
+  private startChild(i: number): void {
+    this.current = i;
+    this.childElapsed = 0;
+    if (i < this.actions.length) this.actions[i]!.startWithTarget(this.target);
   }
 
   override update(t: number): void {

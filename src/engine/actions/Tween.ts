@@ -68,11 +68,11 @@ export class Tween<T extends object = any> {
     return this.push(other.union0());
   }
 
-  /** Repeats the last step (or the given tween) n times in all. */
+  /** Repeats the last step (or the given tween) n times in all (Infinity: forever). */
   repeat(times: number, embed?: Tween): this {
     const inner = embed ? embed.union0() : this.steps.pop();
     if (!inner) return this;
-    return this.push(new Repeat(inner, times));
+    return this.push(times === Infinity ? new RepeatForever(inner) : new Repeat(inner, times));
   }
 
   /** Repeats the last step (or the given tween) until stopped. */

@@ -145,6 +145,25 @@ describe('composite actions', () => {
     expect(node.getActionByTag(-1)).not.toBeNull();
   });
 
+  it.each([
+    ['sequence(delay, forever)', () => sequence(delayTime(1), repeatForever(rotateBy(1, 360))), -360, 0],
+    ['spawn(move, forever)', () => spawn(moveTo(1, 100, 0), repeatForever(rotateBy(1, 360))), -720, 100],
+    ['repeat(forever, 2)', () => repeat(repeatForever(rotateBy(1, 360)), 2), -720, 0],
+    ['repeat(a, Infinity)', () => repeat(rotateBy(1, 360), Infinity), -720, 0],
+    ['tween: delay, then the last step forever', () => tween(node).delay(1).by(1, { angle: -360 }).repeatForever(), -360, 0],
+  ])('%s never ends and keeps time', (_w, make, angle, x) => {
+    const a = make();
+    if (a instanceof Tween) a.start();
+    else node.runAction(a);
+    frames(30);
+    // Half a second in: nothing jumped to an end.
+    expect(Math.abs(node.angle)).toBeLessThan(200);
+    frames(90);
+    expect(node.angle).toBeCloseTo(angle, 0);
+    expect(node.x).toBeCloseTo(x, 5);
+    expect(a instanceof Tween || !a.isDone()).toBe(true);
+  });
+
   it('removeSelf detaches the node and stops its other actions', () => {
     node.runAction(repeatForever(rotateBy(1, 360)));
     node.runAction(sequence(delayTime(0.1), removeSelf()));

@@ -47,7 +47,9 @@ export const callFunc = (fn: (...args: any[]) => void, thisArg?: unknown, data?:
 export const removeSelf = (cleanup = true) => new RemoveSelf(cleanup);
 export const sequence = (...actions: (Action | Action[] | null | undefined)[]) => new Sequence(list(actions));
 export const spawn = (...actions: (Action | Action[] | null | undefined)[]) => new Spawn(list(actions));
-export const repeat = (action: Action, times: number) => new Repeat(action, times);
+/** n times in all; an infinite count repeats forever. */
+export const repeat = (action: Action, times: number): Repeat | RepeatForever =>
+  times === Infinity ? new RepeatForever(action) : new Repeat(action, times);
 export const repeatForever = (action: Action) => new RepeatForever(action);
 
 /** tintTo(d, r, g, b) or tintTo(d, color). */

@@ -3,6 +3,8 @@ import { Component } from '../core/Component';
 import { director } from '../core/Director';
 import { Node } from '../core/Node';
 import { Scene } from '../core/Scene';
+import { resources } from '../assets/AssetManager';
+import { Sprite } from '../ui/Sprite';
 import { Animation } from './Animation';
 import { AnimationClip } from './AnimationClip';
 import { WrapMode } from './WrapMode';
@@ -96,6 +98,25 @@ describe('Animation', () => {
     expect(node.scale).toBe(0);
     expect(chest.calls).toEqual([['end'], ['start']]);
     expect(finished).toHaveBeenCalledTimes(1);
+  });
+
+  it('a picture keyframe by path shows when it arrives, if the clip still wants it', () => {
+    vi.useFakeTimers();
+    const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="4" height="4"></svg>';
+    const undo = [resources.addFile('AnimTest/f1.svg', svg), resources.addFile('AnimTest/f2.svg', svg)];
+    const sprite = node.addComponent(Sprite);
+    anim.addClip({
+      name: 'flip',
+      duration: 0.05,
+      tracks: [{ props: { spriteFrame: [{ time: 0, value: 'AnimTest/f1' }, { time: 0.05, value: 'AnimTest/f2' }] } }],
+    });
+    anim.play('flip');
+    frames(10); // the clip is over before either picture arrives
+    expect(sprite.spriteFrame).toBeNull();
+    vi.runAllTimers();
+    expect(sprite.spriteFrame?.name).toBe('f2');
+    undo.forEach((u) => u());
+    vi.useRealTimers();
   });
 
   it('loops fire lastframe per cycle and never finished; stop reports stop only', () => {

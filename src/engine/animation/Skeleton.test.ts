@@ -54,6 +54,16 @@ describe('Skeleton', () => {
     expect(sk.getCurrent(0)!.trackTime).toBeCloseTo(0.2, 5);
   });
 
+  it('an animation queued behind a loop already playing starts at the end of its current cycle', () => {
+    frames(45); // 0.75 s into the 0.5 s walk loop
+    sk.addAnimation(0, 'death', false);
+    frames(12); // 0.95 s
+    expect(sk.animation).toBe('walk');
+    frames(6); // 1.05 s
+    expect(sk.animation).toBe('death');
+    expect(sk.getCurrent(0)!.trackTime).toBeCloseTo(0.05, 5);
+  });
+
   it('setting the same name restarts it; paused and timeScale hold or speed time', () => {
     frames(12);
     const before = sk.getCurrent(0)!;

@@ -93,7 +93,10 @@ export class Skeleton extends Component {
     }
     while (last.next) last = last.next;
     const e = new TrackEntry(anim, trackIndex, !!loop);
-    e.delay = delay <= 0 ? Math.max(0, last.animation.duration + delay) : delay;
+    // A loop that is already playing ends at the end of its current cycle, not of its first.
+    const d = last.animation.duration;
+    const end = last.loop && d > 0 ? d * (Math.floor(last.trackTime / d) + 1) : d;
+    e.delay = delay <= 0 ? Math.max(0, end + delay) : delay;
     last.next = e;
     return e;
   }

@@ -7,7 +7,10 @@ import type { AnimationClip, Keyframe } from './AnimationClip';
 type XY = { x: number; y: number };
 type RGB = { r: number; g: number; b: number; a?: number };
 
-const requested = new Set<string>();
+/** The frame value each node's clip asked for last, so a picture arriving late is shown only if still wanted. */
+const wanted = new WeakMap<Node, unknown>();
+/** The path a node asked for and waits for, or failed to get (asked once per node and path, not every frame). */
+const waiting = new WeakMap<Node, string>();
 
 function lerp(a: number, b: number, t: number): number {
   return a + (b - a) * t;
@@ -35,15 +38,25 @@ function valueAt(keys: Keyframe[], t: number): unknown {
   return va;
 }
 
-function frameFrom(v: unknown, apply: (f: SpriteFrame | null) => void): void {
-  if (v === null || v instanceof SpriteFrame) return apply(v);
+function setFrame(node: Node, f: SpriteFrame | null): void {
+  const sprite = node.getComponent('Sprite') as any;
+  if (sprite) sprite.spriteFrame = f;
+}
+
+/** A frame value (a frame or a resources path): shown now when loaded, else once it arrives if still wanted. */
+function applyFrame(node: Node, v: unknown): void {
+  wanted.set(node, v);
+  if (v === null || v instanceof SpriteFrame) return setFrame(node, v);
   if (typeof v !== 'string') return;
   const hit = resources.get<SpriteFrame>(v, SpriteFrame);
-  if (hit) return apply(hit);
-  if (requested.has(v)) return;
-  // Not loaded yet: ask once; the next sample after it arrives shows it.
-  requested.add(v);
-  resources.load(v, SpriteFrame, () => undefined);
+  if (hit) return setFrame(node, hit);
+  if (waiting.get(node) === v) return;
+  waiting.set(node, v);
+  resources.load(v, SpriteFrame, (err: Error | null, f: SpriteFrame | null) => {
+    if (err || !f) return;
+    if (waiting.get(node) === v) waiting.delete(node);
+    if (node.isValid && wanted.get(node) === v) setFrame(node, f);
+  });
 }
 
 function apply(node: Node, prop: string, v: unknown): void {
@@ -72,10 +85,7 @@ function apply(node: Node, prop: string, v: unknown): void {
       node.active = !!v;
       return;
     case 'spriteFrame':
-      frameFrom(v, (f) => {
-        const sprite = node.getComponent('Sprite') as any;
-        if (sprite) sprite.spriteFrame = f;
-      });
+      applyFrame(node, v);
       return;
     default:
       if (prop in node) (node as any)[prop] = v;

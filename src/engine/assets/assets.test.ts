@@ -219,7 +219,7 @@ class Bound extends Component {
 }
 
 class BoundRow extends Bound {
-  static runtimeState = ['rows'];
+  static override runtimeState = ['rows'];
   rows: string[] = [];
 }
 

@@ -22,3 +22,4 @@ export { MemoryStorage, type StorageBackend } from './MemoryStorage';
 export { SafeStorage } from './SafeStorage';
 export { View, view, ResolutionPolicy } from './View';
 export { macro } from './macro';
+export { formatStr } from './formatStr';

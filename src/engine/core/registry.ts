@@ -1,4 +1,6 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
+import { formatStr } from './formatStr';
+
 export type AnyClass = abstract new (...args: any[]) => any;
 
 const byName = new Map<string, AnyClass>();
@@ -46,9 +48,10 @@ export function classMatchesName(cls: AnyClass, name: string): boolean {
   return false;
 }
 
-/** Reflection helpers under one name. */
+/** Reflection (and text formatting) helpers under one name. */
 export const js = {
   getClassByName,
   getClassName,
   registerClass,
+  formatStr,
 };

@@ -1,4 +1,6 @@
 import { director } from '../core/Director';
+import { Event } from '../core/Event';
+import { EventTouch } from './EventTouch';
 import { Node } from '../core/Node';
 import { touchDispatcher } from './TouchDispatcher';
 import { systemEvent } from './SystemEvent';
@@ -9,6 +11,16 @@ export { Touch } from './Touch';
 export { TouchDispatcher, touchDispatcher, type PointerPhase } from './TouchDispatcher';
 export { SystemEvent, systemEvent } from './SystemEvent';
 export { nodeContainsPoint } from './hitTest';
+
+declare module '../core/Event' {
+  // The touch event under the name `Event.Touch` as well.
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace Event {
+    let Touch: typeof EventTouch;
+    type Touch = EventTouch;
+  }
+}
+(Event as unknown as { Touch: typeof EventTouch }).Touch = EventTouch;
 
 declare module '../core/Node' {
   interface Node {

@@ -9,6 +9,8 @@ export interface DrawColor {
   g: number;
   b: number;
   a: number;
+  /** Images only: drawn in shades of grey (a button's disabled look) before the tint. */
+  gray?: boolean;
 }
 
 export interface DrawImageSource {

@@ -16,8 +16,9 @@ export class TextureCache {
     let e = this.entries.get(url);
     if (!e) e = this.load(url);
     if (!e.ready || e.failed) return null;
-    if (tint.r === 255 && tint.g === 255 && tint.b === 255) return e.img;
-    const key = (tint.r << 16) | (tint.g << 8) | tint.b;
+    const gray = tint.gray === true;
+    if (!gray && tint.r === 255 && tint.g === 255 && tint.b === 255) return e.img;
+    const key = (gray ? 0x1000000 : 0) + ((tint.r << 16) | (tint.g << 8) | tint.b);
     let c = e.tints.get(key);
     if (!c) {
       c = this.makeTint(e.img, tint);
@@ -53,6 +54,8 @@ export class TextureCache {
     const g = c.getContext('2d');
     if (!g) return c;
     g.drawImage(img, 0, 0);
+    if (tint.gray) toGrey(g, c.width, c.height);
+    if (tint.r === 255 && tint.g === 255 && tint.b === 255) return c;
     g.globalCompositeOperation = 'multiply';
     g.fillStyle = `rgb(${tint.r},${tint.g},${tint.b})`;
     g.fillRect(0, 0, c.width, c.height);
@@ -60,5 +63,21 @@ export class TextureCache {
     g.globalCompositeOperation = 'destination-in';
     g.drawImage(img, 0, 0);
     return c;
+  }
+}
+
+/** Replaces every pixel by its luminance, keeping alpha. */
+function toGrey(g: CanvasRenderingContext2D, w: number, h: number): void {
+  try {
+    const data = g.getImageData(0, 0, w, h);
+    const px = data.data;
+    for (let i = 0; i < px.length; i += 4) {
+      const l = Math.round(px[i] * 0.299 + px[i + 1] * 0.587 + px[i + 2] * 0.114);
+      px[i] = px[i + 1] = px[i + 2] = l;
+    }
+    g.putImageData(data, 0, 0);
+  } catch (err) {
+    // A picture from another origin cannot be read back; it then keeps its colours.
+    console.warn('[render] cannot grey a picture:', err);
   }
 }

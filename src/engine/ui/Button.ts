@@ -5,6 +5,7 @@ import { registerClass } from '../core/registry';
 import type { EventTouch } from '../input/EventTouch';
 import { nodeContainsPoint } from '../input/hitTest';
 import { EventHandler } from './EventHandler';
+import { Sprite } from './Sprite';
 
 enum Transition {
   None = 0,
@@ -19,6 +20,8 @@ enum Transition {
  */
 export class Button extends Component {
   static readonly Transition = Transition;
+  /** Press and greying state that a clone starts without. */
+  static runtimeState = ['greyApplied', 'pressed', 'hovering', 'scaling', 'zoom', 'scaleTime', 'scaleFrom', 'scaleTo', 'baseScaleX', 'baseScaleY'];
 
   override takesTouches = true;
   transition: Transition = Transition.None;
@@ -34,6 +37,9 @@ export class Button extends Component {
   clickEvents: EventHandler[] = [];
 
   private _interactable = true;
+  private _enableAutoGrayEffect = false;
+  /** The target's sprites are greyed now. */
+  private greyApplied = false;
   private pressed = false;
   private hovering = false;
   private baseScaleX = 1;
@@ -54,6 +60,17 @@ export class Button extends Component {
     this._interactable = v;
     if (!v) this.setPressed(false);
     this.applyColor();
+    this.applyGray();
+  }
+
+  /** While not interactable, the sprites of the transition target draw in shades of grey. */
+  get enableAutoGrayEffect(): boolean {
+    return this._enableAutoGrayEffect;
+  }
+
+  set enableAutoGrayEffect(v: boolean) {
+    this._enableAutoGrayEffect = !!v;
+    this.applyGray();
   }
 
   onEnable(): void {
@@ -63,6 +80,7 @@ export class Button extends Component {
     n.on('touchend', this.onTouchEnd, this);
     n.on('touchcancel', this.onTouchCancel, this);
     this.applyColor();
+    this.applyGray();
   }
 
   onDisable(): void {
@@ -73,6 +91,7 @@ export class Button extends Component {
     n.off('touchcancel', this.onTouchCancel, this);
     this.setPressed(false);
     this.finishScale();
+    this.applyGray();
   }
 
   update(dt: number): void {
@@ -148,6 +167,13 @@ export class Button extends Component {
   private applyColor(): void {
     if (this.transition !== Transition.Color || !this.node) return;
     this.transitionTarget.color = this._interactable ? (this.pressed ? this.pressedColor : this.normalColor) : this.disabledColor;
+  }
+
+  private applyGray(): void {
+    if ((!this._enableAutoGrayEffect && !this.greyApplied) || !this.node) return;
+    const on = this._enableAutoGrayEffect && !this._interactable && this.enabledInHierarchy;
+    for (const s of this.transitionTarget.getComponents(Sprite)) s.grayscale = on;
+    this.greyApplied = on;
   }
 
   private setZoom(z: number): void {

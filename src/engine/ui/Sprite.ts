@@ -37,7 +37,10 @@ export class Sprite extends Component {
   fillStart = 0;
   /** How much is filled, 0–1; negative fills the other way. Tweened by game code. */
   fillRange = 1;
+  /** Drawn in shades of grey (set by a `Button` with `enableAutoGrayEffect` while not interactable). */
+  grayscale = false;
   private _sizeMode: SizeMode = SizeMode.Trimmed;
+  private grayTint: DrawColor = { r: 255, g: 255, b: 255, a: 255, gray: true };
   private _spriteFrame: SpriteFrame | null = null;
   private scratch: DrawImageSource = { url: '', sx: 0, sy: 0, sw: 0, sh: 0 };
 
@@ -72,11 +75,20 @@ export class Sprite extends Component {
     if (w === 0 || h === 0) return;
     const x = -node.anchorX * w;
     const y = -node.anchorY * h;
-    const tint = node.color as DrawColor;
+    const tint = this.grayscale ? this.greyed(node.color) : (node.color as DrawColor);
     const src = frame.drawSource;
     if (this.type === SpriteType.Sliced) this.drawSliced(d, frame, src, x, y, w, h, tint);
     else if (this.type === SpriteType.Filled) this.drawFilled(d, src, x, y, w, h, tint);
     else d.drawImage(src, x, y, w, h, tint);
+  }
+
+  private greyed(c: DrawColor): DrawColor {
+    const t = this.grayTint;
+    t.r = c.r;
+    t.g = c.g;
+    t.b = c.b;
+    t.a = c.a;
+    return t;
   }
 
   private applySize(): void {

@@ -13,6 +13,10 @@ import { Toggle } from './Toggle';
 import { ToggleContainer } from './ToggleContainer';
 import { Widget } from './Widget';
 import { view } from '../core/View';
+import { SpriteFrame } from '../assets/SpriteFrame';
+import { Texture2D } from '../assets/Texture2D';
+import { RecordingDrawer } from '../render/RecordingDrawer';
+import { treeRenderer } from '../render/TreeRenderer';
 
 class BaseView extends Component {
   calls: unknown[][] = [];
@@ -73,6 +77,29 @@ describe('Button', () => {
     h.frames(10);
     expect(clicks).toBe(0);
     expect(btnNode.scale).toBeCloseTo(1);
+  });
+});
+
+describe('Button grey effect', () => {
+  function drawnGrey(): boolean[] {
+    const d = new RecordingDrawer();
+    treeRenderer.draw(h.scene, d);
+    return d.ops.flatMap((o) => (o.op === 'image' ? [o.tint.gray === true] : []));
+  }
+
+  it('greys the button picture only while the effect is on and the button is not interactable', () => {
+    const n = node('btn_super', h.canvas!, 120, 120);
+    n.addComponent(Sprite).spriteFrame = new SpriteFrame(new Texture2D('kedianji', '/pics/kedianji.svg', 120, 120), null, 'kedianji');
+    const btn = n.addComponent(Button);
+    btn.interactable = false;
+    expect(drawnGrey()).toEqual([false]);
+    btn.enableAutoGrayEffect = true;
+    expect(drawnGrey()).toEqual([true]);
+    btn.interactable = true;
+    expect(drawnGrey()).toEqual([false]);
+    btn.interactable = false;
+    btn.enableAutoGrayEffect = false;
+    expect(drawnGrey()).toEqual([false]);
   });
 });
 

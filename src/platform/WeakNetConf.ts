@@ -1,0 +1,6 @@
+import { registerClass } from '../engine';
+
+/** Registered with the engine under its name; it declares nothing else. */
+export default class WeakNetConf {}
+
+registerClass('WeakNetConf', WeakNetConf);
