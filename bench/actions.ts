@@ -22,14 +22,28 @@ for (let i = 0; i < 1000; i++) {
 }
 
 const dt = 1 / 59;
-for (let i = 0; i < 300; i++) actionManager.update(dt); // warm up
-const samples: number[] = [];
-for (let i = 0; i < 1000; i++) {
-  const t0 = performance.now();
-  actionManager.update(dt);
-  samples.push((performance.now() - t0) * 1000);
+
+/** Median and 95th percentile of one action step, in µs. */
+function measure(): [number, number] {
+  for (let i = 0; i < 300; i++) actionManager.update(dt); // warm up
+  const samples: number[] = [];
+  for (let i = 0; i < 1000; i++) {
+    const t0 = performance.now();
+    actionManager.update(dt);
+    samples.push((performance.now() - t0) * 1000);
+  }
+  samples.sort((a, b) => a - b);
+  return [samples[samples.length >> 1]!, samples[Math.floor(samples.length * 0.95)]!];
 }
-samples.sort((a, b) => a - b);
-const median = samples[samples.length >> 1]!;
-const p95 = samples[Math.floor(samples.length * 0.95)]!;
+
+const [median, p95] = measure();
 console.log(`actions+tweens: 2000 running, median ${median.toFixed(1)} µs/frame, p95 ${p95.toFixed(1)} µs (target < 500 µs)`);
+
+// Endless composites (a delay, then a pulse forever: buttons, hints) step their children by time.
+for (let i = 0; i < 500; i++) {
+  const n = new Node(`p${i}`);
+  scene.addChild(n);
+  tween(n).delay(0.1).repeatForever(tween().to(0.5, { scale: 1.1 }).to(0.5, { scale: 1 })).start();
+}
+const [m2, q2] = measure();
+console.log(`with 500 endless pulses: 2500 running, median ${m2.toFixed(1)} µs/frame, p95 ${q2.toFixed(1)} µs (target < 600 µs)`);

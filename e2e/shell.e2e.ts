@@ -45,4 +45,16 @@ describe('the page starts the shell', () => {
     expect(saved.coin).toBe(0);
     expect(Math.abs(saved.hideTime - Date.now() / 1000)).toBeLessThan(60);
   });
+
+  it('on a tall screen keeps the root width and centres the frame in the taller design', async () => {
+    const tall = await browser.newPage({ viewport: { width: 360, height: 780 } });
+    await tall.goto(`${inject('baseUrl')}/`);
+    await tall.waitForFunction(() => !!window.__engine && window.__engine.frames() > 5);
+    const fit = await tall.evaluate(() => {
+      const root = (window as unknown as { app: { UIManage: { rootNode: { x: number; y: number } } } }).app.UIManage.rootNode;
+      return [root.x, root.y];
+    });
+    expect(fit).toEqual([360, 780]);
+    await tall.close();
+  });
 });

@@ -1,5 +1,5 @@
 // Browser entry: boots the engine on the page's canvas with an empty scene.
-import { Canvas, Node, Scene, director, startBrowser } from './engine';
+import { Canvas, Node, Scene, View, director, startBrowser, view } from './engine';
 import RootNode from './shell/RootNode';
 import { installHostFromUrl } from './host/installHost';
 import BuildFlags from './platform/BuildFlags';
@@ -17,11 +17,16 @@ if (!canvas) {
   scene.addChild(root);
   director.runSceneImmediate(scene);
   startBrowser(canvas, { background: '#10161f', exposeEngine: import.meta.env.DEV });
-  // The shell's persistent root, over the design area like the canvas. It starts the shell as it
-  // loads, once the page has given the screen size it fits the design resolution to.
+  // The shell's persistent root: the 720 × 1280 frame its views live in, kept at the centre of the
+  // design area. It starts the shell as it loads, once the page has given the screen size to fit.
   const shell = new Node('RootNode');
   shell.setContentSize(720, 1280);
-  shell.setPosition(360, 640);
+  const centre = (): void => {
+    const design = view.getDesignResolutionSize();
+    shell.setPosition(design.width / 2, design.height / 2);
+  };
+  centre();
+  view.on(View.DESIGN_RESOLUTION_CHANGED, centre);
   shell.addComponent(RootNode);
   scene.addChild(shell);
 }

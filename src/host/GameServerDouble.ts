@@ -62,6 +62,8 @@ export class GameServerDouble {
   /** Ranking-server token → its expiry (ms since 1970). */
   readonly apiTokens = new Map<string, number>();
   rankRows: Json[] = [];
+  /** When set, the next login hands out this token instead of a fresh one. */
+  nextToken: string | null = null;
 
   private readonly behaviours = new Map<RouteName, RouteBehaviour>();
   private readonly tokens = new Map<string, string>();
@@ -234,7 +236,8 @@ export class GameServerDouble {
       userId = r.query.userId;
     }
     if (!userId) return [{ error: true, msg: 'no user' }, 200];
-    const token = randomBytes(16).toString('hex');
+    const token = this.nextToken ?? randomBytes(16).toString('hex');
+    this.nextToken = null;
     for (const [old, id] of this.tokens) if (id === userId) this.tokens.delete(old);
     this.tokens.set(token, userId);
     const stored = this.users.get(userId) ?? {};

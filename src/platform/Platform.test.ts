@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Button, Component, Node, sys } from '../engine';
+import { Button, Component, Node, SpriteFrame, sys, type Sprite } from '../engine';
 import { startHeadless } from '../engine/testing';
 import event from '../framework/EventManager';
 import { MiniGameHostFake } from '../host/MiniGameHostFake';
 import { QuickGameHostFake } from '../host/QuickGameHostFake';
+import SpriteFrameCache from '../framework/SpriteFrameCache';
 import ToastManager from '../ui/ToastManager';
 import BuildFlags from './BuildFlags';
 import Platform from './Platform';
@@ -102,6 +103,27 @@ describe('a plain host (the browser build)', () => {
       expect(Platform.userId).toBeUndefined();
     } finally {
       sys.os = saved;
+    }
+  });
+});
+
+describe('avatars', () => {
+  it('puts the picture of the avatar address into the sprite, except on QQ play', async () => {
+    const frame = new SpriteFrame();
+    const load = vi.spyOn(SpriteFrameCache.instance, 'getSpriteFrame').mockResolvedValue(frame);
+    const sprite = { spriteFrame: null } as unknown as Sprite;
+    Platform.loadAvatar(sprite);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(load).toHaveBeenCalledWith(Platform.getAvatarUrl());
+    expect(sprite.spriteFrame).toBe(frame);
+    const host = new MiniGameHostFake().install({ kind: 'qqplay' });
+    try {
+      load.mockClear();
+      Platform.loadAvatar(sprite);
+      expect(load).not.toHaveBeenCalled();
+    } finally {
+      host.uninstall();
     }
   });
 });
@@ -321,6 +343,42 @@ describe('rankings, scores and the rest on WeChat', () => {
       expect(Platform.getOpenID()).toBe('');
       expect(Platform.getPhoneModel()).toBe('iPhone X');
       expect(Platform.launchOptions?.scene).toBe(1001);
+    }),
+  );
+});
+
+describe('banners and interstitials on WeChat', () => {
+  it(
+    'reloads and shows the banner, reports a final failure, and shows a held banner without reloading',
+    onWeChat(async (host) => {
+      Platform.refreshBanner();
+      await vi.runAllTimersAsync();
+      expect(Platform.isBannerShow()).toBe(true);
+      Platform.refreshBanner(0);
+      expect(host.banners).toHaveLength(1);
+      host.bannerOutcomes = ['error', 'error', 'error', 'error'];
+      const failed = vi.fn();
+      Platform.refreshBanner(1, failed);
+      await vi.runAllTimersAsync();
+      expect(failed).toHaveBeenCalledTimes(4);
+      expect(host.banners[0].destroyed).toBe(true);
+    }),
+  );
+
+  it(
+    'shows an interstitial and logs the banner refresh only once a video has closed',
+    onWeChat(async (host) => {
+      Platform.showInterstitial();
+      await vi.runAllTimersAsync();
+      expect(host.interstitials[0].shown).toBe(true);
+      const log = captureConsole();
+      const timer = Platform.startBannerRefresh();
+      vi.advanceTimersByTime(40000);
+      expect(log.lines()).not.toContain('[Platform] banner refresh');
+      Platform.videoClosed = true;
+      vi.advanceTimersByTime(40000);
+      expect(log.lines()).toContain('[Platform] banner refresh');
+      clearInterval(timer);
     }),
   );
 });

@@ -35,6 +35,11 @@ const IOS_MARKER = 'iPhone';
 
 type Callback = (this: any, ...args: any[]) => unknown;
 
+/** A WeChat build that found its host (a build without one behaves like any other). */
+function onWeChatBuild(): boolean {
+  return BuildFlags.wechat && wxHost() !== undefined;
+}
+
 /** The key's text in the player's language, or the key itself before the translations are up. */
 function translated(key: string): string {
   return App.LanguageManage ? App.LanguageManage.getValue(key) : key;
@@ -173,7 +178,7 @@ export default class Platform {
 
   static showInterstitial(callback?: (kind: AdEvent, arg?: unknown) => void): void {
     console.log('[Platform] showInterstitial');
-    if (BuildFlags.wechat) wxsdk.showInterstitial(callback);
+    if (onWeChatBuild()) wxsdk.showInterstitial(callback);
   }
 
   static hideBanner(): void {
@@ -193,11 +198,11 @@ export default class Platform {
   }
 
   static isBannerShow(): boolean | undefined {
-    return BuildFlags.wechat ? wxsdk.isBannerShow() : undefined;
+    return onWeChatBuild() ? wxsdk.isBannerShow() : undefined;
   }
 
   static refreshBanner(reload = 1, onFail?: () => void): void {
-    if (!BuildFlags.wechat) return;
+    if (!onWeChatBuild()) return;
     if (!reload) {
       wxsdk.showBanner();
       return;
@@ -308,7 +313,7 @@ export default class Platform {
   // ---- launch, packages, device ----
 
   static get launchOptions(): WxLaunchOptions | undefined {
-    if (!BuildFlags.wechat) return undefined;
+    if (!onWeChatBuild()) return undefined;
     if (!Platform._launch_options) Platform._launch_options = wxHost()?.getLaunchOptionsSync();
     return Platform._launch_options;
   }
@@ -348,7 +353,7 @@ export default class Platform {
   }
 
   static loadSubPackage(name: string, onProgress?: (percent: number, written: number, expected: number) => void): Promise<void> {
-    if (!BuildFlags.wechat) {
+    if (!onWeChatBuild()) {
       return new Promise((resolve) => setTimeout(resolve, SUBPACKAGE_STAND_IN_MS));
     }
     return new Promise((resolve, reject) => {
@@ -373,7 +378,7 @@ export default class Platform {
 
   static getPhoneModel(): string {
     if (Platform._phoneModel === undefined) {
-      Platform._phoneModel = BuildFlags.wechat ? wxHost()?.getSystemInfoSync().model ?? '' : 'iPhone';
+      Platform._phoneModel = onWeChatBuild() ? wxHost()?.getSystemInfoSync().model ?? '' : 'iPhone';
     }
     return Platform._phoneModel;
   }
@@ -396,7 +401,7 @@ export default class Platform {
   }
 
   static checkUpdate(): void {
-    if (!BuildFlags.wechat) return;
+    if (!onWeChatBuild()) return;
     const manager = wxHost()?.getUpdateManager();
     if (!manager) return;
     manager.onCheckForUpdate((res) => console.log('[Platform] update available:', res?.hasUpdate));

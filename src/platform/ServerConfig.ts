@@ -48,5 +48,17 @@ const ServerConfig: ServerConfigRecord = setUpServerConfig({
   rank_path: settingText('VITE_SERVER_RANK_PATH', '/game/rank'),
 });
 
+/**
+ * The quick-game host's signed start-up request: its address and credentials are deployment
+ * settings, never literals in code, and never go to a log line.
+ */
+export const ContextServerConfig = Object.freeze({
+  url: settingText('VITE_CONTEXT_SERVER_URL', ''),
+  appid: settingText('VITE_CONTEXT_SERVER_APPID', ''),
+  signSuffix: settingText('VITE_CONTEXT_SERVER_SIGN_SUFFIX', ''),
+  signText: settingText('VITE_CONTEXT_SERVER_SIGN_TEXT', ''),
+  cookie: settingText('VITE_CONTEXT_SERVER_COOKIE', ''),
+});
+
 export { ServerConfig };
 export default ServerConfig;

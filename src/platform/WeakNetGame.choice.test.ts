@@ -216,6 +216,16 @@ describe('the day count', () => {
     expect(sys.localStorage.getItem('video_count_time')).toBe(String(Date.now()));
   });
 
+  it('lifts the day cap on the first start of the next day', () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2026, 0, 31, 23, 30));
+    WeakNetGame.setVideoWatchedCount(30);
+    expect(WeakNetGame.getChoice('SOV_Video')).toBe(Choice.Share);
+    vi.setSystemTime(new Date(2026, 1, 1, 8, 0));
+    WeakNetGame.loadVideoWatchedCount();
+    expect(WeakNetGame.getChoice('SOV_Video')).toBe(Choice.Video);
+  });
+
   it('starts from 0 when the stored count is not a whole number', () => {
     sys.localStorage.setItem('video_count', 'lots');
     WeakNetGame.video_watched_count = 9;

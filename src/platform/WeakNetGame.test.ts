@@ -140,6 +140,14 @@ describe('login and the player data', () => {
     expect(WeakNetGame.client.headers.Authorization).toBeUndefined();
   });
 
+  it('fails a login whose token could not travel in a header', async () => {
+    captureConsole();
+    server.nextToken = 'abc\r\nX-Forged: 1';
+    WeakNetGame.init(configFor(server));
+    expect(await WeakNetGame.login()).toBe(false);
+    expect(WeakNetGame.client.headers.Authorization).toBeUndefined();
+  });
+
   it('gives up a slow login after 2.5 s', async () => {
     captureConsole();
     server.behave('login', { reply: 'hang' });
@@ -193,6 +201,25 @@ describe('login and the player data', () => {
     expect(WeakNetGame.userInfo).toBeUndefined();
     server.users.delete('u-1');
     expect(await WeakNetGame.loadUserInfo()).toBeUndefined();
+  });
+});
+
+describe('the ranking route', () => {
+  it('answers the shared client only after a login, with the query percent-encoded', async () => {
+    captureConsole();
+    const config = configFor(server);
+    WeakNetGame.init(config);
+    server.rankRows = [
+      { userId: 'u-2', allCoin: 10 },
+      { userId: 'u-1', allCoin: 30 },
+    ];
+    const query = { orderBy: 'allCoin', page: 1, row: 10 };
+    expect(await WeakNetGame.client.httpGet(config.rank_url, query)).toBe('');
+    await WeakNetGame.login();
+    const reply = JSON.parse(await WeakNetGame.client.httpGet(config.rank_url, query));
+    expect(reply.data.map((r: { userId: string }) => r.userId)).toEqual(['u-1', 'u-2']);
+    expect(reply.my).toEqual({ userId: 'u-1', allCoin: 30 });
+    expect(server.requestsOf('rank')[1].query).toEqual({ orderBy: 'allCoin', page: '1', row: '10' });
   });
 });
 

@@ -48,7 +48,8 @@ type RewardCallback = (this: any, word?: string) => unknown;
 /** A relative folder below the table address: plain segments, closed by a slash. */
 const SAFE_FOLDER = /^([A-Za-z0-9_-]+\/)*$/;
 const SAFE_FILE_PATH = /^([A-Za-z0-9_-]+\/)*[A-Za-z0-9_.-]+$/;
-const HEADER_SAFE_TOKEN = /^[\x21-\x7e]+$/;
+/** A token that can travel as one header value: visible characters, single spaces between words. */
+const HEADER_SAFE_TOKEN = /^[\x21-\x7e]+( [\x21-\x7e]+)*$/;
 
 function parseJson(text: string): any {
   try {
@@ -185,7 +186,7 @@ export default class WeakNetGame {
     const token = isRecord(data) ? data.token : undefined;
     const userId = isRecord(data) ? data.userId : undefined;
     // a token that is not one clean header value would fail every later request
-    if (typeof token !== 'string' || !HEADER_SAFE_TOKEN.test(token.replace(/ /g, '_')) || (typeof userId !== 'string' && typeof userId !== 'number') || String(userId) === '') {
+    if (typeof token !== 'string' || !HEADER_SAFE_TOKEN.test(token) || (typeof userId !== 'string' && typeof userId !== 'number') || String(userId) === '') {
       console.warn(`${TAG} login failed: the answer holds no usable token and user id`);
       return false;
     }

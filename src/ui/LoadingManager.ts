@@ -1,4 +1,15 @@
-import { Component, Node, registerClass, repeatForever, rotateBy, type Prefab, instantiate, BlockInputEvents, Label, Sprite } from '../engine';
+import {
+  BlockInputEvents,
+  Component,
+  instantiate,
+  Label,
+  Node,
+  type Prefab,
+  registerClass,
+  repeatForever,
+  rotateBy,
+  Sprite,
+} from '../engine';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Callback = (this: any) => void;

@@ -1,12 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Canvas, Component, defineScene, director, instantiate, Node, registerClass, Scene, Button, EventHandler, Label, ProgressBar } from '../engine';
+import {
+  Button,
+  Canvas,
+  Component,
+  defineScene,
+  director,
+  EventHandler,
+  instantiate,
+  Label,
+  Node,
+  ProgressBar,
+  registerClass,
+  Scene,
+} from '../engine';
 import { startHeadless, type Harness } from '../engine/testing';
 import LoadingManager from './LoadingManager';
 import { loadingManagerPrefab } from './LoadingManager.prefab';
 import LoadingSceneBase from './LoadingSceneBase';
 
 let h: Harness;
-let received: { scene: string; param: unknown; arg: unknown; at: number }[];
+let received: { scene: string; param: unknown; arg: unknown }[];
 
 /** The loading scene's own component: base load step first, then its work, then `nextScene`. */
 class TestLoading extends LoadingSceneBase {
@@ -18,7 +31,7 @@ registerClass('TestLoading', TestLoading);
 
 class Receiver extends Component {
   onLoadFinished(param: unknown, arg: unknown) {
-    received.push({ scene: director.getScene()!.name, param, arg, at: Date.now() });
+    received.push({ scene: director.getScene()!.name, param, arg });
   }
 }
 registerClass('Receiver', Receiver);

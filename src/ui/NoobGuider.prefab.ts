@@ -1,4 +1,17 @@
-import { Color, definePrefab, Node, resources, SpriteFrame, Animation, MotionStreak, Button, Graphics, Label, Mask, Widget } from '../engine';
+import {
+  Animation,
+  Button,
+  Color,
+  definePrefab,
+  Graphics,
+  Label,
+  Mask,
+  MotionStreak,
+  Node,
+  resources,
+  SpriteFrame,
+  Widget,
+} from '../engine';
 import NoobGuider, { FINGER_TAP_CLIP } from './NoobGuider';
 import { addButton, addLabel, addSprite, FINGER, GUIDE_MASK, PANEL, uiNode } from './prefabKit';
 import View from './View';

@@ -29,6 +29,28 @@ definePrefab('UI/UITestShop', () => {
   return root;
 });
 
+/** A dialog with a buy button in its panel, wired to GameButtons.press on the root. */
+definePrefab('UI/UITestDialog', () => {
+  const root = new Node('root');
+  root.setContentSize(720, 1280);
+  root.addComponent(GameButtons);
+  const view = root.addComponent(View);
+  view.isDialog = true;
+  const panel = new Node('panel');
+  panel.setContentSize(500, 400);
+  root.addChild(panel);
+  const buy = new Node('buy');
+  buy.setContentSize(200, 80);
+  buy.y = -100;
+  panel.addChild(buy);
+  const record = new EventHandler();
+  record.target = root;
+  record.component = 'GameButtons';
+  record.handler = 'press';
+  buy.addComponent(Button).clickEvents.push(record);
+  return root;
+});
+
 /** Lets promise continuations run between frames. */
 async function settle(frames = 1): Promise<void> {
   for (let i = 0; i < frames; i++) {
@@ -225,6 +247,25 @@ describe('display', () => {
     const x = fingerWorld().x;
     h.advance(0.5);
     expect(fingerWorld().x).toBe(x);
+  });
+});
+
+describe('a guide step over a dialog', () => {
+  it('opens the dialog, focuses its button above the dimming layer, and the click reaches it once', async () => {
+    const opened = track(guider.showViewAndWait('UITestDialog', true));
+    await settle(4);
+    expect(opened.done).toBe(true);
+    const wait = track(guider.waitClickUI('UITestDialog/panel/buy', '', 'Buy it'));
+    h.advance(0.12);
+    await settle(1);
+    const buy = h.find('Canvas/ViewManager/UITestDialog/panel/buy')!;
+    h.tap({ x: 360, y: 1200 });
+    h.tap(btn);
+    await settle(1);
+    expect([wait.done, presses]).toEqual([false, 0]);
+    h.tap(buy);
+    await settle(3);
+    expect([wait.done, presses]).toEqual([true, 1]);
   });
 });
 

@@ -1,4 +1,27 @@
-import { Component, director, Event, Node, registerClass, sequence, moveTo, callFunc, delayTime, repeat, repeatForever, quadInOut, type SpriteFrame, Vec2, Animation, MotionStreak, Button, type EventHandler, Label, Mask, Sprite, Widget } from '../engine';
+import {
+  Animation,
+  Button,
+  callFunc,
+  Component,
+  delayTime,
+  director,
+  Event,
+  type EventHandler,
+  Label,
+  Mask,
+  MotionStreak,
+  moveTo,
+  Node,
+  quadInOut,
+  registerClass,
+  repeat,
+  repeatForever,
+  sequence,
+  Sprite,
+  type SpriteFrame,
+  Vec2,
+  Widget,
+} from '../engine';
 import event from '../framework/EventManager';
 import Signal from '../framework/Signal';
 import type View from './View';

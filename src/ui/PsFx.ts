@@ -1,4 +1,19 @@
-import { callFunc, Component, fadeOut, registerClass, sequence, type AudioClip, type SpriteFrame, Animation, ArmatureDisplay, ArmatureEvent, ParticleSystem, type Skeleton, Label, Sprite } from '../engine';
+import {
+  Animation,
+  ArmatureDisplay,
+  ArmatureEvent,
+  type AudioClip,
+  callFunc,
+  Component,
+  fadeOut,
+  Label,
+  ParticleSystem,
+  registerClass,
+  sequence,
+  type Skeleton,
+  Sprite,
+  type SpriteFrame,
+} from '../engine';
 import Common from '../framework/Common';
 import Device from '../framework/Device';
 

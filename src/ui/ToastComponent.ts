@@ -11,7 +11,7 @@ export default class ToastComponent extends Component {
   }
 
   show(text: string): void {
-    if (this.label) this.label.string = text;
+    if (this.label) this.label.string = String(text ?? '');
     UIFunctions.playShowAnimations(this.animations);
   }
 

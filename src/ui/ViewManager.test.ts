@@ -290,9 +290,11 @@ describe('hide', () => {
     expect(calls.filter((c) => c.startsWith('onHidden'))).toHaveLength(2);
   });
 
-  it('ignores empty and unknown targets', () => {
+  it('ignores empty, unknown and wrong targets', () => {
     expect(() => vm.hide(null)).not.toThrow();
     expect(() => vm.hide('UI/Nothing')).not.toThrow();
+    expect(() => vm.hide(42 as never)).not.toThrow();
+    expect(vm.show(42 as never)).toBeUndefined();
   });
 });
 

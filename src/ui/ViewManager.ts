@@ -50,6 +50,10 @@ export default class ViewManager extends Component {
     if (typeof target === 'string') return this.showByPath(target, ...args);
     if (!target) return undefined;
     const node = target instanceof Component ? target.node : target;
+    if (!(node instanceof Node) || !node.isValid) {
+      console.warn(TAG, 'show: not a view, a node or a path:', target);
+      return undefined;
+    }
     return this.showView(this.attachViewComp(node), ...args);
   }
 
@@ -118,7 +122,11 @@ export default class ViewManager extends Component {
     let key: string;
     if (typeof target === 'string') key = target;
     else if (!target) return;
-    else key = this.attachViewComp(target).key as string;
+    else {
+      const node = target instanceof Component ? target.node : target;
+      if (!(node instanceof Node) || !node.isValid) return;
+      key = this.attachViewComp(node).key as string;
+    }
     const view = this._views.get(key);
     if (!view || !view.node.isValid || !view.node.active) return;
     view.node.active = false;

@@ -1,5 +1,17 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
-import { Component, Node, registerClass, type SpriteFrame, Button, Label, Layout, ProgressBar, RichText, ScrollView, Sprite } from '../engine';
+import {
+  Button,
+  Component,
+  Label,
+  Layout,
+  Node,
+  ProgressBar,
+  registerClass,
+  RichText,
+  ScrollView,
+  Sprite,
+  type SpriteFrame,
+} from '../engine';
 import Common from '../framework/Common';
 import g from '../framework/g';
 

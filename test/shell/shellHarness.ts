@@ -1,6 +1,6 @@
 // Boots the shell's persistent root in the headless harness, as the page does.
 import { vi } from 'vitest';
-import { Node, game, touchDispatcher, type Component } from '../../src/engine';
+import { Label, Node, game, touchDispatcher, type Component } from '../../src/engine';
 import { startHeadless, type Harness, type HeadlessOptions } from '../../src/engine/testing';
 import { App } from '../../src/shell/App';
 import { BusyHold } from '../../src/shell/BusyHold';
@@ -54,4 +54,13 @@ export function tapNode(h: Harness, node: Node | Component, id = 1): void {
   h.frames(1);
   touchDispatcher.enqueue('end', id, p.x, p.y);
   h.frames(1);
+}
+
+/** A label with `text` added under `parent` (so it loads, and is translated once the table is in). */
+export function labelIn(parent: Node, text: string): Label {
+  const node = new Node('text');
+  const label = node.addComponent(Label);
+  label.string = text;
+  parent.addChild(node);
+  return label;
 }

@@ -4,7 +4,7 @@ import { App } from '../../src/shell/App';
 import { EventMsgEnum } from '../../src/shell/EventManage';
 import { SwitchLanguageMgr } from '../../src/shell/SwitchLanguageMgr';
 import { LANGUAGE_BUTTONS, switchLanguagePrefab } from '../../src/shell/SwitchLanguageMgr.prefab';
-import { bootShell, settle, tapNode, type ShellRun } from './shellHarness';
+import { bootShell, labelIn, settle, tapNode, type ShellRun } from './shellHarness';
 
 const KEY = 'roomGameData';
 let run: ShellRun | null = null;
@@ -18,14 +18,6 @@ function start(language = 'en_US'): ShellRun {
   run = bootShell({ storage: { [KEY]: JSON.stringify({ curLanguage: language }) } });
   settle(run.h);
   return run;
-}
-
-function labelIn(parent: Node, text: string): Label {
-  const node = new Node('text');
-  const label = node.addComponent(Label);
-  label.string = text;
-  parent.addChild(node);
-  return label;
 }
 
 describe('labels translate their first text', () => {

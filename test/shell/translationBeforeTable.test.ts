@@ -1,20 +1,11 @@
 // Its own file: the label hook, once installed, serves every later label of the run.
 import { afterEach, expect, it } from 'vitest';
-import { Label, Node } from '../../src/engine';
 import { App } from '../../src/shell/App';
 import { EventMsgEnum } from '../../src/shell/EventManage';
-import { bootShell, settle, type ShellRun } from './shellHarness';
+import { bootShell, labelIn, settle, type ShellRun } from './shellHarness';
 
 let run: ShellRun | null = null;
 afterEach(() => run?.h.dispose());
-
-function labelIn(parent: Node, text: string): Label {
-  const node = new Node('text');
-  const label = node.addComponent(Label);
-  label.string = text;
-  parent.addChild(node);
-  return label;
-}
 
 it('labels loaded before the table arrived keep their text and follow no switch', () => {
   run = bootShell({ storage: { roomGameData: JSON.stringify({ curLanguage: 'de_DE' }) } });

@@ -149,10 +149,15 @@ export class ActionManager implements ActionManagerLike {
         for (let j = 0; j < n; j++) {
           const a = e.actions[j];
           if (!a || (this.fresh.size > 0 && this.fresh.has(a))) continue;
-          a.step(dt);
-          if (e.actions[j] === a && a.isDone()) {
-            this.clearSlot(e, j);
-            a.stop();
+          // Game code runs inside (calls, custom steps): a throw is logged and the frame goes on.
+          try {
+            a.step(dt);
+            if (e.actions[j] === a && a.isDone()) {
+              this.clearSlot(e, j);
+              a.stop();
+            }
+          } catch (err) {
+            console.error('[actions] an action failed:', err);
           }
         }
       }

@@ -164,6 +164,24 @@ describe('composite actions', () => {
     expect(a instanceof Tween || !a.isDone()).toBe(true);
   });
 
+  it('bad input never throws: a failing call is logged and the rest goes on; a missing action is empty', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const after = vi.fn();
+    const other = vi.fn();
+    node.runAction(sequence(callFunc(() => { throw new Error('boom'); }), moveBy(0.1, 10, 0), callFunc(after)));
+    tween(node).delay(0.05).call(other).start();
+    expect(() => node.runAction(repeat(null as never, 2))).not.toThrow();
+    expect(() => node.runAction(repeatForever(undefined as never))).not.toThrow();
+    frames(20);
+    expect(error).toHaveBeenCalledWith('[actions] an action failed:', expect.any(Error));
+    expect(node.x).toBe(10);
+    expect(after).toHaveBeenCalledTimes(1);
+    expect(other).toHaveBeenCalledTimes(1);
+    error.mockRestore();
+    warn.mockRestore();
+  });
+
   it('removeSelf detaches the node and stops its other actions', () => {
     node.runAction(repeatForever(rotateBy(1, 360)));
     node.runAction(sequence(delayTime(0.1), removeSelf()));

@@ -47,10 +47,19 @@ export const callFunc = (fn: (...args: any[]) => void, thisArg?: unknown, data?:
 export const removeSelf = (cleanup = true) => new RemoveSelf(cleanup);
 export const sequence = (...actions: (Action | Action[] | null | undefined)[]) => new Sequence(list(actions));
 export const spawn = (...actions: (Action | Action[] | null | undefined)[]) => new Spawn(list(actions));
+/** A missing action (a caller's bug) becomes an empty one, with a log line, rather than a throw later. */
+function orEmpty(action: Action | null | undefined, what: string): Action {
+  if (action) return action;
+  console.warn(`[actions] ${what} got no action`);
+  return new DelayTime(0);
+}
+
 /** n times in all; an infinite count repeats forever. */
-export const repeat = (action: Action, times: number): Repeat | RepeatForever =>
-  times === Infinity ? new RepeatForever(action) : new Repeat(action, times);
-export const repeatForever = (action: Action) => new RepeatForever(action);
+export const repeat = (action: Action, times: number): Repeat | RepeatForever => {
+  const a = orEmpty(action, 'repeat');
+  return times === Infinity ? new RepeatForever(a) : new Repeat(a, times);
+};
+export const repeatForever = (action: Action) => new RepeatForever(orEmpty(action, 'repeatForever'));
 
 /** tintTo(d, r, g, b) or tintTo(d, color). */
 export function tintTo(d: number, r: number | { r: number; g: number; b: number }, g?: number, b?: number): TintTo {

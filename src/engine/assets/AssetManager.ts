@@ -104,15 +104,23 @@ export class AssetManager {
       }, 0);
       return;
     }
-    const img = new Image();
-    img.crossOrigin = 'anonymous';
-    img.onload = () => {
-      const tex = new Texture2D(name, address, img.naturalWidth, img.naturalHeight);
-      this.remote.set(address, tex);
-      done(null, tex);
+    // Ask for CORS first (an untainted picture); a host that sends no CORS headers (avatars) still
+    // gets its picture drawn, loaded a second time without it.
+    const attempt = (cors: boolean): void => {
+      const img = new Image();
+      if (cors) img.crossOrigin = 'anonymous';
+      img.onload = () => {
+        const tex = new Texture2D(name, address, img.naturalWidth, img.naturalHeight);
+        this.remote.set(address, tex);
+        done(null, tex);
+      };
+      img.onerror = () => {
+        if (cors && /^https?:/i.test(address)) attempt(false);
+        else done(new Error(`remote picture failed to load: ${address}`), null);
+      };
+      img.src = address;
     };
-    img.onerror = () => done(new Error(`remote picture failed to load: ${address}`), null);
-    img.src = address;
+    attempt(true);
   }
 }
 

@@ -132,6 +132,19 @@ describe('component lookup', () => {
     expect(n.addComponent('test_BaseView')).toBeInstanceOf(BaseView);
   });
 
+  it('answers a lookup by an undefined class with nothing and a log line, never a throw', () => {
+    const n = new Node('n');
+    n.addChild(new Node('child'));
+    n.addComponent(BaseView);
+    const missing = undefined as unknown as typeof BaseView;
+    expect(n.getComponent(missing)).toBeNull();
+    expect(n.getComponents(missing)).toEqual([]);
+    expect(n.getComponentInChildren(missing)).toBeNull();
+    expect(n.getComponentsInChildren(missing)).toEqual([]);
+    expect(() => n.removeComponent(missing)).not.toThrow();
+    expect(n.getComponent(BaseView)).not.toBeNull();
+  });
+
   it('registers through the decorator, and names survive in getClassName and js.getClassByName', () => {
     @ccclass('test_mvc_View')
     class Minified extends Component {}

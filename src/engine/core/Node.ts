@@ -23,6 +23,13 @@ function matches(comp: Component, type: ComponentType): boolean {
   return comp instanceof type;
 }
 
+/** A lookup by something that is neither a class nor a name (an import cycle left it undefined). */
+function badType(type: unknown, where: string): boolean {
+  if (typeof type === 'string' || typeof type === 'function') return false;
+  console.warn(`${where}: ${String(type)} is not a component class or a class name; nothing found`);
+  return true;
+}
+
 /** Built-in node event names. */
 export const NodeEventType = {
   TOUCH_START: 'touchstart',
@@ -483,6 +490,7 @@ export class Node extends EventTarget {
   getComponent<T extends Component>(type: AnyComponentClass<T>): T | null;
   getComponent(type: string): Component | null;
   getComponent(type: ComponentType): Component | null {
+    if (badType(type, 'getComponent')) return null;
     const comps = this._components;
     for (let i = 0; i < comps.length; i++) if (matches(comps[i], type)) return comps[i];
     return null;
@@ -491,6 +499,7 @@ export class Node extends EventTarget {
   getComponents<T extends Component>(type: AnyComponentClass<T>): T[];
   getComponents(type: string): Component[];
   getComponents(type: ComponentType): Component[] {
+    if (badType(type, 'getComponents')) return [];
     return this._components.filter((c) => matches(c, type));
   }
 
@@ -498,6 +507,7 @@ export class Node extends EventTarget {
   getComponentInChildren<T extends Component>(type: AnyComponentClass<T>): T | null;
   getComponentInChildren(type: string): Component | null;
   getComponentInChildren(type: ComponentType): Component | null {
+    if (badType(type, 'getComponentInChildren')) return null;
     const own = this.getComponent(type as string);
     if (own) return own;
     const children = this._children;
@@ -511,6 +521,7 @@ export class Node extends EventTarget {
   getComponentsInChildren<T extends Component>(type: AnyComponentClass<T>): T[];
   getComponentsInChildren(type: string): Component[];
   getComponentsInChildren(type: ComponentType): Component[] {
+    if (badType(type, 'getComponentsInChildren')) return [];
     const out: Component[] = [];
     const walk = (n: Node): void => {
       for (const c of n._components) if (matches(c, type)) out.push(c);

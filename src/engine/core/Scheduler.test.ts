@@ -83,6 +83,20 @@ describe('component scheduling', () => {
     expect(c.isScheduled(() => {})).toBe(false);
   });
 
+  it('logs a throwing callback and goes on: other timers, updates and its own later calls still run', () => {
+    const c = host('broken');
+    let calls = 0;
+    let other = 0;
+    c.schedule(() => {
+      calls++;
+      throw new Error('bad tick');
+    }, 0);
+    c.schedule(() => other++, 0);
+    h.frames(3);
+    expect([calls, other, c.frameUpdates]).toEqual([3, 3, 3]);
+    expect(h.logTexts('error')[0]).toContain('Error in broken<Host> scheduled callback: bad tick');
+  });
+
   it('waits for the delay before the first call, then keeps the interval', () => {
     const c = host();
     const at: number[] = [];

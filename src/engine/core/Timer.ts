@@ -47,7 +47,12 @@ export class Timer {
     this.sinceLast = 0;
     const last = this.calls > this.repeat;
     if (last) this.dead = true;
-    this.callback.call(this.target, since);
+    try {
+      this.callback.call(this.target, since);
+    } catch (err) {
+      // Like a throwing hook: logged, and the frame (and this timer's next calls) go on.
+      console.error(`Error in ${(this.target as { name?: string }).name ?? 'a target'} scheduled callback:`, err);
+    }
     return !last;
   }
 }

@@ -18,7 +18,13 @@ export class SystemEvent extends EventTarget {
     if (this.pending.length === 0) return;
     const list = this.pending;
     this.pending = [];
-    for (const e of list) this.emit(e.type, e);
+    for (const e of list) {
+      try {
+        this.emit(e.type, e);
+      } catch (err) {
+        console.error(`Error in a ${e.type} handler:`, err);
+      }
+    }
   }
 
   reset(): void {

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import '../index';
 import { Node } from '../core/Node';
+import { Component } from '../core/Component';
+import { Event } from '../core/Event';
 import { startHeadless, type Harness } from '../testing';
 import { BlockInputEvents } from '../ui/BlockInputEvents';
 import type { EventTouch } from './EventTouch';
@@ -34,8 +36,11 @@ describe('touch claiming', () => {
     h.drag(btn, { x: 360 + 300, y: 640 }, 3);
     expect(log).toEqual(['btn:touchstart:btn', 'btn:touchmove:btn', 'btn:touchmove:btn', 'btn:touchmove:btn', 'btn:touchcancel:btn']);
     log.length = 0;
+    let seen: Event.Touch | null = null;
+    btn.on('touchend', (e: Event.Touch) => (seen = e));
     h.tap(btn);
     expect(log).toEqual(['btn:touchstart:btn', 'btn:touchend:btn']);
+    expect(seen).toBeInstanceOf(Event.Touch);
   });
 
   it('bubbles from a child to a listening ancestor and stops at an input blocker', () => {
@@ -116,6 +121,29 @@ describe('touch claiming', () => {
     over.setSwallowTouches(false);
     h.tap(over);
     expect(log).toEqual(['over:touchstart:over', 'under:touchstart:under', 'over:touchend:over', 'under:touchend:under']);
+  });
+
+  it('logs a throwing touch listener and goes on with the frame, the other listeners and later touches', () => {
+    const log: string[] = [];
+    const root = box('root', h.canvas!, 0, 0, 720, 1280);
+    const btn = box('btn', root, 0, 0, 100, 100);
+    let updates = 0;
+    btn.addComponent(class extends Component {
+      update() {
+        updates++;
+      }
+    });
+    btn.on('touchstart', () => {
+      throw new Error('broken handler');
+    });
+    record(root, log);
+    h.frames(1);
+    updates = 0;
+    h.tap(btn);
+    h.tap(btn);
+    expect(h.logTexts('error').filter((t) => t.includes('broken handler'))).toHaveLength(2);
+    expect(log.filter((l) => l.startsWith('root:touchend'))).toHaveLength(2);
+    expect(updates).toBe(4);
   });
 
   it('routes two fingers on their own', () => {

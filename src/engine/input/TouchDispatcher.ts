@@ -58,8 +58,12 @@ export class TouchDispatcher {
     const work = this.queue;
     this.queue = this.work;
     this.work = work;
-    for (let i = 0; i < work.length; i++) this.handle(work[i]);
-    work.length = 0;
+    try {
+      for (let i = 0; i < work.length; i++) this.handle(work[i]);
+    } finally {
+      // Never replay a sample on a later frame.
+      work.length = 0;
+    }
   }
 
   /** Drops held touches and queued samples without events (scene teardown in tests). */
@@ -78,7 +82,7 @@ export class TouchDispatcher {
     if (!state) return;
     if (s.phase === 'move') {
       state.touch.moveTo(s.x, s.y);
-      for (let i = 0; i < state.claimers.length; i++) this.deliver(state, i, 'touchmove');
+      for (let i = 0; i < state.claimers.length; i++) this.safeDeliver(state, i, 'touchmove');
     } else {
       this.release(s.id, s.x, s.y, s.phase === 'cancel');
     }
@@ -104,7 +108,7 @@ export class TouchDispatcher {
     if (claimers.length === 0) return;
     const state = { touch, claimers };
     this.touches.set(s.id, state);
-    for (let i = 0; i < claimers.length; i++) this.deliver(state, i, 'touchstart');
+    for (let i = 0; i < claimers.length; i++) this.safeDeliver(state, i, 'touchstart');
   }
 
   private release(id: number, x: number, y: number, cancelled: boolean): void {
@@ -115,7 +119,7 @@ export class TouchDispatcher {
     for (let i = 0; i < state.claimers.length; i++) {
       const node = state.claimers[i];
       const over = !cancelled && nodeContainsPoint(node, x, y);
-      this.deliver(state, i, over ? 'touchend' : 'touchcancel');
+      this.safeDeliver(state, i, over ? 'touchend' : 'touchcancel');
     }
   }
 
@@ -149,6 +153,15 @@ export class TouchDispatcher {
     }
     capturers.length = 0;
     node.dispatchEvent(new EventTouch(type, state.touch));
+  }
+
+  /** A listener that throws is logged; the other claimers, samples and the frame go on. */
+  private safeDeliver(state: TouchState, index: number, type: string): void {
+    try {
+      this.deliver(state, index, type);
+    } catch (err) {
+      console.error(`Error in a ${type} handler of "${state.claimers[index]?.name}":`, err);
+    }
   }
 }
 

@@ -34,6 +34,10 @@ enum VerticalDirection {
 }
 
 const WATCHED = ['size-changed', 'active-changed', 'scale-changed', 'anchor-changed'];
+const SETTINGS = [
+  'type', 'resizeMode', 'paddingLeft', 'paddingRight', 'paddingTop', 'paddingBottom', 'spacingX', 'spacingY',
+  'startAxis', 'horizontalDirection', 'verticalDirection',
+] as const;
 
 /**
  * Places its node's active children in a row, a column or a grid. It lays out again, at once,
@@ -61,6 +65,8 @@ export class Layout extends Component {
 
   private laying = false;
   private watched = new Set<Node>();
+  /** The settings the last layout used; a change made later is laid out at the end of the frame. */
+  private laidWith: number[] = [];
 
   onEnable(): void {
     this.node.on('child-added', this.onChildAdded, this);
@@ -80,10 +86,16 @@ export class Layout extends Component {
     this.watched.clear();
   }
 
+  /** Settings written after the layout ran (type, spacing, …) take effect by the frame's end. */
+  lateUpdate(): void {
+    if (this.settingsChanged()) this.updateLayout();
+  }
+
   /** Lays the children out now. */
   updateLayout(): void {
     if (this.laying || !this.node || !this.enabledInHierarchy) return;
     this.laying = true;
+    this.settingsChanged(true);
     try {
       const kids = this.node.children.filter((c) => c.active && c.isValid);
       if (this.type === LayoutType.Horizontal) this.layRow(kids);
@@ -92,6 +104,20 @@ export class Layout extends Component {
     } finally {
       this.laying = false;
     }
+  }
+
+  /** Compares the settings with those of the last layout (and records them when `record`). */
+  private settingsChanged(record = false): boolean {
+    const last = this.laidWith;
+    let changed = false;
+    for (let i = 0; i <= SETTINGS.length; i++) {
+      const v = i < SETTINGS.length ? (this[SETTINGS[i]] as number) : this.cellSize.width * 1e6 + this.cellSize.height;
+      if (last[i] === v) continue;
+      if (!record) return true;
+      changed = true;
+      last[i] = v;
+    }
+    return changed;
   }
 
   private onChildAdded(child: Node): void {

@@ -15,3 +15,4 @@ export { Mask } from './Mask';
 export { Widget } from './Widget';
 export { BlockInputEvents } from './BlockInputEvents';
 export { wrapText } from './wrapText';
+export { SubContextView } from './SubContextView';
