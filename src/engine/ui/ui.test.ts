@@ -142,6 +142,22 @@ describe('Layout', () => {
   });
 });
 
+describe('Layout settings', () => {
+  it('lays out by the end of the frame when settings change after the layout ran', () => {
+    const list = node('list', h.canvas!, 200, 0);
+    const rows = [0, 1].map((i) => node(`row${i}`, list, 200, 50));
+    const layout = list.addComponent(Layout);
+    layout.type = Layout.Type.Vertical;
+    layout.resizeMode = Layout.ResizeMode.Container;
+    h.frames(1);
+    expect(list.height).toBe(100);
+    layout.spacingY = 20;
+    h.frames(1);
+    expect(list.height).toBe(120);
+    expect(rows[1].y).toBeCloseTo(-35);
+  });
+});
+
 describe('ProgressBar', () => {
   it.each([1, 0.5, 1.25, -0.5])('keeps progress %s exactly and draws the bar clamped', (value) => {
     const bar = node('bar', h.canvas!, 300, 20);
