@@ -3,22 +3,12 @@
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { chromium } from 'playwright-core';
+import { launchBrowser } from '../e2e/browser';
 import { allArt } from './art/catalog';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const resources = join(here, '..', 'assets', 'resources');
 const outDir = join(here, 'out');
-const CHROMIUM = '/usr/bin/chromium';
-const ARGS = [
-  '--headless',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 function escapeHtml(s: string): string {
   return s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
@@ -56,15 +46,10 @@ async function main(): Promise<void> {
     process.exitCode = 1;
     return;
   }
-  if (!existsSync(CHROMIUM)) {
-    console.error(`[contact-sheet] no browser at ${CHROMIUM}`);
-    process.exitCode = 1;
-    return;
-  }
   mkdirSync(outDir, { recursive: true });
   const htmlFile = join(outDir, 'contact-sheet.html');
   writeFileSync(htmlFile, sheetHtml(paths, cell));
-  const browser = await chromium.launch({ executablePath: CHROMIUM, args: ARGS });
+  const browser = await launchBrowser();
   try {
     const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
     await page.goto(pathToFileURL(htmlFile).href);

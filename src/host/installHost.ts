@@ -27,9 +27,17 @@ export function installHostFromUrl(search: string): BrowserHost {
         WebAdOverlay.adBreak({
           type: 'reward',
           name: 'native_reward',
+          // the app pauses the game while its video plays, as a real host does
+          beforeAd: () => host.send({ cmd: 'game_pause' }),
+          afterAd: () => host.send({ cmd: 'game_resume' }),
           beforeReward: (show) => show(),
           adViewed: () => host.send({ cmd: 'send_rewarded', id: message.id, rewarData: { rewardType: 1, rewardAmount: 1 } }),
         });
+      });
+      // the app answers the language request with the device language
+      host.onCommand('language', () => {
+        const device = typeof navigator !== 'undefined' ? navigator.language : '';
+        setTimeout(() => host.send({ cmd: device.toLowerCase().startsWith('zh') ? 'zh_CN' : 'en_US' }), 0);
       });
       return 'native';
     }

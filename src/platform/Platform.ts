@@ -107,9 +107,7 @@ export default class Platform {
     console.log('[Platform] share', config?.title);
     const kind = hostKind();
     if (kind === HostKind.WeChat) {
-      const query = params ?? {};
-      query.userId = Platform.userId;
-      void wxsdk.openShare(config, query);
+      void wxsdk.openShare(config, { ...(params ?? {}), userId: Platform.userId });
       const start = Date.now();
       const signal = Platform.onEnterForegroundSignal;
       signal.add(() => {

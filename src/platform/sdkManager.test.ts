@@ -85,6 +85,13 @@ describe('reward video', () => {
     }
   });
 
+  it('hears a host that rewards within the request call', () => {
+    host.onCommand('show_Reward_ad', (message, native) => native.send({ cmd: 'send_rewarded', id: message.id }));
+    const paid = vi.fn();
+    sdkManager.openAd('x', paid);
+    expect(paid).toHaveBeenCalledWith(1);
+  });
+
   it('without a callback still sends and clears its wait on the reward', () => {
     sdkManager.openAd('x');
     host.send({ cmd: 'send_rewarded' });

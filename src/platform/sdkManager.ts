@@ -29,15 +29,15 @@ export class SdkManager {
       return;
     }
     const msg: BridgeMessage = { cmd: 'show_Reward_ad' };
-    bridgeManager.postMessageToAndroid(msg);
-    const requestId = msg.id;
     const onRewarded = (reply?: { id?: unknown }): void => {
       // a reward that names another request is not this one's
-      if (reply && typeof reply.id === 'number' && reply.id !== requestId) return;
+      if (reply && typeof reply.id === 'number' && reply.id !== msg.id) return;
       eventTarget.off('rewarded');
       callback?.(1);
     };
+    // listening first: a host may answer within the call
     eventTarget.on('rewarded', onRewarded, this);
+    bridgeManager.postMessageToAndroid(msg);
   }
 
   openBannerAd(): void {

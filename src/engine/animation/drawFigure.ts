@@ -22,7 +22,9 @@ function tint(seed: string): DrawColor {
  */
 export function drawFigure(d: Drawer, w: number, h: number, phase: number, seed: string, bones: Iterable<Bone>, frames?: SpriteFrame[]): void {
   if (frames && frames.length > 0) {
-    const f = frames[Math.min(frames.length - 1, Math.floor(phase * frames.length))]!;
+    // A hole in the sequence (a picture not loaded) draws nothing for that phase.
+    const f = frames[Math.min(frames.length - 1, Math.max(0, Math.floor(phase * frames.length)))];
+    if (!f) return;
     const size = f.originalSize;
     d.drawImage(f.drawSource, -size.width / 2, -size.height / 2, size.width, size.height, WHITE);
     return;

@@ -5,6 +5,7 @@ import { director } from '../core/Director';
 import { Node } from '../core/Node';
 import { Scene } from '../core/Scene';
 import { defineScene } from '../core/sceneRegistry';
+import { EventHandler } from '../ui/EventHandler';
 import {
   AssetBundle,
   assetManager,
@@ -155,6 +156,7 @@ class Holder extends Component {
   outside: Node | null = null;
   tint = new Color(1, 2, 3);
   records: { target: Node | null; handler: string }[] = [];
+  handlers: EventHandler[] = [];
   count = 0;
 }
 
@@ -175,7 +177,7 @@ describe('prefabs and instantiate', () => {
     expect(built).toBe(2);
   });
 
-  it('a clone points at its own grandchild and copies fields; outside references stay', () => {
+  it('a clone points at its own grandchild and copies fields and click records; outside references stay', () => {
     const outsider = new Node('outside');
     const root = new Node('root');
     const child = new Node('child');
@@ -190,6 +192,10 @@ describe('prefabs and instantiate', () => {
     h.outside = outsider;
     h.records = [{ target: grand, handler: 'onTap' }];
     h.click = new ClickRecord(child, 'onClick');
+    const rec = new EventHandler();
+    rec.target = outsider;
+    rec.handler = 'onRow';
+    h.handlers = [rec];
     h.count = 7;
     h.enabled = false;
 
@@ -203,6 +209,9 @@ describe('prefabs and instantiate', () => {
     expect(ch.click).toBeInstanceOf(ClickRecord);
     expect(ch.click!.target).toBe(clone.getChildByName('child'));
     expect(ch.outside).toBe(outsider);
+    expect(ch.handlers[0]).not.toBe(h.handlers[0]);
+    expect(ch.handlers[0]).toBeInstanceOf(EventHandler);
+    expect(ch.handlers[0]!.target).toBe(outsider);
     expect(ch.count).toBe(7);
     expect(ch.enabled).toBe(false);
     expect(ch.tint).not.toBe(h.tint);

@@ -6,6 +6,7 @@ import { Rect } from '../core/Rect';
 import { getClassByName, getClassName } from '../core/registry';
 import { Size } from '../core/Size';
 import { Vec2 } from '../core/Vec2';
+import { EventHandler } from '../ui/EventHandler';
 import { Asset } from './Asset';
 import { Prefab } from './Prefab';
 
@@ -124,9 +125,9 @@ function remap(v: unknown, maps: CloneMaps): unknown {
     return out;
   }
   const proto = Object.getPrototypeOf(v);
-  // Plain records, registered classes and records pointing into the subtree (click handlers) are
-  // copied; other objects are shared.
-  if (proto === Object.prototype || proto === null || isRegisteredValueClass(v) || pointsInside(v, maps)) {
+  // Plain records, click records, registered classes and records pointing into the subtree are
+  // copied (a row's click record is its own, even when it names a view outside); other objects are shared.
+  if (proto === Object.prototype || proto === null || v instanceof EventHandler || isRegisteredValueClass(v) || pointsInside(v, maps)) {
     const out = Object.create(proto) as Record<string, unknown>;
     maps.seen.set(v, out);
     for (const key of Object.keys(v)) out[key] = remap((v as Record<string, unknown>)[key], maps);

@@ -21,7 +21,9 @@ enum Transition {
 export class Button extends Component {
   static readonly Transition = Transition;
   /** Press and greying state that a clone starts without. */
-  static runtimeState = ['greyApplied', 'pressed', 'hovering', 'scaling', 'zoom', 'scaleTime', 'scaleFrom', 'scaleTo', 'baseScaleX', 'baseScaleY'];
+  static runtimeState = [
+    'greyApplied', 'pressed', 'hovering', 'scaling', 'zoom', 'scaleTime', 'scaleFrom', 'scaleTo', 'baseScaleX', 'baseScaleY',
+  ];
 
   override takesTouches = true;
   transition: Transition = Transition.None;
