@@ -6,6 +6,7 @@ import { MiniGameHostFake } from '../host/MiniGameHostFake';
 import { QuickGameHostFake } from '../host/QuickGameHostFake';
 import SpriteFrameCache from '../framework/SpriteFrameCache';
 import ToastManager from '../ui/ToastManager';
+import AdCloseHelper from './AdCloseHelper';
 import BuildFlags from './BuildFlags';
 import Platform from './Platform';
 import WeakNetGame from './WeakNetGame';
@@ -281,6 +282,15 @@ describe('launch query matching', () => {
       host.launchOptions = { scene: 1001, query: { a: '1', b: '2', e: '' } };
       expect(Platform.matchLaunchQuery(conditions)).toBe(expected);
     })(),
+  );
+
+  it(
+    'is what the advertisement switch asks',
+    onWeChat((host) => {
+      host.launchOptions = { scene: 1001, query: { channel: 'ad' } };
+      expect(AdCloseHelper.isLaunchMatch('channel=ad')).toBe(true);
+      expect(AdCloseHelper.isLaunchMatch('channel=share')).toBe(false);
+    }),
   );
 });
 

@@ -71,3 +71,30 @@ describe('the simulated web advertisement', () => {
     expect(await page.evaluate(() => window.__adEvents)).not.toContain('viewed');
   });
 });
+
+describe('the native phone host stand-in (?host=native)', () => {
+  it('answers the shell language request through the bridge', async () => {
+    const zh = await browser.newPage({ viewport: { width: 360, height: 640 }, locale: 'zh-CN' });
+    try {
+      await zh.goto(`${inject('baseUrl')}/?host=native`);
+      await zh.waitForFunction(() => (window as unknown as { app?: { gameData?: { curLanguage?: string } } }).app?.gameData?.curLanguage === 'zh_CN');
+    } finally {
+      await zh.close();
+    }
+  });
+
+  it('plays its reward video as the overlay and answers the request by its id', async () => {
+    await open('?host=native&adSeconds=1');
+    await page.waitForFunction(() => !!(window as unknown as { bridgeManager?: unknown }).bridgeManager);
+    await page.evaluate(() => {
+      window.__adEvents = [];
+      const events = window.__adEvents;
+      const bridge = (window as unknown as { bridgeManager: { postMessageToAndroid(m: object, cb: (r: { cmd: string; id: number }) => void): void } }).bridgeManager;
+      bridge.postMessageToAndroid({ cmd: 'show_Reward_ad' }, (reply) => events.push(`${reply.cmd}#${reply.id}`));
+    });
+    await page.locator('#web-ad-overlay').waitFor({ state: 'visible' });
+    await page.waitForFunction(() => window.__adEvents?.some((e) => e.startsWith('send_rewarded')));
+    const [event] = (await page.evaluate(() => window.__adEvents)) ?? [];
+    expect(event).toMatch(/^send_rewarded#\d+$/);
+  });
+});
