@@ -284,8 +284,9 @@ export class MiniGameHostFake implements WxApi {
   }
 
   authorize(opts: WxCallbacks & { scope: string }): void {
+    const grants = this.authorizeGrants;
     later(() => {
-      if (this.authorizeGrants) {
+      if (grants) {
         this.authSetting[opts.scope] = true;
         opts.success?.({});
       } else opts.fail?.({ errMsg: 'authorize:fail' });

@@ -333,14 +333,14 @@ export default class Platform {
     return alternatives.some((alternative) =>
       alternative
         .split(/[?&@*]/)
-        .filter((piece) => piece !== '')
-        .every((piece) => {
-          const eq = piece.indexOf('=');
-          const key = eq < 0 ? piece : piece.slice(0, eq);
+        .filter((term) => term !== '')
+        .every((term) => {
+          const eq = term.indexOf('=');
+          const key = eq < 0 ? term : term.slice(0, eq);
           let wanted: string | undefined;
           if (eq >= 0) {
-            const next = piece.indexOf('=', eq + 1);
-            wanted = next < 0 ? piece.slice(eq + 1) : piece.slice(eq + 1, next);
+            const next = term.indexOf('=', eq + 1);
+            wanted = next < 0 ? term.slice(eq + 1) : term.slice(eq + 1, next);
           }
           const own = Object.prototype.hasOwnProperty.call(query, key) ? query[key] : undefined;
           const actual = own === undefined || own === null ? undefined : String(own);

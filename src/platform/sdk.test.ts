@@ -93,6 +93,28 @@ describe('user information', () => {
   });
 });
 
+describe('permission and the full-screen button', () => {
+  it('asks the user-information permission and reports the answer', async () => {
+    const answers: boolean[] = [];
+    sdk.authorizeUserInfo((granted) => answers.push(granted));
+    host.authorizeGrants = false;
+    sdk.authorizeUserInfo((granted) => answers.push(granted));
+    await vi.runAllTimersAsync();
+    expect(answers).toEqual([true, false]);
+  });
+
+  it('lays a transparent button over the window that goes away on its first tap', () => {
+    const taps: unknown[] = [];
+    sdk.createButton((result) => taps.push(result));
+    const button = host.buttons[0];
+    expect(button.options.text).toBe('     ');
+    expect(button.options.style).toMatchObject({ left: 0, top: 0, lineHeight: 40, color: '#ffffff' });
+    button.tap({});
+    expect(taps).toEqual([undefined]);
+    expect(button.destroyed).toBe(true);
+  });
+});
+
 describe('sharing and open data', () => {
   it('builds the query from a copy of the configuration with the parameters over it', async () => {
     vi.setSystemTime(1_700_000_000_000);
