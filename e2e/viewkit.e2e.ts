@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
+import { frames, pixel, probe } from './pageProbe';
 
 // The view kit in the browser: the tutorial overlay dims the game except the hole over the
 // button, and a click in the hole reaches the button through the overlay.
@@ -8,26 +9,9 @@ import { launchBrowser } from './browser';
 let browser: Browser;
 let page: Page;
 
-type Probe = { centerX: number; centerY: number; width: number; height: number };
 type KitState = { pressed: number; done: boolean };
 
-async function probe(path: string): Promise<Probe> {
-  const p = await page.evaluate((q) => window.__engine?.node(q) ?? null, path);
-  if (!p) throw new Error(`no node at ${path}`);
-  return p as Probe;
-}
 
-async function pixel(x: number, y: number): Promise<[number, number, number]> {
-  return page.evaluate(
-    ([px, py]) => {
-      const c = document.getElementById('game') as HTMLCanvasElement;
-      const k = c.width / c.getBoundingClientRect().width;
-      const d = c.getContext('2d')!.getImageData(Math.round(px * k), Math.round(py * k), 1, 1).data;
-      return [d[0], d[1], d[2]] as [number, number, number];
-    },
-    [x, y],
-  );
-}
 
 const kit = () => page.evaluate(() => (window as unknown as { __viewkit: KitState }).__viewkit);
 
@@ -46,12 +30,12 @@ afterAll(async () => {
 
 describe('tutorial overlay in the browser', () => {
   it('dims the game except the hole over the focused button', async () => {
-    const btn = await probe('Canvas/button');
-    const [r, g, b] = await pixel(btn.centerX - btn.width * 0.4, btn.centerY);
+    const btn = await probe(page, 'Canvas/button');
+    const [r, g, b] = await pixel(page, btn.centerX - btn.width * 0.4, btn.centerY);
     expect(r).toBeGreaterThan(180);
     expect(g).toBeLessThan(160);
     expect(b).toBeLessThan(120);
-    const dim = await pixel(20, 620);
+    const dim = await pixel(page, 20, 620);
     for (const c of dim) expect(c).toBeLessThan(120);
   });
 
@@ -59,14 +43,14 @@ describe('tutorial overlay in the browser', () => {
     await page.mouse.click(20, 620);
     await page.waitForTimeout(200);
     expect(await kit()).toEqual({ pressed: 0, done: false });
-    const btn = await probe('Canvas/button');
+    const btn = await probe(page, 'Canvas/button');
     await page.mouse.click(btn.centerX - btn.width * 0.3, btn.centerY);
     await page.waitForFunction(() => (window as unknown as { __viewkit: KitState }).__viewkit.done);
     const state = await kit();
     expect(state.done).toBe(true);
     expect(state.pressed).toBe(1);
     await page.waitForTimeout(100); // the next drawn frame
-    const [r] = await pixel(20, 620);
+    const [r] = await pixel(page, 20, 620);
     expect(r).toBeGreaterThan(200);
   });
 });

@@ -1,5 +1,6 @@
 // A page of the view kit for the browser tests: a bright game layer with a button, the view stack,
 // the toasts and the tutorial overlay focused on the button with a message.
+import { fixtureRoot, rectNode } from '../fixtureKit';
 import { Button, Canvas, Component, EventHandler, Graphics, instantiate, Node, registerClass, Scene, director, startBrowser } from '../../src/engine';
 import type NoobGuider from '../../src/ui/NoobGuider';
 import '../../src/ui/NoobGuider.prefab';
@@ -13,26 +14,10 @@ import { loadingManagerPrefab } from '../../src/ui/LoadingManager.prefab';
 import MessageBoxManager, { MessageBoxCode } from '../../src/ui/MessageBoxManager';
 import { messageBoxManagerPrefab } from '../../src/ui/MessageBoxManager.prefab';
 
-function rectNode(name: string, parent: Node, x: number, y: number, w: number, h: number, color: [number, number, number]): Node {
-  const n = new Node(name);
-  n.setContentSize(w, h);
-  n.setPosition(x, y);
-  parent.addChild(n);
-  const g = n.addComponent(Graphics);
-  g.fillColor.set({ r: color[0], g: color[1], b: color[2] });
-  g.rect(-w / 2, -h / 2, w, h);
-  g.fill();
-  return n;
-}
-
-const scene = new Scene('ViewKit');
-const root = new Node('Canvas');
-root.addComponent(Canvas);
-scene.addChild(root);
-director.runSceneImmediate(scene);
+const root = fixtureRoot('ViewKit');
 
 rectNode('game', root, 0, 0, 720, 1280, [240, 240, 240]);
-const button = rectNode('button', root, 0, 300, 300, 120, [220, 30, 30]);
+const button = rectNode('button', root, 0, 300, 300, 120, [220, 30, 30]).node;
 button.addComponent(Button);
 root.addChild(instantiate(viewManagerPrefab)!);
 root.addChild(instantiate(toastManagerPrefab)!);
