@@ -118,6 +118,19 @@ describe('PsFx end of play', () => {
     expect(await end).toBeLessThan(0.5);
   });
 
+  it('ends a second play although the end of the first hid the effect in its middle', async () => {
+    const fx = effect({ clip: [1, 1] });
+    h.frames(1);
+    const ended: string[] = [];
+    void fx.play().then(() => ended.push('first'));
+    await run(0.5);
+    void fx.play().then(() => ended.push('second'));
+    await run(0.7);
+    expect([ended, fx.node.active]).toEqual([['first'], false]);
+    await run(0.5);
+    expect(ended).toEqual(['first', 'second']);
+  });
+
   it('keeps the sound of one play for the next', () => {
     const fx = effect({});
     const clip = new AudioClip('boom');

@@ -5,6 +5,7 @@ import {
   type AudioClip,
   callFunc,
   Component,
+  director,
   fadeOut,
   Label,
   ParticleSystem,
@@ -45,6 +46,11 @@ export default class PsFx extends Component {
   private _label: Label | null = null;
   /** Plays still waiting for their end; a destroyed effect completes them. */
   private pending = new Set<() => void>();
+  /**
+   * Owner of the plays' end timers. A component's own timers are held while its node is inactive,
+   * and an earlier play's end hides the node in the middle of a later play: that play must still end.
+   */
+  private readonly endTimers = {};
 
   get label(): Label | null {
     if (!this._label) this._label = this.node.getComponentInChildren(Label);
@@ -78,6 +84,7 @@ export default class PsFx extends Component {
   }
 
   onDestroy(): void {
+    director.scheduler.unscheduleAllForTarget(this.endTimers);
     for (const done of [...this.pending]) done();
   }
 
@@ -126,7 +133,7 @@ export default class PsFx extends Component {
       } else {
         wait = this.duration > 0 ? this.duration : wait + 0.1;
       }
-      this.scheduleOnce(() => {
+      const end = (): void => {
         if (!this.isValid) return done();
         if (this.removeAfterFinish) {
           this.node.removeFromParent();
@@ -134,7 +141,8 @@ export default class PsFx extends Component {
         } else {
           this.finishPlay(done);
         }
-      }, wait);
+      };
+      director.scheduler.schedule(end, this.endTimers, 0, 0, wait);
     });
   }
 
