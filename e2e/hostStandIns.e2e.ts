@@ -98,3 +98,46 @@ describe('the native phone host stand-in (?host=native)', () => {
     expect(event).toMatch(/^send_rewarded#\d+$/);
   });
 });
+
+/** Runs a reward request of the game's own modules in the page; the outcome lands in `__adEvents`. */
+async function requestGameReward(via: 'openAd' | 'watchVideo'): Promise<void> {
+  // a script text, so the test runner leaves its dynamic import alone: the dev server hands out
+  // the very modules the running game uses
+  const request =
+    via === 'openAd'
+      ? `(await import('/src/platform/sdkManager.ts')).default.openAd('e2e', (result) => events.push('paid ' + result));`
+      : `(await import('/src/platform/Platform.ts')).default.watchVideo(() => events.push('paid'), null, () => events.push('failed'));`;
+  await page.evaluate(`(async () => { const events = (window.__adEvents = []); ${request} })()`);
+}
+
+describe.each([
+  ['sdkManager.openAd on the web host', '', 'openAd', 'paid 1'],
+  ['Platform.watchVideo on the web host', '', 'watchVideo', 'paid'],
+  ['sdkManager.openAd on the native phone stand-in', 'host=native&', 'openAd', 'paid 1'],
+  ['Platform.watchVideo on the WeChat stand-in', 'host=wechat&', 'watchVideo', 'paid'],
+] as const)('the game reward video through the overlay: %s', (_name, host, via, paid) => {
+  it('pays once when the video is watched to the end', async () => {
+    await open(`?${host}adSeconds=1`);
+    // the stand-in really is the one that plays the video
+    if (host === 'host=wechat&') expect(await page.evaluate(() => typeof (window as { wx?: unknown }).wx)).toBe('object');
+    if (host === 'host=native&') expect(await page.evaluate(() => typeof (window as { jsb?: unknown }).jsb)).toBe('object');
+    await requestGameReward(via);
+    const overlay = page.locator('#web-ad-overlay');
+    await overlay.waitFor({ state: 'visible' });
+    await overlay.waitFor({ state: 'detached' });
+    await page.waitForFunction(() => (window.__adEvents?.length ?? 0) > 0);
+    expect(await page.evaluate(() => window.__adEvents)).toEqual([paid]);
+  });
+
+  it('pays nothing when the player closes the video', async () => {
+    await open(`?${host}adSeconds=5`);
+    await requestGameReward(via);
+    await page.locator('#web-ad-close').click();
+    await page.locator('#web-ad-overlay').waitFor({ state: 'detached' });
+    // give a wrongly late reward the time to show up
+    await page.waitForTimeout(300);
+    const events = (await page.evaluate(() => window.__adEvents)) ?? [];
+    expect(events).not.toContain(paid);
+    if (via === 'watchVideo') expect(events).toEqual(['failed']);
+  });
+});

@@ -77,6 +77,8 @@ export class FakeRewardedVideoAd implements WxRewardedVideoAd {
   loadOutcomes: ('ok' | 'fail')[] = [];
   /** Closes the video by itself this many ms after it shows, watched to the end or not; none waits for `close`. */
   autoClose: { ended: boolean; afterMs: number } | null = { ended: true, afterMs: 0 };
+  /** When set, plays each shown video instead of `autoClose`; the player ends it through `finish`. */
+  player: ((finish: (ended: boolean) => void) => void) | null = null;
   loadCalls = 0;
   private loadHandlers: Handler<void>[] = [];
   private errorHandlers: Handler[] = [];
@@ -86,7 +88,8 @@ export class FakeRewardedVideoAd implements WxRewardedVideoAd {
     if (!this.loaded) return Promise.reject({ errCode: 1004, errMsg: 'not loaded' });
     this.loaded = false;
     this.showing = true;
-    if (this.autoClose) {
+    if (this.player) this.player((ended) => this.close(ended));
+    else if (this.autoClose) {
       const { ended, afterMs } = this.autoClose;
       setTimeout(() => this.close(ended), afterMs);
     }

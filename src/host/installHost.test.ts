@@ -3,7 +3,9 @@ import { sys } from '../engine';
 import g from '../framework/g';
 import bridgeManager, { eventTarget } from '../platform/bridgeManager';
 import type { AdBreakPlacement } from '../platform/H5ad';
+import Platform from '../platform/Platform';
 import sdkManager from '../platform/sdkManager';
+import { resetPlatformState } from '../platform/testSupport';
 import { installHostFromUrl } from './installHost';
 import { WebAdOverlay } from './WebAdOverlay';
 
@@ -17,6 +19,7 @@ afterEach(() => {
   sys.platform = saved.platform;
   sys.os = saved.os;
   eventTarget.removeAllListeners();
+  resetPlatformState();
   vi.restoreAllMocks();
 });
 
@@ -44,5 +47,24 @@ describe('choosing the host of the browser build', () => {
     const paid = vi.fn();
     sdkManager.openAd('test', paid);
     expect(paid).toHaveBeenCalledWith(1);
+  });
+
+  it.each([
+    ['watched to the end pays', 'viewed', 1, 0],
+    ['closed early fails', 'dismissed', 0, 1],
+  ])('plays the WeChat stand-in reward video as the page overlay: %s', async (_name, outcome, paidCount, failedCount) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(WebAdOverlay, 'adBreak').mockImplementation((placement: AdBreakPlacement) => {
+      if (outcome === 'viewed') placement.adViewed?.();
+      else placement.adDismissed?.();
+      placement.adBreakDone?.({ breakStatus: outcome });
+    });
+    expect(installHostFromUrl('?host=wechat')).toBe('wechat');
+    const paid = vi.fn();
+    const failed = vi.fn();
+    Platform.watchVideo(paid, null, failed);
+    await vi.waitFor(() => expect(paid.mock.calls.length + failed.mock.calls.length).toBe(1));
+    expect(WebAdOverlay.adBreak).toHaveBeenCalledTimes(1);
+    expect([paid.mock.calls.length, failed.mock.calls.length]).toEqual([paidCount, failedCount]);
   });
 });

@@ -2,6 +2,7 @@
  * Picks the host the browser build talks to, for manual trials: `?host=wechat|native|quickgame`,
  * the plain web host by default. The page's simulated advertisement is installed in every case.
  */
+import GameConfig from '../platform/GameConfigs';
 import { MiniGameHostFake } from './MiniGameHostFake';
 import { NativePhoneHostFake } from './NativePhoneHostFake';
 import { QuickGameHostFake } from './QuickGameHostFake';
@@ -17,7 +18,26 @@ export function installHostFromUrl(search: string): BrowserHost {
   switch (params.get('host')) {
     case 'wechat': {
       const host = new MiniGameHostFake().install();
-      host.video('').autoClose = { ended: ad.outcome === 'complete', afterMs: ad.seconds * 1000 };
+      // the host's reward video plays as the page's overlay: watched to the end or closed early
+      host.video(GameConfig.video_ad_id).player = (finish) =>
+        WebAdOverlay.adBreak({
+          type: 'reward',
+          name: 'wechat_reward',
+          beforeReward: (show) => show(),
+          adViewed: () => finish(true),
+          adDismissed: () => finish(false),
+          // a refused break closes the video unwatched, so the game is not left waiting
+          adBreakDone: (info) => {
+            if (info?.breakStatus !== 'viewed') finish(false);
+          },
+        });
+      // the page going out of sight and back is the host's hide and show
+      if (typeof document !== 'undefined') {
+        document.addEventListener('visibilitychange', () => {
+          if (document.visibilityState === 'hidden') host.goToBackground();
+          else host.returnToForeground();
+        });
+      }
       return 'wechat';
     }
     case 'native': {

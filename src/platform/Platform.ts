@@ -66,9 +66,10 @@ export default class Platform {
 
   // ---- login and sharing ----
 
-  /** WeChat only; `onFailed` hears a refused platform login. */
+  /** WeChat only; `onFailed` hears a refused platform login, and at once a host that has no login. */
   static login(callback?: () => void, onFailed?: () => void): void {
     if (hostKind() === HostKind.WeChat) wxsdk.login(callback, onFailed);
+    else onFailed?.();
   }
 
   static init(shareConfig: ShareConfig | undefined, userId: string | undefined): void {

@@ -127,6 +127,16 @@ describe('login and the player data', () => {
     }
   });
 
+  it('ends the login with false at once on a WeChat build that runs off its host', async () => {
+    BuildFlags.wechat = true;
+    captureConsole();
+    WeakNetGame.init(configFor(server));
+    const started = Date.now();
+    expect(await WeakNetGame.login()).toBe(false);
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect(server.requestsOf('login')).toHaveLength(0);
+  });
+
   it.each([
     ['a server error', { reply: 'error' as const }],
     ['a garbage reply', { reply: 'garbage' as const }],

@@ -70,7 +70,10 @@ export class WxSdk {
 
   /** Gets a login code; `onFailed` hears a refused login (the bus hears nothing then). */
   login(callback?: () => void, onFailed?: () => void): void {
-    if (!g.platformTest()) return;
+    if (!g.platformTest()) {
+      onFailed?.();
+      return;
+    }
     this.getLoginCode((ok) => {
       if (!ok) {
         onFailed?.();
@@ -186,7 +189,8 @@ export class WxSdk {
     const query: Record<string, unknown> = { ...(config.queryParams ?? {}) };
     for (const [key, value] of Object.entries(params ?? {})) query[key] = value;
     let text = '';
-    for (const [key, value] of Object.entries(query)) text += `${key}=${value}&`;
+    // percent-encoded, so a value holding "&" or "=" stays one value when the card is opened
+    for (const [key, value] of Object.entries(query)) text += `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}&`;
     text += SHARE_TIME_KEY + Date.now();
     const message = { title: config.title, imageUrl: config.imageUrl, query: text, ald_desc: config.desc };
     console.log('open Share', message);

@@ -139,6 +139,27 @@ describe('LocalManage load', () => {
   });
 });
 
+describe('LocalManage with a full storage', () => {
+  it('keeps the written value in the running record when the storage refuses the save', () => {
+    h = startHeadless({
+      storage: {
+        getItem: () => null,
+        setItem: () => {
+          throw new Error('quota exceeded');
+        },
+        removeItem: () => {},
+        clear: () => {},
+        key: () => null,
+        length: 0,
+      },
+    });
+    const m = new LocalManage();
+    expect(() => (m.gameData.curHeartNum = 7)).not.toThrow();
+    expect(m.gameData.curHeartNum).toBe(7);
+    expect(() => m.savaData()).not.toThrow();
+  });
+});
+
 describe('LocalManage saving', () => {
   it('stores the whole record on every plain write, also of an unchanged value', () => {
     const storage = withStorage();

@@ -41,6 +41,17 @@ describe('component registry', () => {
   });
 });
 
+describe('component registry with a plain object', () => {
+  it('registers it but leaves the shared object prototype alone', () => {
+    class Key {}
+    App.setCom(Key, { any: 1 });
+    expect(App.getCom(Key)).toEqual({ any: 1 });
+    expect(Object.prototype.hasOwnProperty.call(Object.prototype, 'onDestroy')).toBe(false);
+    expect((Object as unknown as Record<string, unknown>).wpk_test).toBeUndefined();
+    App.removeCom(Key);
+  });
+});
+
 describe('hookMethod', () => {
   it('runs the function in front of the method for every object of the class, installed once', () => {
     class Greeter {

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
-import { AudioSource, Node, getClassByName, getClassName } from '../engine';
+import { AudioSource, Component, Node, getClassByName, getClassName } from '../engine';
 import g from '../framework/g';
 import LocalManage from '../room/LocalManage';
 import type { GameData } from '../room/GameData';
@@ -57,6 +57,11 @@ export class App {
   }
 
   static set clickCoolDown(seconds: number) {
+    // A non-number would stick for good: no frame lowers it and `canOperate` never passes again.
+    if (typeof seconds !== 'number' || Number.isNaN(seconds)) {
+      console.warn('[App] clickCoolDown: ignored a write that is not a number:', seconds);
+      return;
+    }
     App._clickCoolDown = Math.max(App._clickCoolDown, seconds);
   }
 
@@ -94,6 +99,8 @@ export class App {
     }
     App.comMap.set(key, component);
     const cls = component.constructor as any;
+    // Only component classes get the destroy hook: patching a plain object's class would reach every object.
+    if (!(component instanceof Component)) return;
     if (cls[DESTROY_MARKER]) return;
     cls[DESTROY_MARKER] = true;
     const proto = cls.prototype;

@@ -23,6 +23,8 @@ export class AudioManage {
   constructor(audioSource: AudioSource) {
     this.audioSource = audioSource;
     if (audioSource) audioSource.loop = true;
+    // The game's music starting on the engine's channel silences ours in the same step.
+    audioEngine.onMusicStart(() => this.keepOneMusic());
   }
 
   private get musicOn(): boolean {
@@ -122,8 +124,8 @@ export class AudioManage {
   }
 
   /**
-   * Once a frame: the game's music started after ours, or the shared music switch was turned off
-   * through the game's sound service, so ours stops.
+   * When the game's music starts after ours (at once) and once a frame (the shared music switch may
+   * have been turned off through the game's sound service), ours stops.
    */
   keepOneMusic(): void {
     if (!this.sourcePlaying) return;

@@ -136,19 +136,17 @@ export class BaseAnction extends BaseUIToApp {
     const last = children.length - 1;
     const run = this.orderRun;
     children.forEach((child, i) => {
-      const done = (): void => {
-        if (i === last && run === this.orderRun) this.showOrderGroup(g + 1);
-      };
-      if (child.active) {
-        tween(child)
-          .delay(0.05 * i)
-          .to(0.2, { scale: CONTENT_SCALE }, { easing: ORDER_EASE })
-          .call(done)
-          .start();
-      } else {
-        this.scheduleOnce(done, 0.05 * i + 0.2);
-      }
+      if (!child.active) return;
+      tween(child)
+        .delay(0.05 * i)
+        .to(0.2, { scale: CONTENT_SCALE }, { easing: ORDER_EASE })
+        .start();
     });
+    // The group ends when its last child's pop would, on this view's own clock: a child destroyed or
+    // stopped mid-way cannot leave the opening (and the busy count) hanging.
+    this.scheduleOnce(() => {
+      if (run === this.orderRun) this.showOrderGroup(g + 1);
+    }, 0.05 * last + 0.2);
   }
 
   closeAnction(onClosed?: () => void): void {

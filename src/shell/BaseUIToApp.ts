@@ -26,11 +26,11 @@ interface TargetEvent {
 export class BaseUIToApp extends Component {
   onBtnClick(event: TargetEvent): void {
     if (App.clickCoolDown > 0) {
-      console.log(`[BaseUIToApp] click refused: cool-down ${App.clickCoolDown.toFixed(2)} s left`);
+      console.warn(`[BaseUIToApp] click refused: cool-down ${App.clickCoolDown.toFixed(2)} s left`);
       return;
     }
     if (App.isPlayAnction) {
-      console.log('[BaseUIToApp] click refused: a view animation is running');
+      console.warn('[BaseUIToApp] click refused: a view animation is running');
       return;
     }
     App.clickCoolDown = CLICK_COOL_DOWN;

@@ -83,7 +83,12 @@ export default class RootNode extends Component {
   heartAndCalendarStep(year: number): void {
     const record = App.gameData;
     if (!record) return;
-    const calendar = record.dailyChallengeCompleteDateArr;
+    let calendar = record.dailyChallengeCompleteDateArr;
+    if (!isPlainMap(calendar)) {
+      // A stored null or list would crash the step or turn the years into list slots.
+      console.error('[RootNode] the calendar in the room record is not a map; starting it empty:', calendar);
+      calendar = record.dailyChallengeCompleteDateArr = {};
+    }
     for (const y of [year - 1, year]) {
       if (!Object.prototype.hasOwnProperty.call(calendar, y)) calendar[y] = emptyYear();
     }
@@ -120,6 +125,10 @@ export default class RootNode extends Component {
     record.coin = 0;
     App.LocaloManage.savaData();
   }
+}
+
+function isPlainMap(value: unknown): value is Record<string, Record<string, number[]>> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 function emptyYear(): Record<string, number[]> {

@@ -34,6 +34,9 @@ type NodeCallback = (node: Node) => void;
 
 /** Shows and hides the app frame's views by name, as children of the shell's persistent root. */
 export class UIManage {
+  /** The view decorator, also reached as `UIManage.ui` by the frame's views. */
+  static readonly ui = ui;
+
   rootNode: Node;
   uiMap: Map<string, Node> = new Map();
   /** Requests waiting for a view's first load, so one view never gets two nodes. */

@@ -82,7 +82,7 @@ export const guiderPrefab = definePrefab('UI/UIGuider', () => {
   mask.inverted = true;
   // The mask shapes the dim only: outside the hole the background takes every touch, and a
   // rectangle without a hole must fall on the background too, not on the game below.
-  (mask as unknown as { clipsTouches: boolean }).clipsTouches = false;
+  mask.clipsTouches = false;
   const background = dim(highlight, root);
   // Nothing is dimmed or blocked until a step shows the mask.
   background.active = false;

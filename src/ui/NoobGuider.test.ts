@@ -189,6 +189,26 @@ describe('clicks in the hole', () => {
   });
 });
 
+describe('listeners left by finished waits', () => {
+  it('a leftover background listener swallows the next background click; the later wait ends by the hole', async () => {
+    const first = track(guider.waitAnyKey(btn));
+    h.tap(btn);
+    await settle(1);
+    expect(first.done).toBe(true);
+    const second = track(guider.waitAnyKey(btn));
+    h.tap(elsewhere);
+    await settle(1);
+    expect(second.done).toBe(false);
+    h.tap(elsewhere);
+    await settle(1);
+    expect(second.done).toBe(false);
+    h.advance(0.3); // not a double click with the first tap in the hole
+    h.tap(btn);
+    await settle(1);
+    expect([second.done, presses]).toEqual([true, 0]);
+  });
+});
+
 describe('display', () => {
   it('sizes the highlight, border and hole from the rectangle', () => {
     guider.showRect({ x: 100, y: 200, width: 100, height: 40 }, true);
@@ -212,6 +232,19 @@ describe('display', () => {
     expect(guider.msgLabel!.string).toBe('one\ntwo');
     expect(guider.msgTitleLabel!.node.active).toBe(false);
     expect([guider.msgNode!.x, guider.msgNode!.y]).toEqual([0, 0]);
+  });
+
+  it('showMessageAndWait ends on a tap anywhere, 0.3 s after hiding the message, and leaves no dim behind', async () => {
+    const dim = guider.background!.opacity;
+    const wait = track(guider.showMessageAndWait('Tap anywhere', 0, -280, 500));
+    expect([guider.msgNode!.active, guider.msgNode!.width, guider.finger!.active]).toEqual([true, 500, false]);
+    h.tap(elsewhere);
+    await settle(1);
+    expect([guider.msgNode!.active, wait.done]).toEqual([false, false]);
+    h.advance(0.35);
+    await settle(1);
+    expect(wait.done).toBe(true);
+    expect([guider.background!.active, guider.background!.opacity, presses]).toEqual([false, dim, 0]);
   });
 
   it('waits for the message button and runs its callback', async () => {

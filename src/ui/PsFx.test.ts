@@ -194,6 +194,10 @@ describe('PsFxPlayer', () => {
     const t = await timeToEnd(empty.play());
     expect(t).toBeGreaterThan(0.45);
     expect(t).toBeLessThan(0.6);
+    // A player whose node is hidden meanwhile still ends its wait.
+    const waiting = empty.play();
+    empty.node.active = false;
+    expect(await timeToEnd(waiting)).toBeLessThan(0.6);
   });
 
   it('clear destroys the owned effect and forgets the prefab', () => {

@@ -1,4 +1,4 @@
-import { Component, instantiate, Prefab, registerClass, resources, type AudioClip, type SpriteFrame } from '../engine';
+import { Component, director, instantiate, Prefab, registerClass, resources, type AudioClip, type SpriteFrame } from '../engine';
 import Device from '../framework/Device';
 import g from '../framework/g';
 import PsFx from './PsFx';
@@ -24,6 +24,8 @@ export default class PsFxPlayer extends Component {
   scale = 1;
 
   defaultFx: PsFx | null = null;
+  /** Owner of the waits: a component's own timers are held while its node is hidden, a wait must still end. */
+  private readonly waits = {};
 
   get fx(): PsFx | null {
     if (!this.defaultFx && this.prefab) {
@@ -94,7 +96,7 @@ export default class PsFxPlayer extends Component {
   }
 
   sleep(ms: number): Promise<void> {
-    return new Promise((resolve) => this.scheduleOnce(() => resolve(), ms / 1000));
+    return new Promise((resolve) => director.scheduler.schedule(() => resolve(), this.waits, 0, 0, ms / 1000));
   }
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AudioClip, Component, definePrefab, instantiate, Node, registerClass } from '../engine';
+import { AudioClip, Button, Component, definePrefab, instantiate, Node, registerClass } from '../engine';
 import g from '../framework/g';
 import { startHeadless, type Harness } from '../engine/testing';
 import event from '../framework/EventManager';
@@ -91,6 +91,13 @@ describe('one show', () => {
   it('runs the synchronous part, then the early event on a 0 s timer, then onShown and the shown events on the next frame', async () => {
     listen('UITestA.onShown.Before', (v, args) => calls.push(`before ${(v as View).node.name} ${(args as unknown[]).join(',')}`));
     listen('View.onShow', (v) => calls.push(`View.onShow ${(v as View).node.name}`));
+    manager.audio_show = new AudioClip('open');
+    // By "View.onShow" the layer, the z-order, the sound, the activation and the animation are done.
+    const syncState: unknown[][] = [];
+    listen('View.onShow', (v) => {
+      const view = v as View;
+      syncState.push([view.node.active, modal.active, view.node.zIndex, h.sounds.played().length, view.animations[0].currentClip?.name]);
+    });
     listen('UITestA.viewShown', (_v, result) => calls.push(`viewShown ${result}`));
     listen('View.shown', (_v, result) => calls.push(`View.shown ${result}`));
 
@@ -106,6 +113,10 @@ describe('one show', () => {
     expect(calls.slice(3)).toEqual(['onShown UITestA 3', 'viewShown result:UITestA', 'View.shown result:UITestA']);
     expect(resolved).toBe(true);
     expect(view.visible).toBe(true);
+    expect(syncState).toEqual([
+      [true, true, 1000, 1, 'pop'],
+      [true, true, 1000, 2, 'pop'],
+    ]);
   });
 
   it('plays the show sound on every show', async () => {
@@ -135,6 +146,40 @@ describe('one show', () => {
     expect(manager.view('UI/UITestA')).toBe(first);
     expect(first.node.name).toBe('UITestA');
     expect(calls.filter((c) => c.startsWith('onShown'))).toHaveLength(2);
+  });
+
+  it('makes one view of two shows that start before the prefab has loaded', async () => {
+    const first = vm.show('UI/UITestB', 'one')!;
+    const second = vm.show('UI/UITestB', 'two')!;
+    let views: View[] = [];
+    void Promise.all([first, second]).then((v) => (views = v));
+    for (let i = 0; i < 10 && views.length === 0; i++) {
+      h.frames(1);
+      await Promise.resolve();
+    }
+    expect(views).toHaveLength(2);
+    expect(views[0]).toBe(views[1]);
+    expect(manager.node.children.filter((n) => n.name === 'UITestB')).toHaveLength(1);
+    expect(calls.filter((c) => c.startsWith('onShown'))).toEqual(['onShown UITestB one', 'onShown UITestB two']);
+  });
+
+  it('shows and hides a scene node by node, keyed by its name, with the show arguments', async () => {
+    const panel = new Node('UIWin');
+    panel.setContentSize(720, 1280);
+    panel.active = false;
+    panel.addComponent(View).isDialog = true;
+    const script = panel.addComponent(ProbeUI);
+    manager.node.addChild(panel);
+    let view: View | null = null;
+    void vm.show(panel, 'row', 'cb')!.then((v) => (view = v));
+    h.frames(1);
+    await Promise.resolve();
+    expect(view).toBe(panel.getComponent(View));
+    expect(manager.view('UIWin')).toBe(view);
+    expect(calls).toEqual(['onShow UIWin row,cb', 'onShown UIWin row,cb']);
+    expect([modal.active, panel.zIndex, modal.zIndex]).toEqual([true, 1000, 999]);
+    vm.hide(script);
+    expect([panel.active, modal.active, manager.allViews.length]).toEqual([false, false, 1]);
   });
 
   it('makes a prefab root without a View a dialog', async () => {
@@ -204,6 +249,19 @@ describe('dialogs over the dimming layer', () => {
     expect(order()).toEqual([]);
   });
 
+  it.each([
+    ['hidden one after the other in one frame', () => (vm.hide('UI/UITestB'), vm.hide('UI/UITestA'))],
+    ['hidden by hideAll', () => manager.hideAll()],
+  ])('turns the layer off once the last of two dialogs %s has played its hide animation', async (_n, hideBoth) => {
+    await shown('UI/UITestA');
+    await shown('UI/UITestB');
+    hideBoth();
+    expect(manager.hasVisibleDialog()).toBe(true);
+    h.advance(0.5);
+    expect(manager.hasVisibleDialog()).toBe(false);
+    expect(modal.active).toBe(false);
+  });
+
   it('shows a dialog fully again after its reversed hide animation', async () => {
     const a = await shown('UI/UITestA');
     vm.hide('UI/UITestA');
@@ -233,6 +291,17 @@ describe('dialogs over the dimming layer', () => {
     expect(modal.opacity).toBe(100);
   });
 
+  it('lets a non-dialog view enter above the layer on its first show and dims it on a later one', async () => {
+    await shown('UI/UITestA');
+    const plain = await shown('UI/UITestPlain');
+    expect([plain.node.zIndex, modal.active, modal.opacity]).toEqual([1000, true, 100]);
+    vm.hide('UI/UITestPlain');
+    await shown('UI/UITestPlain');
+    expect(plain.node.zIndex).toBeLessThan(999);
+    // Shown by path over a visible dialog, the layer takes the non-dialog view's opacity.
+    expect([modal.active, modal.opacity]).toEqual([true, 160]);
+  });
+
   it('leaves a remaining dialog under the layer when hidden without animation', async () => {
     const a = await shown('UI/UITestA');
     await shown('UI/UITestB');
@@ -246,8 +315,13 @@ describe('dialogs over the dimming layer', () => {
 describe('close on click', () => {
   it('closes on a touch that ends outside the first child, not on one inside it', async () => {
     const view = await shown('UI/UITestClose');
+    const buy = new Node('buy');
+    buy.setContentSize(100, 50);
+    buy.addComponent(Button);
+    view.node.getChildByName('panel')!.addChild(buy);
     h.frames(1);
     h.tap(view.node.getChildByName('panel')!);
+    h.tap(buy);
     expect(view.node.active).toBe(true);
     h.tap({ x: 40, y: 60 });
     expect(view.node.active).toBe(false);

@@ -185,10 +185,17 @@ export default class ViewManager extends Component {
     return sorted.find((v) => v.isDialog && this.isShowing(v));
   }
 
-  /** Lifts the top visible dialog above the dimming layer; never turns the layer off. */
+  /**
+   * Lifts the top visible dialog above the dimming layer. With no dialog left the layer goes off:
+   * a dialog hidden while another was still playing its hide animation kept it on, and the layer
+   * would then block every touch with nothing above it.
+   */
   checkViewStacks(): void {
     const top = this.getVisibleDialog();
-    if (!top) return;
+    if (!top) {
+      this.setModal(false);
+      return;
+    }
     this.setModal(true, top.opacity);
     this.updateZIndex(top);
   }

@@ -173,6 +173,33 @@ describe('bars, lists, sub-views, interactables', () => {
   });
 });
 
+describe('render pass', () => {
+  it('runs lists, visibility, labels, sprites, both event walks, sub-views, interactables, then onRendered', () => {
+    const steps: string[] = [];
+    const log = <T>(step: string, value: T) => (): T => (steps.push(step), value);
+    const list = child(root, 'list');
+    const layout = list.addComponent(Layout);
+    child(list, 'item');
+    view.register(layout, log('list', [1]), () => undefined);
+    view.onVisible(child(root, 'box'), log('visible', true));
+    child(root, 'title').addComponent(Label);
+    view.register('title', log('label', 'x'));
+    child(root, 'icon').addComponent(Sprite);
+    view.register('icon', log('sprite', null));
+    view.registerEvent(log('event', true));
+    view.register([child(root, 'sub').addComponent(mvc_View)], log('subviews', []));
+    child(root, 'buy').addComponent(Button);
+    view.onInteractable('buy', log('interactable', true));
+    view.onRendered = () => void steps.push('rendered');
+    view.render();
+    expect(steps).toEqual(['list', 'visible', 'label', 'sprite', 'event', 'event', 'subviews', 'interactable', 'rendered']);
+    view.auto_render_list = false;
+    steps.length = 0;
+    view.render();
+    expect(steps[0]).toBe('visible');
+  });
+});
+
 describe('one-shot events', () => {
   it('fire when the expression turns true, stay silent while it stays true, and fire again after a false pass', () => {
     let fired = 0;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { audioEngine } from '../../src/engine';
+import { AudioClip, audioEngine, resources } from '../../src/engine';
 import Device from '../../src/framework/Device';
 import { App } from '../../src/shell/App';
 import { MusicEnum } from '../../src/shell/AudioManage';
@@ -133,6 +133,18 @@ describe('one music at a time across the two music paths', () => {
     Device.playMusicByName('BGM');
     h.frames(2);
     expect(audioEngine.isMusicPlaying()).toBe(true);
+    expect(playing()).toBe(false);
+  });
+
+  it('stops the shell music in the very step the game music starts, not a frame later', () => {
+    const { h } = start();
+    App.AudioManage.playMusic(MusicEnum.bgm);
+    let clip: AudioClip | null = null;
+    resources.load('Audio/BGM', AudioClip, (err: unknown, c: unknown) => (clip = err ? null : (c as AudioClip)));
+    h.frames(2);
+    expect(clip).not.toBeNull();
+    expect(playing()).toBe(true);
+    audioEngine.playMusic(clip, true);
     expect(playing()).toBe(false);
   });
 

@@ -64,7 +64,7 @@ describe('guarded clicks', () => {
     tapNode(h, b.button);
     expect(a.view.clicks).toEqual(['dailyBtn']);
     expect(b.view.clicks).toEqual([]);
-    expect(h.logTexts().some((t) => t.includes('click refused: cool-down'))).toBe(true);
+    expect(h.logTexts('warn').some((t) => t.includes('click refused: cool-down'))).toBe(true);
     h.advance(0.3);
     tapNode(h, b.button);
     expect(b.view.clicks).toEqual(['closeBtn']);
@@ -77,6 +77,7 @@ describe('guarded clicks', () => {
     h.advance(0.5);
     tapNode(h, a.button);
     expect(a.view.clicks).toEqual([]);
+    expect(h.logTexts('warn').some((t) => t.includes('click refused: a view animation is running'))).toBe(true);
     expect(App.clickCoolDown).toBeLessThanOrEqual(0);
     App.isPlayAnction = false;
     tapNode(h, a.button);
@@ -230,6 +231,19 @@ describe('animated views', () => {
     expect([v.opened, App._isPlayAnctionCount, second[0].scale, second[1].scale]).toEqual([1, 0, 0.7, 0]);
     h.advance(1);
     expect(v.opened).toBe(1);
+  });
+
+  it('ordered: a child destroyed mid-way still lets the opening end and the counter come back', () => {
+    const { h } = start();
+    const { view: v, node } = animated(h, AnctionType.Pop_order);
+    const g1 = box('g1', node);
+    const kids = [box('a', g1), box('b', g1)];
+    v.arrShowOrder = [g1];
+    node.active = true;
+    h.advance(0.1);
+    kids[1].destroy();
+    h.advance(0.3);
+    expect([v.opened, App._isPlayAnctionCount]).toEqual([1, 0]);
   });
 
   it('slide: edge nodes end at rest on every showing; no onOpenEnd, counter untouched', () => {

@@ -1,9 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AudioSource, game, resources, view } from '../../src/engine';
+import g from '../../src/framework/g';
 import bridgeManager from '../../src/platform/bridgeManager';
+import sdkManager from '../../src/platform/sdkManager';
 import DailyChallengeUI from '../../src/room/DailyChallengeUI';
 import LocalManage from '../../src/room/LocalManage';
 import { App } from '../../src/shell/App';
+import { LoadManage } from '../../src/shell/LoadManage';
 import RootNode from '../../src/shell/RootNode';
 import { UIManage } from '../../src/shell/UIManage';
 import { bootShell, type ShellRun } from './shellHarness';
@@ -62,6 +65,71 @@ describe('start-up', () => {
     expect(game.getFrameRate()).toBe(59);
   });
 
+  it('runs the root load and every step of App.init in their order', () => {
+    const order: string[] = [];
+    const wrap = <T extends object>(obj: T, method: keyof T, label: (...args: any[]) => string | null): void => {
+      const original = obj[method] as (...args: any[]) => unknown;
+      vi.spyOn(obj as any, method as any).mockImplementation(function (this: unknown, ...args: any[]) {
+        const text = label(...args);
+        if (text) order.push(text);
+        return original.apply(this, args);
+      });
+    };
+    // Every manager static of the locator records the moment it is set.
+    const statics = ['comMap', 'GameManage', 'LocaloManage', 'UIManage', 'gameData', 'PoolManage', 'AudioManage', 'EventManage', 'LanguageManage', 'DailyChallengeUI'];
+    const restore = statics.map((name) => {
+      let value = (App as any)[name];
+      Object.defineProperty(App, name, {
+        configurable: true,
+        get: () => value,
+        set: (v) => {
+          value = v;
+          order.push(name);
+        },
+      });
+      return () => Object.defineProperty(App, name, { configurable: true, enumerable: true, writable: true, value });
+    });
+    try {
+      RootNode.instance = null;
+      wrap(g, 'setGlobalInstance', (_obj, name) => 'global ' + name);
+      wrap(App, 'init', (node, source) => (source === node.getComponent(AudioSource) ? 'init with the root audio source' : 'init'));
+      wrap(resources, 'load', (path) => (path === 'configToApp/myJson' ? 'translations asked' : null));
+      wrap(LocalManage.prototype, 'init', () => 'record read');
+      wrap(UIManage.prototype, 'fitScreen', () => 'screen fitted');
+      wrap(sdkManager, 'language', () => 'host language asked');
+      wrap(game, 'addPersistRootNode', (node) => (RootNode.instance?.node === node ? 'persistent, instance set' : 'persistent'));
+      wrap(game, 'setFrameRate', (fps) => 'frame rate ' + fps);
+      wrap(game, 'on', (event) => (event === game.EVENT_HIDE ? 'hide heard' : null));
+      wrap(LoadManage, 'loadJson', (path) => 'load ' + path);
+      run = bootShell();
+    } finally {
+      restore.forEach((r) => r());
+    }
+    expect(order).toEqual([
+      'global bridgeManager',
+      'init with the root audio source',
+      'global app',
+      'comMap',
+      'translations asked',
+      'GameManage',
+      'record read',
+      'LocaloManage',
+      'screen fitted',
+      'UIManage',
+      'gameData',
+      'PoolManage',
+      'AudioManage',
+      'EventManage',
+      'LanguageManage',
+      'DailyChallengeUI',
+      'host language asked',
+      'persistent, instance set',
+      'frame rate 59',
+      'hide heard',
+      'load Json/jsonData',
+    ]);
+  });
+
   it('fits the design resolution to the screen from the root size', () => {
     run = bootShell();
     view.setFrameSize(1080, 2340);
@@ -112,6 +180,28 @@ describe('heart and calendar step one second after start', () => {
     expect(stored().curHeartNum).toBe(hearts);
   });
 
+  it('runs once, one second after start, never again', () => {
+    run = bootShell({ now: NOW, storage: { [KEY]: JSON.stringify({ curHeartNum: 3, addHeartLeftTime: 100, hideTime: nowS - 30 }) } });
+    run.h.advance(0.9);
+    expect(App.gameData.addHeartLeftTime).toBe(100);
+    run.h.advance(0.2);
+    expect([App.gameData.curHeartNum, App.gameData.addHeartLeftTime]).toEqual([3, 68]);
+    run.h.advance(3);
+    expect(App.gameData.addHeartLeftTime).toBe(68);
+  });
+
+  it.each([
+    ['null', null],
+    ['a list', [1, 2]],
+  ])('a stored calendar that is %s starts empty instead of breaking the step', (_label, calendar) => {
+    run = bootShell({ now: new Date(2026, 6, 1, 12), storage: { [KEY]: JSON.stringify({ dailyChallengeCompleteDateArr: calendar, curHeartNum: 19, hideTime: 0 }) } });
+    run.h.advance(1.1);
+    expect(Object.keys(App.gameData.dailyChallengeCompleteDateArr)).toEqual(['2025', '2026']);
+    expect(stored().dailyChallengeCompleteDateArr['2026']['12']).toEqual([]);
+    expect(App.gameData.curHeartNum).toBe(20);
+    expect(run.h.logTexts('error').some((t) => t.includes('[RootNode]'))).toBe(true);
+  });
+
   it('adds this and last year with twelve empty months, leaving existing years alone', () => {
     const kept = { 1: [5], 2: [], 3: [], 4: [], 5: [], 6: [], 7: [], 8: [], 9: [], 10: [], 11: [], 12: [] };
     run = bootShell({ now: new Date(2026, 6, 1, 12), storage: { [KEY]: JSON.stringify({ dailyChallengeCompleteDateArr: { 2025: kept } }) } });
@@ -144,6 +234,8 @@ describe('click cool-down and busy counter', () => {
     App.clickCoolDown = 0.3;
     expect(App.clickCoolDown).toBe(0.5);
     App.clickCoolDown = 0;
+    expect(App.clickCoolDown).toBe(0.5);
+    App.clickCoolDown = NaN;
     expect(App.clickCoolDown).toBe(0.5);
     expect(App.canOperate()).toBe(false);
     run.h.advance(0.52);

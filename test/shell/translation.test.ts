@@ -24,10 +24,13 @@ describe('labels translate their first text', () => {
   it('on load in the current language, and again on each switch', () => {
     const { h } = start('de_DE');
     const label = labelIn(h.canvas!, 'City Defense');
+    const hidden = labelIn(h.canvas!, 'Emergency training');
     expect(label.string).toBe('Stadtverteidigung');
+    hidden.node.active = false;
     App.LanguageManage.curLanguage = 'es_LA';
     App.EventManage.emit(EventMsgEnum.language);
     expect(label.string).toBe('defensa de la ciudad');
+    expect(hidden.string).toBe('entrenamiento de emergencia');
   });
 
   it('set back to the translation of the first text after code changed it; empty labels stay empty', () => {
@@ -107,6 +110,26 @@ describe('language panel', () => {
     expect(root.active).toBe(false);
     expect(label.string).toBe('Défense de la ville');
     expect(panel.arrLanguage!.children.filter((b) => b.children[1].active).map((b) => b.name)).toEqual(['fr_FR']);
+  });
+
+  it('opening fades the mask to 188 in 0.2 s and pops every panel child in, one after another', () => {
+    const r = start('en_US');
+    const root = instantiate(switchLanguagePrefab)!;
+    root.active = false;
+    r.h.canvas!.addChild(root);
+    const panel = root.getComponent(SwitchLanguageMgr)!;
+    const mask = root.getChildByName('mask')!;
+    const bg = root.getChildByName('bg')!;
+    const popped = [...bg.children, ...bg.getChildByName('New Node')!.children];
+    panel.openPanel();
+    expect([root.active, mask.opacity]).toEqual([true, 0]);
+    expect(popped.every((n) => n.scale === 0)).toBe(true);
+    r.h.advance(0.25);
+    expect(mask.opacity).toBe(188);
+    expect(bg.children[0].scale).not.toBe(0);
+    expect(bg.children[bg.children.length - 1].scale).toBe(0);
+    r.h.advance(0.1 * LANGUAGE_BUTTONS.length + 1.5);
+    expect(popped.every((n) => n.scale === 1)).toBe(true);
   });
 
   it('the title translates and the close button closes without a switch', () => {

@@ -3,7 +3,7 @@ import { Component, Node, definePrefab, instantiate, registerClass } from '../..
 import DailyChallengeUI from '../../src/room/DailyChallengeUI';
 import auto_DailyChallengeUI from '../../src/room/auto_DailyChallengeUI';
 import { App } from '../../src/shell/App';
-import { UIEnum, ui } from '../../src/shell/UIManage';
+import { UIEnum, UIManage, ui } from '../../src/shell/UIManage';
 import { bootShell, settle, type ShellRun } from './shellHarness';
 
 let run: ShellRun | null = null;
@@ -71,6 +71,7 @@ describe('shell view manager', () => {
 
   it('the ui decorator names the class and gives each component its binding object on load', () => {
     const { h } = start();
+    expect(UIManage.ui).toBe(ui);
     expect(ProbeFrameView.uiName).toBe('ProbeFrameView');
     const node = new Node('v');
     const view = node.addComponent(ProbeFrameView);

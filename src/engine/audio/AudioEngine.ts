@@ -30,6 +30,7 @@ export class AudioEngine {
   private musicId = -1;
   private effectsVolume = 1;
   private musicVolume = 1;
+  private musicStartListeners: Array<() => void> = [];
 
   constructor(backend?: AudioBackend) {
     const browser = typeof window !== 'undefined' && typeof (window as any).AudioContext !== 'undefined';
@@ -94,7 +95,28 @@ export class AudioEngine {
   playMusic(clip: AudioClip | null | undefined, loop = true): number {
     if (this.musicId >= 0) this.stop(this.musicId);
     this.musicId = this.start(clip, 'music', loop, 1);
+    if (this.musicId >= 0) {
+      for (const cb of this.musicStartListeners.slice()) {
+        try {
+          cb();
+        } catch (err) {
+          console.error('[audio] a music-start listener failed:', err);
+        }
+      }
+    }
     return this.musicId;
+  }
+
+  /**
+   * Hears every start on the music channel, so a music player of its own (an audio source) can step
+   * aside at once. Returns the function that removes the listener.
+   */
+  onMusicStart(cb: () => void): () => void {
+    this.musicStartListeners.push(cb);
+    return () => {
+      const i = this.musicStartListeners.indexOf(cb);
+      if (i >= 0) this.musicStartListeners.splice(i, 1);
+    };
   }
 
   stopMusic(): void {

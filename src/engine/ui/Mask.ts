@@ -23,8 +23,8 @@ export class Mask extends Component {
   type: MaskType = MaskType.Rect;
   inverted = false;
   spriteFrame: SpriteFrame | null = null;
-  /** @internal Read by the touch dispatcher. */
-  readonly clipsTouches = true;
+  /** When false the mask only shapes what is drawn; touches outside it still reach its children. */
+  clipsTouches = true;
 
   render(d: Drawer): void {
     const n = this.node;
