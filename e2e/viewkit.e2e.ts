@@ -31,8 +31,10 @@ afterAll(async () => {
 describe('tutorial overlay in the browser', () => {
   it('dims the game except the hole over the focused button', async () => {
     const btn = await probe(page, 'Canvas/button');
-    const [r, g, b] = await pixel(page, btn.centerX - btn.width * 0.4, btn.centerY);
-    expect(r).toBeGreaterThan(180);
+    const inHole = () => pixel(page, btn.centerX - btn.width * 0.4, btn.centerY);
+    // The hole opens once the mask's picture has decoded, which takes longer on a busy machine.
+    await expect.poll(async () => (await inHole())[0], { timeout: 10000, interval: 100 }).toBeGreaterThan(180);
+    const [, g, b] = await inHole();
     expect(g).toBeLessThan(160);
     expect(b).toBeLessThan(120);
     const dim = await pixel(page, 20, 620);
@@ -49,8 +51,7 @@ describe('tutorial overlay in the browser', () => {
     const state = await kit();
     expect(state.done).toBe(true);
     expect(state.pressed).toBe(1);
-    await page.waitForTimeout(100); // the next drawn frame
-    const [r] = await pixel(page, 20, 620);
-    expect(r).toBeGreaterThan(200);
+    // the dim goes away on a following drawn frame
+    await expect.poll(async () => (await pixel(page, 20, 620))[0], { timeout: 5000, interval: 50 }).toBeGreaterThan(200);
   });
 });

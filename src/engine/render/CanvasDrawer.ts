@@ -1,84 +1,92 @@
 import type { DrawColor, DrawImageSource, DrawTextStyle, Drawer } from './Drawer';
+import { CanvasState } from './CanvasState';
+import { TextRaster } from './TextRaster';
 import { TextureCache } from './TextureCache';
+import { cssColor } from './cssColor';
 
 const HUGE = 1e6;
 
-function css(c: DrawColor): string {
-  return `rgba(${c.r},${c.g},${c.b},${c.a / 255})`;
-}
-
-function font(size: number, family: string, bold?: boolean): string {
-  return `${bold ? 'bold ' : ''}${size}px ${family || 'sans-serif'}`;
-}
-
 /**
- * Drawer over a Canvas 2D context whose root transform already maps design units, y up.
+ * Drawer over a Canvas 2D context whose root transform maps design units, y up. Transform and
+ * alpha live in a `CanvasState` and reach the context with one `setTransform` per draw.
  * Pictures and text are flipped back locally so they stand upright.
  */
 export class CanvasDrawer implements Drawer {
+  private state: CanvasState;
+  private lastFontSize = NaN;
+  private lastFontFamily = '';
+  private lastBold = false;
+  private lastFont = '';
+
   constructor(
     readonly ctx: CanvasRenderingContext2D,
     readonly textures: TextureCache = new TextureCache(),
-  ) {}
+  ) {
+    this.state = new CanvasState(ctx);
+  }
+
+  /** Starts a frame at the given root transform, alpha 1. */
+  begin(a: number, b: number, c: number, d: number, e: number, f: number): void {
+    this.state.begin(a, b, c, d, e, f);
+  }
 
   save(): void {
-    this.ctx.save();
+    this.state.save();
   }
 
   restore(): void {
-    this.ctx.restore();
+    this.state.restore();
   }
 
   transform(a: number, b: number, c: number, d: number, e: number, f: number): void {
-    this.ctx.transform(a, b, c, d, e, f);
+    this.state.transform(a, b, c, d, e, f);
   }
 
   multiplyAlpha(alpha: number): void {
-    this.ctx.globalAlpha *= alpha;
+    this.state.alpha *= alpha;
   }
 
   clipRect(x: number, y: number, w: number, h: number, inverted = false): void {
-    const g = this.ctx;
-    g.beginPath();
+    const g = this.beginClip();
     if (inverted) g.rect(-HUGE, -HUGE, HUGE * 2, HUGE * 2);
     g.rect(x, y, w, h);
     g.clip(inverted ? 'evenodd' : 'nonzero');
   }
 
   clipEllipse(cx: number, cy: number, rx: number, ry: number, inverted = false): void {
-    const g = this.ctx;
-    g.beginPath();
+    const g = this.beginClip();
     if (inverted) g.rect(-HUGE, -HUGE, HUGE * 2, HUGE * 2);
     g.ellipse(cx, cy, Math.abs(rx), Math.abs(ry), 0, 0, Math.PI * 2);
     g.clip(inverted ? 'evenodd' : 'nonzero');
   }
 
   clipPath(): void {
+    // The path is already in device space; only the save must come first.
+    this.state.saveForClip();
     this.ctx.clip();
   }
 
   drawImage(src: DrawImageSource, x: number, y: number, w: number, h: number, tint: DrawColor): void {
     const img = this.textures.get(src.url, tint);
     if (!img || w === 0 || h === 0 || src.sw <= 0 || src.sh <= 0) return;
-    const g = this.ctx;
-    const alpha = g.globalAlpha;
-    if (tint.a !== 255) g.globalAlpha = alpha * (tint.a / 255);
-    g.save();
-    g.translate(x, y + h);
-    g.scale(1, -1);
-    g.drawImage(img, src.sx, src.sy, src.sw, src.sh, 0, 0, w, h);
-    g.restore();
-    g.globalAlpha = alpha;
+    const s = this.state;
+    const alpha = tint.a !== 255 ? s.alpha * (tint.a / 255) : s.alpha;
+    // Current matrix × translate(x, y + h) × scale(1, -1).
+    const ty = y + h;
+    s.applyOwn(s.a, s.b, -s.c, -s.d, s.a * x + s.c * ty + s.e, s.b * x + s.d * ty + s.f, alpha);
+    this.ctx.drawImage(img, src.sx, src.sy, src.sw, src.sh, 0, 0, w, h);
   }
 
   fillRect(x: number, y: number, w: number, h: number, color: DrawColor): void {
-    this.ctx.fillStyle = css(color);
+    this.state.apply();
+    this.state.setFill(cssColor(color));
     this.ctx.fillRect(x, y, w, h);
   }
 
   strokeRect(x: number, y: number, w: number, h: number, color: DrawColor, lineWidth: number): void {
-    this.ctx.strokeStyle = css(color);
-    this.ctx.lineWidth = lineWidth;
+    this.state.apply();
+    this.state.setStroke(cssColor(color), lineWidth);
+    this.state.setLineJoin('miter');
     this.ctx.strokeRect(x, y, w, h);
   }
 
@@ -86,15 +94,19 @@ export class CanvasDrawer implements Drawer {
     this.ctx.beginPath();
   }
 
+  // Path points are taken through the transform of the moment, so it must be on the context.
   moveTo(x: number, y: number): void {
+    this.state.apply();
     this.ctx.moveTo(x, y);
   }
 
   lineTo(x: number, y: number): void {
+    this.state.apply();
     this.ctx.lineTo(x, y);
   }
 
   arc(cx: number, cy: number, r: number, startAngle: number, endAngle: number, counterClockwise = false): void {
+    this.state.apply();
     this.ctx.arc(cx, cy, r, startAngle, endAngle, counterClockwise);
   }
 
@@ -103,37 +115,67 @@ export class CanvasDrawer implements Drawer {
   }
 
   fill(color: DrawColor): void {
-    this.ctx.fillStyle = css(color);
+    this.state.apply();
+    this.state.setFill(cssColor(color));
     this.ctx.fill();
   }
 
   stroke(color: DrawColor, lineWidth: number): void {
-    this.ctx.strokeStyle = css(color);
-    this.ctx.lineWidth = lineWidth;
+    this.state.apply();
+    this.state.setStroke(cssColor(color), lineWidth);
+    this.state.setLineJoin('miter');
     this.ctx.stroke();
   }
 
-  fillText(text: string, x: number, y: number, style: DrawTextStyle): void {
-    const g = this.ctx;
-    g.save();
-    g.translate(x, y);
-    g.scale(1, -1);
-    g.font = font(style.fontSize, style.fontFamily, style.bold);
-    g.textAlign = style.align;
-    g.textBaseline = 'middle';
-    if (style.outlineColor && style.outlineWidth && style.outlineWidth > 0) {
-      g.strokeStyle = css(style.outlineColor);
-      g.lineWidth = style.outlineWidth * 2;
-      g.lineJoin = 'round';
-      g.strokeText(text, 0, 0);
+  /** With a `raster`, the line is drawn from that cached bitmap when the transform allows it. */
+  fillText(text: string, x: number, y: number, style: DrawTextStyle, raster?: TextRaster): void {
+    const s = this.state;
+    // Upright, unmirrored, unrotated text: copy pixels 1:1. Anything else is drawn as text.
+    if (raster && s.b === 0 && s.c === 0 && s.a > 0 && s.d < 0) {
+      const bmp = raster.bitmap(text, style, s.a, -s.d);
+      if (bmp) {
+        const left = style.align === 'left' ? x : style.align === 'right' ? x - raster.width : x - raster.width / 2;
+        const px = Math.round(s.a * left + s.e) - raster.originX;
+        const py = Math.round(s.d * y + s.f) - raster.originY;
+        s.applyOwn(1, 0, 0, 1, px, py, s.alpha);
+        this.ctx.drawImage(bmp, 0, 0);
+        return;
+      }
     }
-    g.fillStyle = css(style.color);
-    g.fillText(text, 0, 0);
-    g.restore();
+    // Current matrix × translate(x, y) × scale(1, -1).
+    s.applyOwn(s.a, s.b, -s.c, -s.d, s.a * x + s.c * y + s.e, s.b * x + s.d * y + s.f, s.alpha);
+    s.setFont(this.font(style.fontSize, style.fontFamily, style.bold));
+    s.setTextLayout(style.align, 'middle');
+    if (style.outlineColor && style.outlineWidth && style.outlineWidth > 0) {
+      s.setStroke(cssColor(style.outlineColor), style.outlineWidth * 2);
+      s.setLineJoin('round');
+      this.ctx.strokeText(text, 0, 0);
+    }
+    s.setFill(cssColor(style.color));
+    this.ctx.fillText(text, 0, 0);
   }
 
   measureText(text: string, fontSize: number, fontFamily: string, bold?: boolean): number {
-    this.ctx.font = font(fontSize, fontFamily, bold);
+    this.state.setFont(this.font(fontSize, fontFamily, bold));
     return this.ctx.measureText(text).width;
+  }
+
+  private beginClip(): CanvasRenderingContext2D {
+    this.state.saveForClip();
+    this.state.apply();
+    this.ctx.beginPath();
+    return this.ctx;
+  }
+
+  /** The CSS font, rebuilt only when it differs from the last one. */
+  private font(size: number, family: string, bold?: boolean): string {
+    const b = bold === true;
+    if (size !== this.lastFontSize || family !== this.lastFontFamily || b !== this.lastBold) {
+      this.lastFontSize = size;
+      this.lastFontFamily = family;
+      this.lastBold = b;
+      this.lastFont = `${b ? 'bold ' : ''}${size}px ${family || 'sans-serif'}`;
+    }
+    return this.lastFont;
   }
 }

@@ -1,3 +1,5 @@
+import type { TextRaster } from './TextRaster';
+
 /**
  * The narrow drawing surface every renderable component draws through. The page uses a Canvas 2D
  * implementation; Node uses a recording one so tests can see what would be drawn.
@@ -59,7 +61,10 @@ export interface Drawer {
   closePath(): void;
   fill(color: DrawColor): void;
   stroke(color: DrawColor, lineWidth: number): void;
-  /** One line of text with its baseline centred vertically on y. */
-  fillText(text: string, x: number, y: number, style: DrawTextStyle): void;
+  /**
+   * One line of text with its baseline centred vertically on y. A drawer may keep the drawn line
+   * in `raster` (owned by the caller, one per line) and copy it on later frames.
+   */
+  fillText(text: string, x: number, y: number, style: DrawTextStyle, raster?: TextRaster): void;
   measureText(text: string, fontSize: number, fontFamily: string, bold?: boolean): number;
 }

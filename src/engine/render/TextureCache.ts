@@ -2,14 +2,24 @@ import type { DrawColor } from './Drawer';
 
 type Entry = { img: HTMLImageElement; ready: boolean; failed: boolean; tints: Map<number, HTMLCanvasElement> };
 
+/** Pixels all tinted copies may hold together (about 64 MB); the oldest copies go first. */
+const TINT_BUDGET = 16 * 1024 * 1024;
+
 /**
  * Pictures by url, decoded once. A tinted copy is made once per colour, since multiplying on every
- * draw is the slow part of the canvas. A picture that fails to load is logged once and then skipped.
+ * draw is the slow part of the canvas; the copies share a pixel budget, so a colour tween cannot
+ * fill memory. A picture that fails to load is logged once and then skipped.
  */
 export class TextureCache {
   private entries = new Map<string, Entry>();
+  /** Every tinted copy in the order it was made, for dropping the oldest. */
+  private made = new Map<HTMLCanvasElement, { e: Entry; key: number }>();
+  private tintPixels = 0;
 
-  constructor(private log: (msg: string) => void = (m) => console.warn(m)) {}
+  constructor(
+    private log: (msg: string) => void = (m) => console.warn(m),
+    private budget = TINT_BUDGET,
+  ) {}
 
   /** The drawable for the url and tint, or null while it loads or when it is missing. */
   get(url: string, tint: DrawColor): CanvasImageSource | null {
@@ -23,6 +33,9 @@ export class TextureCache {
     if (!c) {
       c = this.makeTint(e.img, tint);
       e.tints.set(key, c);
+      this.made.set(c, { e, key });
+      this.tintPixels += c.width * c.height;
+      this.trim(c);
     }
     return c;
   }
@@ -36,8 +49,12 @@ export class TextureCache {
     const img = new Image();
     const e: Entry = { img, ready: false, failed: false, tints: new Map() };
     this.entries.set(url, e);
+    // Drawn only once decoded: a first draw of a picture still decoding stalls the frame.
     img.onload = () => {
-      e.ready = true;
+      img.decode().then(
+        () => (e.ready = true),
+        () => (e.ready = true),
+      );
     };
     img.onerror = () => {
       e.failed = true;
@@ -45,6 +62,17 @@ export class TextureCache {
     };
     img.src = url;
     return e;
+  }
+
+  /** Drops the oldest copies over the budget, never the one just made. */
+  private trim(keep: HTMLCanvasElement): void {
+    for (const [c, owner] of this.made) {
+      if (this.tintPixels <= this.budget || c === keep) return;
+      this.made.delete(c);
+      owner.e.tints.delete(owner.key);
+      this.tintPixels -= c.width * c.height;
+      c.width = c.height = 0;
+    }
   }
 
   private makeTint(img: HTMLImageElement, tint: DrawColor): HTMLCanvasElement {

@@ -130,7 +130,7 @@ export function startBrowser(canvas: HTMLCanvasElement, options: BrowserOptions 
       ctx.fillStyle = background;
       ctx.fillRect(0, 0, canvas.width, canvas.height);
       const t = viewport.rootTransform();
-      ctx.setTransform(t[0], t[1], t[2], t[3], t[4], t[5]);
+      drawer.begin(t[0], t[1], t[2], t[3], t[4], t[5]);
       treeRenderer.draw(director.getScene(), drawer);
     },
   };

@@ -2,6 +2,7 @@ import { Component } from '../core/Component';
 import { registerClass } from '../core/registry';
 import type { DrawColor, DrawTextStyle, Drawer } from '../render/Drawer';
 import { measureText } from '../render/TextMeasure';
+import { TextRaster } from '../render/TextRaster';
 import { LabelOutline } from './LabelOutline';
 import { wrapText } from './wrapText';
 
@@ -52,6 +53,8 @@ export class Label extends Component {
   private lines: string[] = [''];
   private usedFontSize = 40;
   private laying = false;
+  /** Cached bitmaps of the drawn lines, one per line (the page's drawer fills them). */
+  private rasters: TextRaster[] = [];
   private style: DrawTextStyle = { fontSize: 40, fontFamily: 'Arial', color: { r: 255, g: 255, b: 255, a: 255 }, align: 'center' };
 
   get string(): string {
@@ -165,6 +168,7 @@ export class Label extends Component {
 
   onDestroy(): void {
     this.node?.off('size-changed', this.onSizeChanged, this);
+    this.releaseRasters(0);
   }
 
   /** Lays the text out again now. */
@@ -205,8 +209,19 @@ export class Label extends Component {
       d.save();
       d.clipRect(x0, y0, w, h);
     }
-    for (let i = 0; i < this.lines.length; i++) d.fillText(this.lines[i], x, top - lh * (i + 0.5), style);
+    const lines = this.lines;
+    const rasters = this.rasters;
+    if (rasters.length > lines.length) this.releaseRasters(lines.length);
+    for (let i = 0; i < lines.length; i++) {
+      const raster = rasters[i] ?? (rasters[i] = new TextRaster());
+      d.fillText(lines[i], x, top - lh * (i + 0.5), style, raster);
+    }
     if (clip) d.restore();
+  }
+
+  private releaseRasters(from: number): void {
+    for (let i = from; i < this.rasters.length; i++) this.rasters[i].release();
+    this.rasters.length = from;
   }
 
   private onSizeChanged(): void {

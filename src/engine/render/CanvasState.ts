@@ -1,0 +1,152 @@
+const FIELDS = 8; // a b c d e f alpha realDepth
+
+/**
+ * The transform and alpha stack of a drawer, kept in JS and handed to the context only when
+ * something is drawn. A canvas `save`/`restore` per node costs more than the drawing itself, so
+ * the context is saved for real only around clips (their state cannot be kept in JS). Also
+ * remembers what the context was last given (styles, font, alpha) so unchanged values are not
+ * set again.
+ */
+export class CanvasState {
+  a = 1;
+  b = 0;
+  c = 0;
+  d = 1;
+  e = 0;
+  f = 0;
+  alpha = 1;
+  // Last values given to the context; reset when a real restore brings older ones back.
+  fillStyle = '';
+  strokeStyle = '';
+  lineWidth = NaN;
+  font = '';
+  textAlign = '';
+  textBaseline = '';
+  lineJoin = '';
+  private stack = new Float64Array(FIELDS * 64);
+  private depth = 0;
+  private realDepth = 0;
+  private ctxAlpha = NaN;
+  /** The context holds the current matrix (false after a draw set its own or a real restore). */
+  private ctxTransformOk = false;
+
+  constructor(readonly ctx: CanvasRenderingContext2D) {}
+
+  /** Starts a frame from the context's base transform, undoing clips left open by the last one. */
+  begin(a: number, b: number, c: number, d: number, e: number, f: number): void {
+    while (this.realDepth > 0) {
+      this.ctx.restore();
+      this.realDepth--;
+    }
+    this.depth = 0;
+    this.set(a, b, c, d, e, f);
+    this.alpha = 1;
+    this.forget();
+  }
+
+  save(): void {
+    const i = this.depth * FIELDS;
+    if (i + FIELDS > this.stack.length) {
+      const grown = new Float64Array(this.stack.length * 2);
+      grown.set(this.stack);
+      this.stack = grown;
+    }
+    const s = this.stack;
+    s[i] = this.a;
+    s[i + 1] = this.b;
+    s[i + 2] = this.c;
+    s[i + 3] = this.d;
+    s[i + 4] = this.e;
+    s[i + 5] = this.f;
+    s[i + 6] = this.alpha;
+    s[i + 7] = this.realDepth;
+    this.depth++;
+  }
+
+  restore(): void {
+    if (this.depth === 0) return;
+    this.depth--;
+    const s = this.stack;
+    const i = this.depth * FIELDS;
+    this.set(s[i], s[i + 1], s[i + 2], s[i + 3], s[i + 4], s[i + 5]);
+    this.alpha = s[i + 6];
+    const keep = s[i + 7];
+    if (this.realDepth > keep) {
+      while (this.realDepth > keep) {
+        this.ctx.restore();
+        this.realDepth--;
+      }
+      this.forget();
+    }
+  }
+
+  transform(a: number, b: number, c: number, d: number, e: number, f: number): void {
+    const { a: ma, b: mb, c: mc, d: md } = this;
+    this.set(ma * a + mc * b, mb * a + md * b, ma * c + mc * d, mb * c + md * d, ma * e + mc * f + this.e, mb * e + md * f + this.f);
+  }
+
+  /** A real context save, undone by the `restore` of the current level (a clip lives until then). */
+  saveForClip(): void {
+    this.ctx.save();
+    this.realDepth++;
+  }
+
+  /** Gives the context the current matrix and alpha before drawing. */
+  apply(): void {
+    if (!this.ctxTransformOk) {
+      this.ctx.setTransform(this.a, this.b, this.c, this.d, this.e, this.f);
+      this.ctxTransformOk = true;
+    }
+    this.setAlpha(this.alpha);
+  }
+
+  /** Sets a transform of the draw's own (flipped pictures and text); the current one is given back before the next draw. */
+  applyOwn(a: number, b: number, c: number, d: number, e: number, f: number, alpha: number): void {
+    this.ctx.setTransform(a, b, c, d, e, f);
+    this.ctxTransformOk = false;
+    this.setAlpha(alpha);
+  }
+
+  setFill(css: string): void {
+    if (css !== this.fillStyle) this.ctx.fillStyle = this.fillStyle = css;
+  }
+
+  setStroke(css: string, width: number): void {
+    if (css !== this.strokeStyle) this.ctx.strokeStyle = this.strokeStyle = css;
+    if (width !== this.lineWidth) this.ctx.lineWidth = this.lineWidth = width;
+  }
+
+  setLineJoin(join: CanvasLineJoin): void {
+    if (join !== this.lineJoin) this.ctx.lineJoin = this.lineJoin = join;
+  }
+
+  setFont(font: string): void {
+    if (font !== this.font) this.ctx.font = this.font = font;
+  }
+
+  setTextLayout(align: CanvasTextAlign, baseline: CanvasTextBaseline): void {
+    if (align !== this.textAlign) this.ctx.textAlign = this.textAlign = align;
+    if (baseline !== this.textBaseline) this.ctx.textBaseline = this.textBaseline = baseline;
+  }
+
+  private setAlpha(alpha: number): void {
+    if (alpha !== this.ctxAlpha) this.ctx.globalAlpha = this.ctxAlpha = alpha;
+  }
+
+  private set(a: number, b: number, c: number, d: number, e: number, f: number): void {
+    this.a = a;
+    this.b = b;
+    this.c = c;
+    this.d = d;
+    this.e = e;
+    this.f = f;
+    this.ctxTransformOk = false;
+  }
+
+  private forget(): void {
+    this.ctxTransformOk = false;
+    this.ctxAlpha = NaN;
+    this.fillStyle = this.strokeStyle = this.font = this.textAlign = this.textBaseline = this.lineJoin = '';
+    this.lineWidth = NaN;
+  }
+}
