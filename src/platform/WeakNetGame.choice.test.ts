@@ -119,6 +119,15 @@ describe('doChoice on a plain host', () => {
     expect(WeakNetGame.video_watched_count).toBe(2);
   });
 
+  it('past the day cap, a forbidden region still turns the share answer into a counted video', () => {
+    const paid = vi.fn();
+    WeakNetGame.video_watched_count = 30;
+    WeakNetGame.is_forbidden = true;
+    WeakNetGame.doChoice('SOV_Video', paid, null);
+    expect(paid.mock.calls).toEqual([['video']]);
+    expect(WeakNetGame.video_watched_count).toBe(31);
+  });
+
   it('does nothing for an unknown code', () => {
     const paid = vi.fn();
     WeakNetGame.doChoice('SOV_Odd', paid, null);

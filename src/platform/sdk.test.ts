@@ -126,10 +126,10 @@ describe('sharing and open data', () => {
     expect(config.queryParams).toEqual({ userId: 'u1' });
   });
 
-  it('percent-encodes the share query, so a value cannot forge another parameter', async () => {
+  it('joins the share query raw, values as they are, as the launch-query reading expects', async () => {
     vi.setSystemTime(1_700_000_000_000);
-    await sdk.openShare({ title: 'T', queryParams: { from: 'a&uuid=forged' } }, { uuid: 'ABCD1234' });
-    expect(host.shares[0].query).toBe('from=a%26uuid%3Dforged&uuid=ABCD1234&share_time=1700000000000');
+    await sdk.openShare({ title: 'T', queryParams: { from: '群 a:b' } }, { uuid: 'ABCD1234' });
+    expect(host.shares[0].query).toBe('from=群 a:b&uuid=ABCD1234&share_time=1700000000000');
   });
 
   it('posts the command first, then the data fields in order; 99 alone', () => {

@@ -189,8 +189,8 @@ export class WxSdk {
     const query: Record<string, unknown> = { ...(config.queryParams ?? {}) };
     for (const [key, value] of Object.entries(params ?? {})) query[key] = value;
     let text = '';
-    // percent-encoded, so a value holding "&" or "=" stays one value when the card is opened
-    for (const [key, value] of Object.entries(query)) text += `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}&`;
+    // raw pairs: the host and the launch-query reading expect the values as they are
+    for (const [key, value] of Object.entries(query)) text += `${key}=${String(value)}&`;
     text += SHARE_TIME_KEY + Date.now();
     const message = { title: config.title, imageUrl: config.imageUrl, query: text, ald_desc: config.desc };
     console.log('open Share', message);

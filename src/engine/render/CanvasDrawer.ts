@@ -25,9 +25,10 @@ export class CanvasDrawer implements Drawer {
     this.state = new CanvasState(ctx);
   }
 
-  /** Starts a frame at the given root transform, alpha 1. */
+  /** Starts a frame at the given root transform (device pixels per design unit), alpha 1. */
   begin(a: number, b: number, c: number, d: number, e: number, f: number): void {
     this.state.begin(a, b, c, d, e, f);
+    this.textures.setScale(Math.max(Math.hypot(a, b), Math.hypot(c, d)));
   }
 
   save(): void {
@@ -67,14 +68,15 @@ export class CanvasDrawer implements Drawer {
   }
 
   drawImage(src: DrawImageSource, x: number, y: number, w: number, h: number, tint: DrawColor): void {
-    const img = this.textures.get(src.url, tint);
-    if (!img || w === 0 || h === 0 || src.sw <= 0 || src.sh <= 0) return;
+    const pic = this.textures.get(src.url, tint);
+    if (!pic || w === 0 || h === 0 || src.sw <= 0 || src.sh <= 0) return;
     const s = this.state;
     const alpha = tint.a !== 255 ? s.alpha * (tint.a / 255) : s.alpha;
     // Current matrix × translate(x, y + h) × scale(1, -1).
     const ty = y + h;
     s.applyOwn(s.a, s.b, -s.c, -s.d, s.a * x + s.c * ty + s.e, s.b * x + s.d * ty + s.f, alpha);
-    this.ctx.drawImage(img, src.sx, src.sy, src.sw, src.sh, 0, 0, w, h);
+    const k = pic.scale;
+    this.ctx.drawImage(pic.source, src.sx * k, src.sy * k, src.sw * k, src.sh * k, 0, 0, w, h);
   }
 
   fillRect(x: number, y: number, w: number, h: number, color: DrawColor): void {

@@ -1,43 +1,77 @@
 import type { DrawColor } from './Drawer';
 
-type Entry = { img: HTMLImageElement; ready: boolean; failed: boolean; tints: Map<number, HTMLCanvasElement> };
+/** What a picture is drawn from: `scale` bitmap pixels per texture pixel. */
+export interface Drawable {
+  source: CanvasImageSource;
+  scale: number;
+}
+
+type Entry = {
+  img: HTMLImageElement;
+  vector: boolean;
+  ready: boolean;
+  failed: boolean;
+  /** The untinted drawable, made for `scale`. */
+  plain: Drawable | null;
+  scale: number;
+  tints: Map<number, Drawable>;
+};
 
 /** Pixels all tinted copies may hold together (about 64 MB); the oldest copies go first. */
 const TINT_BUDGET = 16 * 1024 * 1024;
+/** Largest bitmap made of a vector picture; bigger ones get a lower scale. */
+const MAX_BITMAP = 4096 * 4096;
+
+const isVector = (url: string) => /^data:image\/svg\+xml|\.svg([?#]|$)/i.test(url);
 
 /**
- * Pictures by url, decoded once. A tinted copy is made once per colour, since multiplying on every
- * draw is the slow part of the canvas; the copies share a pixel budget, so a colour tween cannot
- * fill memory. A picture that fails to load is logged once and then skipped.
+ * Pictures by url, decoded once. A vector picture is drawn once into a bitmap at the scale the
+ * design is shown at (a canvas draws an SVG several times slower than a bitmap), and pictures are
+ * used only once decoded. A tinted copy is made once per colour, since multiplying on every draw
+ * is the slow part of the canvas; the copies share a pixel budget, so a colour tween cannot fill
+ * memory. A picture that fails to load is logged once and then skipped.
  */
 export class TextureCache {
   private entries = new Map<string, Entry>();
   /** Every tinted copy in the order it was made, for dropping the oldest. */
-  private made = new Map<HTMLCanvasElement, { e: Entry; key: number }>();
+  private made = new Map<Drawable, { e: Entry; key: number; pixels: number }>();
   private tintPixels = 0;
+  private scale = 1;
 
   constructor(
     private log: (msg: string) => void = (m) => console.warn(m),
     private budget = TINT_BUDGET,
   ) {}
 
+  /**
+   * Device pixels per design unit at the root; vector pictures are made at this scale (never
+   * below their own size). A change makes them again on their next draw.
+   */
+  setScale(scale: number): void {
+    this.scale = scale > 1 && Number.isFinite(scale) ? scale : 1;
+  }
+
   /** The drawable for the url and tint, or null while it loads or when it is missing. */
-  get(url: string, tint: DrawColor): CanvasImageSource | null {
+  get(url: string, tint: DrawColor): Drawable | null {
     let e = this.entries.get(url);
     if (!e) e = this.load(url);
     if (!e.ready || e.failed) return null;
+    if (!e.plain || (e.vector && e.scale !== this.scale)) this.makePlain(e);
+    const plain = e.plain!;
     const gray = tint.gray === true;
-    if (!gray && tint.r === 255 && tint.g === 255 && tint.b === 255) return e.img;
+    if (!gray && tint.r === 255 && tint.g === 255 && tint.b === 255) return plain;
     const key = (gray ? 0x1000000 : 0) + ((tint.r << 16) | (tint.g << 8) | tint.b);
-    let c = e.tints.get(key);
-    if (!c) {
-      c = this.makeTint(e.img, tint);
-      e.tints.set(key, c);
-      this.made.set(c, { e, key });
-      this.tintPixels += c.width * c.height;
-      this.trim(c);
+    let t = e.tints.get(key);
+    if (!t) {
+      const c = makeTint(plain.source, tint);
+      t = { source: c, scale: plain.scale };
+      e.tints.set(key, t);
+      const pixels = c.width * c.height;
+      this.made.set(t, { e, key, pixels });
+      this.tintPixels += pixels;
+      this.trim(t);
     }
-    return c;
+    return t;
   }
 
   /** Resolves when every picture asked for so far has loaded or failed. */
@@ -47,9 +81,9 @@ export class TextureCache {
 
   private load(url: string): Entry {
     const img = new Image();
-    const e: Entry = { img, ready: false, failed: false, tints: new Map() };
+    const e: Entry = { img, vector: isVector(url), ready: false, failed: false, plain: null, scale: 1, tints: new Map() };
     this.entries.set(url, e);
-    // Drawn only once decoded: a first draw of a picture still decoding stalls the frame.
+    // Used only once decoded: a first draw of a picture still decoding stalls the frame.
     img.onload = () => {
       img.decode().then(
         () => (e.ready = true),
@@ -64,34 +98,72 @@ export class TextureCache {
     return e;
   }
 
+  private makePlain(e: Entry): void {
+    for (const t of e.tints.values()) this.drop(t);
+    e.tints.clear();
+    e.scale = this.scale;
+    const { img } = e;
+    const w = img.naturalWidth;
+    const h = img.naturalHeight;
+    if (!e.vector || w <= 0 || h <= 0) {
+      e.plain = { source: img, scale: 1 };
+      return;
+    }
+    const k = Math.min(this.scale, Math.sqrt(MAX_BITMAP / (w * h)));
+    const c = document.createElement('canvas');
+    c.width = Math.max(1, Math.round(w * k));
+    c.height = Math.max(1, Math.round(h * k));
+    const g = c.getContext('2d');
+    if (!g) {
+      e.plain = { source: img, scale: 1 };
+      return;
+    }
+    g.drawImage(img, 0, 0, c.width, c.height);
+    e.plain = { source: c, scale: c.width / w };
+  }
+
   /** Drops the oldest copies over the budget, never the one just made. */
-  private trim(keep: HTMLCanvasElement): void {
-    for (const [c, owner] of this.made) {
-      if (this.tintPixels <= this.budget || c === keep) return;
-      this.made.delete(c);
+  private trim(keep: Drawable): void {
+    for (const [t, owner] of this.made) {
+      if (this.tintPixels <= this.budget || t === keep) return;
       owner.e.tints.delete(owner.key);
-      this.tintPixels -= c.width * c.height;
-      c.width = c.height = 0;
+      this.drop(t);
     }
   }
 
-  private makeTint(img: HTMLImageElement, tint: DrawColor): HTMLCanvasElement {
-    const c = document.createElement('canvas');
-    c.width = Math.max(1, img.naturalWidth);
-    c.height = Math.max(1, img.naturalHeight);
-    const g = c.getContext('2d');
-    if (!g) return c;
-    g.drawImage(img, 0, 0);
-    if (tint.gray) toGrey(g, c.width, c.height);
-    if (tint.r === 255 && tint.g === 255 && tint.b === 255) return c;
-    g.globalCompositeOperation = 'multiply';
-    g.fillStyle = `rgb(${tint.r},${tint.g},${tint.b})`;
-    g.fillRect(0, 0, c.width, c.height);
-    // Multiply fills the transparent parts too; keep only the picture's own alpha.
-    g.globalCompositeOperation = 'destination-in';
-    g.drawImage(img, 0, 0);
-    return c;
+  private drop(t: Drawable): void {
+    const owner = this.made.get(t);
+    if (!owner) return;
+    this.made.delete(t);
+    this.tintPixels -= owner.pixels;
+    const c = t.source as HTMLCanvasElement;
+    c.width = c.height = 0;
   }
+}
+
+function sizeOf(src: CanvasImageSource): [number, number] {
+  if (src instanceof HTMLImageElement) return [src.naturalWidth, src.naturalHeight];
+  const s = src as HTMLCanvasElement;
+  return [s.width, s.height];
+}
+
+function makeTint(src: CanvasImageSource, tint: DrawColor): HTMLCanvasElement {
+  const c = document.createElement('canvas');
+  const [w, h] = sizeOf(src);
+  c.width = Math.max(1, w);
+  c.height = Math.max(1, h);
+  const g = c.getContext('2d');
+  if (!g) return c;
+  g.drawImage(src, 0, 0);
+  if (tint.gray) toGrey(g, c.width, c.height);
+  if (tint.r === 255 && tint.g === 255 && tint.b === 255) return c;
+  g.globalCompositeOperation = 'multiply';
+  g.fillStyle = `rgb(${tint.r},${tint.g},${tint.b})`;
+  g.fillRect(0, 0, c.width, c.height);
+  // Multiply fills the transparent parts too; keep only the picture's own alpha.
+  g.globalCompositeOperation = 'destination-in';
+  g.drawImage(src, 0, 0);
+  return c;
 }
 
 /** Replaces every pixel by its luminance, keeping alpha. */

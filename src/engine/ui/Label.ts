@@ -40,6 +40,8 @@ export class Label extends Component {
   static readonly HorizontalAlign = HorizontalAlign;
   static readonly VerticalAlign = VerticalAlign;
   static readonly Overflow = Overflow;
+  /** A clone draws its own bitmaps. */
+  static runtimeState = ['rasters'];
 
   private _string = '';
   private _fontSize = 40;
