@@ -5,7 +5,9 @@
  */
 import v8 from 'node:v8';
 import vm from 'node:vm';
-import { Component, Node, Scene, director } from '../src/engine/core';
+import { Node, Scene, director } from '../src/engine/core';
+import { Mover } from './frame/Mover';
+import { Ticker } from './frame/Ticker';
 
 v8.setFlagsFromString('--expose-gc');
 const gc = vm.runInNewContext('gc') as () => void;
@@ -16,25 +18,6 @@ const SCHEDULED = 200;
 const WARMUP = 300;
 const FRAMES = 2000;
 const DT = 1 / 59;
-
-class Mover extends Component {
-  vx = 1;
-  update(): void {
-    const n = this.node;
-    n.x += this.vx;
-    if (n.x > 700 || n.x < 0) this.vx = -this.vx;
-  }
-}
-
-let ticks = 0;
-class Ticker extends Component {
-  onLoad(): void {
-    this.schedule(this.step, 0.05);
-  }
-  step(): void {
-    ticks++;
-  }
-}
 
 function build(): Scene {
   const scene = new Scene('bench');
@@ -102,6 +85,6 @@ measure('10 detach + re-attach per frame', () => {
   void n;
 });
 console.log(
-  `  (${ticks} scheduled calls ran. Heap growth is what the frames allocate with no collection in between; ` +
+  `  (${Ticker.ticks} scheduled calls ran. Heap growth is what the frames allocate with no collection in between; ` +
     'the one allocation left is the elapsed-time number handed to a timer that does not fire every frame.)',
 );

@@ -1,7 +1,7 @@
 // A page of the view kit for the browser tests: a bright game layer with a button, the view stack,
 // the toasts and the tutorial overlay focused on the button with a message.
 import { fixtureRoot, rectNode } from '../fixtureKit';
-import { Button, Canvas, Component, EventHandler, Graphics, instantiate, Node, registerClass, Scene, director, startBrowser } from '../../src/engine';
+import { Button, Canvas, Component, Graphics, instantiate, Node, registerClass, Scene, director, startBrowser } from '../../src/engine';
 import type NoobGuider from '../../src/ui/NoobGuider';
 import '../../src/ui/NoobGuider.prefab';
 import ToastManager from '../../src/ui/ToastManager';
@@ -13,6 +13,7 @@ import LoadingManager from '../../src/ui/LoadingManager';
 import { loadingManagerPrefab } from '../../src/ui/LoadingManager.prefab';
 import MessageBoxManager, { MessageBoxCode } from '../../src/ui/MessageBoxManager';
 import { messageBoxManagerPrefab } from '../../src/ui/MessageBoxManager.prefab';
+import Common from '../../src/framework/Common';
 
 const root = fixtureRoot('ViewKit');
 
@@ -31,10 +32,7 @@ class Clicker extends Component {
 }
 registerClass('Clicker', Clicker);
 button.addComponent(Clicker);
-const record = new EventHandler();
-record.target = button;
-record.component = 'Clicker';
-record.handler = 'press';
+const record = Common.newClickEvent(button, 'Clicker', 'press');
 button.getComponent(Button)!.clickEvents.push(record);
 (window as unknown as { __viewkit: typeof state }).__viewkit = state;
 

@@ -1,4 +1,5 @@
-import { ccclass, EventHandler, Toggle } from '../engine';
+import { ccclass, Toggle } from '../engine';
+import Common from './Common';
 import DCUI from './DCUI';
 
 /** A switch bound to a model field that also writes the field back when tapped. */
@@ -15,11 +16,7 @@ export default class DCToggle extends DCUI {
   onLoad(): void {
     this.toggle = this.getComponent(Toggle) as Toggle | null;
     if (!this.toggle || !this.autoBind) return;
-    const handler = new EventHandler();
-    handler.target = this.node;
-    handler.component = 'DCToggle';
-    handler.handler = 'onChecked';
-    this.toggle.checkEvents.push(handler);
+    this.toggle.checkEvents.push(Common.newClickEvent(this.node, 'DCToggle', 'onChecked'));
   }
 
   onChecked(toggle: Toggle): void {

@@ -8,6 +8,7 @@ import DCToggle from './DCToggle';
 import { DataCenter, dc, field } from './DataCenter';
 import { event } from './EventManager';
 import SpriteFrameCache from './SpriteFrameCache';
+import { mountWidget } from './mountWidget';
 
 @dc('WidgetModel')
 class WidgetModel extends DataCenter {
@@ -25,14 +26,7 @@ beforeEach(() => {
 });
 afterEach(() => h.dispose());
 
-/** A node under the canvas with the given components; `configure` runs before it enters the scene. */
-function mount<T>(setup: (node: Node) => T): T {
-  const node = new Node('widget');
-  node.width = node.height = 100;
-  const result = setup(node);
-  h.canvas!.addChild(node);
-  return result;
-}
+const mount = <T>(setup: (node: Node) => T): T => mountWidget(h, 'widget', 100, setup);
 
 /** Lets loader timers and promise chains run under fake timers. */
 async function settle(): Promise<void> {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Label, Node, Sprite } from '../engine';
 import { Harness, startHeadless } from '../engine/testing';
 import PandoraPoint from './PandoraPoint';
+import { mountWidget } from './mountWidget';
 
 let h: Harness;
 beforeEach(() => {
@@ -9,13 +10,7 @@ beforeEach(() => {
 });
 afterEach(() => h.dispose());
 
-function mount<T>(setup: (node: Node) => T): T {
-  const node = new Node('badge');
-  node.width = node.height = 40;
-  const result = setup(node);
-  h.canvas!.addChild(node);
-  return result;
-}
+const mount = <T>(setup: (node: Node) => T): T => mountWidget(h, 'badge', 40, setup);
 
 describe('PandoraPoint', () => {
   function badge(node: Node, numberVisible = true): PandoraPoint {

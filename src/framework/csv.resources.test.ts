@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resources } from '../engine';
 import { CsvReader } from './csv';
+import { expectShippedConfigKeys } from './configKeyExpectations';
 
 const TABLE_FOLDER = 'assets/resources/Config/csv';
 
@@ -41,12 +42,7 @@ describe('tables from the resources bundle', () => {
       expect(reader.table(name)!.values.length, name).toBeGreaterThan(0);
     }
     const config = reader.Config!;
-    expect(config.key('User_CompoundTime')).toBe(50);
-    expect(config.key('Interstitial_Rate_Lose')).toBeUndefined();
-    expect(config.key('Interstitial_Rate_Win')).toBe(1);
-    expect(config.key('Sdk_Close_All')).toBe(0);
-    expect(config.key('Interval_AirDrop')).toBe('100-120');
-    expect(config.key('IP_Forbid_Switch')).toBe(1);
+    expectShippedConfigKeys(config);
     expect(reader.Audio!.key('Turn_box')).toBe('Turn box');
     expect(reader.Audio!.key('Speed_up')).toBe('Speed up');
     expect(reader.Audio!.key('Viruses_C')).toBe('Viruses C');

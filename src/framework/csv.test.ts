@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CsvReader, TableAsset, TableFolderEntry, TableSource } from './csv';
+import { expectShippedConfigKeys } from './configKeyExpectations';
 
 const table = (...lines: string[]): string => lines.join('\n');
 
@@ -202,12 +203,7 @@ describe('key lookups', () => {
 
   it('reads Config keys as the shipped table expects', () => {
     const config = reader.Config!;
-    expect(config.key('User_CompoundTime')).toBe(50);
-    expect(config.key('Interstitial_Rate_Lose')).toBeUndefined();
-    expect(config.key('Interstitial_Rate_Win')).toBe(1);
-    expect(config.key('Sdk_Close_All')).toBe(0);
-    expect(config.key('Interval_AirDrop')).toBe('100-120');
-    expect(config.key('IP_Forbid_Switch')).toBe(1);
+    expectShippedConfigKeys(config);
     expect(config.values.filter((r) => r.Id === 130)).toHaveLength(1);
   });
 

@@ -60,6 +60,16 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** A login that ends with false before any request reaches the server. */
+async function expectLoginRefusedAtOnce(): Promise<void> {
+  captureConsole();
+  WeakNetGame.init(configFor(server));
+  const started = Date.now();
+  expect(await WeakNetGame.login()).toBe(false);
+  expect(Date.now() - started).toBeLessThan(1000);
+  expect(server.requestsOf('login')).toHaveLength(0);
+}
+
 describe('login and the player data', () => {
   it('logs in without a platform by the configured user id, keeps the token out of the log and sends it afterwards', async () => {
     const log = captureConsole();
@@ -116,12 +126,7 @@ describe('login and the player data', () => {
     try {
       BuildFlags.wechat = true;
       host.loginCode = null;
-      captureConsole();
-      WeakNetGame.init(configFor(server));
-      const started = Date.now();
-      expect(await WeakNetGame.login()).toBe(false);
-      expect(Date.now() - started).toBeLessThan(1000);
-      expect(server.requestsOf('login')).toHaveLength(0);
+      await expectLoginRefusedAtOnce();
     } finally {
       host.uninstall();
     }
@@ -129,12 +134,7 @@ describe('login and the player data', () => {
 
   it('ends the login with false at once on a WeChat build that runs off its host', async () => {
     BuildFlags.wechat = true;
-    captureConsole();
-    WeakNetGame.init(configFor(server));
-    const started = Date.now();
-    expect(await WeakNetGame.login()).toBe(false);
-    expect(Date.now() - started).toBeLessThan(1000);
-    expect(server.requestsOf('login')).toHaveLength(0);
+    await expectLoginRefusedAtOnce();
   });
 
   it.each([

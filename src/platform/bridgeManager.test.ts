@@ -1,33 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { audioEngine, sys } from '../engine';
-import g from '../framework/g';
 import { NativePhoneHostFake } from '../host/NativePhoneHostFake';
 import { GameData } from '../room/GameData';
 import App from '../shell/App';
 import { EventManage, EventMsgEnum } from '../shell/EventManage';
 import { LanguageManage } from '../shell/LanguageManage';
 import bridgeManager, { BRIDGE_ERROR_CODE, eventTarget } from './bridgeManager';
+import { installBridgeHost } from './bridgeTestHost';
 import { captureConsole } from './testSupport';
 
 let host: NativePhoneHostFake;
-let savedOs: string;
+let restoreHost: () => void;
 
 beforeEach(() => {
   captureConsole();
-  savedOs = sys.os;
-  bridgeManager.idDispatch = 0;
-  bridgeManager.callbackMap.clear();
-  eventTarget.removeAllListeners();
   App.gameData = new GameData();
   App.LanguageManage = new LanguageManage();
   App.EventManage = new EventManage();
-  g.setGlobalInstance(bridgeManager, 'bridgeManager');
-  host = new NativePhoneHostFake({ os: 'Android' }).install();
+  ({ host, restore: restoreHost } = installBridgeHost({ os: 'Android' }));
 });
 
 afterEach(() => {
-  host.uninstall();
-  sys.os = savedOs;
+  restoreHost();
   vi.restoreAllMocks();
 });
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Component, EventHandler, Node, registerClass, ResolutionPolicy, view, Widget } from '../engine';
+import { Component, type EventHandler, Node, registerClass, ResolutionPolicy, view, Widget } from '../engine';
 import { startHeadless, type Harness } from '../engine/testing';
 import { MiniGameHostFake } from '../host/MiniGameHostFake';
 import View from '../ui/View';
@@ -12,6 +12,7 @@ import WxRankDialog from './WxRankDialog';
 import { nativeButtonRect } from './WxNativeButtonBase';
 import { resetPlatformState } from './testSupport';
 import wxsdk from './sdk';
+import Common from '../framework/Common';
 
 let h: Harness;
 let host: MiniGameHostFake;
@@ -54,10 +55,7 @@ function handlerTo(fn: (...args: unknown[]) => void): EventHandler {
   const owner = new Node('owner');
   h.scene.addChild(owner);
   owner.addComponent(HandlerReceiver).receive = (value: unknown) => fn(value);
-  const record = new EventHandler();
-  record.target = owner;
-  record.component = 'HandlerReceiver';
-  record.handler = 'receive';
+  const record = Common.newClickEvent(owner, 'HandlerReceiver', 'receive');
   return record;
 }
 

@@ -1,26 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sys } from '../engine';
-import g from '../framework/g';
 import { NativePhoneHostFake } from '../host/NativePhoneHostFake';
 import bridgeManager, { eventTarget } from './bridgeManager';
 import sdkManager from './sdkManager';
+import { installBridgeHost } from './bridgeTestHost';
 import { captureConsole } from './testSupport';
 
 let host: NativePhoneHostFake;
-let savedOs: string;
+let restoreHost: () => void;
 
 beforeEach(() => {
   captureConsole();
-  savedOs = sys.os;
-  bridgeManager.idDispatch = 0;
-  eventTarget.removeAllListeners();
-  g.setGlobalInstance(bridgeManager, 'bridgeManager');
-  host = new NativePhoneHostFake().install();
+  ({ host, restore: restoreHost } = installBridgeHost());
 });
 
 afterEach(() => {
-  host.uninstall();
-  sys.os = savedOs;
+  restoreHost();
   delete (globalThis as { adBreak?: unknown }).adBreak;
   vi.restoreAllMocks();
 });

@@ -1,18 +1,11 @@
+import { TriggerPoint } from './TriggerPoint';
+
+export { TriggerPoint };
+
 /** Whether a point fires once until reset, or again after another point fired. */
 export enum TriggerTimes {
   ONCE = 1,
   REPEAT = -1,
-}
-
-/** A range of values (both ends included) and what to call when the value enters it. */
-export class TriggerPoint {
-  triggered = false;
-
-  constructor(
-    public min: number,
-    public max: number,
-    public callback: () => void,
-  ) {}
 }
 
 /** Callbacks that fire when a watched number enters given ranges; at most one per update. */

@@ -5,7 +5,6 @@ import {
   Component,
   defineScene,
   director,
-  EventHandler,
   instantiate,
   Label,
   Node,
@@ -17,6 +16,7 @@ import { startHeadless, type Harness } from '../engine/testing';
 import LoadingManager from './LoadingManager';
 import { loadingManagerPrefab } from './LoadingManager.prefab';
 import LoadingSceneBase from './LoadingSceneBase';
+import Common from '../framework/Common';
 
 let h: Harness;
 let received: { scene: string; param: unknown; arg: unknown }[];
@@ -70,10 +70,7 @@ defineScene('Loading', () =>
     comp.loadNode = icon;
     comp.playNode = play;
     const button = play.addComponent(Button);
-    const record = new EventHandler();
-    record.target = canvas;
-    record.component = 'TestLoading';
-    record.handler = 'play';
+    const record = Common.newClickEvent(canvas, 'TestLoading', 'play');
     button.clickEvents.push(record);
     loading = comp;
   }),

@@ -3,7 +3,6 @@ import {
   Button,
   Color,
   definePrefab,
-  Graphics,
   Label,
   Mask,
   MotionStreak,
@@ -13,7 +12,7 @@ import {
   Widget,
 } from '../engine';
 import NoobGuider, { FINGER_TAP_CLIP } from './NoobGuider';
-import { addButton, addLabel, addSprite, FINGER, GUIDE_MASK, PANEL, uiNode } from './prefabKit';
+import { addButton, addFill, addLabel, addSprite, FINGER, GUIDE_MASK, PANEL, uiNode } from './prefabKit';
 import View from './View';
 
 const BORDER = 'Texture/ui/slot_hint';
@@ -26,15 +25,7 @@ function dim(parent: Node, root: Node): Node {
   const widget = node.addComponent(Widget);
   widget.target = root;
   widget.isAlignTop = widget.isAlignBottom = widget.isAlignLeft = widget.isAlignRight = true;
-  const gfx = node.addComponent(Graphics);
-  gfx.fillColor = new Color(0, 0, 0, 160);
-  const draw = (): void => {
-    gfx.clear();
-    gfx.rect(-node.anchorX * node.width, -node.anchorY * node.height, node.width, node.height);
-    gfx.fill();
-  };
-  draw();
-  node.on('size-changed', draw);
+  addFill(node, new Color(0, 0, 0, 160));
   return node;
 }
 

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Component, definePrefab, instantiate, Node, registerClass, Button, EventHandler } from '../engine';
+import { Component, definePrefab, instantiate, Node, registerClass, Button } from '../engine';
 import { startHeadless, type Harness } from '../engine/testing';
 import NoobGuider from './NoobGuider';
 import './NoobGuider.prefab';
 import View from './View';
 import { viewManagerPrefab } from './ViewManager.prefab';
 import vm from './vm';
+import Common from '../framework/Common';
 
 let h: Harness;
 let guider: NoobGuider;
@@ -43,10 +44,7 @@ definePrefab('UI/UITestDialog', () => {
   buy.setContentSize(200, 80);
   buy.y = -100;
   panel.addChild(buy);
-  const record = new EventHandler();
-  record.target = root;
-  record.component = 'GameButtons';
-  record.handler = 'press';
+  const record = Common.newClickEvent(root, 'GameButtons', 'press');
   buy.addComponent(Button).clickEvents.push(record);
   return root;
 });
@@ -81,10 +79,7 @@ beforeEach(async () => {
   game.addChild(btn);
   game.addComponent(GameButtons);
   const button = btn.addComponent(Button);
-  const record = new EventHandler();
-  record.target = game;
-  record.component = 'GameButtons';
-  record.handler = 'press';
+  const record = Common.newClickEvent(game, 'GameButtons', 'press');
   button.clickEvents.push(record);
   h.canvas!.addChild(instantiate(viewManagerPrefab)!);
   const shown = track(vm.show('UI/UIGuider'));

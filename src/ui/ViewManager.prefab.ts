@@ -1,4 +1,5 @@
-import { Color, definePrefab, Node, Graphics, Widget, BlockInputEvents } from '../engine';
+import { Color, definePrefab, Node, Widget, BlockInputEvents } from '../engine';
+import { addFill } from './prefabKit';
 import ViewManager from './ViewManager';
 
 /** A full-screen node kept over the whole screen by a widget. */
@@ -13,15 +14,7 @@ export function fullScreenNode(name: string): Node {
 /** A black full-screen rectangle that swallows touches (its opacity gives the dimming). */
 export function dimLayer(name: string): Node {
   const node = fullScreenNode(name);
-  const gfx = node.addComponent(Graphics);
-  gfx.fillColor = new Color(0, 0, 0, 255);
-  const draw = (): void => {
-    gfx.clear();
-    gfx.rect(-node.anchorX * node.width, -node.anchorY * node.height, node.width, node.height);
-    gfx.fill();
-  };
-  draw();
-  node.on('size-changed', draw);
+  addFill(node, new Color(0, 0, 0, 255));
   node.addComponent(BlockInputEvents);
   return node;
 }

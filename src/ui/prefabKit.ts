@@ -1,4 +1,5 @@
-import { Color, Node, resources, SpriteFrame, Button, EventHandler, Label, Sprite } from '../engine';
+import { Color, Node, resources, SpriteFrame, Button, Graphics, Label, Sprite } from '../engine';
+import Common from '../framework/Common';
 
 /** Small builders shared by the prefabs of the view kit. */
 
@@ -52,11 +53,21 @@ export function addButton(parent: Node, name: string, picture: string, text: str
   addSprite(node, picture, true);
   const button = node.addComponent(Button);
   button.transition = Button.Transition.Scale;
-  const record = new EventHandler();
-  record.target = target;
-  record.component = component;
-  record.handler = handler;
-  button.clickEvents.push(record);
+  button.clickEvents.push(Common.newClickEvent(target, component, handler));
   addLabel(uiNode('Label', width - 20, height - 10, node), text, 34);
   return node;
+}
+
+/** Fills the node's own rectangle with `color`, and fills it again whenever the node is resized. */
+export function addFill(node: Node, color: Color): Graphics {
+  const gfx = node.addComponent(Graphics);
+  gfx.fillColor = color;
+  const draw = (): void => {
+    gfx.clear();
+    gfx.rect(-node.anchorX * node.width, -node.anchorY * node.height, node.width, node.height);
+    gfx.fill();
+  };
+  draw();
+  node.on('size-changed', draw);
+  return gfx;
 }

@@ -3,7 +3,7 @@ import { AudioClip, audioEngine, resources } from '../../src/engine';
 import Device from '../../src/framework/Device';
 import { App } from '../../src/shell/App';
 import { MusicEnum } from '../../src/shell/AudioManage';
-import { bootShell, settle, type ShellRun } from './shellHarness';
+import { settle, startShell, type ShellRun } from './shellHarness';
 
 const KEY = 'roomGameData';
 const recorder = audioEngine.recorder!;
@@ -21,8 +21,7 @@ afterEach(() => {
 });
 
 function start(record: Record<string, unknown> = {}): ShellRun {
-  run = bootShell({ storage: { [KEY]: JSON.stringify(record) } });
-  settle(run.h);
+  run = startShell({ storage: { [KEY]: JSON.stringify(record) } });
   return run;
 }
 
@@ -115,8 +114,7 @@ describe('shell sounds', () => {
     App.AudioManage.switchSound();
     const saved = run!.h.storage.getItem(KEY)!;
     run!.h.dispose();
-    run = bootShell({ storage: { [KEY]: saved } });
-    settle(run.h);
+    run = startShell({ storage: { [KEY]: saved } });
     expect(App.gameData.isSoundOn).toBe(false);
     App.AudioManage.playSound(MusicEnum.cue);
     run.h.frames(2);

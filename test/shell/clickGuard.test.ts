@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Button, EventHandler, Graphics, Label, Node, PolygonCollider, Tween, Vec2, Widget, registerClass, view } from '../../src/engine';
+import { Button, Graphics, Label, Node, PolygonCollider, Tween, Vec2, Widget, registerClass, view } from '../../src/engine';
 import { App } from '../../src/shell/App';
 import { AnctionType, BaseAnction } from '../../src/shell/BaseAnction';
 import { BaseUIToApp } from '../../src/shell/BaseUIToApp';
-import { bootShell, settle, tapNode, type ShellRun } from './shellHarness';
+import { disposeShell, startShell, tapNode, type ShellRun } from './shellHarness';
+import Common from '../../src/framework/Common';
 
 class ProbeView extends BaseUIToApp {
   clicks: string[] = [];
@@ -21,17 +22,7 @@ class ProbeAnimated extends BaseAnction {
 }
 registerClass('ProbeAnimated', ProbeAnimated);
 
-let run: ShellRun | null = null;
-afterEach(() => {
-  run?.h.dispose();
-  run = null;
-});
-
-function start(): ShellRun {
-  run = bootShell();
-  settle(run.h);
-  return run;
-}
+afterEach(disposeShell);
 
 function box(name: string, parent: Node, x = 0, y = 0, w = 100, h = 100): Node {
   const node = new Node(name);
@@ -46,17 +37,14 @@ function viewWithButton(parent: Node, buttonName: string, x: number): { view: Pr
   const root = box('view_' + buttonName, parent, x, 0, 300, 300);
   const v = root.addComponent(ProbeView);
   const button = box(buttonName, root);
-  const record = new EventHandler();
-  record.target = root;
-  record.component = 'ProbeView';
-  record.handler = 'onBtnClick';
+  const record = Common.newClickEvent(root, 'ProbeView', 'onBtnClick');
   button.addComponent(Button).clickEvents.push(record);
   return { view: v, button };
 }
 
 describe('guarded clicks', () => {
   it('refuses a second click within 0.3 s, across views, and passes one after', () => {
-    const { h } = start();
+    const { h } = startShell();
     const a = viewWithButton(h.canvas!, 'dailyBtn', -200);
     const b = viewWithButton(h.canvas!, 'closeBtn', 200);
     tapNode(h, a.button);
@@ -71,7 +59,7 @@ describe('guarded clicks', () => {
   });
 
   it('refuses clicks while any view animation runs, without restarting the cool-down', () => {
-    const { h } = start();
+    const { h } = startShell();
     const a = viewWithButton(h.canvas!, 'okBtn', 0);
     App.isPlayAnction = true;
     h.advance(0.5);
@@ -87,7 +75,7 @@ describe('guarded clicks', () => {
 
 describe('shell pops and the busy counter', () => {
   it('a pop-in cut short by a pop-out gives its count back; the counter ends at 0', () => {
-    const { h } = start();
+    const { h } = startShell();
     const node = box('panel', h.canvas!);
     const done: string[] = [];
     App.GameManage.showUI(node, () => done.push('shown'));
@@ -102,7 +90,7 @@ describe('shell pops and the busy counter', () => {
   });
 
   it('a full pop-in ends at 0.8 and lowers the counter once', () => {
-    const { h } = start();
+    const { h } = startShell();
     const node = box('panel', h.canvas!);
     App.GameManage.showUI(node);
     h.advance(0.2);
@@ -116,7 +104,7 @@ describe('shell pops and the busy counter', () => {
     ['hidden', (n: Node) => (n.active = false)],
     ['stopped from elsewhere', (n: Node) => Tween.stopAllByTarget(n)],
   ])('a pop whose node is %s mid-way gives its count back', (_label, cut) => {
-    const { h } = start();
+    const { h } = startShell();
     const node = box('panel', h.canvas!);
     App.GameManage.showUI(node);
     h.advance(0.1);
@@ -126,7 +114,7 @@ describe('shell pops and the busy counter', () => {
   });
 
   it('a toast whose node is still showing is not restarted', () => {
-    const { h } = start();
+    const { h } = startShell();
     const toast = box('noMoney', h.canvas!);
     toast.active = false;
     App.noMoneyNode = toast;
@@ -156,7 +144,7 @@ describe('animated views', () => {
   }
 
   it('pop-up: 0.4 s to scale 0.7 and opacity 180, clicks refused meanwhile, onOpenEnd once', () => {
-    const { h } = start();
+    const { h } = startShell();
     const { view: v, node, mask, content } = animated(h, AnctionType.Pop_ups);
     const probe = viewWithButton(h.canvas!, 'someBtn', 0);
     node.active = true;
@@ -169,7 +157,7 @@ describe('animated views', () => {
   });
 
   it('pop-up closing: onClosed after 0.35 s, and only then is the node hidden', () => {
-    const { h } = start();
+    const { h } = startShell();
     const { view: v, node } = animated(h, AnctionType.Pop_ups);
     node.active = true;
     h.advance(0.5);
@@ -185,7 +173,7 @@ describe('animated views', () => {
   });
 
   it('a pop-up hidden during its opening gives its count back', () => {
-    const { h } = start();
+    const { h } = startShell();
     const { node } = animated(h, AnctionType.Pop_ups);
     node.active = true;
     h.advance(0.1);
@@ -198,7 +186,7 @@ describe('animated views', () => {
   });
 
   it('kind None: onOpenEnd on the next frame; closing hides in the same frame', () => {
-    const { h } = start();
+    const { h } = startShell();
     const { view: v, node } = animated(h, AnctionType.None);
     node.active = true;
     expect(v.opened).toBe(0);
@@ -210,7 +198,7 @@ describe('animated views', () => {
   });
 
   it('ordered: groups of 3 and 2 end at 0.3 s and 0.55 s; onOpenEnd once; an inactive last child still ends it', () => {
-    const { h } = start();
+    const { h } = startShell();
     const { view: v, node } = animated(h, AnctionType.Pop_order);
     const g1 = box('g1', node);
     const g2 = box('g2', node);
@@ -234,7 +222,7 @@ describe('animated views', () => {
   });
 
   it('ordered: a child destroyed mid-way still lets the opening end and the counter come back', () => {
-    const { h } = start();
+    const { h } = startShell();
     const { view: v, node } = animated(h, AnctionType.Pop_order);
     const g1 = box('g1', node);
     const kids = [box('a', g1), box('b', g1)];
@@ -247,7 +235,7 @@ describe('animated views', () => {
   });
 
   it('slide: edge nodes end at rest on every showing; no onOpenEnd, counter untouched', () => {
-    const { h } = start();
+    const { h } = startShell();
     const { view: v, node, content } = animated(h, AnctionType.Pop_slide);
     const top = box('top', node, 0, 500);
     const bottom = box('bottom', node, 0, -500);
@@ -278,7 +266,7 @@ describe('view base tools', () => {
   });
 
   it('a polygon button passes only touches inside its polygon; without a collider it logs and passes', () => {
-    const { h } = start();
+    const { h } = startShell();
     const root = box('v', h.canvas!, 0, 0, 400, 400);
     const v = root.addComponent(ProbeView);
     const shaped = box('shaped', root, 0, 0, 200, 200);
@@ -299,7 +287,7 @@ describe('view base tools', () => {
   });
 
   it('counts a label from 0 to 100 over 1 s after its delay, ends on "100" and calls onDone once', () => {
-    const { h } = start();
+    const { h } = startShell();
     const root = box('v', h.canvas!);
     const v = root.addComponent(ProbeView);
     const label = box('n', root).addComponent(Label);
@@ -324,7 +312,7 @@ describe('view base tools', () => {
     [1000, 1900, 0],
     [1000, 2000, 50],
   ])('on a %d × %d screen a header moves down by %d', (w, hgt, down) => {
-    const { h } = start();
+    const { h } = startShell();
     view.setFrameSize(w, hgt);
     const v = box('v', h.canvas!).addComponent(ProbeView);
     const plain = box('plain', h.canvas!, 0, 300);

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Label, Node, Sprite, defineScene, director, Scene } from '../../src/engine';
 import { App } from '../../src/shell/App';
 import Loading, { LOADING_NEXT_SCENE } from '../../src/shell/Loading';
-import { bootShell, settle, type ShellRun } from './shellHarness';
+import { startShell, type ShellRun } from './shellHarness';
 
 const KEY = 'roomGameData';
 let run: ShellRun | null = null;
@@ -19,8 +19,7 @@ defineScene(LOADING_NEXT_SCENE, () => {
 });
 
 function screen(language: string): { loading: Loading; node: Node; star: Node; cover: Node; percent: Label; tip: Label } {
-  run = bootShell({ storage: { [KEY]: JSON.stringify({ curLanguage: language, bo: 5 }) } });
-  settle(run.h);
+  run = startShell({ storage: { [KEY]: JSON.stringify({ curLanguage: language, bo: 5 }) } });
   const node = new Node('Loading');
   const loading = node.addComponent(Loading);
   const part = (name: string) => {

@@ -13,6 +13,7 @@ export interface ShellRun {
 }
 
 let last: RootNode | null = null;
+let lastRun: ShellRun | null = null;
 
 /** Forgets what a previous run left in the locator's statics and on the engine's game events. */
 export function resetShellState(): void {
@@ -38,7 +39,21 @@ export function bootShell(options: HeadlessOptions & { now?: number | Date } = {
   const root = rootNode.addComponent(RootNode);
   h.scene.addChild(rootNode);
   last = root;
-  return { h, rootNode, root };
+  lastRun = { h, rootNode, root };
+  return lastRun;
+}
+
+/** Boots the shell and lets its start-up loads complete. */
+export function startShell(options: Parameters<typeof bootShell>[0] = {}): ShellRun {
+  const run = bootShell(options);
+  settle(run.h);
+  return run;
+}
+
+/** Disposes the harness of the run booted last (for `afterEach`). */
+export function disposeShell(): void {
+  lastRun?.h.dispose();
+  lastRun = null;
 }
 
 /** Runs frames until the asset loads of the start (translations) have completed. */

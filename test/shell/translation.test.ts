@@ -4,7 +4,7 @@ import { App } from '../../src/shell/App';
 import { EventMsgEnum } from '../../src/shell/EventManage';
 import { SwitchLanguageMgr } from '../../src/shell/SwitchLanguageMgr';
 import { LANGUAGE_BUTTONS, switchLanguagePrefab } from '../../src/shell/SwitchLanguageMgr.prefab';
-import { bootShell, labelIn, settle, tapNode, type ShellRun } from './shellHarness';
+import { labelIn, settle, startShell, tapNode, type ShellRun } from './shellHarness';
 
 const KEY = 'roomGameData';
 let run: ShellRun | null = null;
@@ -15,8 +15,7 @@ afterEach(() => {
 });
 
 function start(language = 'en_US'): ShellRun {
-  run = bootShell({ storage: { [KEY]: JSON.stringify({ curLanguage: language }) } });
-  settle(run.h);
+  run = startShell({ storage: { [KEY]: JSON.stringify({ curLanguage: language }) } });
   return run;
 }
 
@@ -63,8 +62,7 @@ describe('labels translate their first text', () => {
       else (load as (...a: unknown[]) => void)(path, type, cb);
     }) as typeof resources.load;
     try {
-      run = bootShell({ storage: { [KEY]: JSON.stringify({ curLanguage: 'de_DE' }) } });
-      settle(run.h);
+      run = startShell({ storage: { [KEY]: JSON.stringify({ curLanguage: 'de_DE' }) } });
       expect(run.h.logTexts('error').some((t) => t.includes('[GameManage]'))).toBe(true);
       expect(App.LanguageManage.getValue('City Defense')).toBe('City Defense');
     } finally {

@@ -4,19 +4,9 @@ import DailyChallengeUI from '../../src/room/DailyChallengeUI';
 import auto_DailyChallengeUI from '../../src/room/auto_DailyChallengeUI';
 import { App } from '../../src/shell/App';
 import { UIEnum, UIManage, ui } from '../../src/shell/UIManage';
-import { bootShell, settle, type ShellRun } from './shellHarness';
+import { disposeShell, startShell } from './shellHarness';
 
-let run: ShellRun | null = null;
-afterEach(() => {
-  run?.h.dispose();
-  run = null;
-});
-
-function start(): ShellRun {
-  run = bootShell();
-  settle(run.h);
-  return run;
-}
+afterEach(disposeShell);
 
 class Binding {
   constructor(readonly node: Node) {}
@@ -39,7 +29,7 @@ definePrefab('ShellUI/' + UIEnum.PauseWin, () => {
 
 describe('shell view manager', () => {
   it('makes a view from its prefab once, shows it on top of the root children, and calls back each time', () => {
-    const { h, rootNode } = start();
+    const { h, rootNode } = startShell();
     built = 0;
     const shown: number[] = [];
     App.UIManage.showUI(UIEnum.PauseWin, () => shown.push(1));
@@ -62,7 +52,7 @@ describe('shell view manager', () => {
   });
 
   it('closing a view never shown does nothing; a view without a prefab is logged', () => {
-    const { h } = start();
+    const { h } = startShell();
     expect(() => App.UIManage.closeUI(UIEnum.MapTip)).not.toThrow();
     App.UIManage.showUI(UIEnum.MapTip);
     h.frames(2);
@@ -70,7 +60,7 @@ describe('shell view manager', () => {
   });
 
   it('the ui decorator names the class and gives each component its binding object on load', () => {
-    const { h } = start();
+    const { h } = startShell();
     expect(UIManage.ui).toBe(ui);
     expect(ProbeFrameView.uiName).toBe('ProbeFrameView');
     const node = new Node('v');
@@ -84,7 +74,7 @@ describe('shell view manager', () => {
 
 describe('daily-challenge view object', () => {
   it('is created bare by the start-up and, on a node, registers itself and gets its empty binding', () => {
-    const { h } = start();
+    const { h } = startShell();
     expect(DailyChallengeUI.uiName).toBe(UIEnum.DailyChallengeUI);
     expect(App.DailyChallengeUI!.pageNum).toBe(0);
     expect(App.DailyChallengeUI!.chooseDate).toBeNull();
@@ -99,7 +89,7 @@ describe('daily-challenge view object', () => {
   });
 
   it('its close button shrinks the panel behind the mask, then the view manager hides it', () => {
-    const { h, rootNode } = start();
+    const { h, rootNode } = startShell();
     const node = new Node(UIEnum.DailyChallengeUI);
     const view = node.addComponent(DailyChallengeUI);
     view.aniNode = new Node('aniNode');
@@ -122,7 +112,7 @@ describe('shell node pools', () => {
   const prefabB = definePrefab('ShellUI/poolB', () => new Node('fromB'));
 
   it('keeps the first prefab, hands back the node that was put, and keeps the prefab after clear', async () => {
-    const { h } = start();
+    const { h } = startShell();
     const pools = App.PoolManage;
     pools.initPool('coin', prefabA);
     pools.initPool('coin', prefabB);

@@ -5,19 +5,12 @@ import { Node } from '../core/Node';
 import { Scene } from '../core/Scene';
 import { Vec2 } from '../core/Vec2';
 import { moveTo, Tween, tween } from './index';
-
-const frames = (n: number, dt = 1 / 60): void => {
-  for (let i = 0; i < n; i++) director.tick(dt);
-};
+import { nodeInFreshScene, tickFrames as frames } from '../testing/tickFrames';
 
 let scene: Scene;
 let node: Node;
 beforeEach(() => {
-  director.reset();
-  scene = new Scene();
-  director.runSceneImmediate(scene);
-  node = new Node('n');
-  scene.addChild(node);
+  ({ scene, node } = nodeInFreshScene());
 });
 afterEach(() => director.reset());
 

@@ -24,11 +24,7 @@ import {
   Tween,
   tween,
 } from './index';
-
-const FRAME = 1 / 60;
-function frames(n: number, dt = FRAME): void {
-  for (let i = 0; i < n; i++) director.tick(dt);
-}
+import { nodeInFreshScene, tickFrames as frames } from '../testing/tickFrames';
 
 /** Moves the node by random offsets and puts it back where it started when it stops. */
 class Shake extends ActionInterval {
@@ -58,11 +54,7 @@ class Shake extends ActionInterval {
 let scene: Scene;
 let node: Node;
 beforeEach(() => {
-  director.reset();
-  scene = new Scene();
-  director.runSceneImmediate(scene);
-  node = new Node('n');
-  scene.addChild(node);
+  ({ scene, node } = nodeInFreshScene());
 });
 afterEach(() => director.reset());
 

@@ -2,16 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Component } from '../core/Component';
 import { director } from '../core/Director';
 import { Node } from '../core/Node';
-import { Scene } from '../core/Scene';
 import { resources } from '../assets/AssetManager';
 import { Sprite } from '../ui/Sprite';
 import { Animation } from './Animation';
 import { AnimationClip } from './AnimationClip';
 import { WrapMode } from './WrapMode';
-
-const frames = (n: number, dt = 1 / 60): void => {
-  for (let i = 0; i < n; i++) director.tick(dt);
-};
+import { freshScene, tickFrames as frames } from '../testing/tickFrames';
 
 class Chest extends Component {
   calls: unknown[][] = [];
@@ -37,9 +33,7 @@ let node: Node;
 let anim: Animation;
 let chest: Chest;
 beforeEach(() => {
-  director.reset();
-  const scene = new Scene();
-  director.runSceneImmediate(scene);
+  const scene = freshScene();
   node = new Node('box');
   node.addChild(new Node('lid'));
   chest = node.addComponent(Chest);

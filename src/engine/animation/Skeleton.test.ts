@@ -1,19 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../core/Director';
 import { Node } from '../core/Node';
-import { Scene } from '../core/Scene';
 import { RecordingDrawer } from '../render/RecordingDrawer';
 import { Skeleton } from './Skeleton';
-
-const frames = (n: number, dt = 1 / 60): void => {
-  for (let i = 0; i < n; i++) director.tick(dt);
-};
+import { freshScene, tickFrames as frames } from '../testing/tickFrames';
 
 let sk: Skeleton;
 beforeEach(() => {
-  director.reset();
-  const scene = new Scene();
-  director.runSceneImmediate(scene);
+  const scene = freshScene();
   const node = new Node('enemy');
   sk = node.addComponent(Skeleton);
   sk.skeletonData = {

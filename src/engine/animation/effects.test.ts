@@ -4,16 +4,11 @@ import { Node } from '../core/Node';
 import { Scene } from '../core/Scene';
 import { RecordingDrawer } from '../render/RecordingDrawer';
 import { ArmatureDisplay, FadeOutMode, MotionStreak, ParticleSystem } from './index';
-
-const frames = (n: number, dt = 1 / 60): void => {
-  for (let i = 0; i < n; i++) director.tick(dt);
-};
+import { freshScene, tickFrames as frames } from '../testing/tickFrames';
 
 let scene: Scene;
 beforeEach(() => {
-  director.reset();
-  scene = new Scene();
-  director.runSceneImmediate(scene);
+  scene = freshScene();
 });
 afterEach(() => director.reset());
 

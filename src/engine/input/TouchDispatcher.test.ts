@@ -23,6 +23,16 @@ function record(node: Node, into: string[]): void {
   }
 }
 
+/** A full-screen "back" node and a 200 × 200 "top" (inside a "holder") over its middle, both logged. */
+function topOverBack(log: string[]): Node {
+  const back = box('back', h.canvas!, 0, 0, 720, 1280);
+  const holder = box('holder', h.canvas!, 0, 0, 200, 200);
+  const top = box('top', holder, 0, 0, 200, 200);
+  record(back, log);
+  record(top, log);
+  return top;
+}
+
 beforeEach(() => {
   h = startHeadless();
 });
@@ -69,12 +79,7 @@ describe('touch claiming', () => {
     ['a node under an inactive parent', (n: Node) => (n.parent!.active = false)],
   ])('lets %s take nothing: the touch falls to the node under it', (_label, spoil) => {
     const log: string[] = [];
-    const back = box('back', h.canvas!, 0, 0, 720, 1280);
-    const holder = box('holder', h.canvas!, 0, 0, 200, 200);
-    const top = box('top', holder, 0, 0, 200, 200);
-    record(back, log);
-    record(top, log);
-    spoil(top);
+    spoil(topOverBack(log));
     h.tap({ x: 360, y: 640 });
     expect(log).toEqual(['back:touchstart:back', 'back:touchend:back']);
   });
@@ -85,12 +90,7 @@ describe('touch claiming', () => {
     ['under a parent scaled to 0', (n: Node) => (n.parent!.scale = 0)],
   ])('lets a node %s take nothing anywhere, the screen corner included', (_label, spoil) => {
     const log: string[] = [];
-    const back = box('back', h.canvas!, 0, 0, 720, 1280);
-    const holder = box('holder', h.canvas!, 0, 0, 200, 200);
-    const top = box('top', holder, 0, 0, 200, 200);
-    record(back, log);
-    record(top, log);
-    spoil(top);
+    spoil(topOverBack(log));
     h.tap({ x: 50, y: 50 });
     h.tap({ x: 360, y: 640 });
     expect(log).toEqual(['back:touchstart:back', 'back:touchend:back', 'back:touchstart:back', 'back:touchend:back']);
