@@ -75,8 +75,9 @@ export class CanvasDrawer implements Drawer {
     // Current matrix × translate(x, y + h) × scale(1, -1).
     const ty = y + h;
     s.applyOwn(s.a, s.b, -s.c, -s.d, s.a * x + s.c * ty + s.e, s.b * x + s.d * ty + s.f, alpha);
-    const k = pic.scale;
-    this.ctx.drawImage(pic.source, src.sx * k, src.sy * k, src.sw * k, src.sh * k, 0, 0, w, h);
+    const kx = pic.scaleX;
+    const ky = pic.scaleY;
+    this.ctx.drawImage(pic.source, src.sx * kx, src.sy * ky, src.sw * kx, src.sh * ky, 0, 0, w, h);
   }
 
   fillRect(x: number, y: number, w: number, h: number, color: DrawColor): void {
@@ -132,15 +133,16 @@ export class CanvasDrawer implements Drawer {
   /** With a `raster`, the line is drawn from that cached bitmap when the transform allows it. */
   fillText(text: string, x: number, y: number, style: DrawTextStyle, raster?: TextRaster): void {
     const s = this.state;
-    // Upright, unmirrored, unrotated text: copy pixels 1:1. Anything else is drawn as text.
-    if (raster && s.b === 0 && s.c === 0 && s.a > 0 && s.d < 0) {
-      const bmp = raster.bitmap(text, style, s.a, -s.d);
+    // Upright, unmirrored, unrotated text can be a 1:1 copy; anything else is drawn as text. So is
+    // faded outlined text: faded as one bitmap, its outline would no longer show through the fill.
+    const outlined = !!style.outlineColor && (style.outlineWidth ?? 0) > 0;
+    if (raster && s.b === 0 && s.c === 0 && s.a > 0 && s.d < 0 && (s.alpha === 1 || !outlined)) {
+      const width = raster.prepare(text, style, s.a, -s.d);
+      const left = style.align === 'left' ? x : style.align === 'right' ? x - width : x - width / 2;
+      const bmp = raster.bitmap(s.a * left + s.e, s.d * y + s.f);
       if (bmp) {
-        const left = style.align === 'left' ? x : style.align === 'right' ? x - raster.width : x - raster.width / 2;
-        const px = Math.round(s.a * left + s.e) - raster.originX;
-        const py = Math.round(s.d * y + s.f) - raster.originY;
-        s.applyOwn(1, 0, 0, 1, px, py, s.alpha);
-        this.ctx.drawImage(bmp, 0, 0);
+        s.applyOwn(1, 0, 0, 1, 0, 0, s.alpha);
+        this.ctx.drawImage(bmp, raster.x, raster.y);
         return;
       }
     }
@@ -148,8 +150,8 @@ export class CanvasDrawer implements Drawer {
     s.applyOwn(s.a, s.b, -s.c, -s.d, s.a * x + s.c * y + s.e, s.b * x + s.d * y + s.f, s.alpha);
     s.setFont(this.font(style.fontSize, style.fontFamily, style.bold));
     s.setTextLayout(style.align, 'middle');
-    if (style.outlineColor && style.outlineWidth && style.outlineWidth > 0) {
-      s.setStroke(cssColor(style.outlineColor), style.outlineWidth * 2);
+    if (outlined) {
+      s.setStroke(cssColor(style.outlineColor!), style.outlineWidth! * 2);
       s.setLineJoin('round');
       this.ctx.strokeText(text, 0, 0);
     }

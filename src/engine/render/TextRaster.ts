@@ -4,11 +4,8 @@ import { cssColor } from './cssColor';
 /** Larger text is drawn directly: a bitmap that big would cost more memory than it saves time. */
 const MAX_PIXELS = 1024 * 512;
 
-function fontOf(size: number, family: string, bold?: boolean): string {
-  return `${bold ? 'bold ' : ''}${size}px ${family || 'sans-serif'}`;
-}
-
 let measureCtx: CanvasRenderingContext2D | null | undefined;
+let fontGeneration = 0;
 
 function measuring(): CanvasRenderingContext2D | null {
   if (measureCtx === undefined) {
@@ -19,17 +16,19 @@ function measuring(): CanvasRenderingContext2D | null {
   return measureCtx;
 }
 
-let fontGeneration = 0;
+function fontOf(size: number, family: string, bold?: boolean): string {
+  return `${bold ? 'bold ' : ''}${size}px ${family || 'sans-serif'}`;
+}
 
 /**
- * One line of text drawn once into a bitmap at the device scale it appears at, then copied on
- * later frames; drawn again only when the text, its style or that scale change. A label owns one
- * per line and releases them when it is destroyed, so the cache holds only text still shown.
+ * One line of text drawn once into a bitmap and copied on later frames. The bitmap is drawn at
+ * the device scale and sub-pixel offset the line appears at, so the copy matches drawing the text
+ * directly pixel for pixel. While the text, its style or its offset keep changing (a counter, a
+ * moving label) the caller draws directly; once a line holds still for a frame it is cached.
+ * A label owns one per line and releases them when it is destroyed.
  */
 export class TextRaster {
   private canvas: HTMLCanvasElement | null = null;
-  /** The fields below describe what `canvas` holds (null: too big, drawn directly). */
-  private valid = false;
   private text = '';
   private fontSize = 0;
   private fontFamily = '';
@@ -40,22 +39,32 @@ export class TextRaster {
   private scaleX = 0;
   private scaleY = 0;
   private fonts = -1;
-  /** Where the text's left end on its middle line lies in the bitmap, device pixels. */
-  originX = 0;
-  originY = 0;
+  /** The key above changed since the last `bitmap` call. */
+  private fresh = true;
+  /** Ink box around the left end of the middle line, local units. */
+  private left = 0;
+  private right = 0;
+  private up = 0;
+  private down = 0;
+  /** Sub-pixel offset asked for last, and the one the bitmap holds (NaN: nothing drawn). */
+  private askedX = NaN;
+  private askedY = NaN;
+  private drawnX = NaN;
+  private drawnY = NaN;
+  private originX = 0;
+  private originY = 0;
   /** Advance width of the text, local units (for centring and right alignment). */
   width = 0;
+  /** Where to put the bitmap's top-left corner, device pixels (set by `bitmap`). */
+  x = 0;
+  y = 0;
 
-  /**
-   * The bitmap of the text at this device scale, drawn again when something changed;
-   * null when it is too big to keep (the caller draws the text directly).
-   */
-  bitmap(text: string, style: DrawTextStyle, scaleX: number, scaleY: number): HTMLCanvasElement | null {
+  /** Takes the line and style about to be drawn at this device scale; returns the text's width. */
+  prepare(text: string, style: DrawTextStyle, scaleX: number, scaleY: number): number {
     const outline = style.outlineColor && style.outlineWidth && style.outlineWidth > 0 ? style.outlineWidth : 0;
     const color = cssColor(style.color);
     const outlineColor = outline > 0 && style.outlineColor ? cssColor(style.outlineColor) : '';
     if (
-      this.valid &&
       text === this.text &&
       style.fontSize === this.fontSize &&
       style.fontFamily === this.fontFamily &&
@@ -67,8 +76,9 @@ export class TextRaster {
       scaleY === this.scaleY &&
       fontGeneration === this.fonts
     ) {
-      return this.canvas;
+      return this.width;
     }
+    const measureChanged = text !== this.text || style.fontSize !== this.fontSize || style.fontFamily !== this.fontFamily || !!style.bold !== this.bold || fontGeneration !== this.fonts;
     this.text = text;
     this.fontSize = style.fontSize;
     this.fontFamily = style.fontFamily;
@@ -79,61 +89,93 @@ export class TextRaster {
     this.scaleX = scaleX;
     this.scaleY = scaleY;
     this.fonts = fontGeneration;
-    this.valid = true;
-    return this.draw(text, style, outline, scaleX, scaleY);
+    this.fresh = true;
+    this.drawnX = this.drawnY = NaN;
+    if (measureChanged) this.measure();
+    return this.width;
+  }
+
+  /**
+   * The bitmap for the line prepared last with its left end on the middle line at device point
+   * (px, py), or null when the caller should draw the text itself.
+   */
+  bitmap(px: number, py: number): HTMLCanvasElement | null {
+    const ix = Math.floor(px);
+    const iy = Math.floor(py);
+    const fx = px - ix;
+    const fy = py - iy;
+    const still = !this.fresh && fx === this.askedX && fy === this.askedY;
+    this.fresh = false;
+    this.askedX = fx;
+    this.askedY = fy;
+    if (!(this.canvas && fx === this.drawnX && fy === this.drawnY) && (!still || !this.draw(fx, fy))) return null;
+    this.x = ix - this.originX;
+    this.y = iy - this.originY;
+    return this.canvas;
   }
 
   /** Frees the bitmap now rather than when the collector gets round to it. */
   release(): void {
     if (this.canvas) this.canvas.width = this.canvas.height = 0;
     this.canvas = null;
-    this.valid = false;
+    this.drawnX = this.drawnY = NaN;
+    this.text = '';
+    this.fonts = -1;
   }
 
-  private draw(text: string, style: DrawTextStyle, outline: number, scaleX: number, scaleY: number): HTMLCanvasElement | null {
-    const font = fontOf(style.fontSize, style.fontFamily, style.bold);
+  private font(): string {
+    return fontOf(this.fontSize, this.fontFamily, this.bold);
+  }
+
+  private measure(): void {
     const probe = measuring();
-    if (!probe) return null;
-    probe.font = font;
+    if (!probe) return;
+    probe.font = this.font();
     probe.textAlign = 'left';
     probe.textBaseline = 'middle';
-    const m = probe.measureText(text);
+    const m = probe.measureText(this.text);
     this.width = m.width;
-    // Ink box around the middle line, grown by the outline and a pixel for antialiasing.
-    const left = Math.max(m.actualBoundingBoxLeft, 0) + outline;
-    const right = Math.max(m.actualBoundingBoxRight, m.width) + outline;
-    const up = Math.max(m.actualBoundingBoxAscent, style.fontSize * 0.6) + outline;
-    const down = Math.max(m.actualBoundingBoxDescent, style.fontSize * 0.4) + outline;
-    const ox = Math.ceil(left * scaleX) + 1;
-    const oy = Math.ceil(up * scaleY) + 1;
-    const w = ox + Math.ceil(right * scaleX) + 1;
-    const h = oy + Math.ceil(down * scaleY) + 1;
+    this.left = Math.max(m.actualBoundingBoxLeft, 0);
+    this.right = Math.max(m.actualBoundingBoxRight, m.width);
+    this.up = Math.max(m.actualBoundingBoxAscent, this.fontSize * 0.6);
+    this.down = Math.max(m.actualBoundingBoxDescent, this.fontSize * 0.4);
+  }
+
+  private draw(fx: number, fy: number): boolean {
+    const o = this.outlineWidth;
+    // Ink box grown by the outline, a pixel for antialiasing and one for the sub-pixel offset.
+    const ox = Math.ceil((this.left + o) * this.scaleX) + 1;
+    const oy = Math.ceil((this.up + o) * this.scaleY) + 1;
+    const w = ox + Math.ceil((this.right + o) * this.scaleX) + 2;
+    const h = oy + Math.ceil((this.down + o) * this.scaleY) + 2;
     if (w * h > MAX_PIXELS) {
       if (this.canvas) this.canvas.width = this.canvas.height = 0;
       this.canvas = null;
-      return null;
+      return false;
     }
     const c = this.canvas ?? document.createElement('canvas');
     const g = c.getContext('2d');
-    if (!g) return null;
+    if (!g) return false;
     this.canvas = c;
     this.originX = ox;
     this.originY = oy;
+    this.drawnX = fx;
+    this.drawnY = fy;
     // Resizing clears the bitmap and its context state, even at the same size.
     c.width = w;
     c.height = h;
-    g.setTransform(scaleX, 0, 0, scaleY, ox, oy);
-    g.font = font;
+    g.setTransform(this.scaleX, 0, 0, this.scaleY, ox + fx, oy + fy);
+    g.font = this.font();
     g.textAlign = 'left';
     g.textBaseline = 'middle';
-    if (outline > 0) {
+    if (o > 0) {
       g.strokeStyle = this.outlineColor;
-      g.lineWidth = outline * 2;
+      g.lineWidth = o * 2;
       g.lineJoin = 'round';
-      g.strokeText(text, 0, 0);
+      g.strokeText(this.text, 0, 0);
     }
     g.fillStyle = this.color;
-    g.fillText(text, 0, 0);
-    return c;
+    g.fillText(this.text, 0, 0);
+    return true;
   }
 }

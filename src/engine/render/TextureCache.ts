@@ -1,9 +1,10 @@
 import type { DrawColor } from './Drawer';
 
-/** What a picture is drawn from: `scale` bitmap pixels per texture pixel. */
+/** What a picture is drawn from: `scaleX` × `scaleY` bitmap pixels per texture pixel. */
 export interface Drawable {
   source: CanvasImageSource;
-  scale: number;
+  scaleX: number;
+  scaleY: number;
 }
 
 type Entry = {
@@ -15,12 +16,35 @@ type Entry = {
   plain: Drawable | null;
   scale: number;
   tints: Map<number, Drawable>;
+  /** Resolves once the picture is usable or has failed. */
+  done: Promise<void>;
 };
 
 /** Pixels all tinted copies may hold together (about 64 MB); the oldest copies go first. */
 const TINT_BUDGET = 16 * 1024 * 1024;
 /** Largest bitmap made of a vector picture; bigger ones get a lower scale. */
 const MAX_BITMAP = 4096 * 4096;
+
+type Surface = HTMLCanvasElement | OffscreenCanvas;
+
+/** A surface to draw a copy on; `freeze` turns it into what is drawn from (a bitmap where the page has them: faster to draw). */
+function surface(w: number, h: number): Surface {
+  if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(w, h);
+  const c = document.createElement('canvas');
+  c.width = w;
+  c.height = h;
+  return c;
+}
+
+function freeze(s: Surface): HTMLCanvasElement | ImageBitmap {
+  return 'transferToImageBitmap' in s ? s.transferToImageBitmap() : s;
+}
+
+/** Frees a copy's pixels now rather than when the collector gets round to it. */
+function free(src: CanvasImageSource): void {
+  if ('close' in src) src.close();
+  else (src as HTMLCanvasElement).width = (src as HTMLCanvasElement).height = 0;
+}
 
 const isVector = (url: string) => /^data:image\/svg\+xml|\.svg([?#]|$)/i.test(url);
 
@@ -63,10 +87,10 @@ export class TextureCache {
     const key = (gray ? 0x1000000 : 0) + ((tint.r << 16) | (tint.g << 8) | tint.b);
     let t = e.tints.get(key);
     if (!t) {
-      const c = makeTint(plain.source, tint);
-      t = { source: c, scale: plain.scale };
+      const [w, h] = sizeOf(plain.source);
+      t = { source: makeTint(plain.source, w, h, tint), scaleX: plain.scaleX, scaleY: plain.scaleY };
       e.tints.set(key, t);
-      const pixels = c.width * c.height;
+      const pixels = w * h;
       this.made.set(t, { e, key, pixels });
       this.tintPixels += pixels;
       this.trim(t);
@@ -76,23 +100,25 @@ export class TextureCache {
 
   /** Resolves when every picture asked for so far has loaded or failed. */
   async settled(): Promise<void> {
-    await Promise.all([...this.entries.values()].map((e) => (e.ready || e.failed ? undefined : e.img.decode().catch(() => undefined))));
+    await Promise.all([...this.entries.values()].map((e) => e.done));
   }
 
   private load(url: string): Entry {
     const img = new Image();
-    const e: Entry = { img, vector: isVector(url), ready: false, failed: false, plain: null, scale: 1, tints: new Map() };
+    let finish = (): void => undefined;
+    const done = new Promise<void>((resolve) => (finish = resolve));
+    const e: Entry = { img, vector: isVector(url), ready: false, failed: false, plain: null, scale: 1, tints: new Map(), done };
     this.entries.set(url, e);
     // Used only once decoded: a first draw of a picture still decoding stalls the frame.
-    img.onload = () => {
-      img.decode().then(
-        () => (e.ready = true),
-        () => (e.ready = true),
-      );
+    const usable = (): void => {
+      e.ready = true;
+      finish();
     };
+    img.onload = () => void img.decode().then(usable, usable);
     img.onerror = () => {
       e.failed = true;
       this.log(`[render] missing picture: ${url}`);
+      finish();
     };
     img.src = url;
     return e;
@@ -101,25 +127,24 @@ export class TextureCache {
   private makePlain(e: Entry): void {
     for (const t of e.tints.values()) this.drop(t);
     e.tints.clear();
+    if (e.plain && e.plain.source !== e.img) free(e.plain.source);
     e.scale = this.scale;
     const { img } = e;
     const w = img.naturalWidth;
     const h = img.naturalHeight;
     if (!e.vector || w <= 0 || h <= 0) {
-      e.plain = { source: img, scale: 1 };
+      e.plain = { source: img, scaleX: 1, scaleY: 1 };
       return;
     }
     const k = Math.min(this.scale, Math.sqrt(MAX_BITMAP / (w * h)));
-    const c = document.createElement('canvas');
-    c.width = Math.max(1, Math.round(w * k));
-    c.height = Math.max(1, Math.round(h * k));
-    const g = c.getContext('2d');
+    const c = surface(Math.max(1, Math.round(w * k)), Math.max(1, Math.round(h * k)));
+    const g = c.getContext('2d') as CanvasRenderingContext2D | null;
     if (!g) {
-      e.plain = { source: img, scale: 1 };
+      e.plain = { source: img, scaleX: 1, scaleY: 1 };
       return;
     }
     g.drawImage(img, 0, 0, c.width, c.height);
-    e.plain = { source: c, scale: c.width / w };
+    e.plain = { source: freeze(c), scaleX: c.width / w, scaleY: c.height / h };
   }
 
   /** Drops the oldest copies over the budget, never the one just made. */
@@ -136,34 +161,31 @@ export class TextureCache {
     if (!owner) return;
     this.made.delete(t);
     this.tintPixels -= owner.pixels;
-    const c = t.source as HTMLCanvasElement;
-    c.width = c.height = 0;
+    free(t.source);
   }
 }
 
 function sizeOf(src: CanvasImageSource): [number, number] {
-  if (src instanceof HTMLImageElement) return [src.naturalWidth, src.naturalHeight];
-  const s = src as HTMLCanvasElement;
+  if (src instanceof HTMLImageElement) return [Math.max(1, src.naturalWidth), Math.max(1, src.naturalHeight)];
+  const s = src as HTMLCanvasElement | ImageBitmap;
   return [s.width, s.height];
 }
 
-function makeTint(src: CanvasImageSource, tint: DrawColor): HTMLCanvasElement {
-  const c = document.createElement('canvas');
-  const [w, h] = sizeOf(src);
-  c.width = Math.max(1, w);
-  c.height = Math.max(1, h);
-  const g = c.getContext('2d');
-  if (!g) return c;
+function makeTint(src: CanvasImageSource, w: number, h: number, tint: DrawColor): HTMLCanvasElement | ImageBitmap {
+  const c = surface(w, h);
+  const g = c.getContext('2d') as CanvasRenderingContext2D | null;
+  if (!g) return freeze(c);
   g.drawImage(src, 0, 0);
-  if (tint.gray) toGrey(g, c.width, c.height);
-  if (tint.r === 255 && tint.g === 255 && tint.b === 255) return c;
-  g.globalCompositeOperation = 'multiply';
-  g.fillStyle = `rgb(${tint.r},${tint.g},${tint.b})`;
-  g.fillRect(0, 0, c.width, c.height);
-  // Multiply fills the transparent parts too; keep only the picture's own alpha.
-  g.globalCompositeOperation = 'destination-in';
-  g.drawImage(src, 0, 0);
-  return c;
+  if (tint.gray) toGrey(g, w, h);
+  if (tint.r !== 255 || tint.g !== 255 || tint.b !== 255) {
+    g.globalCompositeOperation = 'multiply';
+    g.fillStyle = `rgb(${tint.r},${tint.g},${tint.b})`;
+    g.fillRect(0, 0, w, h);
+    // Multiply fills the transparent parts too; keep only the picture's own alpha.
+    g.globalCompositeOperation = 'destination-in';
+    g.drawImage(src, 0, 0);
+  }
+  return freeze(c);
 }
 
 /** Replaces every pixel by its luminance, keeping alpha. */

@@ -2,7 +2,7 @@ import { Component } from '../core/Component';
 import { registerClass } from '../core/registry';
 import type { DrawColor, DrawTextStyle, Drawer } from '../render/Drawer';
 import { measureText } from '../render/TextMeasure';
-import { TextRaster } from '../render/TextRaster';
+import { TextRasterList } from '../render/TextRasterList';
 import { LabelOutline } from './LabelOutline';
 import { wrapText } from './wrapText';
 
@@ -56,7 +56,7 @@ export class Label extends Component {
   private usedFontSize = 40;
   private laying = false;
   /** Cached bitmaps of the drawn lines, one per line (the page's drawer fills them). */
-  private rasters: TextRaster[] = [];
+  private rasters = new TextRasterList();
   private style: DrawTextStyle = { fontSize: 40, fontFamily: 'Arial', color: { r: 255, g: 255, b: 255, a: 255 }, align: 'center' };
 
   get string(): string {
@@ -170,7 +170,7 @@ export class Label extends Component {
 
   onDestroy(): void {
     this.node?.off('size-changed', this.onSizeChanged, this);
-    this.releaseRasters(0);
+    this.rasters.trim(0);
   }
 
   /** Lays the text out again now. */
@@ -212,18 +212,9 @@ export class Label extends Component {
       d.clipRect(x0, y0, w, h);
     }
     const lines = this.lines;
-    const rasters = this.rasters;
-    if (rasters.length > lines.length) this.releaseRasters(lines.length);
-    for (let i = 0; i < lines.length; i++) {
-      const raster = rasters[i] ?? (rasters[i] = new TextRaster());
-      d.fillText(lines[i], x, top - lh * (i + 0.5), style, raster);
-    }
+    this.rasters.trim(lines.length);
+    for (let i = 0; i < lines.length; i++) d.fillText(lines[i], x, top - lh * (i + 0.5), style, this.rasters.at(i));
     if (clip) d.restore();
-  }
-
-  private releaseRasters(from: number): void {
-    for (let i = from; i < this.rasters.length; i++) this.rasters[i].release();
-    this.rasters.length = from;
   }
 
   private onSizeChanged(): void {

@@ -3,6 +3,7 @@ import { Component } from '../core/Component';
 import { registerClass } from '../core/registry';
 import type { DrawColor, DrawTextStyle, Drawer } from '../render/Drawer';
 import { measureText } from '../render/TextMeasure';
+import { TextRasterList } from '../render/TextRasterList';
 import { Label } from './Label';
 
 interface Run {
@@ -24,7 +25,11 @@ export class RichText extends Component {
   /** Wrap width; 0 keeps each line whole. */
   maxWidth = 0;
   horizontalAlign = Label.HorizontalAlign.Left;
+  /** A clone draws its own bitmaps. */
+  static runtimeState = ['rasters'];
   private _string = '';
+  /** Cached bitmaps of the drawn runs, in drawing order (the page's drawer fills them). */
+  private rasters = new TextRasterList();
   private lines: Run[][] = [];
   private style: DrawTextStyle = { fontSize: 40, fontFamily: 'Arial', color: { r: 255, g: 255, b: 255, a: 255 }, align: 'left' };
 
@@ -46,6 +51,10 @@ export class RichText extends Component {
     this.relayout();
   }
 
+  onDestroy(): void {
+    this.rasters.trim(0);
+  }
+
   relayout(): void {
     this.lines = this.breakLines(this.parse(this._string));
     if (!this.node) return;
@@ -60,6 +69,7 @@ export class RichText extends Component {
     const style = this.style;
     style.fontFamily = this.fontFamily;
     style.align = 'left';
+    let run = 0;
     for (const line of this.lines) {
       const w = line.reduce((s, r) => s + r.width, 0);
       const al = this.horizontalAlign;
@@ -69,11 +79,12 @@ export class RichText extends Component {
         style.fontSize = r.size;
         style.bold = r.bold;
         style.color = r.color ?? (n.color as DrawColor);
-        d.fillText(r.text, x, y, style);
+        d.fillText(r.text, x, y, style, this.rasters.at(run++));
         x += r.width;
       }
       top -= this.lineHeight;
     }
+    this.rasters.trim(run);
   }
 
   private parse(src: string): Array<Run | null> {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../index';
 import { Component } from '../core/Component';
 import { Node } from '../core/Node';
@@ -17,6 +17,10 @@ import { SpriteFrame } from '../assets/SpriteFrame';
 import { Texture2D } from '../assets/Texture2D';
 import { RecordingDrawer } from '../render/RecordingDrawer';
 import { treeRenderer } from '../render/TreeRenderer';
+import { TextRaster } from '../render/TextRaster';
+import type { DrawTextStyle } from '../render/Drawer';
+import { Label } from './Label';
+import { instantiate } from '../assets/instantiate';
 
 class BaseView extends Component {
   calls: unknown[][] = [];
@@ -197,5 +201,42 @@ describe('Widget', () => {
     pin.isAlignLeft = true;
     pin.updateAlignment();
     expect(pin.node.x).toBe(100 - 150 + 10);
+  });
+});
+
+describe('Label line bitmaps', () => {
+  class RasterSpy extends RecordingDrawer {
+    rasters: TextRaster[] = [];
+    override fillText(text: string, x: number, y: number, style: DrawTextStyle, raster?: TextRaster): void {
+      super.fillText(text, x, y, style);
+      if (raster) this.rasters.push(raster);
+    }
+  }
+  const draw = () => {
+    const d = new RasterSpy();
+    treeRenderer.draw(h.scene, d);
+    return d.rasters;
+  };
+
+  it('gives each line its own bitmap, frees those of lines gone and all of them on destroy; a clone has its own', () => {
+    const release = vi.spyOn(TextRaster.prototype, 'release');
+    const n = node('title', h.canvas!);
+    const label = n.addComponent(Label);
+    label.string = 'one\ntwo';
+    const [a, b] = draw();
+    expect(a).not.toBe(b);
+    expect(draw()).toEqual([a, b]);
+    label.string = 'one';
+    expect(draw()).toEqual([a]);
+    expect(release.mock.contexts).toEqual([b]);
+    const twin = instantiate(n);
+    h.canvas!.addChild(twin);
+    const rasters = draw();
+    expect(rasters).toHaveLength(2);
+    expect(rasters[1]).not.toBe(a);
+    n.destroy();
+    h.frames(1);
+    expect(release.mock.contexts).toEqual([b, a]);
+    release.mockRestore();
   });
 });

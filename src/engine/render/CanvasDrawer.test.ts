@@ -1,0 +1,227 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { CanvasDrawer } from './CanvasDrawer';
+import type { DrawTextStyle } from './Drawer';
+import { TextRaster } from './TextRaster';
+import { TextureCache } from './TextureCache';
+
+// A 2D context that logs what reaches it, and just enough of a page (canvas, Image) for the caches.
+class FakeContext {
+  log: string[] = [];
+  private values: Record<string, unknown> = {};
+  constructor(readonly canvas: FakeCanvas | null = null) {
+    for (const prop of ['globalAlpha', 'fillStyle', 'strokeStyle', 'lineWidth', 'lineJoin', 'font', 'textAlign', 'textBaseline', 'globalCompositeOperation']) {
+      Object.defineProperty(this, prop, {
+        get: () => this.values[prop],
+        set: (v) => {
+          this.values[prop] = v;
+          this.log.push(`${prop}=${v}`);
+        },
+      });
+    }
+    for (const m of ['save', 'restore', 'setTransform', 'beginPath', 'rect', 'ellipse', 'clip', 'fillRect', 'strokeRect', 'moveTo', 'lineTo', 'arc', 'closePath', 'fill', 'stroke', 'fillText', 'strokeText', 'drawImage', 'putImageData']) {
+      (this as any)[m] = (...args: unknown[]) => this.log.push(`${m}(${args.map((a) => (typeof a === 'object' ? (a as { id?: string }).id ?? 'obj' : a)).join(',')})`);
+    }
+  }
+  measureText(text: string) {
+    return { width: text.length * 10, actualBoundingBoxLeft: 0, actualBoundingBoxRight: text.length * 10, actualBoundingBoxAscent: 8, actualBoundingBoxDescent: 3 };
+  }
+  getImageData(_x: number, _y: number, w: number, h: number) {
+    return { data: new Uint8ClampedArray(w * h * 4) };
+  }
+}
+
+let made: FakeCanvas[] = [];
+class FakeCanvas {
+  readonly id = `canvas${made.length}`;
+  width = 300;
+  height = 150;
+  readonly ctx = new FakeContext(this);
+  constructor() {
+    made.push(this);
+  }
+  getContext() {
+    return this.ctx;
+  }
+}
+
+const pictures: FakeImage[] = [];
+class FakeImage {
+  readonly id = `img${pictures.length}`;
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  naturalWidth = 8;
+  naturalHeight = 8;
+  src = '';
+  constructor() {
+    pictures.push(this);
+  }
+  decode() {
+    return Promise.resolve();
+  }
+}
+
+const g = globalThis as any;
+beforeEach(() => {
+  made = [];
+  pictures.length = 0;
+  g.document = { createElement: () => new FakeCanvas() };
+  g.Image = FakeImage;
+  g.HTMLImageElement = FakeImage;
+});
+afterEach(() => {
+  delete g.document;
+  delete g.Image;
+  delete g.HTMLImageElement;
+});
+
+function drawer(): [CanvasDrawer, FakeContext] {
+  const ctx = new FakeContext();
+  return [new CanvasDrawer(ctx as unknown as CanvasRenderingContext2D, new TextureCache(() => undefined, 100)), ctx];
+}
+
+const RED = { r: 255, g: 0, b: 0, a: 255 };
+const WHITE = { r: 255, g: 255, b: 255, a: 255 };
+
+describe('canvas drawer state', () => {
+  it('keeps transform and alpha in JS and gives them to the context only when drawing', () => {
+    const [d, ctx] = drawer();
+    d.begin(2, 0, 0, -2, 0, 100);
+    d.save();
+    d.transform(1, 0, 0, 1, 10, 20);
+    d.multiplyAlpha(0.5);
+    d.save();
+    d.transform(3, 0, 0, 3, 0, 0);
+    d.restore(); // a node that drew nothing costs the context nothing
+    d.fillRect(0, 0, 1, 1, RED);
+    d.fillRect(0, 0, 1, 1, RED);
+    d.restore();
+    d.fillRect(0, 0, 1, 1, RED);
+    expect(ctx.log).toEqual([
+      'setTransform(2,0,0,-2,20,60)',
+      'globalAlpha=0.5',
+      'fillStyle=rgba(255,0,0,1)',
+      'fillRect(0,0,1,1)',
+      'fillRect(0,0,1,1)',
+      'setTransform(2,0,0,-2,0,100)',
+      'globalAlpha=1',
+      'fillRect(0,0,1,1)',
+    ]);
+  });
+
+  it('saves the context only for clips, undoes them at the restore of their level, and at the next frame', () => {
+    const [d, ctx] = drawer();
+    d.begin(1, 0, 0, 1, 0, 0);
+    d.save();
+    d.clipRect(0, 0, 10, 10);
+    d.save();
+    d.clipEllipse(5, 5, 2, 2);
+    d.save();
+    d.restore();
+    expect(ctx.log.filter((l) => l === 'restore()')).toHaveLength(0);
+    d.restore();
+    expect(ctx.log.filter((l) => l === 'restore()')).toHaveLength(1);
+    d.restore();
+    expect(ctx.log.filter((l) => l === 'save()')).toHaveLength(2);
+    expect(ctx.log.filter((l) => l === 'restore()')).toHaveLength(2);
+    // After a real restore the context holds older values: they are given again.
+    ctx.log.length = 0;
+    d.fillRect(0, 0, 1, 1, RED);
+    expect(ctx.log).toEqual(['setTransform(1,0,0,1,0,0)', 'globalAlpha=1', 'fillStyle=rgba(255,0,0,1)', 'fillRect(0,0,1,1)']);
+    // A clip left open outside any save ends with the frame.
+    d.clipRect(0, 0, 1, 1);
+    ctx.log.length = 0;
+    d.begin(1, 0, 0, 1, 0, 0);
+    expect(ctx.log).toEqual(['restore()']);
+  });
+
+  it('draws a picture upright with one transform and the tint alpha', async () => {
+    const [d, ctx] = drawer();
+    const src = { url: '/a.png', sx: 1, sy: 2, sw: 4, sh: 5 };
+    d.begin(1, 0, 0, -1, 0, 100);
+    d.drawImage(src, 10, 20, 30, 40, WHITE);
+    expect(ctx.log).toEqual([]); // not decoded yet
+    pictures[0].onload!();
+    await Promise.resolve();
+    await Promise.resolve();
+    d.multiplyAlpha(0.5);
+    d.drawImage(src, 10, 20, 30, 40, { ...WHITE, a: 51 });
+    expect(ctx.log).toEqual(['setTransform(1,0,0,1,10,40)', 'globalAlpha=0.1', 'drawImage(img0,1,2,4,5,0,0,30,40)']);
+  });
+});
+
+describe('texture cache', () => {
+  async function loaded(cache: TextureCache, url: string): Promise<void> {
+    cache.get(url, WHITE);
+    pictures[pictures.length - 1].onload!();
+    await Promise.resolve();
+    await Promise.resolve();
+  }
+
+  it('keeps tinted copies within its pixel budget, dropping the oldest', async () => {
+    const cache = new TextureCache(() => undefined, 100); // room for one 8 × 8 copy
+    await loaded(cache, '/a.png');
+    const red = cache.get('/a.png', RED)!;
+    expect(cache.get('/a.png', RED)).toBe(red);
+    const blue = cache.get('/a.png', { r: 0, g: 0, b: 255, a: 255 })!;
+    expect(blue).not.toBe(red);
+    expect((red.source as unknown as FakeCanvas).width).toBe(0); // freed
+    const again = cache.get('/a.png', RED)!;
+    expect(again).not.toBe(red);
+    expect((again.source as unknown as FakeCanvas).width).toBe(8);
+  });
+
+  it('draws a vector picture into a bitmap at the shown scale, again when the scale changes', async () => {
+    const cache = new TextureCache(() => undefined);
+    await loaded(cache, '/icons/coin.svg');
+    cache.setScale(0.5); // never below the picture's own size
+    expect(cache.get('/icons/coin.svg', WHITE)!.scaleX).toBe(1);
+    cache.setScale(2);
+    const pic = cache.get('/icons/coin.svg', WHITE)!;
+    expect([pic.scaleX, pic.scaleY]).toEqual([2, 2]);
+    expect((pic.source as unknown as FakeCanvas).width).toBe(16);
+    expect(cache.get('/icons/coin.svg', RED)!.scaleY).toBe(2);
+    await loaded(cache, '/photo.png');
+    expect(cache.get('/photo.png', WHITE)!.source).toBe(pictures[1]);
+  });
+});
+
+describe('cached text', () => {
+  const style: DrawTextStyle = { fontSize: 20, fontFamily: 'Arial', color: WHITE, align: 'center' };
+  const mainDraws = (ctx: FakeContext) => ctx.log.filter((l) => l.startsWith('fillText') || l.startsWith('drawImage'));
+
+  it('draws directly while the line changes and copies its bitmap once it holds still', () => {
+    const [d, ctx] = drawer();
+    const raster = new TextRaster();
+    const frame = (text: string, x = 0) => {
+      ctx.log.length = 0;
+      d.begin(1, 0, 0, -1, 0, 100);
+      d.fillText(text, x, 50, style, raster);
+      return mainDraws(ctx);
+    };
+    expect(frame('12')).toEqual(['fillText(12,0,0)']);
+    expect(frame('12')).toEqual(['drawImage(canvas1,-11,37)']); // canvas0 measures
+    expect(frame('12')).toEqual(['drawImage(canvas1,-11,37)']);
+    expect(made[1].ctx.log.filter((l) => l.startsWith('fillText'))).toEqual(['fillText(12,0,0)']);
+    expect(frame('13')).toEqual(['fillText(13,0,0)']);
+    expect(frame('13', 0.25)).toEqual(['fillText(13,0,0)']); // a sub-pixel move is drawn anew
+    expect(frame('13', 0.25)).toEqual(['drawImage(canvas1,-11,37)']);
+    raster.release();
+    expect(made[1].width).toBe(0);
+  });
+
+  it('draws rotated, mirrored or faded outlined text directly', () => {
+    const [d, ctx] = drawer();
+    const raster = new TextRaster();
+    const outlined = { ...style, outlineColor: RED, outlineWidth: 2 };
+    for (let i = 0; i < 3; i++) {
+      d.begin(0, 1, 1, 0, 0, 0);
+      d.fillText('hi', 0, 0, style, raster);
+      d.begin(-1, 0, 0, -1, 0, 0);
+      d.fillText('hi', 0, 0, style, raster);
+      d.begin(1, 0, 0, -1, 0, 0);
+      d.multiplyAlpha(0.5);
+      d.fillText('hi', 0, 0, outlined, raster);
+    }
+    expect(mainDraws(ctx)).toEqual(Array(9).fill('fillText(hi,0,0)'));
+  });
+});
