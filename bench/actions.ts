@@ -13,12 +13,26 @@ director.runSceneImmediate(scene);
 for (let i = 0; i < 1000; i++) {
   const n = new Node(`a${i}`);
   scene.addChild(n);
-  n.runAction(repeatForever(sequence(spawn(moveBy(0.5, 30, 10), rotateBy(0.5, 45)), moveBy(0.5, -30, -10), scaleTo(0.25, 1.2), scaleTo(0.25, 1))));
+  n.runAction(
+    repeatForever(
+      sequence(
+        spawn(moveBy(0.5, 30, 10), rotateBy(0.5, 45)),
+        moveBy(0.5, -30, -10),
+        scaleTo(0.25, 1.2),
+        scaleTo(0.25, 1),
+      ),
+    ),
+  );
 }
 for (let i = 0; i < 1000; i++) {
   const n = new Node(`t${i}`);
   scene.addChild(n);
-  tween(n).to(0.4, { x: 50, opacity: 100 }, { easing: 'sineInOut' }).to(0.4, { x: 0, opacity: 255 }).union().repeatForever().start();
+  tween(n)
+    .to(0.4, { x: 50, opacity: 100 }, { easing: 'sineInOut' })
+    .to(0.4, { x: 0, opacity: 255 })
+    .union()
+    .repeatForever()
+    .start();
 }
 
 const dt = 1 / 59;
@@ -37,13 +51,20 @@ function measure(): [number, number] {
 }
 
 const [median, p95] = measure();
-console.log(`actions+tweens: 2000 running, median ${median.toFixed(1)} µs/frame, p95 ${p95.toFixed(1)} µs (target < 500 µs)`);
+console.log(
+  `actions+tweens: 2000 running, median ${median.toFixed(1)} µs/frame, p95 ${p95.toFixed(1)} µs (target < 500 µs)`,
+);
 
 // Endless composites (a delay, then a pulse forever: buttons, hints) step their children by time.
 for (let i = 0; i < 500; i++) {
   const n = new Node(`p${i}`);
   scene.addChild(n);
-  tween(n).delay(0.1).repeatForever(tween().to(0.5, { scale: 1.1 }).to(0.5, { scale: 1 })).start();
+  tween(n)
+    .delay(0.1)
+    .repeatForever(tween().to(0.5, { scale: 1.1 }).to(0.5, { scale: 1 }))
+    .start();
 }
 const [m2, q2] = measure();
-console.log(`with 500 endless pulses: 2500 running, median ${m2.toFixed(1)} µs/frame, p95 ${q2.toFixed(1)} µs (target < 600 µs)`);
+console.log(
+  `with 500 endless pulses: 2500 running, median ${m2.toFixed(1)} µs/frame, p95 ${q2.toFixed(1)} µs (target < 600 µs)`,
+);

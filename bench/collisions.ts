@@ -30,7 +30,7 @@ cm.enabled = true;
 cm.setGroupMatrix({ bullet: ['enemy'], enemy: ['player', 'bullet'], player: ['enemy'] });
 const groups = ['bullet', 'enemy', 'enemy', 'player'];
 let seed = 1;
-const rnd = () => ((seed = (seed * 16807) % 2147483647) / 2147483647);
+const rnd = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
 for (let i = 0; i < 300; i++) {
   const n = new Node(`c${i}`);
   n.setPosition(rnd() * 720 - 360, rnd() * 1280 - 640);
@@ -59,4 +59,6 @@ for (let f = 0; f < 600; f++) {
 times.sort((a, b) => a - b);
 const median = times[times.length >> 1];
 const p95 = times[Math.floor(times.length * 0.95)];
-console.log(`collisions: 300 moving colliders, median ${median.toFixed(1)} µs per frame, p95 ${p95.toFixed(1)} µs (target < 300 µs)`);
+console.log(
+  `collisions: 300 moving colliders, median ${median.toFixed(1)} µs per frame, p95 ${p95.toFixed(1)} µs (target < 300 µs)`,
+);

@@ -60,12 +60,16 @@ function measure(label: string, beforeFrame: () => void): void {
   const perFrame = (process.memoryUsage().heapUsed - heapBefore) / FRAMES;
   const median = times[Math.floor(FRAMES / 2)];
   const p95 = times[Math.floor(FRAMES * 0.95)];
-  console.log(`  ${label}: median ${median.toFixed(1)} µs/frame, p95 ${p95.toFixed(1)} µs, heap growth ${perFrame.toFixed(0)} bytes/frame`);
+  console.log(
+    `  ${label}: median ${median.toFixed(1)} µs/frame, p95 ${p95.toFixed(1)} µs, heap growth ${perFrame.toFixed(0)} bytes/frame`,
+  );
 }
 
 const scene = build();
 director.runSceneImmediate(scene);
-console.log(`core frame: ${NODES} nodes, ${UPDATERS} updating components, ${SCHEDULED} scheduled callbacks (target < 500 µs)`);
+console.log(
+  `core frame: ${NODES} nodes, ${UPDATERS} updating components, ${SCHEDULED} scheduled callbacks (target < 500 µs)`,
+);
 measure('steady', () => {});
 
 // Pool traffic: ten nodes leave and rejoin the tree every frame, as pooled bullets do.

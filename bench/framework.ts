@@ -1,17 +1,17 @@
 // Framework benchmarks: each case prints the median of several timed runs.
-import { event } from "../src/framework/EventManager";
-import { g } from "../src/framework/g";
-import { existsSync, readFileSync } from "node:fs";
-import { csv } from "../src/framework/csv";
-import { DataCenter, dc, field } from "../src/framework/DataCenter";
-import { sys } from "../src/engine";
+import { event } from '../src/framework/EventManager';
+import { g } from '../src/framework/g';
+import { existsSync, readFileSync } from 'node:fs';
+import { csv } from '../src/framework/csv';
+import { DataCenter, dc, field } from '../src/framework/DataCenter';
+import { sys } from '../src/engine';
 
 function median(values: number[]): number {
   const s = values.slice().sort((a, b) => a - b);
   return s[Math.floor(s.length / 2)];
 }
 
-export function measure(label: string, runs: number, body: () => void, unit = "ms"): void {
+export function measure(label: string, runs: number, body: () => void, unit = 'ms'): void {
   body(); // warm-up
   const times: number[] = [];
   for (let i = 0; i < runs; i++) {
@@ -23,7 +23,7 @@ export function measure(label: string, runs: number, body: () => void, unit = "m
 }
 
 export function benchEmit50Listeners(): void {
-  const name = "Bench.emit50";
+  const name = 'Bench.emit50';
   const owner = {};
   let sum = 0;
   for (let i = 0; i < 50; i++) event.on(name, (v: number) => void (sum += v), owner);
@@ -32,7 +32,7 @@ export function benchEmit50Listeners(): void {
     for (let i = 0; i < emits; i++) event.emit(name, 1);
   });
   event.off(owner);
-  if (sum === 0) console.log("unexpected: no listener ran");
+  if (sum === 0) console.log('unexpected: no listener ran');
 }
 
 export function benchToUnitString(): void {
@@ -42,21 +42,25 @@ export function benchToUnitString(): void {
   measure(`toUnitString ×${count}`, 7, () => {
     for (let i = 0; i < count; i++) chars += g.toUnitString(values[i]).length;
   });
-  if (chars === 0) console.log("unexpected: empty texts");
+  if (chars === 0) console.log('unexpected: empty texts');
 }
 
 /** A packaged table's text, or a generated one of similar size when the folder is absent. */
 function tableText(name: string, rows: number, columns: number): string {
   const file = `assets/resources/Config/csv/${name}.txt`;
-  if (existsSync(file)) return readFileSync(file, "utf8");
-  const cols = Array.from({ length: columns }, (_, i) => (i === 0 ? "Id" : `f${i}`));
-  const lines = [cols.join("\t"), cols.map(() => "int").join("\t"), cols.join("\t")];
-  for (let r = 1; r <= rows; r++) lines.push(cols.map((_, i) => (i % 3 === 2 ? `t${r}_${i}` : String(r * i))).join("\t"));
-  return lines.join("\n");
+  if (existsSync(file)) return readFileSync(file, 'utf8');
+  const cols = Array.from({ length: columns }, (_, i) => (i === 0 ? 'Id' : `f${i}`));
+  const lines = [cols.join('\t'), cols.map(() => 'int').join('\t'), cols.join('\t')];
+  for (let r = 1; r <= rows; r++)
+    lines.push(cols.map((_, i) => (i % 3 === 2 ? `t${r}_${i}` : String(r * i))).join('\t'));
+  return lines.join('\n');
 }
 
 export function benchParseTables(): void {
-  for (const [name, rows, columns] of [["Level", 210, 12], ["WeaponInfo", 40, 16]] as const) {
+  for (const [name, rows, columns] of [
+    ['Level', 210, 12],
+    ['WeaponInfo', 40, 16],
+  ] as const) {
     const text = tableText(name, rows, columns);
     let count = 0;
     measure(`parse ${name} table (${text.length} chars) + values`, 200, () => {
@@ -68,12 +72,12 @@ export function benchParseTables(): void {
 
 export function benchDataCenterSaveAll(): void {
   const console_log = console.log;
-  @dc("BenchModel")
+  @dc('BenchModel')
   class BenchModel extends DataCenter {
     @field() coin = 20000;
     @field() diamond = 1;
     @field() bt_lv = 1;
-    @field() nick = "player";
+    @field() nick = 'player';
     @field() music = true;
     @field() map: Record<string, number> = Object.fromEntries(Array.from({ length: 12 }, (_, i) => [`slot${i}`, i]));
     @field() guns: number[] = Array.from({ length: 40 }, (_, i) => i);
@@ -86,7 +90,7 @@ export function benchDataCenterSaveAll(): void {
   const model = DataCenter.register(BenchModel);
   console.log = console_log;
   measure(`DataCenter save of all ${model.keys.length} fields`, 200, () => model.save());
-  if (!sys.localStorage.getItem("BenchModel.coin")) console.log("unexpected: nothing saved");
+  if (!sys.localStorage.getItem('BenchModel.coin')) console.log('unexpected: nothing saved');
 }
 
 benchEmit50Listeners();

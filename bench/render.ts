@@ -14,13 +14,17 @@ try {
   ]) {
     const page = await browser.newPage({ viewport: { width: 540, height: 960 }, deviceScaleFactor: 1 });
     await page.goto(`${url}/bench/render/index.html${query}`);
-    await page.waitForFunction((n) => ((window as any).__benchSamples?.length ?? 0) >= n, FRAMES + 60, { timeout: 60000 });
+    await page.waitForFunction((n) => ((window as any).__benchSamples?.length ?? 0) >= n, FRAMES + 60, {
+      timeout: 60000,
+    });
     const samples: number[] = await page.evaluate(() => (window as any).__benchSamples.slice(60));
     await page.close();
     samples.sort((a, b) => a - b);
     const median = samples[samples.length >> 1];
     const p95 = samples[Math.floor(samples.length * 0.95)];
-    console.log(`render: ${what} in Chromium, median ${median.toFixed(2)} ms per frame, p95 ${p95.toFixed(2)} ms (target < 8 ms)`);
+    console.log(
+      `render: ${what} in Chromium, median ${median.toFixed(2)} ms per frame, p95 ${p95.toFixed(2)} ms (target < 8 ms)`,
+    );
   }
 } finally {
   await browser.close();

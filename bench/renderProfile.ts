@@ -2,7 +2,11 @@
 import { launchBrowser } from '../e2e/browser';
 import { startDevServer } from '../e2e/devServer';
 
-type ProfileNode = { id: number; callFrame: { functionName: string; url: string; lineNumber: number }; children?: number[] };
+type ProfileNode = {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+  children?: number[];
+};
 type Profile = { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] };
 
 const { server, url } = await startDevServer();
@@ -18,7 +22,8 @@ try {
   await page.waitForTimeout(4000);
   const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
   const self = new Map<number, number>();
-  for (let i = 0; i < profile.samples.length; i++) self.set(profile.samples[i], (self.get(profile.samples[i]) ?? 0) + (profile.timeDeltas[i] ?? 0));
+  for (let i = 0; i < profile.samples.length; i++)
+    self.set(profile.samples[i], (self.get(profile.samples[i]) ?? 0) + (profile.timeDeltas[i] ?? 0));
   const byName = new Map<string, number>();
   let total = 0;
   for (const n of profile.nodes) {

@@ -1,6 +1,6 @@
 // The room save record: load of a stored 4,700-field record, and one field write (which stores it all).
-import { sys } from "../src/engine";
-import LocalManage from "../src/room/LocalManage";
+import { sys } from '../src/engine';
+import LocalManage from '../src/room/LocalManage';
 
 function median(values: number[]): number {
   const s = values.slice().sort((a, b) => a - b);
@@ -20,9 +20,9 @@ function measure(label: string, runs: number, body: () => void): void {
 
 const manage = new LocalManage();
 manage.savaData();
-console.log(`stored record: ${(sys.localStorage.getItem(manage.dataKey) ?? "").length} characters`);
-measure("load and fill the stored record", 30, () => void new LocalManage());
+console.log(`stored record: ${(sys.localStorage.getItem(manage.dataKey) ?? '').length} characters`);
+measure('load and fill the stored record', 30, () => void new LocalManage());
 let n = 0;
-measure("one field write (whole record stored)", 200, () => {
+measure('one field write (whole record stored)', 200, () => {
   manage.gameData.addHeartLeftTime = 600 + (n++ % 2);
 });

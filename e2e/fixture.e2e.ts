@@ -6,10 +6,6 @@ import { frames, pixel, probe } from './pageProbe';
 let browser: Browser;
 let page: Page;
 
-
-
-
-
 beforeAll(async () => {
   browser = await launchBrowser();
   page = await browser.newPage({ viewport: { width: 360, height: 640 } });

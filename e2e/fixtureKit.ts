@@ -2,7 +2,15 @@
 import { Canvas, Graphics, Node, Scene, director } from '../src/engine';
 
 /** A filled rectangle node under `parent`, centred at (x, y). */
-export function rectNode(name: string, parent: Node, x: number, y: number, w: number, h: number, color: [number, number, number]): Graphics {
+export function rectNode(
+  name: string,
+  parent: Node,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  color: [number, number, number],
+): Graphics {
   const n = new Node(name);
   n.setContentSize(w, h);
   n.setPosition(x, y);

@@ -77,7 +77,11 @@ describe('the native phone host stand-in (?host=native)', () => {
     const zh = await browser.newPage({ viewport: { width: 360, height: 640 }, locale: 'zh-CN' });
     try {
       await zh.goto(`${inject('baseUrl')}/?host=native`);
-      await zh.waitForFunction(() => (window as unknown as { app?: { gameData?: { curLanguage?: string } } }).app?.gameData?.curLanguage === 'zh_CN');
+      await zh.waitForFunction(
+        () =>
+          (window as unknown as { app?: { gameData?: { curLanguage?: string } } }).app?.gameData?.curLanguage ===
+          'zh_CN',
+      );
     } finally {
       await zh.close();
     }
@@ -89,7 +93,11 @@ describe('the native phone host stand-in (?host=native)', () => {
     await page.evaluate(() => {
       window.__adEvents = [];
       const events = window.__adEvents;
-      const bridge = (window as unknown as { bridgeManager: { postMessageToAndroid(m: object, cb: (r: { cmd: string; id: number }) => void): void } }).bridgeManager;
+      const bridge = (
+        window as unknown as {
+          bridgeManager: { postMessageToAndroid(m: object, cb: (r: { cmd: string; id: number }) => void): void };
+        }
+      ).bridgeManager;
       bridge.postMessageToAndroid({ cmd: 'show_Reward_ad' }, (reply) => events.push(`${reply.cmd}#${reply.id}`));
     });
     await page.locator('#web-ad-overlay').waitFor({ state: 'visible' });
@@ -119,8 +127,10 @@ describe.each([
   it('pays once when the video is watched to the end', async () => {
     await open(`?${host}adSeconds=1`);
     // the stand-in really is the one that plays the video
-    if (host === 'host=wechat&') expect(await page.evaluate(() => typeof (window as { wx?: unknown }).wx)).toBe('object');
-    if (host === 'host=native&') expect(await page.evaluate(() => typeof (window as { jsb?: unknown }).jsb)).toBe('object');
+    if (host === 'host=wechat&')
+      expect(await page.evaluate(() => typeof (window as { wx?: unknown }).wx)).toBe('object');
+    if (host === 'host=native&')
+      expect(await page.evaluate(() => typeof (window as { jsb?: unknown }).jsb)).toBe('object');
     await requestGameReward(via);
     const overlay = page.locator('#web-ad-overlay');
     await overlay.waitFor({ state: 'visible' });

@@ -2,7 +2,15 @@ import type { Page } from 'playwright-core';
 
 // Reads the page through the engine's development hook, so tests can aim real mouse events at nodes.
 
-export type Probe = { x: number; y: number; width: number; height: number; centerX: number; centerY: number; text?: string };
+export type Probe = {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  centerX: number;
+  centerY: number;
+  text?: string;
+};
 
 /** The world box of the node at `path`, in page pixels. */
 export async function probe(page: Page, path: string): Promise<Probe> {

@@ -22,11 +22,14 @@ afterAll(async () => {
 describe('the page starts the shell', () => {
   it('publishes the locator and the bridge, with the room record and the calendar of this year', async () => {
     const facts = await page.evaluate(() => {
-      const app = (window as unknown as { app?: { gameData?: Record<string, any>; LanguageManage?: { curLanguage: string } } }).app;
+      const app = (
+        window as unknown as { app?: { gameData?: Record<string, any>; LanguageManage?: { curLanguage: string } } }
+      ).app;
       const year = String(new Date().getFullYear());
       return {
         app: !!app,
-        bridge: typeof (window as unknown as { bridgeManager?: { recvAndroidMsg?: unknown } }).bridgeManager?.recvAndroidMsg,
+        bridge: typeof (window as unknown as { bridgeManager?: { recvAndroidMsg?: unknown } }).bridgeManager
+          ?.recvAndroidMsg,
         hearts: app?.gameData?.curHeartNum,
         calendar: Object.keys(app?.gameData?.dailyChallengeCompleteDateArr?.[year] ?? {}).length,
         language: app?.LanguageManage?.curLanguage,
@@ -51,7 +54,8 @@ describe('the page starts the shell', () => {
     await tall.goto(`${inject('baseUrl')}/`);
     await tall.waitForFunction(() => !!window.__engine && window.__engine.frames() > 5);
     const fit = await tall.evaluate(() => {
-      const root = (window as unknown as { app: { UIManage: { rootNode: { x: number; y: number } } } }).app.UIManage.rootNode;
+      const root = (window as unknown as { app: { UIManage: { rootNode: { x: number; y: number } } } }).app.UIManage
+        .rootNode;
       return [root.x, root.y];
     });
     expect(fit).toEqual([360, 780]);

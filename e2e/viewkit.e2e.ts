@@ -11,8 +11,6 @@ let page: Page;
 
 type KitState = { pressed: number; done: boolean };
 
-
-
 const kit = () => page.evaluate(() => (window as unknown as { __viewkit: KitState }).__viewkit);
 
 beforeAll(async () => {
@@ -52,6 +50,8 @@ describe('tutorial overlay in the browser', () => {
     expect(state.done).toBe(true);
     expect(state.pressed).toBe(1);
     // the dim goes away on a following drawn frame
-    await expect.poll(async () => (await pixel(page, 20, 620))[0], { timeout: 5000, interval: 50 }).toBeGreaterThan(200);
+    await expect
+      .poll(async () => (await pixel(page, 20, 620))[0], { timeout: 5000, interval: 50 })
+      .toBeGreaterThan(200);
   });
 });

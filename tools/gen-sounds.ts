@@ -24,10 +24,12 @@ export function allSounds(): SoundFile[] {
   const out: SoundFile[] = [];
   for (const file of AUDIO_FILES) {
     if (TABLE_MUSIC.has(file)) out.push({ path: `Audio/${file}`, render: () => renderMusic(file) });
-    else if (EFFECTS[file]) out.push({ path: `Audio/${file}`, render: () => EFFECTS[file]().normalise(0.7).fadeEnds() });
+    else if (EFFECTS[file])
+      out.push({ path: `Audio/${file}`, render: () => EFFECTS[file]().normalise(0.7).fadeEnds() });
     else throw new Error(`no sound for table file "${file}"`);
   }
-  for (const name of musicNames()) if (!TABLE_MUSIC.has(name)) out.push({ path: `music/${name}`, render: () => renderMusic(name) });
+  for (const name of musicNames())
+    if (!TABLE_MUSIC.has(name)) out.push({ path: `music/${name}`, render: () => renderMusic(name) });
   return out;
 }
 

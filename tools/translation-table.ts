@@ -1,6 +1,6 @@
 // Builds the translation table from the area files and finds what would show wrongly in game.
 // Shared by the generator and the table test so both judge the table the same way.
-import { LANGUAGE_COLUMNS, type TranslationArea, type TranslationCells, type TranslationRow } from "./translations/row";
+import { LANGUAGE_COLUMNS, type TranslationArea, type TranslationCells, type TranslationRow } from './translations/row';
 
 /** The asset's single member. Text entries (not rows) sit beside the rows. */
 export type TranslationTable = Record<string, TranslationCells | string>;
@@ -22,7 +22,7 @@ export function placeholdersOf(text: string): string[] {
 function rowCells(row: TranslationRow): TranslationCells {
   const cells = {} as TranslationCells;
   LANGUAGE_COLUMNS.forEach((column, i) => {
-    cells[column] = row[i + 1] ?? "";
+    cells[column] = row[i + 1] ?? '';
   });
   return cells;
 }
@@ -34,15 +34,15 @@ function sameCells(a: TranslationCells, b: TranslationCells): boolean {
 /** Problems of one row on its own: arity, empty cells, placeholders that differ from the English cell. */
 export function rowProblems(key: string, cells: Partial<Record<string, unknown>>): string[] {
   const problems: string[] = [];
-  if (key.trim() === "") problems.push("empty key");
-  const english = typeof cells.English === "string" ? placeholdersOf(cells.English).join(" ") : "";
+  if (key.trim() === '') problems.push('empty key');
+  const english = typeof cells.English === 'string' ? placeholdersOf(cells.English).join(' ') : '';
   for (const column of LANGUAGE_COLUMNS) {
     const text = cells[column];
-    if (typeof text !== "string" || text.trim() === "") {
+    if (typeof text !== 'string' || text.trim() === '') {
       problems.push(`"${key}": empty ${column}`);
       continue;
     }
-    const found = placeholdersOf(text).join(" ");
+    const found = placeholdersOf(text).join(' ');
     if (found !== english) problems.push(`"${key}": ${column} has [${found}], English has [${english}]`);
   }
   return problems;
@@ -55,12 +55,12 @@ export function rowProblems(key: string, cells: Partial<Record<string, unknown>>
 export function idempotencyProblems(table: TranslationTable): string[] {
   const problems: string[] = [];
   for (const [key, row] of Object.entries(table)) {
-    if (typeof row === "string") continue;
+    if (typeof row === 'string') continue;
     for (const column of LANGUAGE_COLUMNS) {
       const text = row[column];
       if (text === key || !Object.hasOwn(table, text)) continue;
       const other = table[text];
-      if (typeof other !== "string" && other[column] !== text) {
+      if (typeof other !== 'string' && other[column] !== text) {
         problems.push(`"${key}" → ${column} "${text}" is a key of its own that translates to "${other[column]}"`);
       }
     }

@@ -1,13 +1,26 @@
 // 1,000 sprites and 200 labels, moving every frame; records how long each engine frame takes.
 // `?plain=1`: sprites untinted (most of the game's pictures); `?still=1`: nothing moves, for
 // comparing what two builds draw.
-import { Canvas, Component, Label, Node, Scene, SpriteFrame, Sprite, Texture2D, director, startBrowser } from '../../src/engine';
+import {
+  Canvas,
+  Component,
+  Label,
+  Node,
+  Scene,
+  SpriteFrame,
+  Sprite,
+  Texture2D,
+  director,
+  startBrowser,
+} from '../../src/engine';
 
 const params = new URLSearchParams(location.search);
 const plain = params.get('plain') === '1';
 const still = params.get('still') === '1';
 
-const svg = encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="32" height="32"><circle cx="16" cy="16" r="14" fill="#e8b030"/></svg>');
+const svg = encodeURIComponent(
+  '<svg xmlns="http://www.w3.org/2000/svg" width="32" height="32"><circle cx="16" cy="16" r="14" fill="#e8b030"/></svg>',
+);
 const frame = new SpriteFrame(new Texture2D('coin', `data:image/svg+xml,${svg}`, 32, 32), null, 'coin');
 
 class Spin extends Component {
@@ -24,7 +37,7 @@ scene.addChild(root);
 director.runSceneImmediate(scene);
 
 let seed = 3;
-const rnd = () => ((seed = (seed * 16807) % 2147483647) / 2147483647);
+const rnd = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
 for (let i = 0; i < 1000; i++) {
   const n = new Node(`s${i}`);
   n.setPosition(rnd() * 700 - 350, rnd() * 1260 - 630);

@@ -1,7 +1,18 @@
 // A page of the view kit for the browser tests: a bright game layer with a button, the view stack,
 // the toasts and the tutorial overlay focused on the button with a message.
 import { fixtureRoot, rectNode } from '../fixtureKit';
-import { Button, Canvas, Component, Graphics, instantiate, Node, registerClass, Scene, director, startBrowser } from '../../src/engine';
+import {
+  Button,
+  Canvas,
+  Component,
+  Graphics,
+  instantiate,
+  Node,
+  registerClass,
+  Scene,
+  director,
+  startBrowser,
+} from '../../src/engine';
 import type NoobGuider from '../../src/ui/NoobGuider';
 import '../../src/ui/NoobGuider.prefab';
 import ToastManager from '../../src/ui/ToastManager';
@@ -40,13 +51,18 @@ button.getComponent(Button)!.clickEvents.push(record);
 const screen = new URLSearchParams(location.search).get('screen');
 if (screen === 'box') {
   root.addChild(instantiate(messageBoxManagerPrefab)!);
-  MessageBoxManager.instance!.show({ title: 'Title', content: 'Do you want to leave the battle?', buttons: MessageBoxCode.OK_CANCEL });
+  MessageBoxManager.instance!.show({
+    title: 'Title',
+    content: 'Do you want to leave the battle?',
+    buttons: MessageBoxCode.OK_CANCEL,
+  });
 } else if (screen === 'loading') {
   root.addChild(instantiate(loadingManagerPrefab)!);
   LoadingManager.Loading!.show(0);
-} else void vm.show('UI/UIGuider')!.then(async (view: View) => {
-  const guider = view.node.getComponent('NoobGuider') as NoobGuider;
-  ToastManager.Toast?.make('Not enough coins', 30);
-  await guider.waitClickEx(button, 'Tip', 'Tap the red button/nto go on', 0, -200);
-  state.done = true;
-});
+} else
+  void vm.show('UI/UIGuider')!.then(async (view: View) => {
+    const guider = view.node.getComponent('NoobGuider') as NoobGuider;
+    ToastManager.Toast?.make('Not enough coins', 30);
+    await guider.waitClickEx(button, 'Tip', 'Tap the red button/nto go on', 0, -200);
+    state.done = true;
+  });

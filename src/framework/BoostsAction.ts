@@ -1,5 +1,5 @@
 /** The game's own timed actions: a shake, and value tweens that report each step's value. */
-import { ActionInterval, Vec2 } from "../engine";
+import { ActionInterval, Vec2 } from '../engine';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type StepCallback<V> = (this: any, value: V) => unknown;
@@ -59,10 +59,28 @@ export class ValueChangeAction<V extends Tweenable = number> extends ActionInter
   callback: StepCallback<V> | null;
   callbackTarget: unknown;
 
-  static create(seconds: number, start: number, end: number, callback: StepCallback<number>, callbackTarget?: unknown): ValueChangeAction<number>;
-  static create(seconds: number, start: Vec2, end: Vec2, callback: StepCallback<Vec2>, callbackTarget?: unknown): ValueChangeAction<Vec2>;
+  static create(
+    seconds: number,
+    start: number,
+    end: number,
+    callback: StepCallback<number>,
+    callbackTarget?: unknown,
+  ): ValueChangeAction<number>;
+  static create(
+    seconds: number,
+    start: Vec2,
+    end: Vec2,
+    callback: StepCallback<Vec2>,
+    callbackTarget?: unknown,
+  ): ValueChangeAction<Vec2>;
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  static create(seconds: number, start: any, end: any, callback: StepCallback<any>, callbackTarget?: unknown): ValueChangeAction<any> {
+  static create(
+    seconds: number,
+    start: any,
+    end: any,
+    callback: StepCallback<any>,
+    callbackTarget?: unknown,
+  ): ValueChangeAction<any> {
     return new this(seconds, start, end, callback, callbackTarget);
   }
 
@@ -76,14 +94,14 @@ export class ValueChangeAction<V extends Tweenable = number> extends ActionInter
   }
 
   sub(a: V, b: V): V {
-    if (typeof a === "number" && typeof b === "number") return (a - b) as V;
+    if (typeof a === 'number' && typeof b === 'number') return (a - b) as V;
     const u = a as Vec2;
     const w = b as Vec2;
     return new Vec2(u.x - w.x, u.y - w.y) as V;
   }
 
   add(a: V, b: V): V {
-    if (typeof a === "number" && typeof b === "number") return (a + b) as V;
+    if (typeof a === 'number' && typeof b === 'number') return (a + b) as V;
     const u = a as Vec2;
     const w = b as Vec2;
     return new Vec2(u.x + w.x, u.y + w.y) as V;
@@ -91,7 +109,7 @@ export class ValueChangeAction<V extends Tweenable = number> extends ActionInter
 
   /** Scales a number or a vector by a number. */
   mul(a: V, k: number): V {
-    if (typeof a === "number") return (a * k) as V;
+    if (typeof a === 'number') return (a * k) as V;
     const u = a as Vec2;
     return new Vec2(u.x * k, u.y * k) as V;
   }
@@ -106,6 +124,11 @@ export class ValueChangeAction<V extends Tweenable = number> extends ActionInter
 /** The value tween on two-component vectors. */
 export class VectorChangeAction extends ValueChangeAction<Vec2> {}
 
-export function valueTween(seconds: number, start: number, end: number, callback: (value: number) => unknown): ValueChangeAction<number> {
+export function valueTween(
+  seconds: number,
+  start: number,
+  end: number,
+  callback: (value: number) => unknown,
+): ValueChangeAction<number> {
   return ValueChangeAction.create(seconds, start, end, (v: number) => callback(v));
 }

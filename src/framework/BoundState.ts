@@ -1,5 +1,5 @@
 /** A state whose enter, update and exit code are methods of an owner, found by name once. */
-import { State } from "./State";
+import { State } from './State';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type EnterHook = (this: any, state: State, arg?: any) => unknown;
@@ -11,13 +11,13 @@ export type ExitHook = (this: any, state: State) => unknown;
 /** Fills the "%s" slots of a pattern in order: "%s_%sState" with onEnter and Win gives onEnter_WinState. */
 export function fillPattern(pattern: string, ...words: string[]): string {
   let i = 0;
-  return pattern.replace(/%s/g, () => (i < words.length ? words[i++] : ""));
+  return pattern.replace(/%s/g, () => (i < words.length ? words[i++] : ''));
 }
 
 function methodOf<F>(owner: unknown, name: string): F | undefined {
   if (owner === null || owner === undefined) return undefined;
   const fn = (owner as Record<string, unknown>)[name];
-  return typeof fn === "function" ? (fn as F) : undefined;
+  return typeof fn === 'function' ? (fn as F) : undefined;
 }
 
 export class BoundState extends State {
@@ -29,9 +29,9 @@ export class BoundState extends State {
   constructor(owner: unknown, id: number, name: string, pattern: string) {
     super(id, name);
     this.__target = owner;
-    this.__enterFunc = methodOf<EnterHook>(owner, fillPattern(pattern, "onEnter", name));
-    this.__updateFunc = methodOf<UpdateHook>(owner, fillPattern(pattern, "onUpdate", name));
-    this.__exitFunc = methodOf<ExitHook>(owner, fillPattern(pattern, "onExit", name));
+    this.__enterFunc = methodOf<EnterHook>(owner, fillPattern(pattern, 'onEnter', name));
+    this.__updateFunc = methodOf<UpdateHook>(owner, fillPattern(pattern, 'onUpdate', name));
+    this.__exitFunc = methodOf<ExitHook>(owner, fillPattern(pattern, 'onExit', name));
   }
 
   override onEnter(arg?: unknown): void {

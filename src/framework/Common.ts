@@ -22,8 +22,8 @@ import {
   sineInOut,
   cubicOut,
   type EasingLike,
-} from "../engine";
-import SpriteFrameCache from "./SpriteFrameCache";
+} from '../engine';
+import SpriteFrameCache from './SpriteFrameCache';
 
 type Point = { x: number; y: number };
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -36,20 +36,24 @@ const UNIT = Vec2.UP;
 const CENTRE: Point = { x: 0.5, y: 0.5 };
 const DAY_MS = 86_400_000;
 /** A background that was dropped from the art; its sibling stands in. */
-const RETIRED_BACKGROUND = "Backgrounds/ele/bg_3_1";
-const BACKGROUND_STAND_IN = "Backgrounds/ele/bg_3_2";
+const RETIRED_BACKGROUND = 'Backgrounds/ele/bg_3_1';
+const BACKGROUND_STAND_IN = 'Backgrounds/ele/bg_3_2';
 
 export default class Common {
   static allInfos = new Map<AnyClass, Map<string, unknown>>();
 
   /** A path is fetched through the sprite-frame cache; a frame is set at once; anything else is ignored. */
-  static setDisplay(sprite: Sprite | null | undefined, picture: string | SpriteFrame | null | undefined, done?: () => void): Promise<void> | void {
+  static setDisplay(
+    sprite: Sprite | null | undefined,
+    picture: string | SpriteFrame | null | undefined,
+    done?: () => void,
+  ): Promise<void> | void {
     if (!sprite) return;
     if (picture instanceof SpriteFrame) {
       sprite.spriteFrame = picture;
       return;
     }
-    if (typeof picture !== "string" || picture === "") return;
+    if (typeof picture !== 'string' || picture === '') return;
     const path = picture === RETIRED_BACKGROUND ? BACKGROUND_STAND_IN : picture;
     return SpriteFrameCache.instance.getSpriteFrame(path).then(
       (frame) => {
@@ -77,7 +81,17 @@ export default class Common {
    * The reward flight: a burst along the angle, then a curve to the target point (world space);
    * on arrival the node is destroyed and `onArrive` runs.
    */
-  static flyNode(node: Node, parent: Node, target: Point, angle: number, distance: number, ratio: Point = { x: 0, y: 1 }, onArrive?: () => void, burstSpeed = 600, flySpeed = 700): void {
+  static flyNode(
+    node: Node,
+    parent: Node,
+    target: Point,
+    angle: number,
+    distance: number,
+    ratio: Point = { x: 0, y: 1 },
+    onArrive?: () => void,
+    burstSpeed = 600,
+    flySpeed = 700,
+  ): void {
     if (node.parent !== parent) {
       if (node.parent) node.removeFromParent();
       parent.addChild(node);
@@ -93,17 +107,33 @@ export default class Common {
           const space = node.parent ?? parent;
           const from = space.convertToNodeSpaceAR(new Vec2(startWorld.x, startWorld.y));
           const to = space.convertToNodeSpaceAR(new Vec2(target.x, target.y));
-          Common.flyAlongBezier(node, from, to, ratio, () => {
-            node.destroy();
-            onArrive?.();
-          }, time, 0);
+          Common.flyAlongBezier(
+            node,
+            from,
+            to,
+            ratio,
+            () => {
+              node.destroy();
+              onArrive?.();
+            },
+            time,
+            0,
+          );
         }),
       ),
     );
   }
 
   /** A quadratic curve from → to through the control point set by `ratio`, then a 0.3 s fade-out. */
-  static flyAlongBezier(node: Node, from: Point, to: Point, ratio: Point = UNIT, done?: (node: Node) => void, seconds = 1, delay = 0): void {
+  static flyAlongBezier(
+    node: Node,
+    from: Point,
+    to: Point,
+    ratio: Point = UNIT,
+    done?: (node: Node) => void,
+    seconds = 1,
+    delay = 0,
+  ): void {
     const control = new Vec2(from.x + (to.x - from.x) * ratio.x, from.y + (to.y - from.y) * ratio.y);
     node.setPosition(from.x, from.y);
     node.runAction(
@@ -123,7 +153,11 @@ export default class Common {
     return node;
   }
 
-  static findComponent<T extends Component>(path: string, node: Node | null | undefined, type: ComponentClass<T>): T | null {
+  static findComponent<T extends Component>(
+    path: string,
+    node: Node | null | undefined,
+    type: ComponentClass<T>,
+  ): T | null {
     const child = node?.find(path);
     return child ? child.getComponent(type) : null;
   }
@@ -133,18 +167,24 @@ export default class Common {
     record.target = target;
     record.component = component;
     record.handler = handler;
-    record.customEventData = customEventData ?? "";
+    record.customEventData = customEventData ?? '';
     return record;
   }
 
-  static newButton(node: Node, component: string, handler: string, target: Node = node, customEventData?: string): Button {
+  static newButton(
+    node: Node,
+    component: string,
+    handler: string,
+    target: Node = node,
+    customEventData?: string,
+  ): Button {
     // A node keeps one button: adding a second would fire the click twice.
     const button = node.getComponent(Button) ?? node.addComponent(Button);
     button.transition = Button.Transition.Scale;
     const first = button.clickEvents[0];
     if (first) {
       first.target = target;
-      first.customEventData = customEventData ?? "";
+      first.customEventData = customEventData ?? '';
       first.component = component;
       first.handler = handler;
     } else button.clickEvents.push(Common.newClickEvent(target, component, handler, customEventData));
@@ -200,7 +240,7 @@ export default class Common {
   static callOnComponent(node: Node, method: string, ...values: unknown[]): unknown {
     for (const comp of node.getComponents(Component)) {
       const fn = (comp as unknown as Record<string, unknown>)[method];
-      if (typeof fn === "function") return fn.apply(comp, values);
+      if (typeof fn === 'function') return fn.apply(comp, values);
     }
     return undefined;
   }
@@ -220,7 +260,7 @@ export default class Common {
       byKey = new Map();
       Common.allInfos.set(cls, byKey);
     }
-    const key = values.join("-");
+    const key = values.join('-');
     if (!byKey.has(key)) byKey.set(key, new cls(...values));
     return byKey.get(key) as InstanceType<T>;
   }

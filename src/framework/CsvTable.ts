@@ -28,7 +28,9 @@ export class _CSV {
       for (const column of columns) {
         const cell = cells[column.index];
         if (cell === undefined && column.kind === 'scalar') {
-          throw new CsvParseError(`data row ${position + 1} has ${cells.length} cells, no cell for column "${column.name}"`);
+          throw new CsvParseError(
+            `data row ${position + 1} has ${cells.length} cells, no cell for column "${column.name}"`,
+          );
         }
         let value = cellValue(column.kind, cell);
         if (fieldParser) {

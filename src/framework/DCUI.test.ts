@@ -79,7 +79,9 @@ describe('DCLabel', () => {
       return c;
     });
     expect((w.getComponent(Label) as Label).string).toBe('0');
-    expect(h.logTexts('warn').some((t) => t.startsWith('[DCLabel] warn!') && t.includes('NoSuchModel.coin'))).toBe(true);
+    expect(h.logTexts('warn').some((t) => t.startsWith('[DCLabel] warn!') && t.includes('NoSuchModel.coin'))).toBe(
+      true,
+    );
   });
 
   it('keeps exactly one subscription over enable, disable, enable and shows changes made meanwhile', () => {
@@ -175,28 +177,43 @@ describe('DCPandoraPoint', () => {
 
 describe('DCSprite', () => {
   it('shows the frame of the path in the field and logs a failed request', async () => {
-    const remove = resources.addFile('TestWidgets/icon.svg', '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"></svg>');
+    const remove = resources.addFile(
+      'TestWidgets/icon.svg',
+      '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"></svg>',
+    );
     try {
-      const w = mount((node) => Object.assign(node.addComponent(DCSprite) as DCSprite, { dataBind: 'WidgetModel.icon' }));
+      const w = mount((node) =>
+        Object.assign(node.addComponent(DCSprite) as DCSprite, { dataBind: 'WidgetModel.icon' }),
+      );
       model.icon = 'TestWidgets/icon';
       await settle();
       expect((w.getComponent(Sprite) as Sprite).spriteFrame?.name).toBe('icon');
       model.icon = 'TestWidgets/none';
       await settle();
-      expect(h.logTexts('log').some((t) => t.startsWith('request imageUrl error :') && t.includes('TestWidgets/none'))).toBe(true);
+      expect(
+        h.logTexts('log').some((t) => t.startsWith('request imageUrl error :') && t.includes('TestWidgets/none')),
+      ).toBe(true);
     } finally {
       remove();
     }
   });
 
   it('shows the latest value when an earlier picture arrives later', async () => {
-    const removeSlow = resources.addFile('TestWidgets/slow.svg', '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"></svg>');
-    const removeFast = resources.addFile('TestWidgets/fast.svg', '<svg xmlns="http://www.w3.org/2000/svg" width="4" height="4"></svg>');
+    const removeSlow = resources.addFile(
+      'TestWidgets/slow.svg',
+      '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"></svg>',
+    );
+    const removeFast = resources.addFile(
+      'TestWidgets/fast.svg',
+      '<svg xmlns="http://www.w3.org/2000/svg" width="4" height="4"></svg>',
+    );
     try {
       const cached = SpriteFrameCache.instance.getSpriteFrame('TestWidgets/fast');
       await settle();
       const fast = await cached;
-      const w = mount((node) => Object.assign(node.addComponent(DCSprite) as DCSprite, { dataBind: 'WidgetModel.icon' }));
+      const w = mount((node) =>
+        Object.assign(node.addComponent(DCSprite) as DCSprite, { dataBind: 'WidgetModel.icon' }),
+      );
       model.icon = 'TestWidgets/slow';
       model.icon = 'TestWidgets/fast';
       await settle();

@@ -79,8 +79,28 @@ describe('registration', () => {
     expect(model.getDefault('coin')).toBe(5);
     expect(model.seeded).toBe(7);
     expect(model.zeroDefault).toBe(3);
-    expect(model.types).toMatchObject({ coin: 'number', name: 'string', music: 'boolean', list: 'array', record: 'object', nothing: 'object', timestamp: 'number' });
-    expect(model.keys).toEqual(['coin', 'name', 'music', 'list', 'record', 'nothing', 'temp', 'fixed', 'seeded', 'zeroDefault', 'timestamp']);
+    expect(model.types).toMatchObject({
+      coin: 'number',
+      name: 'string',
+      music: 'boolean',
+      list: 'array',
+      record: 'object',
+      nothing: 'object',
+      timestamp: 'number',
+    });
+    expect(model.keys).toEqual([
+      'coin',
+      'name',
+      'music',
+      'list',
+      'record',
+      'nothing',
+      'temp',
+      'fixed',
+      'seeded',
+      'zeroDefault',
+      'timestamp',
+    ]);
     expect(model.timestamp).toBe(0);
     expect(model.loaded).toEqual(model.keys);
   });
@@ -174,7 +194,10 @@ describe('assignment', () => {
     model.addValue('coin', '3');
     model.addValue('coin', 0, true);
     model.setValue('coin', 100);
-    expect(calls).toEqual([[8, 5], [8, 8]]);
+    expect(calls).toEqual([
+      [8, 5],
+      [8, 8],
+    ]);
     expect(storage.map.get(`${ns}.coin`)).toBe('8');
     expect(model.coin).toBe(100);
   });
@@ -194,7 +217,7 @@ describe('storage', () => {
     const { ns, model } = makeModel();
     model.coin = 12;
     model.nothing = null;
-    model.record = { t: "it's \"q\"" };
+    model.record = { t: 'it\'s "q"' };
     model.save('coin', 'record', 'nothing', 'hidden', 'temp', 'fixed');
     expect(Object.fromEntries(storage.map)).toEqual({
       [`${ns}.coin`]: '12',

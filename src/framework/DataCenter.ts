@@ -142,7 +142,8 @@ export class DataCenter {
 
   setup(namespace?: string): void {
     const ctor = this.constructor as ModelClass;
-    for (const record of fieldsOf(ctor)) this.manage(record, (this as unknown as FieldMap<unknown>)[record.propertyName]);
+    for (const record of fieldsOf(ctor))
+      this.manage(record, (this as unknown as FieldMap<unknown>)[record.propertyName]);
     this.manage({ ...TIMESTAMP }, 0);
     const classRecord = classRecords.get(ctor);
     this.endRegister(namespace ?? classRecord?.name ?? ctor.name, classRecord?.serializable ?? true);
@@ -160,7 +161,12 @@ export class DataCenter {
     this.kOptions[name] = record;
     delete (this as unknown as FieldMap<unknown>)[name];
     this.defaultKvs[name] = cloneData(initial);
-    Object.defineProperty(this.kvs, name, { value: initial, writable: true, enumerable: record.enumerable, configurable: true });
+    Object.defineProperty(this.kvs, name, {
+      value: initial,
+      writable: true,
+      enumerable: record.enumerable,
+      configurable: true,
+    });
     this.types[name] = typeWordOfDefault(initial);
     Object.defineProperty(this, name, {
       get: () => this.kvs[name],

@@ -1,7 +1,7 @@
 /** The game's one entry point for sound effects, background music and vibration. */
-import { AudioClip, audioEngine, resources } from "../engine";
-import { g } from "./g";
-import { hostKind, HostKind } from "./hostKind";
+import { AudioClip, audioEngine, resources } from '../engine';
+import { g } from './g';
+import { hostKind, HostKind } from './hostKind';
 
 interface MusicRecord {
   isMusicOn?: boolean;
@@ -14,15 +14,15 @@ interface WxVibration {
 
 /** The room save record, once the shell has published `app` with its `gameData`; none before. */
 function roomRecord(): MusicRecord | null {
-  const app = g.getGlobalInstance("app") as { gameData?: MusicRecord | null } | undefined;
+  const app = g.getGlobalInstance('app') as { gameData?: MusicRecord | null } | undefined;
   const record = app?.gameData;
-  return record && typeof record === "object" ? record : null;
+  return record && typeof record === 'object' ? record : null;
 }
 
 export default class Device {
   static isSfxEnabled = true;
   static musicOn = true;
-  static audio_path = "";
+  static audio_path = '';
   static effectEngine = false;
 
   static setAudioEnabled(on: boolean): void {
@@ -48,8 +48,8 @@ export default class Device {
   }
 
   static setAudioPath(folder: string): void {
-    console.log("[Device] setAudioPath", folder);
-    Device.audio_path = typeof folder === "string" ? folder : "";
+    console.log('[Device] setAudioPath', folder);
+    Device.audio_path = typeof folder === 'string' ? folder : '';
   }
 
   /** Loads "<audio_path><name>" and plays it as an effect at its own volume once it has loaded. */
@@ -86,9 +86,9 @@ export default class Device {
       else wx?.vibrateShort?.({});
       return;
     }
-    console.log(`[Device] vibrate ${long ? "long" : "short"}`);
+    console.log(`[Device] vibrate ${long ? 'long' : 'short'}`);
     const nav = (globalThis as { navigator?: { vibrate?: (ms: number) => boolean } }).navigator;
-    if (typeof nav?.vibrate === "function") nav.vibrate(long ? 400 : 15);
+    if (typeof nav?.vibrate === 'function') nav.vibrate(long ? 400 : 15);
   }
 
   static enableEffectEngine(): void {
@@ -100,8 +100,8 @@ export default class Device {
   }
 
   private static loadClip(name: string, play: (clip: AudioClip) => void): void {
-    if (typeof name !== "string" || name === "") {
-      console.warn("[Device] no sound name given:", name);
+    if (typeof name !== 'string' || name === '') {
+      console.warn('[Device] no sound name given:', name);
       return;
     }
     const path = Device.audio_path + name;

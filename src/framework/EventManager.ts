@@ -1,7 +1,7 @@
 /**
  * The one string-keyed event bus of the game, exported as `event` and published as `evt`.
  */
-import { g } from "./g";
+import { g } from './g';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Listener = (...args: any[]) => unknown;
@@ -11,7 +11,7 @@ export interface Subscription {
   target: object | null;
 }
 
-export type WaitResult = unknown[] | "timeout";
+export type WaitResult = unknown[] | 'timeout';
 
 function given(v: unknown): boolean {
   return v !== undefined && v !== null;
@@ -25,7 +25,7 @@ export class EventManager {
   private constructor() {}
 
   on(name: string, listen: Listener, target?: object | null): void {
-    if (typeof listen !== "function") {
+    if (typeof listen !== 'function') {
       console.warn(`[EventManager] on("${String(name)}") without a listener is ignored`);
       return;
     }
@@ -44,12 +44,12 @@ export class EventManager {
   off(name: string | object, listen?: Listener | object | null, target?: object | null): void {
     let listener: Listener | undefined;
     let owner: object | null | undefined = target;
-    if (given(listen) && typeof listen !== "function") {
+    if (given(listen) && typeof listen !== 'function') {
       owner = listen as object;
       listener = undefined;
     } else listener = (listen ?? undefined) as Listener | undefined;
 
-    const list = typeof name === "string" ? this._eventList.get(name) : undefined;
+    const list = typeof name === 'string' ? this._eventList.get(name) : undefined;
     if (!list) {
       this.offTarget(name as object);
       return;
@@ -121,7 +121,7 @@ export class EventManager {
         this._eventList.set(name, list);
       }
       list.push(record);
-      if (seconds !== undefined && seconds !== null) timer = setTimeout(() => finish("timeout"), seconds * 1000);
+      if (seconds !== undefined && seconds !== null) timer = setTimeout(() => finish('timeout'), seconds * 1000);
     });
   }
 
@@ -144,6 +144,6 @@ export class EventManager {
 }
 
 export const event = EventManager.instance;
-g.setGlobalInstance(event, "evt");
+g.setGlobalInstance(event, 'evt');
 
 export default event;

@@ -2,21 +2,21 @@
  * Per-object state machine component: states are the members of an enumeration and their
  * enter, update and exit code are the owner's methods named like "onEnter_WinState".
  */
-import { Component, getClassName, registerClass } from "../engine";
-import { BoundState, type EnterHook, type ExitHook, type UpdateHook } from "./BoundState";
-import { State } from "./State";
+import { Component, getClassName, registerClass } from '../engine';
+import { BoundState, type EnterHook, type ExitHook, type UpdateHook } from './BoundState';
+import { State } from './State';
 
 export { State };
 
 /** Hook word, underscore, state name, "State". */
-export const DEFAULT_NAME_PATTERN = "%s_%sState";
+export const DEFAULT_NAME_PATTERN = '%s_%sState';
 const FIXED_STEP = 0.016;
 
 function ownerName(owner: unknown): string {
-  if (owner === null || owner === undefined) return "<no owner>";
+  if (owner === null || owner === undefined) return '<no owner>';
   const named = (owner as { name?: unknown }).name;
-  if (typeof named === "string" && named) return named;
-  return (owner as { constructor?: { name?: string } }).constructor?.name ?? "<owner>";
+  if (typeof named === 'string' && named) return named;
+  return (owner as { constructor?: { name?: string } }).constructor?.name ?? '<owner>';
 }
 
 export default class FSM extends Component {
@@ -45,12 +45,19 @@ export default class FSM extends Component {
   addStates(enumeration: Record<string, string | number>, namePattern?: string): void {
     if (namePattern) this.namePattern = namePattern;
     for (const [name, value] of Object.entries(enumeration)) {
-      if (typeof value !== "number") continue;
+      if (typeof value !== 'number') continue;
       this.addState(value, name);
     }
   }
 
-  addState(id: number, name: string, enter?: EnterHook | null, exit?: ExitHook | null, update?: UpdateHook | null, target?: unknown): void {
+  addState(
+    id: number,
+    name: string,
+    enter?: EnterHook | null,
+    exit?: ExitHook | null,
+    update?: UpdateHook | null,
+    target?: unknown,
+  ): void {
     const state = new BoundState(this._target, id, name, this.namePattern);
     if (enter) state.__enterFunc = enter;
     if (exit) state.__exitFunc = exit;
@@ -83,7 +90,7 @@ export default class FSM extends Component {
     }
     // By id: a state re-added under the current id does not count as a change.
     if (this.c && Number(this.c.id) === Number(id)) {
-      if (this._log) console.log(ownerName(this._target) + " already in state :" + state.name);
+      if (this._log) console.log(ownerName(this._target) + ' already in state :' + state.name);
       return;
     }
     this.timeElapsed = 0;
@@ -91,7 +98,8 @@ export default class FSM extends Component {
     old?.onExit();
     this.p = old;
     this.c = state;
-    if (this._log) console.log(`[FSM] ${ownerName(this._target)} ${this.name}: ${old?.name ?? "<none>"} -> ${state.name}`);
+    if (this._log)
+      console.log(`[FSM] ${ownerName(this._target)} ${this.name}: ${old?.name ?? '<none>'} -> ${state.name}`);
     state.onEnter(arg);
   }
 
@@ -140,4 +148,4 @@ export default class FSM extends Component {
   }
 }
 
-registerClass("FSM", FSM);
+registerClass('FSM', FSM);

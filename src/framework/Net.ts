@@ -68,7 +68,7 @@ export default class Net {
         reply = fetch(url, {
           method,
           headers: { ...this.headers },
-          body: sendsBody ? body ?? '' : undefined,
+          body: sendsBody ? (body ?? '') : undefined,
           signal: controller.signal,
         });
       } catch (e) {

@@ -1,6 +1,6 @@
 /** Named pools of reusable nodes; nodes removed from the root come back on their own. */
-import { Node, NodePool } from "../engine";
-import Signal from "./Signal";
+import { Node, NodePool } from '../engine';
+import Signal from './Signal';
 
 export type PoolKey = string | number | PoolKeyObject;
 /** A prefab or node standing for its key: its `poolKey`, else its name. */
@@ -13,10 +13,10 @@ export interface PoolKeyObject {
 export type CreateObject = (this: any, key: PoolKey) => Node | null | undefined;
 
 function keyText(key: PoolKey | null | undefined): string {
-  if (key === null || key === undefined) return "";
-  if (typeof key === "object") {
+  if (key === null || key === undefined) return '';
+  if (typeof key === 'object') {
     if (key.poolKey !== undefined && key.poolKey !== null) return String(key.poolKey);
-    return key.name ?? "";
+    return key.name ?? '';
   }
   return String(key);
 }
@@ -36,7 +36,7 @@ export default class PoolManager {
     this.root = root ?? null;
     this.onCreateObject = onCreateObject ?? null;
     this.target = target;
-    if (this.root) this.root.on("child-removed", this.recycle, this);
+    if (this.root) this.root.on('child-removed', this.recycle, this);
   }
 
   get(key: PoolKey): Node | null {
@@ -127,7 +127,7 @@ export default class PoolManager {
   }
 
   private rememberedKey(node: Node): string {
-    return this.keyByUuid.get(node.uuid) ?? "";
+    return this.keyByUuid.get(node.uuid) ?? '';
   }
 
   private store(node: Node, k: string): void {

@@ -1,8 +1,8 @@
-import { describe, expect, it, vi } from "vitest";
-import Signal from "./Signal";
+import { describe, expect, it, vi } from 'vitest';
+import Signal from './Signal';
 
-describe("Signal", () => {
-  it("keeps one entry per callback and target pair, each run on its own target", () => {
+describe('Signal', () => {
+  it('keeps one entry per callback and target pair, each run on its own target', () => {
     const s = new Signal();
     const a = {};
     const b = {};
@@ -18,7 +18,7 @@ describe("Signal", () => {
     expect(receivers).toEqual([a, b]);
   });
 
-  it("removes exactly the given pair and nothing for an unknown pair", () => {
+  it('removes exactly the given pair and nothing for an unknown pair', () => {
     const s = new Signal();
     const a = {};
     const b = {};
@@ -43,34 +43,34 @@ describe("Signal", () => {
     ]);
   });
 
-  it("passes every value to every callback; an empty signal does nothing", () => {
+  it('passes every value to every callback; an empty signal does nothing', () => {
     const s = new Signal();
     s.fire(1);
     const f = vi.fn();
     const h = vi.fn();
     s.add(f);
     s.add(h);
-    s.fire(1, "two", 3);
-    expect(f).toHaveBeenCalledWith(1, "two", 3);
-    expect(h).toHaveBeenCalledWith(1, "two", 3);
+    s.fire(1, 'two', 3);
+    expect(f).toHaveBeenCalledWith(1, 'two', 3);
+    expect(h).toHaveBeenCalledWith(1, 'two', 3);
   });
 
-  it("while firing: added entries wait, removed ones still run, clear stops the rest", () => {
+  it('while firing: added entries wait, removed ones still run, clear stops the rest', () => {
     const s = new Signal();
     const calls: string[] = [];
-    const added = () => void calls.push("added");
-    const second = () => void calls.push("second");
+    const added = () => void calls.push('added');
+    const second = () => void calls.push('second');
     s.add(() => {
-      calls.push("first");
+      calls.push('first');
       s.add(added);
       s.remove(second);
     });
     s.add(second);
     s.fire();
-    expect(calls).toEqual(["first", "second"]);
+    expect(calls).toEqual(['first', 'second']);
     calls.length = 0;
     s.fire();
-    expect(calls).toEqual(["first", "added"]);
+    expect(calls).toEqual(['first', 'added']);
 
     const c = new Signal();
     const after = vi.fn();
@@ -81,9 +81,9 @@ describe("Signal", () => {
     expect(c.entries).toHaveLength(0);
   });
 
-  it("warns about an entry without a callback and goes on", () => {
+  it('warns about an entry without a callback and goes on', () => {
     const s = new Signal();
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const f = vi.fn();
     s.entries.push({ c: undefined, t: null });
     s.add(f);

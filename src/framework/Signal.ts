@@ -37,8 +37,8 @@ export default class Signal {
     const count = list.length;
     for (let i = 0; i < count && i < list.length; i++) {
       const e = list[i];
-      if (typeof e.c === "function") e.c.apply(e.t ?? undefined, args);
-      else console.warn("[Signal] entry without callback:", e.c, e.t);
+      if (typeof e.c === 'function') e.c.apply(e.t ?? undefined, args);
+      else console.warn('[Signal] entry without callback:', e.c, e.t);
     }
   }
 

@@ -49,7 +49,12 @@ describe('calc', () => {
       { type: 'Right Parenthesis', value: ')' },
     ]);
     // a digit after ")" adds no multiplication
-    expect(tokenize('(1)2').map((t) => t.type)).toEqual(['Left Parenthesis', 'Literal', 'Right Parenthesis', 'Literal']);
+    expect(tokenize('(1)2').map((t) => t.type)).toEqual([
+      'Left Parenthesis',
+      'Literal',
+      'Right Parenthesis',
+      'Literal',
+    ]);
   });
 
   it('is published as the global calc', () => {

@@ -34,7 +34,8 @@ export class InvalidNumberError extends Error {
 }
 
 const isNumberChar = (c: string | undefined): boolean => c !== undefined && ((c >= '0' && c <= '9') || c === '.');
-const isOperatorChar = (c: string | undefined): boolean => c !== undefined && Object.prototype.hasOwnProperty.call(OPERATORS, c);
+const isOperatorChar = (c: string | undefined): boolean =>
+  c !== undefined && Object.prototype.hasOwnProperty.call(OPERATORS, c);
 
 /** Splits a formula into tokens. White space is removed first, unknown characters are skipped. */
 export function tokenize(text: string): Token[] {
@@ -81,7 +82,8 @@ export function toPostfix(tokens: readonly Token[]): Token[] {
           const top = stack[stack.length - 1];
           if (!top || top.type !== 'Operator') break;
           const topOp = OPERATORS[top.value];
-          const popsTop = topOp.precedence > op.precedence || (!op.rightAssociative && topOp.precedence === op.precedence);
+          const popsTop =
+            topOp.precedence > op.precedence || (!op.rightAssociative && topOp.precedence === op.precedence);
           if (!popsTop) break;
           output.push(stack.pop()!);
         }

@@ -42,7 +42,9 @@ class FakeSource implements TableSource {
     setTimeout(() => done(asset ? null : new Error(`missing ${path}`), asset), 0);
   }
   loadDir(path: string, done: (err: Error | null, entries: TableFolderEntry[] | null) => void): void {
-    const entries = [...this.assets].filter(([p]) => p.startsWith(path + '/')).map(([p, asset]) => ({ path: p, asset }));
+    const entries = [...this.assets]
+      .filter(([p]) => p.startsWith(path + '/'))
+      .map(([p, asset]) => ({ path: p, asset }));
     setTimeout(() => (this.failDir ? done(new Error('bundle gone'), null) : done(null, entries)), 0);
   }
   release(path: string): void {
@@ -109,7 +111,13 @@ describe('table text', () => {
 
   it('reads list columns by their bracket suffix', () => {
     const t = reader.parse(
-      table('c', 't', 'id\tnums:[]\twords:[string]\tcounts:[number]:note\tplain:x', '1\t1, 2\ta;b/c\t3+x\t1,2', '2\t\t\t\t7'),
+      table(
+        'c',
+        't',
+        'id\tnums:[]\twords:[string]\tcounts:[number]:note\tplain:x',
+        '1\t1, 2\ta;b/c\t3+x\t1,2',
+        '2\t\t\t\t7',
+      ),
     );
     const row1 = t.get(1)!;
     expect(row1.nums).toEqual([1, 0, 2]);
@@ -165,7 +173,11 @@ describe('table text', () => {
     const t = reader.parse(table('c', 't', 'id\tv', '10\ta', '2\tb', 'x\tc'));
     const seen: [unknown, number][] = [];
     expect(t.filter((r, i) => (seen.push([r.id, i]), i !== 1)).map((r) => r.id)).toEqual([10, 'x']);
-    expect(seen).toEqual([[2, 1], [10, 0], ['x', 2]]);
+    expect(seen).toEqual([
+      [2, 1],
+      [10, 0],
+      ['x', 2],
+    ]);
     expect(t.filter()).toEqual([]);
     expect(t.get(2)!.matches((_r, i) => i === 1)).toBe(true);
     expect(t.get(2)!.matches()).toBe(false);
@@ -260,10 +272,15 @@ describe('loading', () => {
     const receiver = { calls: 0 };
     reader.loadText('Level', table('c', 't', 'id\tv', '1\told'));
     const old = reader.Level;
-    reader.loadText('Level', 'only\ntwo lines', function (this: typeof receiver, err) {
-      this.calls++;
-      expect(err?.message).toMatch(/Level.*failed to parse/);
-    }, receiver);
+    reader.loadText(
+      'Level',
+      'only\ntwo lines',
+      function (this: typeof receiver, err) {
+        this.calls++;
+        expect(err?.message).toMatch(/Level.*failed to parse/);
+      },
+      receiver,
+    );
     expect(receiver.calls).toBe(1);
     expect(reader.Level).toBe(old);
     expect(reader.pathToCSV.get('Level')).toBe(old);
@@ -348,7 +365,8 @@ describe('loading', () => {
   });
 
   it('keeps table names that match operations from shadowing the reader', () => {
-    for (const name of ['load', 'get', '__proto__', 'constructor']) reader.loadText(name, table('c', 't', 'id\tv', `1\t${name}`));
+    for (const name of ['load', 'get', '__proto__', 'constructor'])
+      reader.loadText(name, table('c', 't', 'id\tv', `1\t${name}`));
     expect(typeof reader.load).toBe('function');
     expect(reader.table('load')?.get(1)?.v).toBe('load');
     expect(reader.table('__proto__')?.get(1)?.v).toBe('__proto__');

@@ -84,24 +84,60 @@ export class CsvReader {
     return this.tables[name];
   }
 
-  get Config(): _CSV | undefined { return this.tables.Config; }
-  get Level(): _CSV | undefined { return this.tables.Level; }
-  get Enemy(): _CSV | undefined { return this.tables.Enemy; }
-  get WeaponInfo(): _CSV | undefined { return this.tables.WeaponInfo; }
-  get WeaponIntensify(): _CSV | undefined { return this.tables.WeaponIntensify; }
-  get WeaponSupply(): _CSV | undefined { return this.tables.WeaponSupply; }
-  get Prop(): _CSV | undefined { return this.tables.Prop; }
-  get AirDrop(): _CSV | undefined { return this.tables.AirDrop; }
-  get DropReward(): _CSV | undefined { return this.tables.DropReward; }
-  get CheckIn(): _CSV | undefined { return this.tables.CheckIn; }
-  get Lucky(): _CSV | undefined { return this.tables.Lucky; }
-  get TreasureLucky(): _CSV | undefined { return this.tables.TreasureLucky; }
-  get TreasureMission(): _CSV | undefined { return this.tables.TreasureMission; }
-  get MonsterMapInfo(): _CSV | undefined { return this.tables.MonsterMapInfo; }
-  get Achievement(): _CSV | undefined { return this.tables.Achievement; }
-  get Guidance(): _CSV | undefined { return this.tables.Guidance; }
-  get Tips(): _CSV | undefined { return this.tables.Tips; }
-  get Audio(): _CSV | undefined { return this.tables.Audio; }
+  get Config(): _CSV | undefined {
+    return this.tables.Config;
+  }
+  get Level(): _CSV | undefined {
+    return this.tables.Level;
+  }
+  get Enemy(): _CSV | undefined {
+    return this.tables.Enemy;
+  }
+  get WeaponInfo(): _CSV | undefined {
+    return this.tables.WeaponInfo;
+  }
+  get WeaponIntensify(): _CSV | undefined {
+    return this.tables.WeaponIntensify;
+  }
+  get WeaponSupply(): _CSV | undefined {
+    return this.tables.WeaponSupply;
+  }
+  get Prop(): _CSV | undefined {
+    return this.tables.Prop;
+  }
+  get AirDrop(): _CSV | undefined {
+    return this.tables.AirDrop;
+  }
+  get DropReward(): _CSV | undefined {
+    return this.tables.DropReward;
+  }
+  get CheckIn(): _CSV | undefined {
+    return this.tables.CheckIn;
+  }
+  get Lucky(): _CSV | undefined {
+    return this.tables.Lucky;
+  }
+  get TreasureLucky(): _CSV | undefined {
+    return this.tables.TreasureLucky;
+  }
+  get TreasureMission(): _CSV | undefined {
+    return this.tables.TreasureMission;
+  }
+  get MonsterMapInfo(): _CSV | undefined {
+    return this.tables.MonsterMapInfo;
+  }
+  get Achievement(): _CSV | undefined {
+    return this.tables.Achievement;
+  }
+  get Guidance(): _CSV | undefined {
+    return this.tables.Guidance;
+  }
+  get Tips(): _CSV | undefined {
+    return this.tables.Tips;
+  }
+  get Audio(): _CSV | undefined {
+    return this.tables.Audio;
+  }
 
   parse(text: string): _CSV {
     return new _CSV(parseStruct(text), this._fieldParser);

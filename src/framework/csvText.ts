@@ -63,7 +63,9 @@ export function parseRow(line: string): string[] {
 }
 
 export function parseStruct(text: string): _StructData {
-  const lines = String(text).split(/\r?\n/).filter((line) => line.length > 0);
+  const lines = String(text)
+    .split(/\r?\n/)
+    .filter((line) => line.length > 0);
   if (lines.length < __DATA_INDEX__) {
     throw new CsvParseError(`a table needs at least three non-empty lines, got ${lines.length}`);
   }
@@ -91,7 +93,8 @@ export function columnsOf(header: readonly string[], log: (message: string) => v
   const byName = new Map<string, Column>();
   header.forEach((cell, index) => {
     const column = parseHeader(cell, index);
-    if (byName.has(column.name)) log(`repeated field name "${column.name}" in column ${index + 1}; the last one is used`);
+    if (byName.has(column.name))
+      log(`repeated field name "${column.name}" in column ${index + 1}; the last one is used`);
     byName.set(column.name, column);
   });
   return [...byName.values()].sort((a, b) => a.index - b.index);

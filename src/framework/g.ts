@@ -3,24 +3,24 @@
  * the big-number text and small text/list helpers. Node helpers live in `gNode.ts`
  * and are merged in below so that `g` stays the one object callers reach.
  */
-import { getClassName } from "../engine";
-import gNode from "./gNode";
+import { getClassName } from '../engine';
+import gNode from './gNode';
 
 /** Unit suffixes of the number text, indexed by the number of thousands divisions. */
 export const g_units: readonly string[] = (() => {
-  const units = ["N", "K", "M", "B", "T"];
-  for (let c = 0; c < 26; c++) units.push("a" + String.fromCharCode(97 + c));
+  const units = ['N', 'K', 'M', 'B', 'T'];
+  for (let c = 0; c < 26; c++) units.push('a' + String.fromCharCode(97 + c));
   return units;
 })();
 
 const MAX_UNIT = g_units.length - 1;
 // Exact decimal powers 10^(3k): dividing once by these avoids the drift that repeated
 // division by 1000 builds up (1e33 would otherwise come out as 999.99…).
-const THOUSAND_POWERS: readonly number[] = g_units.map((_, k) => Number("1e" + 3 * k));
+const THOUSAND_POWERS: readonly number[] = g_units.map((_, k) => Number('1e' + 3 * k));
 
 /** Identifier alphabet of `uuid`: the first sixteen entries are the hexadecimal digits. */
-const UUID_ALPHABET = "0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz";
-const FILL_LEFT_FILLER = "00000000000000000000";
+const UUID_ALPHABET = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz';
+const FILL_LEFT_FILLER = '00000000000000000000';
 const DAY_MS = 86_400_000;
 
 type AnyObject = Record<string, unknown>;
@@ -32,10 +32,10 @@ const ownGlobals = new Set<string>();
 
 /** The registered class name (it survives minification), else the JavaScript one. */
 function nameOfClass(obj: unknown): string | undefined {
-  if (typeof obj !== "function" && (obj === null || typeof obj !== "object")) return undefined;
+  if (typeof obj !== 'function' && (obj === null || typeof obj !== 'object')) return undefined;
   const name = getClassName(obj);
   // A plain record has no class of its own.
-  return name && name !== "Object" ? name : undefined;
+  return name && name !== 'Object' ? name : undefined;
 }
 
 /** A uniform fraction in [0, 1) from the cryptographic source when the host has one. */
@@ -56,7 +56,7 @@ function toWhole(value: unknown): number {
 }
 
 function pad2(n: number): string {
-  return n < 10 ? "0" + n : String(n);
+  return n < 10 ? '0' + n : String(n);
 }
 
 function euclid(a: number, b: number): number {
@@ -75,7 +75,7 @@ const g = {
   setGlobalInstance(obj: unknown, name?: string): void {
     const key = name || nameOfClass(obj);
     if (!key) {
-      console.warn("[g] setGlobalInstance: no name for", obj);
+      console.warn('[g] setGlobalInstance: no name for', obj);
       return;
     }
     console.log(`[g] setGlobalInstance ${key}`);
@@ -97,20 +97,25 @@ const g = {
    * the method called with no arguments. Never evaluated as code.
    */
   execScript(text: string): void {
-    if (typeof text !== "string") return;
-    const parts = text.split(".");
+    if (typeof text !== 'string') return;
+    const parts = text.split('.');
     if (parts.length < 2) return;
     const obj = namespace[parts[0].trim()];
     if (obj === null || obj === undefined) return;
-    const open = parts[1].indexOf("(");
-    const close = parts[1].lastIndexOf(")");
+    const open = parts[1].indexOf('(');
+    const close = parts[1].lastIndexOf(')');
     let method = parts[1];
     if (open >= 0) method = close > open ? method.slice(0, open) + method.slice(close + 1) : method.slice(0, open);
     method = method.trim();
-    if (!method || method === "constructor" || method === "__proto__") return;
+    if (!method || method === 'constructor' || method === '__proto__') return;
     const fn = (obj as AnyObject)[method];
     // Members every object inherits are not scripts.
-    if (typeof fn !== "function" || fn === (Object.prototype as AnyObject)[method] || fn === (Function.prototype as unknown as AnyObject)[method]) return;
+    if (
+      typeof fn !== 'function' ||
+      fn === (Object.prototype as AnyObject)[method] ||
+      fn === (Function.prototype as unknown as AnyObject)[method]
+    )
+      return;
     (fn as () => unknown).call(obj);
   },
 
@@ -138,7 +143,12 @@ const g = {
   },
 
   getRandomUniqueArray<T>(source: readonly T[] | number, count: number): (T | number)[] {
-    const pool: (T | number)[] = typeof source === "number" ? Array.from({ length: Math.max(0, toWhole(source)) }, (_, i) => i) : Array.isArray(source) ? source.slice() : [];
+    const pool: (T | number)[] =
+      typeof source === 'number'
+        ? Array.from({ length: Math.max(0, toWhole(source)) }, (_, i) => i)
+        : Array.isArray(source)
+          ? source.slice()
+          : [];
     const picks: (T | number)[] = [];
     while (picks.length < count && pool.length > 0) {
       const i = Math.floor(Math.random() * pool.length);
@@ -163,14 +173,14 @@ const g = {
     const size = radix && radix > 0 ? Math.min(Math.floor(radix), UUID_ALPHABET.length) : UUID_ALPHABET.length;
     const pick = (n: number) => UUID_ALPHABET[Math.floor(secureFraction() * n)];
     if (count) {
-      let out = "";
+      let out = '';
       for (let i = 0; i < count; i++) out += pick(size);
       return out;
     }
-    let out = "";
+    let out = '';
     for (let i = 0; i < 36; i++) {
-      if (i === 8 || i === 13 || i === 18 || i === 23) out += "-";
-      else if (i === 14) out += "4";
+      if (i === 8 || i === 13 || i === 18 || i === 23) out += '-';
+      else if (i === 14) out += '4';
       else if (i === 19) out += UUID_ALPHABET[8 + Math.floor(secureFraction() * 4)];
       else out += pick(16);
     }
@@ -230,22 +240,22 @@ const g = {
   format(text: string, ...args: unknown[]): string {
     let out = String(text);
     const only = args[0];
-    if (args.length === 1 && only !== null && typeof only === "object") {
+    if (args.length === 1 && only !== null && typeof only === 'object') {
       for (const key of Object.keys(only)) {
         const v = (only as AnyObject)[key];
-        if (v !== undefined) out = out.split("{" + key + "}").join(String(v));
+        if (v !== undefined) out = out.split('{' + key + '}').join(String(v));
       }
       return out;
     }
     args.forEach((v, i) => {
-      if (v !== undefined) out = out.split("{" + i + "}").join(String(v));
+      if (v !== undefined) out = out.split('{' + i + '}').join(String(v));
     });
     return out;
   },
 
   fillLeft(value: unknown, width: number): string {
     const text = FILL_LEFT_FILLER + String(value);
-    return width > 0 ? text.slice(-Math.floor(width)) : "";
+    return width > 0 ? text.slice(-Math.floor(width)) : '';
   },
 
   remap(v: number, inMin: number, inMax: number, outMin: number, outMax: number): number {
@@ -287,45 +297,45 @@ const g = {
 
   // ---- debug output ----
 
-  logColor(text: unknown, color = "#0a0"): void {
+  logColor(text: unknown, color = '#0a0'): void {
     console.log(`%c${String(text)}`, `color:${color};font-weight:bold;`);
   },
 
   /** Prints a generated buffer table field by field between two marker lines. */
-  dump(table: unknown, title = "dump"): void {
-    g.logColor(`---- ${title} ----`, "#08f");
+  dump(table: unknown, title = 'dump'): void {
+    g.logColor(`---- ${title} ----`, '#08f');
     g._dumpBuffer(table, 0);
-    g.logColor(`---- end ${title} ----`, "#08f");
+    g.logColor(`---- end ${title} ----`, '#08f');
   },
 
   _dumpBuffer(table: unknown, depth: number): void {
-    if (table === null || typeof table !== "object" || depth > 16) return;
-    const indent = "  ".repeat(depth);
+    if (table === null || typeof table !== 'object' || depth > 16) return;
+    const indent = '  '.repeat(depth);
     for (const key of Object.keys(table)) {
-      if (key === "bb" || key === "bb_pos") continue;
+      if (key === 'bb' || key === 'bb_pos') continue;
       const v = (table as AnyObject)[key];
       if (Array.isArray(v)) {
         console.log(`${indent}${key}: [${v.length}]`);
         v.forEach((item, i) => {
-          if (item !== null && typeof item === "object") {
+          if (item !== null && typeof item === 'object') {
             console.log(`${indent}  [${i}]`);
             g._dumpBuffer(item, depth + 2);
           } else console.log(`${indent}  [${i}] ${String(item)}`);
         });
-      } else if (v !== null && typeof v === "object") {
+      } else if (v !== null && typeof v === 'object') {
         console.log(`${indent}${key}:`);
         g._dumpBuffer(v, depth + 1);
-      } else if (typeof v !== "function") console.log(`${indent}${key}: ${String(v)}`);
+      } else if (typeof v !== 'function') console.log(`${indent}${key}: ${String(v)}`);
     }
   },
 
   noop(): void {},
 
   getName(fn: unknown): string {
-    if (typeof fn !== "function") return "";
+    if (typeof fn !== 'function') return '';
     if (fn.name) return fn.name;
     const m = /^\s*(?:async\s+)?(?:function\*?|class)\s+([\w$]+)/.exec(Function.prototype.toString.call(fn));
-    return m ? m[1] : "";
+    return m ? m[1] : '';
   },
 
   ...gNode,
@@ -335,7 +345,7 @@ export type G = typeof g;
 
 export function isEmpty(value: unknown): boolean {
   if (value === null || value === undefined) return true;
-  return typeof value === "string" && /^\s*$/.test(value);
+  return typeof value === 'string' && /^\s*$/.test(value);
 }
 
 export function range(from: number, to: number, step = 1): number[] {
@@ -344,10 +354,10 @@ export function range(from: number, to: number, step = 1): number[] {
   return out;
 }
 
-g.setGlobalInstance(g, "g");
+g.setGlobalInstance(g, 'g');
 const host = globalThis as unknown as AnyObject;
-if (!("isEmpty" in host)) host.isEmpty = isEmpty;
-if (!("range" in host)) host.range = range;
+if (!('isEmpty' in host)) host.isEmpty = isEmpty;
+if (!('range' in host)) host.range = range;
 
 export { g };
 export default g;

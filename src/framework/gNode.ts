@@ -1,6 +1,17 @@
 /** Node and component helpers of `g`: list building, component lookup, per-component logging. */
-import { Component, type Layout, type Node, type ScrollView, callFunc, delayTime, director, instantiate, sequence, view } from "../engine";
-import { hostKind, HostKind } from "./hostKind";
+import {
+  Component,
+  type Layout,
+  type Node,
+  type ScrollView,
+  callFunc,
+  delayTime,
+  director,
+  instantiate,
+  sequence,
+  view,
+} from '../engine';
+import { hostKind, HostKind } from './hostKind';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type ComponentClass<T extends Component> = new (...args: any[]) => T;
@@ -14,7 +25,7 @@ interface ClipPlayer {
   sample(name?: string): void;
 }
 
-const WARN_STYLE = "border:1px solid orange;padding: 5px;";
+const WARN_STYLE = 'border:1px solid orange;padding: 5px;';
 
 function nodeOf(nodeOrComp: Node | Component): Node {
   return nodeOrComp instanceof Component ? nodeOrComp.node : nodeOrComp;
@@ -22,17 +33,17 @@ function nodeOf(nodeOrComp: Node | Component): Node {
 
 function timeOfDay(): string {
   const d = new Date();
-  const p = (n: number, w = 2) => String(n).padStart(w, "0");
+  const p = (n: number, w = 2) => String(n).padStart(w, '0');
   return `${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`;
 }
 
 /** The mini-game console shows values as they are; elsewhere a time prefix helps reading the log. */
-function componentLine(channel: "log" | "warn" | "error", comp: Component, values: unknown[]): void {
+function componentLine(channel: 'log' | 'warn' | 'error', comp: Component, values: unknown[]): void {
   if (hostKind() === HostKind.WeChat) {
     console[channel](...values);
     return;
   }
-  if (channel === "warn") console.warn(`%c[${timeOfDay()}]`, WARN_STYLE, ...values, comp);
+  if (channel === 'warn') console.warn(`%c[${timeOfDay()}]`, WARN_STYLE, ...values, comp);
   else console[channel](`[${timeOfDay()}]`, ...values, comp);
 }
 
@@ -64,7 +75,12 @@ const gNode = {
   },
 
   removeLater(node: Node, seconds?: number): void {
-    node.runAction(sequence(delayTime(seconds || 0.3), callFunc(() => node.destroy())));
+    node.runAction(
+      sequence(
+        delayTime(seconds || 0.3),
+        callFunc(() => node.destroy()),
+      ),
+    );
   },
 
   /** Rebuilds a scroll view's content from the items: one clone of the template per item. */
@@ -107,15 +123,15 @@ const gNode = {
   },
 
   log(comp: Component, ...values: unknown[]): void {
-    componentLine("log", comp, values);
+    componentLine('log', comp, values);
   },
 
   warn(comp: Component, ...values: unknown[]): void {
-    componentLine("warn", comp, values);
+    componentLine('warn', comp, values);
   },
 
   error(comp: Component, ...values: unknown[]): void {
-    componentLine("error", comp, values);
+    componentLine('error', comp, values);
   },
 
   /** Whether the game runs as a WeChat mini-game. */

@@ -9,7 +9,11 @@ export class FakeBannerAd implements WxBannerAd {
   private loadHandlers: Handler<void>[] = [];
   private errorHandlers: Handler[] = [];
 
-  constructor(style: { left: number; top: number; width: number }, outcome: 'load' | 'error', real: { width: number; height: number }) {
+  constructor(
+    style: { left: number; top: number; width: number },
+    outcome: 'load' | 'error',
+    real: { width: number; height: number },
+  ) {
     this.style = { ...style };
     later(() => {
       if (this.destroyed) return;

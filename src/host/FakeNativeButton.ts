@@ -7,7 +7,10 @@ export class FakeNativeButton implements WxNativeButton {
   destroyed = false;
   private tapHandlers: Handler[] = [];
 
-  constructor(readonly kind: 'feedback' | 'userInfo', readonly options: { type: string; text: string; style: WxNativeButtonStyle }) {}
+  constructor(
+    readonly kind: 'feedback' | 'userInfo',
+    readonly options: { type: string; text: string; style: WxNativeButtonStyle },
+  ) {}
 
   show(): void {
     this.visible = true;

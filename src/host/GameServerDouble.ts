@@ -75,7 +75,9 @@ export class GameServerDouble {
     this.version = options.version ?? '1.0.0';
     for (const [name, text] of Object.entries(options.tables ?? {})) this.tables.set(name, text);
     this.remoteConfig = options.remoteConfig ?? { csv: [], local_csv: [] };
-    this.shareConfigs = options.shareConfigs ?? { default: { title: 'Defend the fort', imageUrl: 'share.png', desc: 'zombies', queryParams: {} } };
+    this.shareConfigs = options.shareConfigs ?? {
+      default: { title: 'Defend the fort', imageUrl: 'share.png', desc: 'zombies', queryParams: {} },
+    };
   }
 
   static async start(options: ServerDoubleOptions = {}): Promise<GameServerDouble> {
@@ -213,7 +215,10 @@ export class GameServerDouble {
       const row = Math.max(1, Number(r.query.row) || 10);
       const page = Math.max(1, Number(r.query.page) || 1);
       const me = this.tokens.get(bearer(r) ?? '');
-      return json('rank', { data: rows.slice((page - 1) * row, page * row), my: rows.find((x) => x.userId === me) ?? null });
+      return json('rank', {
+        data: rows.slice((page - 1) * row, page * row),
+        my: rows.find((x) => x.userId === me) ?? null,
+      });
     }
     if (r.method === 'GET' && r.path === `${cdn}config.json`) return json('config', this.remoteConfig);
     if (r.method === 'GET' && r.path === `${cdn}share_config.json`) return json('shareConfig', this.shareConfigs);

@@ -48,7 +48,12 @@ export class MiniGameHostFake implements WxApi {
   };
   authSetting: Record<string, boolean> = {};
   settingFails = false;
-  userInfoResult: WxUserInfoResult | null = { userInfo: { nickName: 'Ming', avatarUrl: 'https://img.example/avatar.png' }, encryptedData: 'secret-blob', iv: 'iv-1', signature: 'sig-value-9' };
+  userInfoResult: WxUserInfoResult | null = {
+    userInfo: { nickName: 'Ming', avatarUrl: 'https://img.example/avatar.png' },
+    encryptedData: 'secret-blob',
+    iv: 'iv-1',
+    signature: 'sig-value-9',
+  };
   authorizeGrants = true;
   cloudFails = false;
   /** Outcome of each banner made, in order; when empty, banners load. */
@@ -129,7 +134,11 @@ export class MiniGameHostFake implements WxApi {
   }
 
   getSetting(opts: WxCallbacks<{ authSetting: Record<string, boolean> }>): void {
-    later(() => (this.settingFails ? opts.fail?.({ errMsg: 'getSetting:fail' }) : opts.success?.({ authSetting: { ...this.authSetting } })));
+    later(() =>
+      this.settingFails
+        ? opts.fail?.({ errMsg: 'getSetting:fail' })
+        : opts.success?.({ authSetting: { ...this.authSetting } }),
+    );
   }
 
   getUserInfo(opts: WxCallbacks<WxUserInfoResult> & { withCredentials?: boolean; lang?: string }): void {

@@ -42,7 +42,8 @@ export class NativePhoneHostFake {
     this.saved = { jsb: global.jsb, os: sys.os };
     global.jsb = {
       reflection: {
-        callStaticMethod: (className: string, methodName: string, ...args: string[]) => this.call(className, methodName, args[args.length - 1]),
+        callStaticMethod: (className: string, methodName: string, ...args: string[]) =>
+          this.call(className, methodName, args[args.length - 1]),
       },
     };
     sys.os = this.os;
@@ -66,7 +67,11 @@ export class NativePhoneHostFake {
   /** Rewards every reward video at once (or after `afterMs`), answering with the request's id. */
   rewardVideos(afterMs = 0, withId = true): void {
     this.onCommand('show_Reward_ad', (message) => {
-      const reply = { cmd: 'send_rewarded', ...(withId ? { id: message.id } : {}), rewarData: { rewardType: 1, rewardAmount: 1 } };
+      const reply = {
+        cmd: 'send_rewarded',
+        ...(withId ? { id: message.id } : {}),
+        rewarData: { rewardType: 1, rewardAmount: 1 },
+      };
       setTimeout(() => this.send(reply), afterMs);
     });
   }

@@ -2,7 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import type { AdBreakPlacement } from '../platform/H5ad';
 import WebAdSession, { readWebAdSettings, type WebAdSettings, type WebAdView } from './WebAdSession';
 
-function setup(settings: WebAdSettings = { seconds: 3, outcome: 'complete' }, type: AdBreakPlacement['type'] = 'reward') {
+function setup(
+  settings: WebAdSettings = { seconds: 3, outcome: 'complete' },
+  type: AdBreakPlacement['type'] = 'reward',
+) {
   const calls: string[] = [];
   const placement: AdBreakPlacement = {
     type,
@@ -70,7 +73,11 @@ describe('the simulated advertisement', () => {
 
   it('waits until the game asks for the video', () => {
     const placement = { type: 'reward' as const, name: 'p', beforeReward: vi.fn(), adViewed: vi.fn() };
-    const waiting = new WebAdSession(placement, { seconds: 1, outcome: 'complete' }, { open: vi.fn(), setRemaining: vi.fn(), close: vi.fn() });
+    const waiting = new WebAdSession(
+      placement,
+      { seconds: 1, outcome: 'complete' },
+      { open: vi.fn(), setRemaining: vi.fn(), close: vi.fn() },
+    );
     waiting.start();
     waiting.tick(5);
     expect(waiting.state).toBe('waiting');

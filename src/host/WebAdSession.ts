@@ -18,7 +18,10 @@ export function readWebAdSettings(params: URLSearchParams): WebAdSettings {
   const seconds = Number(params.get('adSeconds'));
   return {
     outcome: outcome === 'abandon' || outcome === 'complete' ? outcome : DEFAULT_AD_SETTINGS.outcome,
-    seconds: params.has('adSeconds') && Number.isFinite(seconds) ? Math.min(Math.max(seconds, 0), MAX_AD_SECONDS) : DEFAULT_AD_SETTINGS.seconds,
+    seconds:
+      params.has('adSeconds') && Number.isFinite(seconds)
+        ? Math.min(Math.max(seconds, 0), MAX_AD_SECONDS)
+        : DEFAULT_AD_SETTINGS.seconds,
   };
 }
 

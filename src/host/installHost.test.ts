@@ -52,19 +52,22 @@ describe('choosing the host of the browser build', () => {
   it.each([
     ['watched to the end pays', 'viewed', 1, 0],
     ['closed early fails', 'dismissed', 0, 1],
-  ])('plays the WeChat stand-in reward video as the page overlay: %s', async (_name, outcome, paidCount, failedCount) => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    vi.spyOn(WebAdOverlay, 'adBreak').mockImplementation((placement: AdBreakPlacement) => {
-      if (outcome === 'viewed') placement.adViewed?.();
-      else placement.adDismissed?.();
-      placement.adBreakDone?.({ breakStatus: outcome });
-    });
-    expect(installHostFromUrl('?host=wechat')).toBe('wechat');
-    const paid = vi.fn();
-    const failed = vi.fn();
-    Platform.watchVideo(paid, null, failed);
-    await vi.waitFor(() => expect(paid.mock.calls.length + failed.mock.calls.length).toBe(1));
-    expect(WebAdOverlay.adBreak).toHaveBeenCalledTimes(1);
-    expect([paid.mock.calls.length, failed.mock.calls.length]).toEqual([paidCount, failedCount]);
-  });
+  ])(
+    'plays the WeChat stand-in reward video as the page overlay: %s',
+    async (_name, outcome, paidCount, failedCount) => {
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      vi.spyOn(WebAdOverlay, 'adBreak').mockImplementation((placement: AdBreakPlacement) => {
+        if (outcome === 'viewed') placement.adViewed?.();
+        else placement.adDismissed?.();
+        placement.adBreakDone?.({ breakStatus: outcome });
+      });
+      expect(installHostFromUrl('?host=wechat')).toBe('wechat');
+      const paid = vi.fn();
+      const failed = vi.fn();
+      Platform.watchVideo(paid, null, failed);
+      await vi.waitFor(() => expect(paid.mock.calls.length + failed.mock.calls.length).toBe(1));
+      expect(WebAdOverlay.adBreak).toHaveBeenCalledTimes(1);
+      expect([paid.mock.calls.length, failed.mock.calls.length]).toEqual([paidCount, failedCount]);
+    },
+  );
 });

@@ -51,7 +51,8 @@ export function installHostFromUrl(search: string): BrowserHost {
           beforeAd: () => host.send({ cmd: 'game_pause' }),
           afterAd: () => host.send({ cmd: 'game_resume' }),
           beforeReward: (show) => show(),
-          adViewed: () => host.send({ cmd: 'send_rewarded', id: message.id, rewarData: { rewardType: 1, rewardAmount: 1 } }),
+          adViewed: () =>
+            host.send({ cmd: 'send_rewarded', id: message.id, rewarData: { rewardType: 1, rewardAmount: 1 } }),
         });
       });
       // the app answers the language request with the device language

@@ -52,7 +52,8 @@ export class ApiRequest {
     let address = url;
     if (query) {
       address += '?';
-      for (const [name, value] of Object.entries(query)) address += `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}&`;
+      for (const [name, value] of Object.entries(query))
+        address += `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}&`;
     }
     void send(address, 'GET', undefined, token).then((outcome) => {
       if (!counted(outcome) || !callback) return;
@@ -72,7 +73,15 @@ export class ApiRequest {
     ApiRequest.sendJson('PUT', 'PUT请求：', url, data, success, fail, token);
   }
 
-  private static sendJson(method: string, prefix: string, url: string, data: unknown, success: Success | undefined, fail: Failure | undefined, token: string | undefined): void {
+  private static sendJson(
+    method: string,
+    prefix: string,
+    url: string,
+    data: unknown,
+    success: Success | undefined,
+    fail: Failure | undefined,
+    token: string | undefined,
+  ): void {
     // the body may be a login: credential members never reach the log
     console.log(prefix + url, redactBody(data));
     void send(url, method, JSON.stringify(data), token).then((outcome) => {

@@ -83,7 +83,9 @@ describe('requests against the ranking server', () => {
   it('logs in without a token and keeps the password out of the log', async () => {
     const log = captureConsole();
     storeToken('stale-but-valid', Date.now() + 60_000);
-    const reply = await until<Record<string, unknown>>((done) => HttpManage.Post(ApiRoute.login, { userId: 'u', password: 'hunter2' }, done));
+    const reply = await until<Record<string, unknown>>((done) =>
+      HttpManage.Post(ApiRoute.login, { userId: 'u', password: 'hunter2' }, done),
+    );
     expect(reply).toMatchObject({ code: 0, data: { token: expect.any(String) } });
     const [login] = server.requestsOf('apiLogin');
     expect(login.headers.authorization).toBeUndefined();
@@ -144,7 +146,12 @@ describe('requests against the ranking server', () => {
     captureConsole();
     server.behave('tikPoint', { reply: 'garbage' });
     const [message, error] = await until<[string?, unknown?]>((done) =>
-      HttpManage.Post(ApiRoute.tikPoint, {}, () => done(['success']), (m, e) => done([m, e])),
+      HttpManage.Post(
+        ApiRoute.tikPoint,
+        {},
+        () => done(['success']),
+        (m, e) => done([m, e]),
+      ),
     );
     expect(message).toEqual(expect.any(String));
     expect(error).toBeInstanceOf(SyntaxError);
@@ -154,12 +161,28 @@ describe('requests against the ranking server', () => {
     captureConsole();
     server.behave('update', { reply: 'hang' });
     const started = Date.now();
-    const args = await until<unknown[]>((done) => HttpManage.Put(ApiRoute.update, {}, () => done(['success']), (...a) => done(a)), 7000);
+    const args = await until<unknown[]>(
+      (done) =>
+        HttpManage.Put(
+          ApiRoute.update,
+          {},
+          () => done(['success']),
+          (...a) => done(a),
+        ),
+      7000,
+    );
     expect(args).toEqual([]);
     expect(Date.now() - started).toBeGreaterThanOrEqual(4900);
 
     HttpManage.url = 'http://127.0.0.1:1';
-    const offline = await until<unknown[]>((done) => HttpManage.Put(ApiRoute.update, {}, () => done(['success']), (...a) => done(a)));
+    const offline = await until<unknown[]>((done) =>
+      HttpManage.Put(
+        ApiRoute.update,
+        {},
+        () => done(['success']),
+        (...a) => done(a),
+      ),
+    );
     expect(offline).toEqual([]);
   }, 15000);
 

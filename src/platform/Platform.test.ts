@@ -54,7 +54,14 @@ describe('a plain host (the browser build)', () => {
   });
 
   it('plays the page advertisement when there is one: watched pays, abandoned fails with a notice', () => {
-    type Placement = { type: string; beforeAd?: () => void; afterAd?: () => void; beforeReward?: (show: () => void) => void; adViewed?: () => void; adDismissed?: () => void };
+    type Placement = {
+      type: string;
+      beforeAd?: () => void;
+      afterAd?: () => void;
+      beforeReward?: (show: () => void) => void;
+      adViewed?: () => void;
+      adDismissed?: () => void;
+    };
     const placements: Placement[] = [];
     (globalThis as { adBreak?: unknown }).adBreak = (p: Placement) => placements.push(p);
     const paid = vi.fn();
@@ -173,22 +180,20 @@ describe('shares on WeChat', () => {
   it.each([
     [3000, false],
     [3001, true],
-  ])(
-    'away %i ms: counted %s',
-    (away, counts) =>
-      onWeChat((host) => {
-        Platform.init({ title: 'T' }, 'u');
-        const paid = vi.fn();
-        Platform.share(paid);
-        expect(host.shares[0].query).toMatch(/^userId=u&share_time=\d+$/);
-        vi.advanceTimersByTime(away);
-        host.returnToForeground();
-        vi.advanceTimersByTime(499);
-        expect(paid).not.toHaveBeenCalled();
-        vi.advanceTimersByTime(1);
-        expect(paid).toHaveBeenCalledTimes(counts ? 1 : 0);
-        expect(toasts).toHaveLength(counts ? 0 : 1);
-      })(),
+  ])('away %i ms: counted %s', (away, counts) =>
+    onWeChat((host) => {
+      Platform.init({ title: 'T' }, 'u');
+      const paid = vi.fn();
+      Platform.share(paid);
+      expect(host.shares[0].query).toMatch(/^userId=u&share_time=\d+$/);
+      vi.advanceTimersByTime(away);
+      host.returnToForeground();
+      vi.advanceTimersByTime(499);
+      expect(paid).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(paid).toHaveBeenCalledTimes(counts ? 1 : 0);
+      expect(toasts).toHaveLength(counts ? 0 : 1);
+    })(),
   );
 
   it(

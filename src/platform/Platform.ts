@@ -92,7 +92,12 @@ export default class Platform {
     Platform.doShare(Platform.shareConfig, callback, target);
   }
 
-  static doShare(shareConfig: ShareConfig | undefined, callback?: Callback, target?: unknown, minimum = SHARE_MIN_AWAY_MS): void {
+  static doShare(
+    shareConfig: ShareConfig | undefined,
+    callback?: Callback,
+    target?: unknown,
+    minimum = SHARE_MIN_AWAY_MS,
+  ): void {
     Platform.doShareWithParams(undefined, shareConfig, callback, target, minimum);
   }
 
@@ -275,7 +280,10 @@ export default class Platform {
             resolve(result?.userInfo ? result : undefined);
           });
         },
-        fail: (err) => reject(err instanceof Error ? err : new Error(`[Platform] authorisation check failed: ${err?.errMsg ?? err}`)),
+        fail: (err) =>
+          reject(
+            err instanceof Error ? err : new Error(`[Platform] authorisation check failed: ${err?.errMsg ?? err}`),
+          ),
       });
     });
   }
@@ -351,7 +359,10 @@ export default class Platform {
     );
   }
 
-  static loadSubPackage(name: string, onProgress?: (percent: number, written: number, expected: number) => void): Promise<void> {
+  static loadSubPackage(
+    name: string,
+    onProgress?: (percent: number, written: number, expected: number) => void,
+  ): Promise<void> {
     if (!onWeChatBuild()) {
       return new Promise((resolve) => setTimeout(resolve, SUBPACKAGE_STAND_IN_MS));
     }
@@ -364,20 +375,26 @@ export default class Platform {
       const task = wx.loadSubpackage({
         name,
         success: () => resolve(),
-        fail: (err) => reject(err instanceof Error ? err : new Error(`[Platform] sub-package "${name}" failed: ${err?.errMsg ?? err}`)),
+        fail: (err) =>
+          reject(
+            err instanceof Error ? err : new Error(`[Platform] sub-package "${name}" failed: ${err?.errMsg ?? err}`),
+          ),
       });
       task?.onProgressUpdate((res) => onProgress?.(res.progress, res.totalBytesWritten, res.totalBytesExpectedToWrite));
     });
   }
 
   /** The name the game modules use for `loadSubPackage`. */
-  static loadSubpackage(name: string, onProgress?: (percent: number, written: number, expected: number) => void): Promise<void> {
+  static loadSubpackage(
+    name: string,
+    onProgress?: (percent: number, written: number, expected: number) => void,
+  ): Promise<void> {
     return Platform.loadSubPackage(name, onProgress);
   }
 
   static getPhoneModel(): string {
     if (Platform._phoneModel === undefined) {
-      Platform._phoneModel = onWeChatBuild() ? wxHost()?.getSystemInfoSync().model ?? '' : 'iPhone';
+      Platform._phoneModel = onWeChatBuild() ? (wxHost()?.getSystemInfoSync().model ?? '') : 'iPhone';
     }
     return Platform._phoneModel;
   }

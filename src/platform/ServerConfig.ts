@@ -20,7 +20,9 @@ export interface ServerConfigRecord {
 }
 
 /** Builds the record from raw settings: the table address gets the version, the config path the table address. */
-export function setUpServerConfig(raw: Omit<ServerConfigRecord, 'rank_url'> & { rank_path: string }): ServerConfigRecord {
+export function setUpServerConfig(
+  raw: Omit<ServerConfigRecord, 'rank_url'> & { rank_path: string },
+): ServerConfigRecord {
   const root = raw.root_url.replace(/\/+$/, '');
   const cdn = `${raw.cdn_url}/${raw.version}/`;
   return Object.freeze({

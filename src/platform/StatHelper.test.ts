@@ -22,7 +22,9 @@ describe('level bookkeeping', () => {
 
 describe('region codes', () => {
   it('holds the ten regions in order, each id equal to its key', () => {
-    expect([...shieldCode.keys()]).toEqual([110000, 310000, 440100, 440300, 510100, 430100, 320500, 710000, 810000, 820000]);
+    expect([...shieldCode.keys()]).toEqual([
+      110000, 310000, 440100, 440300, 510100, 430100, 320500, 710000, 810000, 820000,
+    ]);
     for (const [code, region] of shieldCode) expect(region.id).toBe(code);
     expect(shieldCode.get(110000)?.name).toBe('北京市');
     expect(shieldCode.get(810000)?.name).toBe('香港');

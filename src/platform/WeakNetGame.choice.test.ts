@@ -57,7 +57,8 @@ describe('getChoice', () => {
 
   it('answers share for every point once the day cap is reached, and the cap is 3 without its row', () => {
     WeakNetGame.video_watched_count = 30;
-    for (const key of ['SOV_Video', 'SOV_Free', 'SOV_Link', 'SOV_Missing']) expect(WeakNetGame.getChoice(key)).toBe(Choice.Share);
+    for (const key of ['SOV_Video', 'SOV_Free', 'SOV_Link', 'SOV_Missing'])
+      expect(WeakNetGame.getChoice(key)).toBe(Choice.Share);
     useConfig(POINTS.filter(([key]) => key !== 'max_video_watch'));
     WeakNetGame.video_watched_count = 2;
     expect(WeakNetGame.getChoice('SOV_Video')).toBe(Choice.Video);

@@ -9,12 +9,16 @@ import { setUpServerConfig, type ServerConfigRecord } from './ServerConfig';
 import WeakNetGame from './WeakNetGame';
 import { captureConsole, resetPlatformState } from './testSupport';
 
-const TABLE_HEAD = '编号\t键\t类型\t数值\t说明\nint\tstring\tstring\tstring\tstring\nId\tKey\tType\tconfig_data\tDesc\n';
+const TABLE_HEAD =
+  '编号\t键\t类型\t数值\t说明\nint\tstring\tstring\tstring\tstring\nId\tKey\tType\tconfig_data\tDesc\n';
 const REMOTE_CONFIG = `${TABLE_HEAD}110\tmax_video_watch\tnumber\t7\tcap\n131\tSOV_AutoMerge\tSOV\t3\tpoint\n`;
 
 let server: GameServerDouble;
 
-function configFor(double: GameServerDouble, overrides: Partial<{ userId: string; is_local_game: boolean }> = {}): ServerConfigRecord {
+function configFor(
+  double: GameServerDouble,
+  overrides: Partial<{ userId: string; is_local_game: boolean }> = {},
+): ServerConfigRecord {
   return setUpServerConfig({
     version: double.version,
     root_url: double.url,
@@ -236,7 +240,11 @@ describe('the ranking route', () => {
 describe('network start-up', () => {
   it('runs every step, keeps only the game tables the server names and reports progress in order', async () => {
     captureConsole();
-    server.remoteConfig = { csv: ['Config', 'loadText', '../Level', '__proto__'], local_csv: ['Level', 'Audio', 'get'], csv_url: 'csv/' };
+    server.remoteConfig = {
+      csv: ['Config', 'loadText', '../Level', '__proto__'],
+      local_csv: ['Level', 'Audio', 'get'],
+      csv_url: 'csv/',
+    };
     WeakNetGame.init(configFor(server));
     const seen: [string, number | undefined][] = [];
     const user = await WeakNetGame.initNetwork((key, value) => seen.push([key, value]));

@@ -186,7 +186,12 @@ export default class WeakNetGame {
     const token = isRecord(data) ? data.token : undefined;
     const userId = isRecord(data) ? data.userId : undefined;
     // a token that is not one clean header value would fail every later request
-    if (typeof token !== 'string' || !HEADER_SAFE_TOKEN.test(token) || (typeof userId !== 'string' && typeof userId !== 'number') || String(userId) === '') {
+    if (
+      typeof token !== 'string' ||
+      !HEADER_SAFE_TOKEN.test(token) ||
+      (typeof userId !== 'string' && typeof userId !== 'number') ||
+      String(userId) === ''
+    ) {
       console.warn(`${TAG} login failed: the answer holds no usable token and user id`);
       return false;
     }
@@ -211,7 +216,11 @@ export default class WeakNetGame {
         event.off('wxLoginCode', owner);
         resolve(code);
       };
-      event.on('wxLoginCode', (code: unknown) => finish(typeof code === 'string' && code !== '' ? code : undefined), owner);
+      event.on(
+        'wxLoginCode',
+        (code: unknown) => finish(typeof code === 'string' && code !== '' ? code : undefined),
+        owner,
+      );
       const timer = setTimeout(() => finish(undefined), LOGIN_CODE_WAIT_MS);
       Platform.login(undefined, () => finish(undefined));
     });
@@ -279,7 +288,8 @@ export default class WeakNetGame {
     }
     const config = WeakNetGame.remoteConfig;
     const share = remote.share_config_url;
-    if (typeof share === 'string' && (/^https?:\/\/[^\s]+$/i.test(share) || SAFE_FILE_PATH.test(share))) config.share_config_url = share;
+    if (typeof share === 'string' && (/^https?:\/\/[^\s]+$/i.test(share) || SAFE_FILE_PATH.test(share)))
+      config.share_config_url = share;
     else if (share !== undefined) console.warn(`${TAG} remote share_config_url refused`);
     const folder = remote.csv_url;
     if (typeof folder === 'string' && SAFE_FOLDER.test(folder)) config.csv_url = folder;
@@ -412,7 +422,13 @@ export default class WeakNetGame {
     );
   }
 
-  private static sharePath(key: string, link: boolean, callback: RewardCallback | undefined, target: unknown, fail?: (this: any) => unknown): void {
+  private static sharePath(
+    key: string,
+    link: boolean,
+    callback: RewardCallback | undefined,
+    target: unknown,
+    fail?: (this: any) => unknown,
+  ): void {
     if (WeakNetGame.is_safe_mode || WeakNetGame.is_forbidden) {
       WeakNetGame.videoPath(callback, target, fail);
       return;
@@ -424,7 +440,13 @@ export default class WeakNetGame {
     }
     const id = g.uuid(8, 16);
     if (callback) WeakNetGame._sharedUUIDs.set(id, () => callback.call(target, ChoiceWord.shareLink));
-    Platform.doShareWithParams({ uuid: id, share_link: true }, config, () => callback?.call(target, ChoiceWord.shareLink), WeakNetGame, 0);
+    Platform.doShareWithParams(
+      { uuid: id, share_link: true },
+      config,
+      () => callback?.call(target, ChoiceWord.shareLink),
+      WeakNetGame,
+      0,
+    );
   }
 
   // ---- share links ----
@@ -475,7 +497,6 @@ export default class WeakNetGame {
     const time = wholeText(sys.localStorage.getItem(KEY_VIDEO_TIME));
     if (time !== undefined && g.isNextDay(time)) WeakNetGame.setVideoWatchedCount(0);
   }
-
 }
 
 g.setGlobalInstance(WeakNetGame, 'WeakNetGame');

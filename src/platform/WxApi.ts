@@ -102,7 +102,9 @@ export interface WxUpdateManager {
 }
 
 export interface WxLoadTask {
-  onProgressUpdate(cb: (res: { progress: number; totalBytesWritten: number; totalBytesExpectedToWrite: number }) => void): void;
+  onProgressUpdate(
+    cb: (res: { progress: number; totalBytesWritten: number; totalBytesExpectedToWrite: number }) => void,
+  ): void;
 }
 
 export interface WxKeyValue {
@@ -124,14 +126,26 @@ export interface WxApi {
   getSystemInfoSync(): WxSystemInfo;
   loadSubpackage(opts: WxCallbacks & { name: string }): WxLoadTask;
   getUpdateManager(): WxUpdateManager;
-  showModal(opts: WxCallbacks<{ confirm: boolean; cancel?: boolean }> & { title: string; content: string; showCancel?: boolean }): void;
+  showModal(
+    opts: WxCallbacks<{ confirm: boolean; cancel?: boolean }> & {
+      title: string;
+      content: string;
+      showCancel?: boolean;
+    },
+  ): void;
   getOpenDataContext(): { postMessage(message: Record<string, unknown>): void };
   setUserCloudStorage(opts: WxCallbacks & { KVDataList: WxKeyValue[] }): void;
   createBannerAd(opts: { adUnitId: string; style: { left: number; top: number; width: number } }): WxBannerAd;
   createInterstitialAd?(opts: { adUnitId: string }): WxInterstitialAd;
   createRewardedVideoAd(opts: { adUnitId: string }): WxRewardedVideoAd;
   createFeedbackButton(opts: { type: string; text: string; style: WxNativeButtonStyle }): WxNativeButton;
-  createUserInfoButton(opts: { type: string; text: string; style: WxNativeButtonStyle; withCredentials?: boolean; lang?: string }): WxNativeButton;
+  createUserInfoButton(opts: {
+    type: string;
+    text: string;
+    style: WxNativeButtonStyle;
+    withCredentials?: boolean;
+    lang?: string;
+  }): WxNativeButton;
   vibrateLong?(opts?: WxCallbacks): void;
   vibrateShort?(opts?: WxCallbacks): void;
 }

@@ -31,7 +31,10 @@ export abstract class WxNativeButtonBase extends Component {
   button: WxNativeButton | null = null;
 
   /** The host's native button for this style; `onTap` hears each tap. */
-  protected abstract makeButton(style: WxNativeButtonStyle, onTap: (result: unknown) => void): WxNativeButton | undefined;
+  protected abstract makeButton(
+    style: WxNativeButtonStyle,
+    onTap: (result: unknown) => void,
+  ): WxNativeButton | undefined;
 
   /** A tap's result for the callback; true from `keep` leaves the button in place. */
   protected abstract tapResult(result: unknown): { value: unknown; keep: boolean };

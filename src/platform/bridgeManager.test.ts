@@ -56,7 +56,12 @@ describe('messages to the host', () => {
     host.failCalls = true;
     const reply = vi.fn();
     expect(bridgeManager.postMessageToAndroid({ cmd: 'show_Reward_ad' }, reply)).toBeUndefined();
-    expect(reply).toHaveBeenCalledWith({ cmd: 'show_Reward_ad', id: 1, errCode: BRIDGE_ERROR_CODE, errMsg: expect.any(String) });
+    expect(reply).toHaveBeenCalledWith({
+      cmd: 'show_Reward_ad',
+      id: 1,
+      errCode: BRIDGE_ERROR_CODE,
+      errMsg: expect.any(String),
+    });
     expect(bridgeManager.callbackMap.size).toBe(0);
   });
 });

@@ -27,7 +27,19 @@ const IOS_CLASS = 'AppController';
 const IOS_SELECTOR = settingText('VITE_NATIVE_IOS_SELECTOR', 'postMessage:');
 
 /** Codes the host may send as a command; each becomes the current language unchanged. */
-const HOST_LANGUAGES = new Set(['en_US', 'id_ID', 'hi_IN', 'pt_PT', 'es_LA', 'tl_PH', 'de_DE', 'fr_FR', 'zh_CN', 'zh_HK', 'zh_TW']);
+const HOST_LANGUAGES = new Set([
+  'en_US',
+  'id_ID',
+  'hi_IN',
+  'pt_PT',
+  'es_LA',
+  'tl_PH',
+  'de_DE',
+  'fr_FR',
+  'zh_CN',
+  'zh_HK',
+  'zh_TW',
+]);
 
 /** Listeners of the host's reward message `rewarded`. */
 export const eventTarget = new EventTarget();
@@ -51,7 +63,8 @@ export default class bridgeManager {
     let result: unknown;
     try {
       const text = JSON.stringify(msg);
-      if (sys.os === sys.OS_ANDROID) result = requireReflection().callStaticMethod(ANDROID_CLASS, ANDROID_METHOD, ANDROID_SIGNATURE, text);
+      if (sys.os === sys.OS_ANDROID)
+        result = requireReflection().callStaticMethod(ANDROID_CLASS, ANDROID_METHOD, ANDROID_SIGNATURE, text);
       else if (sys.os === sys.OS_IOS) result = requireReflection().callStaticMethod(IOS_CLASS, IOS_SELECTOR, text);
     } catch (err) {
       console.warn(`[bridgeManager] host call "${String(msg.cmd)}" failed:`, err);

@@ -1,7 +1,23 @@
 /** The game's text tables: the only names a remote or packaged table load accepts. */
 export const GAME_TABLES: readonly string[] = Object.freeze([
-  'Config', 'Level', 'Enemy', 'WeaponInfo', 'WeaponIntensify', 'WeaponSupply', 'Prop', 'AirDrop', 'DropReward',
-  'CheckIn', 'Lucky', 'TreasureLucky', 'TreasureMission', 'MonsterMapInfo', 'Achievement', 'Guidance', 'Tips', 'Audio',
+  'Config',
+  'Level',
+  'Enemy',
+  'WeaponInfo',
+  'WeaponIntensify',
+  'WeaponSupply',
+  'Prop',
+  'AirDrop',
+  'DropReward',
+  'CheckIn',
+  'Lucky',
+  'TreasureLucky',
+  'TreasureMission',
+  'MonsterMapInfo',
+  'Achievement',
+  'Guidance',
+  'Tips',
+  'Audio',
 ]);
 
 const known = new Set(GAME_TABLES);

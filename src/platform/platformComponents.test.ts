@@ -131,7 +131,11 @@ describe('native buttons over a node', () => {
 });
 
 describe('the add-to-favourites hint', () => {
-  function hint(width: number, height: number, mode = AddToMyFavLayout.auto): { comp: AddToMyFav; arrow: Node; widget: Widget } {
+  function hint(
+    width: number,
+    height: number,
+    mode = AddToMyFavLayout.auto,
+  ): { comp: AddToMyFav; arrow: Node; widget: Widget } {
     view.setDesignResolutionSize(720, 1280, ResolutionPolicy.FIXED_WIDTH);
     view.setFrameSize(width, height);
     host.launchOptions = { scene: 1037, query: {} };

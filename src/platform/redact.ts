@@ -1,7 +1,23 @@
 /** Member names whose values are credentials and never reach a log line. */
 const SECRET_NAMES = new Set([
-  'token', 'access_token', 'accesstoken', 'refresh_token', 'authorization', 'cookie', 'password', 'pwd',
-  'secret', 'key', 'sign', 'signature', 'code', 'iv', 'encrypteddata', 'shareticket', 'sessionkey', 'session_key',
+  'token',
+  'access_token',
+  'accesstoken',
+  'refresh_token',
+  'authorization',
+  'cookie',
+  'password',
+  'pwd',
+  'secret',
+  'key',
+  'sign',
+  'signature',
+  'code',
+  'iv',
+  'encrypteddata',
+  'shareticket',
+  'sessionkey',
+  'session_key',
 ]);
 
 const MARK = '***';

@@ -121,7 +121,12 @@ describe('sharing and open data', () => {
     const config = { title: 'T', imageUrl: 'i.png', desc: 'D', queryParams: { userId: 'u1' } };
     await sdk.openShare(config, { userId: 'u1', uuid: 'ABCD1234' });
     await sdk.openShare(config, { other: 'x' });
-    expect(host.shares[0]).toEqual({ title: 'T', imageUrl: 'i.png', query: 'userId=u1&uuid=ABCD1234&share_time=1700000000000', ald_desc: 'D' });
+    expect(host.shares[0]).toEqual({
+      title: 'T',
+      imageUrl: 'i.png',
+      query: 'userId=u1&uuid=ABCD1234&share_time=1700000000000',
+      ald_desc: 'D',
+    });
     expect(host.shares[1].query).toBe('userId=u1&other=x&share_time=1700000000000');
     expect(config.queryParams).toEqual({ userId: 'u1' });
   });

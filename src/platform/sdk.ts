@@ -146,7 +146,13 @@ export class WxSdk {
     host().authorize({ scope: 'scope.userInfo', success: () => callback(true), fail: () => callback(false) });
   }
 
-  createButton(callback: (result: unknown) => void, x?: number, y?: number, width?: number, height?: number): WxNativeButton {
+  createButton(
+    callback: (result: unknown) => void,
+    x?: number,
+    y?: number,
+    width?: number,
+    height?: number,
+  ): WxNativeButton {
     console.log('[wxsdk] createButton', x, y, width, height);
     const visible = view.getVisibleSize();
     const button = host().createUserInfoButton({

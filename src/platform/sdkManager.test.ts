@@ -105,7 +105,8 @@ describe('reward video', () => {
   it('in the web build goes through the page advertisement and pays when it was watched', () => {
     host.uninstall();
     sys.os = 'Linux';
-    const placements: { adViewed?: () => void; adDismissed?: () => void; beforeReward?: (show: () => void) => void }[] = [];
+    const placements: { adViewed?: () => void; adDismissed?: () => void; beforeReward?: (show: () => void) => void }[] =
+      [];
     (globalThis as { adBreak?: unknown }).adBreak = (p: (typeof placements)[number]) => placements.push(p);
     const paid = vi.fn();
     sdkManager.openAd('x', paid);

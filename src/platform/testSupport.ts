@@ -54,7 +54,8 @@ export function captureConsole(): { lines: () => string[] } {
   const keep = (...values: unknown[]) => {
     lines.push(values.map((v) => (typeof v === 'string' ? v : safeJson(v))).join(' '));
   };
-  for (const channel of ['log', 'warn', 'error', 'info', 'debug'] as const) vi.spyOn(console, channel).mockImplementation(keep);
+  for (const channel of ['log', 'warn', 'error', 'info', 'debug'] as const)
+    vi.spyOn(console, channel).mockImplementation(keep);
   return { lines: () => lines };
 }
 

@@ -40,7 +40,9 @@ describe('GameData defaults', () => {
     expect(d.dailyChallengeCompleteDateArr).toEqual({});
     expect([d.signInTime, d.sigInTime]).toEqual(['', 0]);
     expect(d.propArr).toEqual([1, 1, 1, 1]);
-    expect([d.qx, d.qy, d.qscalex, d.qx1, d.qy1, d.qscalex1, d.ox, d.x0, d.scalex198]).toEqual([-107, -82, 0.5, 0, 0, 0.5, -107, 0, 0.5]);
+    expect([d.qx, d.qy, d.qscalex, d.qx1, d.qy1, d.qscalex1, d.ox, d.x0, d.scalex198]).toEqual([
+      -107, -82, 0.5, 0, 0, 0.5, -107, 0, 0.5,
+    ]);
     expect([d.a109, d.a110, d.a117, d.a118, d.b0, d.b1, d.jiesuo0, d.jiesuo1]).toEqual([0, 1, 1, 0, 1, 0, 1, 0]);
     expect(d.quyu1item).toEqual([5, 11, 17, 18, ...Array.from({ length: 18 }, (_, i) => 24 + i)]);
     expect(d.fushu20).toEqual([141, 142, 143, 144, 145]);
@@ -48,7 +50,14 @@ describe('GameData defaults', () => {
 
   it('names every item number 0–198 exactly once across the region lists', () => {
     const d = new GameData();
-    const names = ['quyu1item', 'quyu2item', 'quyu3item', 'quyu4item', 'fushu', ...Array.from({ length: 24 }, (_, i) => 'fushu' + (i + 1))];
+    const names = [
+      'quyu1item',
+      'quyu2item',
+      'quyu3item',
+      'quyu4item',
+      'fushu',
+      ...Array.from({ length: 24 }, (_, i) => 'fushu' + (i + 1)),
+    ];
     const all = names.flatMap((n) => d[n] as number[]).sort((a, b) => a - b);
     expect(all).toEqual(Array.from({ length: 199 }, (_, i) => i));
   });
@@ -76,7 +85,9 @@ describe('LocalManage load', () => {
   });
 
   it('fills the fields an older record lacks and keeps the stored ones, lists of any length included', () => {
-    const storage = withStorage({ [KEY]: JSON.stringify({ curHeartNum: 3, propArr: [7], extra: 'kept', unknownList: [1] }) });
+    const storage = withStorage({
+      [KEY]: JSON.stringify({ curHeartNum: 3, propArr: [7], extra: 'kept', unknownList: [1] }),
+    });
     const m = new LocalManage();
     expect(m.gameData.curHeartNum).toBe(3);
     expect(m.gameData.propArr).toEqual([7]);

@@ -100,7 +100,10 @@ export default class LocalManage {
     try {
       value = JSON.parse(text);
     } catch (err) {
-      console.error(`[LocalManage] the stored record is not valid JSON; starting from the defaults (kept under "${this.brokenKey}"):`, err);
+      console.error(
+        `[LocalManage] the stored record is not valid JSON; starting from the defaults (kept under "${this.brokenKey}"):`,
+        err,
+      );
       sys.localStorage.setItem(this.brokenKey, text);
       return {};
     }

@@ -17,7 +17,10 @@ const ORDER_EASE: EasingLike = 'backOut';
 const CONTENT_SCALE = 0.7;
 const SLIDE_DISTANCE = 500;
 
-const hasActions = (node: Node): (() => boolean) => () => actionManager.getNumberOfRunningActionsInTarget(node) > 0;
+const hasActions =
+  (node: Node): (() => boolean) =>
+  () =>
+    actionManager.getNumberOfRunningActionsInTarget(node) > 0;
 
 /**
  * A frame view that plays its opening every time its node becomes active, and a matching closing
@@ -144,9 +147,12 @@ export class BaseAnction extends BaseUIToApp {
     });
     // The group ends when its last child's pop would, on this view's own clock: a child destroyed or
     // stopped mid-way cannot leave the opening (and the busy count) hanging.
-    this.scheduleOnce(() => {
-      if (run === this.orderRun) this.showOrderGroup(g + 1);
-    }, 0.05 * last + 0.2);
+    this.scheduleOnce(
+      () => {
+        if (run === this.orderRun) this.showOrderGroup(g + 1);
+      },
+      0.05 * last + 0.2,
+    );
   }
 
   closeAnction(onClosed?: () => void): void {

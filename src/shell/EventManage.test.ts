@@ -22,7 +22,9 @@ function listenerOn(node?: Node): Listener {
 
 describe('EventManage', () => {
   it('numbers its events 0 to 27, with the names the game modules use as aliases', () => {
-    expect([EventMsgEnum.language, EventMsgEnum.playerAim, EventMsgEnum.jiasuStart, EventMsgEnum.showTip]).toEqual([4, 20, 25, 27]);
+    expect([EventMsgEnum.language, EventMsgEnum.playerAim, EventMsgEnum.jiasuStart, EventMsgEnum.showTip]).toEqual([
+      4, 20, 25, 27,
+    ]);
     expect([EventMsgEnum.switchLanguage, EventMsgEnum.noADS]).toEqual([4, 27]);
     const numbers = new Set(Object.values(EventMsgEnum).filter((v) => typeof v === 'number'));
     expect([...numbers].sort((a, b) => (a as number) - (b as number))).toEqual(Array.from({ length: 28 }, (_, i) => i));
@@ -32,9 +34,13 @@ describe('EventManage', () => {
     h = startHeadless();
     const bus = new EventManage();
     const l = listenerOn();
-    bus.on(EventMsgEnum.playerAim, function (this: Listener, p: unknown) {
-      this.heard.push([p]);
-    }, l);
+    bus.on(
+      EventMsgEnum.playerAim,
+      function (this: Listener, p: unknown) {
+        this.heard.push([p]);
+      },
+      l,
+    );
     bus.emit(EventMsgEnum.playerAim, { x: 1, y: 2 });
     expect(l.heard).toEqual([[{ x: 1, y: 2 }]]);
     let direct = 0;

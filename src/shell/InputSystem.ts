@@ -37,9 +37,9 @@ export class InputSystem extends Component {
 
   onLoad(): void {
     Input = this;
-    const found = this.node.getComponents(Component).find(
-      (c) => c !== this && TOUCH_HOOKS.some((hook) => typeof (c as any)[hook] === 'function'),
-    );
+    const found = this.node
+      .getComponents(Component)
+      .find((c) => c !== this && TOUCH_HOOKS.some((hook) => typeof (c as any)[hook] === 'function'));
     this._target = (found as (Component & InputTarget) | undefined) ?? null;
     console.log(`[InputSystem] target: ${this._target ? this._target.name : 'none'}`);
   }

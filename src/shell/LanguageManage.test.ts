@@ -72,9 +72,12 @@ describe('LanguageManage', () => {
 });
 
 describe('MyCCCJson.fillDefaults', () => {
-  it.each([[{}], [{ entries: 0 }], [{ entries: '' }], [{ entries: false }]])('sets a missing or empty field to its default: %j', (record) => {
-    expect(MyCCCJson.fillDefaults(record)).toEqual({ ...new ConfigData() });
-  });
+  it.each([[{}], [{ entries: 0 }], [{ entries: '' }], [{ entries: false }]])(
+    'sets a missing or empty field to its default: %j',
+    (record) => {
+      expect(MyCCCJson.fillDefaults(record)).toEqual({ ...new ConfigData() });
+    },
+  );
 
   it('returns the same record and keeps its other members and filled fields', () => {
     const record = { entries: [1], levelConfig: { a: 1 } };

@@ -1,5 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AudioClip, JsonAsset, Prefab, Sprite, SpriteFrame, assetManager, definePrefab, Node, resources } from '../engine';
+import {
+  AudioClip,
+  JsonAsset,
+  Prefab,
+  Sprite,
+  SpriteFrame,
+  assetManager,
+  definePrefab,
+  Node,
+  resources,
+} from '../engine';
 import { startHeadless, type Harness } from '../engine/testing';
 import { JsonEnum, LoadManage, PngEnum } from './LoadManage';
 

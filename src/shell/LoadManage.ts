@@ -44,7 +44,9 @@ export class LoadManage {
     const i = text.indexOf('/');
     const bundleName = i < 0 ? text : text.slice(0, i);
     const assetPath = i < 0 ? '' : text.slice(i + 1);
-    const loadFrom = (bundle: { load(path: string, type: AssetType, cb: (err: Error | null, asset: any) => void): void }): void => {
+    const loadFrom = (bundle: {
+      load(path: string, type: AssetType, cb: (err: Error | null, asset: any) => void): void;
+    }): void => {
       bundle.load(assetPath, type, (err: Error | null, asset: any) => {
         if (err || !asset) {
           console.error(err ?? new Error(`no asset at ${text}`));

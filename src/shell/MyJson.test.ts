@@ -5,7 +5,9 @@ describe('MyJson.fillDefaults', () => {
   it('completes an empty record to a new ConfigData', () => {
     expect(MyJson.fillDefaults({})).toEqual({ ...new ConfigData() });
     const d = new ConfigData();
-    expect([d.homeKeyList.length, d.dibanKeyList.length, d.bizhiKeyList.length, d.petKeyList.length]).toEqual([199, 7, 7, 30]);
+    expect([d.homeKeyList.length, d.dibanKeyList.length, d.bizhiKeyList.length, d.petKeyList.length]).toEqual([
+      199, 7, 7, 30,
+    ]);
   });
 
   it('keeps the entries it has and adds the seven other fields', () => {

@@ -16,9 +16,33 @@ function watch(kind: TriggerTimes, ranges: Array<[number, number]>, values: numb
 
 describe('NumTrigger', () => {
   it.each([
-    [TriggerTimes.ONCE, [[0, 10], [20, 30]], [5, 6, 25, 5], ['0-10@5', '20-30@25']],
-    [TriggerTimes.REPEAT, [[0, 10], [20, 30]], [5, 6, 25, 5], ['0-10@5', '20-30@25', '0-10@5']],
-    [TriggerTimes.ONCE, [[0, 10], [5, 15]], [7, 7], ['0-10@7', '5-15@7']],
+    [
+      TriggerTimes.ONCE,
+      [
+        [0, 10],
+        [20, 30],
+      ],
+      [5, 6, 25, 5],
+      ['0-10@5', '20-30@25'],
+    ],
+    [
+      TriggerTimes.REPEAT,
+      [
+        [0, 10],
+        [20, 30],
+      ],
+      [5, 6, 25, 5],
+      ['0-10@5', '20-30@25', '0-10@5'],
+    ],
+    [
+      TriggerTimes.ONCE,
+      [
+        [0, 10],
+        [5, 15],
+      ],
+      [7, 7],
+      ['0-10@7', '5-15@7'],
+    ],
   ] as const)('kind %s, ranges %j, values %j', (kind, ranges, values, fired) => {
     expect(watch(kind, ranges as unknown as Array<[number, number]>, [...values])).toEqual(fired);
   });

@@ -62,9 +62,15 @@ describe('loading overlay', () => {
 
   it('runs a pending time-out after a hide, with its callback and receiver', () => {
     const me = { hit: 0 };
-    loading.show(2, null, true, function (this: typeof me) {
-      this.hit++;
-    }, me);
+    loading.show(
+      2,
+      null,
+      true,
+      function (this: typeof me) {
+        this.hit++;
+      },
+      me,
+    );
     h.advance(1);
     loading.hide();
     expect(overlay().active).toBe(false);

@@ -75,7 +75,8 @@ defineScene('Loading', () =>
     loading = comp;
   }),
 );
-for (const name of ['Main', 'Guide']) defineScene(name, () => canvasScene(name, (canvas) => canvas.addComponent(Receiver)));
+for (const name of ['Main', 'Guide'])
+  defineScene(name, () => canvasScene(name, (canvas) => canvas.addComponent(Receiver)));
 
 beforeEach(() => {
   h = startHeadless();

@@ -1,4 +1,13 @@
-import { Component, director, registerClass, repeatForever, rotateBy, type Node, type Label, type ProgressBar } from '../engine';
+import {
+  Component,
+  director,
+  registerClass,
+  repeatForever,
+  rotateBy,
+  type Node,
+  type Label,
+  type ProgressBar,
+} from '../engine';
 import { Platform } from '../platform/Platform';
 import LoadingManager from './LoadingManager';
 
@@ -123,7 +132,8 @@ export default class LoadingSceneBase extends Component {
     if (this.percentLabel) this.percentLabel.string = PERCENT_PREFIX + (fraction * 100).toFixed(1) + '%';
     if (this.bar) this.bar.progress = fraction;
     // The icon only moves forward; a lower report is the new base for the next rise.
-    if (this.loadNode && percent > this.lastPercent) this.loadNode.x += ICON_UNITS_PER_PERCENT * (percent - this.lastPercent);
+    if (this.loadNode && percent > this.lastPercent)
+      this.loadNode.x += ICON_UNITS_PER_PERCENT * (percent - this.lastPercent);
     this.lastPercent = percent;
   }
 }

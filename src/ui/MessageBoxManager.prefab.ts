@@ -24,7 +24,16 @@ export const messageBoxPrefab = definePrefab('Prefabs/ui/MessageBox', () => {
   addButton(single, 'btn_ok', BUTTON_GREEN, '确定', root, 'MessageBoxComponent', 'on_btn_ok_clicked');
   const pair = uiNode('group_ok_cancel', 560, 100, root, 0, -140);
   box.btn_ok = addButton(pair, 'btn_ok', BUTTON_GREEN, '确定', root, 'MessageBoxComponent', 'on_btn_ok_clicked', 130);
-  box.btn_cancel = addButton(pair, 'btn_cancel', BUTTON_GREY, '取消', root, 'MessageBoxComponent', 'on_btn_cancel_clicked', -130);
+  box.btn_cancel = addButton(
+    pair,
+    'btn_cancel',
+    BUTTON_GREY,
+    '取消',
+    root,
+    'MessageBoxComponent',
+    'on_btn_cancel_clicked',
+    -130,
+  );
   box.group_ok = single;
   box.group_ok_cancel = pair;
   pair.active = false;

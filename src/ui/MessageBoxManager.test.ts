@@ -44,8 +44,17 @@ describe('message box', () => {
 
   it('shows both buttons with the given labels; Cancel reports CANCEL; a second showing replaces everything', async () => {
     const first: MessageBoxResult[] = [];
-    const box = await open({ title: 'T', content: 'C', buttons: MessageBoxCode.OK_CANCEL, buttonLabels: { ok: 'Yes', cancel: 'No' }, callback: (c) => first.push(c) });
-    expect([text(box, 'group_ok_cancel/btn_ok/Label'), text(box, 'group_ok_cancel/btn_cancel/Label')]).toEqual(['Yes', 'No']);
+    const box = await open({
+      title: 'T',
+      content: 'C',
+      buttons: MessageBoxCode.OK_CANCEL,
+      buttonLabels: { ok: 'Yes', cancel: 'No' },
+      callback: (c) => first.push(c),
+    });
+    expect([text(box, 'group_ok_cancel/btn_ok/Label'), text(box, 'group_ok_cancel/btn_cancel/Label')]).toEqual([
+      'Yes',
+      'No',
+    ]);
     h.tap(box.find('group_ok_cancel/btn_cancel')!);
     expect(first).toEqual([MessageBoxCode.CANCEL]);
 

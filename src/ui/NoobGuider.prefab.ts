@@ -89,7 +89,19 @@ export const guiderPrefab = definePrefab('UI/UIGuider', () => {
   const title = addLabel(uiNode('title', 540, 50, msg, 0, 80), '', 36, BROWN);
   const text = addLabel(uiNode('text', 540, 120, msg, 0, 0), '', 30, BROWN);
   text.enableWrapText = true;
-  const buttonNode = addButton(msg, 'msgButton', 'Texture/ui/button/green', '', root, 'NoobGuider', 'click_msgButton', 0, -80, 200, 70);
+  const buttonNode = addButton(
+    msg,
+    'msgButton',
+    'Texture/ui/button/green',
+    '',
+    root,
+    'NoobGuider',
+    'click_msgButton',
+    0,
+    -80,
+    200,
+    70,
+  );
 
   const anyKey = uiNode('node_anyKey', 600, 50, root, 0, -520);
   addLabel(anyKey, 'Click any area to continue', 30, new Color(255, 255, 255));

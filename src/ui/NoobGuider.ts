@@ -47,7 +47,9 @@ function clickEventOn(node: Node): Event {
 function runRecord(record: EventHandler, e: Event): void {
   const target = record.target;
   if (!target || !target.isValid) return;
-  const comp = record.component ? (target.getComponent(record.component) as unknown as Record<string, unknown> | null) : null;
+  const comp = record.component
+    ? (target.getComponent(record.component) as unknown as Record<string, unknown> | null)
+    : null;
   const fn = comp?.[record.handler];
   if (typeof fn !== 'function') {
     console.warn(`[NoobGuider] click record ${record.component}.${record.handler} has no handler`);
@@ -214,7 +216,16 @@ export default class NoobGuider extends Component {
     this.msgButtonCallback = callback ?? null;
   }
 
-  showMessageEx(title: string, text: string, buttonText?: string, callback?: (() => void) | null, x?: number, y?: number, width?: number, height?: number): Promise<void> | undefined {
+  showMessageEx(
+    title: string,
+    text: string,
+    buttonText?: string,
+    callback?: (() => void) | null,
+    x?: number,
+    y?: number,
+    width?: number,
+    height?: number,
+  ): Promise<void> | undefined {
     this.setTitle(title);
     this.showMessage(text, x, y, width, height);
     if (buttonText) return this.waitMessageButton(buttonText, callback);
@@ -307,7 +318,14 @@ export default class NoobGuider extends Component {
     });
   }
 
-  async waitClickEx(target: Node | string | null | undefined, title?: string, message?: string, x = 0, y = 0, focus = false): Promise<void> {
+  async waitClickEx(
+    target: Node | string | null | undefined,
+    title?: string,
+    message?: string,
+    x = 0,
+    y = 0,
+    focus = false,
+  ): Promise<void> {
     await event.sleep(0.1);
     let node: Node | null;
     if (!target) {
@@ -377,7 +395,9 @@ export default class NoobGuider extends Component {
   /** Shows the view "UI/" + name (creating it when open is true) and completes with it once shown. */
   showViewAndWait(name: string, open: boolean, ...args: unknown[]): Promise<View> {
     const key = VIEW_PATH_PREFIX + name;
-    const shown = event.wait(viewEvents.viewShown(name)).then((values) => (Array.isArray(values) ? (values[0] as View) : (undefined as unknown as View)));
+    const shown = event
+      .wait(viewEvents.viewShown(name))
+      .then((values) => (Array.isArray(values) ? (values[0] as View) : (undefined as unknown as View)));
     const stack = ViewManager.instance;
     const view = stack?.view(key);
     if (view) void stack!.show(view, ...args);
@@ -426,7 +446,10 @@ export default class NoobGuider extends Component {
       this.hideMask();
       this.hideHighlight();
     }
-    this.dragHint({ x: boxA.x + boxA.width / 2, y: boxA.y + boxA.height / 2 }, { x: boxB.x + boxB.width / 2, y: boxB.y + boxB.height / 2 });
+    this.dragHint(
+      { x: boxA.x + boxA.width / 2, y: boxA.y + boxA.height / 2 },
+      { x: boxB.x + boxB.width / 2, y: boxB.y + boxB.height / 2 },
+    );
   }
 
   stopDrag(): void {

@@ -1,5 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AudioClip, definePrefab, Node, type Prefab, Animation, ArmatureDisplay, ParticleSystem, Label } from '../engine';
+import {
+  AudioClip,
+  definePrefab,
+  Node,
+  type Prefab,
+  Animation,
+  ArmatureDisplay,
+  ParticleSystem,
+  Label,
+} from '../engine';
 import { startHeadless, type Harness } from '../engine/testing';
 import PsFx from './PsFx';
 import PsFxPlayer from './PsFxPlayer';
@@ -15,7 +24,10 @@ afterEach(() => h.dispose());
 type FxSetup = Partial<Pick<PsFx, 'duration' | 'fadeAfterFinish' | 'removeAfterFinish' | 'hideAfterFinish'>>;
 
 /** An effect node with the given parts, under the canvas. */
-function effect(parts: { particles?: [number, number, number]; clip?: [number, number]; armature?: number; label?: boolean }, setup: FxSetup = {}): PsFx {
+function effect(
+  parts: { particles?: [number, number, number]; clip?: [number, number]; armature?: number; label?: boolean },
+  setup: FxSetup = {},
+): PsFx {
   const node = new Node('fx');
   if (parts.particles) {
     const child = new Node('ps');
@@ -25,14 +37,30 @@ function effect(parts: { particles?: [number, number, number]; clip?: [number, n
   }
   if (parts.clip) {
     const anim = node.addComponent(Animation);
-    anim.clips = [{ name: 'boom', duration: parts.clip[0], speed: parts.clip[1], tracks: [{ props: { opacity: [{ time: 0, value: 255 }, { time: parts.clip[0], value: 200 }] } }] }];
+    anim.clips = [
+      {
+        name: 'boom',
+        duration: parts.clip[0],
+        speed: parts.clip[1],
+        tracks: [
+          {
+            props: {
+              opacity: [
+                { time: 0, value: 255 },
+                { time: parts.clip[0], value: 200 },
+              ],
+            },
+          },
+        ],
+      },
+    ];
   }
   if (parts.armature) {
     const arm = node.addComponent(ArmatureDisplay);
     arm.armatureData = { animations: [{ name: 'hit', duration: parts.armature }] };
     arm.animationName = 'hit';
   }
-  if (parts.label) node.addChild(new Node('text')), node.getChildByName('text')!.addComponent(Label);
+  if (parts.label) (node.addChild(new Node('text')), node.getChildByName('text')!.addComponent(Label));
   const fx = node.addComponent(PsFx);
   Object.assign(fx, setup);
   h.canvas!.addChild(node);
@@ -64,8 +92,18 @@ async function timeToEnd(p: Promise<unknown>, limit = 5): Promise<number> {
 
 describe('PsFx end of play', () => {
   it.each([
-    ['particles of duration 1, life 0.5 and variation 0.2', { particles: [1, 0.5, 0.2] as [number, number, number] }, {}, 1.8],
-    ['the same with a fixed duration of 2', { particles: [1, 0.5, 0.2] as [number, number, number] }, { duration: 2 }, 2],
+    [
+      'particles of duration 1, life 0.5 and variation 0.2',
+      { particles: [1, 0.5, 0.2] as [number, number, number] },
+      {},
+      1.8,
+    ],
+    [
+      'the same with a fixed duration of 2',
+      { particles: [1, 0.5, 0.2] as [number, number, number] },
+      { duration: 2 },
+      2,
+    ],
     ['a clip of 1 s at speed 2', { clip: [1, 2] as [number, number] }, {}, 0.6],
     ['no parts at all', {}, {}, 0.1],
   ])('ends after the parts: %s', async (_n, parts, setup, seconds) => {
@@ -214,7 +252,22 @@ describe('PsSpawner', () => {
     definePrefab('Prefabs/test/pooled_fx', () => {
       const n = new Node('pooled');
       const anim = n.addComponent(Animation);
-      anim.clips = [{ name: 'a', duration: 0.4, tracks: [{ props: { scale: [{ time: 0, value: 1 }, { time: 0.4, value: 2 }] } }] }];
+      anim.clips = [
+        {
+          name: 'a',
+          duration: 0.4,
+          tracks: [
+            {
+              props: {
+                scale: [
+                  { time: 0, value: 1 },
+                  { time: 0.4, value: 2 },
+                ],
+              },
+            },
+          ],
+        },
+      ];
       n.addComponent(PsFx);
       return n;
     });

@@ -1,4 +1,13 @@
-import { Component, director, instantiate, Prefab, registerClass, resources, type AudioClip, type SpriteFrame } from '../engine';
+import {
+  Component,
+  director,
+  instantiate,
+  Prefab,
+  registerClass,
+  resources,
+  type AudioClip,
+  type SpriteFrame,
+} from '../engine';
 import Device from '../framework/Device';
 import g from '../framework/g';
 import PsFx from './PsFx';

@@ -46,7 +46,13 @@ export default class PsSpawner extends Component {
   }
 
   /** Completes, with the effect, once it has finished and gone back to its pool. */
-  async play(source: FxSource, position: Point = ORIGIN, angle = 0, sound?: AudioClip | null, picture?: SpriteFrame | string | null): Promise<PsFx | null> {
+  async play(
+    source: FxSource,
+    position: Point = ORIGIN,
+    angle = 0,
+    sound?: AudioClip | null,
+    picture?: SpriteFrame | string | null,
+  ): Promise<PsFx | null> {
     const fx = await this.place(source, position, angle);
     if (!fx) return null;
     await fx.play(sound, picture);
@@ -71,7 +77,13 @@ export default class PsSpawner extends Component {
     return fx;
   }
 
-  async playNoRecycle(source: FxSource, position: Point = ORIGIN, angle = 0, sound?: AudioClip | null, picture?: SpriteFrame | string | null): Promise<PsFx | null> {
+  async playNoRecycle(
+    source: FxSource,
+    position: Point = ORIGIN,
+    angle = 0,
+    sound?: AudioClip | null,
+    picture?: SpriteFrame | string | null,
+  ): Promise<PsFx | null> {
     const fx = await this.place(source, position, angle);
     if (!fx) return null;
     await fx.play(sound, picture);

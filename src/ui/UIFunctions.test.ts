@@ -10,7 +10,20 @@ beforeEach(() => {
 afterEach(() => h.dispose());
 
 function clip(name: string, duration: number): AnimationClipData {
-  return { name, duration, tracks: [{ props: { opacity: [{ time: 0, value: 0 }, { time: duration, value: 255 }] } }] };
+  return {
+    name,
+    duration,
+    tracks: [
+      {
+        props: {
+          opacity: [
+            { time: 0, value: 0 },
+            { time: duration, value: 255 },
+          ],
+        },
+      },
+    ],
+  };
 }
 
 function animated(...clips: AnimationClipData[]): Animation {
@@ -58,10 +71,14 @@ describe('show and hide convention', () => {
     const started = Date.now();
     let receiver: unknown;
     const me = {};
-    UIFunctions.doHideAnimations([a, b], function (this: unknown) {
-      receiver = this;
-      times.push((Date.now() - started) / 1000);
-    }, me);
+    UIFunctions.doHideAnimations(
+      [a, b],
+      function (this: unknown) {
+        receiver = this;
+        times.push((Date.now() - started) / 1000);
+      },
+      me,
+    );
     h.advance(1);
     expect(times).toHaveLength(1);
     expect(times[0]).toBeCloseTo(end, 1);

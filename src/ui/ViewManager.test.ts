@@ -29,7 +29,10 @@ class ProbeUI extends Component {
 registerClass('ProbeUI', ProbeUI);
 
 /** A view prefab: full-screen root with a View (or none), a panel child, optional pop clip. */
-function testView(path: string, opts: { dialog?: boolean; view?: boolean; anim?: boolean; opacity?: number; closeOnClick?: boolean } = {}) {
+function testView(
+  path: string,
+  opts: { dialog?: boolean; view?: boolean; anim?: boolean; opacity?: number; closeOnClick?: boolean } = {},
+) {
   definePrefab(path, () => {
     const root = new Node('root');
     root.setContentSize(720, 1280);
@@ -89,14 +92,22 @@ afterEach(() => {
 
 describe('one show', () => {
   it('runs the synchronous part, then the early event on a 0 s timer, then onShown and the shown events on the next frame', async () => {
-    listen('UITestA.onShown.Before', (v, args) => calls.push(`before ${(v as View).node.name} ${(args as unknown[]).join(',')}`));
+    listen('UITestA.onShown.Before', (v, args) =>
+      calls.push(`before ${(v as View).node.name} ${(args as unknown[]).join(',')}`),
+    );
     listen('View.onShow', (v) => calls.push(`View.onShow ${(v as View).node.name}`));
     manager.audio_show = new AudioClip('open');
     // By "View.onShow" the layer, the z-order, the sound, the activation and the animation are done.
     const syncState: unknown[][] = [];
     listen('View.onShow', (v) => {
       const view = v as View;
-      syncState.push([view.node.active, modal.active, view.node.zIndex, h.sounds.played().length, view.animations[0].currentClip?.name]);
+      syncState.push([
+        view.node.active,
+        modal.active,
+        view.node.zIndex,
+        h.sounds.played().length,
+        view.animations[0].currentClip?.name,
+      ]);
     });
     listen('UITestA.viewShown', (_v, result) => calls.push(`viewShown ${result}`));
     listen('View.shown', (_v, result) => calls.push(`View.shown ${result}`));
@@ -130,7 +141,12 @@ describe('one show', () => {
     const view = await shown('UI/UITestPlain');
     let heard = 0;
     listen('Shop.open', () => heard++);
-    const target = { ran: 0, go() { this.ran++; } };
+    const target = {
+      ran: 0,
+      go() {
+        this.ran++;
+      },
+    };
     g.setGlobalInstance(target, 'ShopTarget');
     view.emit(null, 'Shop.open');
     view.runScript(null, 'ShopTarget.go()');

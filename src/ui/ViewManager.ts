@@ -1,4 +1,14 @@
-import { Component, Node, director, registerClass, type AudioClip, Prefab, resources, instantiate, Widget } from '../engine';
+import {
+  Component,
+  Node,
+  director,
+  registerClass,
+  type AudioClip,
+  Prefab,
+  resources,
+  instantiate,
+  Widget,
+} from '../engine';
 import event from '../framework/EventManager';
 import g from '../framework/g';
 import View from './View';

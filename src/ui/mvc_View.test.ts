@@ -141,7 +141,8 @@ describe('bars, lists, sub-views, interactables', () => {
     let items = [{ name: 'a' }, { name: 'b' }, { name: 'c' }];
     view.register(layout, () => items);
     view.render();
-    const names = () => list.children.filter((c) => c.active).map((c) => c.getChildByName('name')!.getComponent(Label)!.string);
+    const names = () =>
+      list.children.filter((c) => c.active).map((c) => c.getChildByName('name')!.getComponent(Label)!.string);
     expect(names()).toEqual(['a', 'b', 'c']);
     expect(tpl.active).toBe(false);
     items = [{ name: 'z' }];
@@ -176,7 +177,9 @@ describe('bars, lists, sub-views, interactables', () => {
 describe('render pass', () => {
   it('runs lists, visibility, labels, sprites, both event walks, sub-views, interactables, then onRendered', () => {
     const steps: string[] = [];
-    const log = <T>(step: string, value: T) => (): T => (steps.push(step), value);
+    const log =
+      <T>(step: string, value: T) =>
+      (): T => (steps.push(step), value);
     const list = child(root, 'list');
     const layout = list.addComponent(Layout);
     child(list, 'item');
@@ -192,7 +195,17 @@ describe('render pass', () => {
     view.onInteractable('buy', log('interactable', true));
     view.onRendered = () => void steps.push('rendered');
     view.render();
-    expect(steps).toEqual(['list', 'visible', 'label', 'sprite', 'event', 'event', 'subviews', 'interactable', 'rendered']);
+    expect(steps).toEqual([
+      'list',
+      'visible',
+      'label',
+      'sprite',
+      'event',
+      'event',
+      'subviews',
+      'interactable',
+      'rendered',
+    ]);
     view.auto_render_list = false;
     steps.length = 0;
     view.render();
@@ -203,10 +216,13 @@ describe('render pass', () => {
 describe('one-shot events', () => {
   it('fire when the expression turns true, stay silent while it stays true, and fire again after a false pass', () => {
     let fired = 0;
-    view.registerEvent((d: boolean) => d, function (this: mvc_View) {
-      expect(this).toBe(view);
-      fired++;
-    });
+    view.registerEvent(
+      (d: boolean) => d,
+      function (this: mvc_View) {
+        expect(this).toBe(view);
+        fired++;
+      },
+    );
     for (const d of [true, true, false, true]) view.render(d);
     expect(fired).toBe(2);
   });

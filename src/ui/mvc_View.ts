@@ -75,7 +75,8 @@ export default class mvc_View extends Component {
   private readonly autoRender = (): void => this.render(this.data_tobeRender, this.extra);
 
   onEnable(): void {
-    if (this.auto_render_interval !== mvc_View.AUTO_RENDER_OFF) this.schedule(this.autoRender, this.auto_render_interval);
+    if (this.auto_render_interval !== mvc_View.AUTO_RENDER_OFF)
+      this.schedule(this.autoRender, this.auto_render_interval);
   }
 
   onDisable(): void {
@@ -96,7 +97,11 @@ export default class mvc_View extends Component {
 
   // ---------------------------------------------------------------- binding
 
-  register(target: string | Component | mvc_View[] | null | undefined, exp: Expression, itemCallback?: ItemCallback): void {
+  register(
+    target: string | Component | mvc_View[] | null | undefined,
+    exp: Expression,
+    itemCallback?: ItemCallback,
+  ): void {
     if (typeof target === 'string') {
       const node = this.node.find(target);
       if (!node) throw new Error(`${target} is not a node under ${this.node.name}`);
@@ -137,7 +142,8 @@ export default class mvc_View extends Component {
   registerList(list: ListTarget, exp: Expression<unknown[] | null | undefined>, itemCallback?: ItemCallback): void {
     const node = bound(list.node);
     node.dataBind = exp;
-    node.setItemCallback = itemCallback ?? ((item: Node, element: unknown) => item.getComponent(mvc_View)?.render(element));
+    node.setItemCallback =
+      itemCallback ?? ((item: Node, element: unknown) => item.getComponent(mvc_View)?.render(element));
     this.layouts.push(list);
   }
 
@@ -196,7 +202,8 @@ export default class mvc_View extends Component {
     if (!this.node.active) return;
     if (this.auto_render_list) this.renderLists(data, extra);
     for (const node of this.nodes) node.active = !!bound(node).isVisible?.(data, extra);
-    for (const label of this.labels) if (label.node.activeInHierarchy) this.writeLabel(label, bound(label.node).getViewString?.(data, extra));
+    for (const label of this.labels)
+      if (label.node.activeInHierarchy) this.writeLabel(label, bound(label.node).getViewString?.(data, extra));
     for (const sprite of this.sprites) {
       if (!sprite.node.activeInHierarchy) continue;
       const picture = bound(sprite.node).url?.(data, extra);

@@ -48,7 +48,19 @@ export const FINGER = 'Texture/ui/guide/finger';
 export const GUIDE_MASK = 'Texture/ui/guide/mask';
 
 /** A picture button with a "Label" child; its click runs `handler` of `component` on `target`. */
-export function addButton(parent: Node, name: string, picture: string, text: string, target: Node, component: string, handler: string, x = 0, y = 0, width = 220, height = 90): Node {
+export function addButton(
+  parent: Node,
+  name: string,
+  picture: string,
+  text: string,
+  target: Node,
+  component: string,
+  handler: string,
+  x = 0,
+  y = 0,
+  width = 220,
+  height = 90,
+): Node {
   const node = uiNode(name, width, height, parent, x, y);
   addSprite(node, picture, true);
   const button = node.addComponent(Button);

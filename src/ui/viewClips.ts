@@ -33,7 +33,16 @@ export const viewClips = {
     return {
       name: 'fade',
       duration: 0.2,
-      tracks: [{ props: { opacity: [{ time: 0, value: 0 }, { time: 0.2, value: 255 }] } }],
+      tracks: [
+        {
+          props: {
+            opacity: [
+              { time: 0, value: 0 },
+              { time: 0.2, value: 255 },
+            ],
+          },
+        },
+      ],
     };
   },
 

@@ -37,7 +37,9 @@ describe('pictures', () => {
   });
 
   it('every texture the tables or the code name exists', () => {
-    const missing = [...TEXTURE_PATHS, ...NAMED_TEXTURES].filter((p) => !existsSync(join(resources, `${p}.svg`)) && !existsSync(join(resources, `${p}.png`)));
+    const missing = [...TEXTURE_PATHS, ...NAMED_TEXTURES].filter(
+      (p) => !existsSync(join(resources, `${p}.svg`)) && !existsSync(join(resources, `${p}.png`)),
+    );
     expect(missing).toEqual([]);
   });
 
@@ -81,12 +83,18 @@ describe('sounds', () => {
   const wavs = [...filesUnder(join(resources, 'Audio'), '.wav'), ...filesUnder(join(resources, 'music'), '.wav')];
 
   it('every sound the tables name exists', () => {
-    const missing = AUDIO_FILES.filter((f) => !existsSync(join(resources, 'Audio', `${f}.wav`)) && !existsSync(join(resources, 'Audio', `${f}.mp3`)));
+    const missing = AUDIO_FILES.filter(
+      (f) => !existsSync(join(resources, 'Audio', `${f}.wav`)) && !existsSync(join(resources, 'Audio', `${f}.mp3`)),
+    );
     expect(missing).toEqual([]);
   });
 
   it('every WAV is 16-bit mono PCM within its length limit', () => {
-    const music = new Set(allSounds().filter((s) => s.path.startsWith('music/') || s.path === 'Audio/BGM').map((s) => `${s.path}.wav`));
+    const music = new Set(
+      allSounds()
+        .filter((s) => s.path.startsWith('music/') || s.path === 'Audio/BGM')
+        .map((s) => `${s.path}.wav`),
+    );
     const bad: string[] = [];
     let total = 0;
     for (const file of wavs) {
@@ -100,7 +108,8 @@ describe('sounds', () => {
       }
       if (info.channels !== 1 || info.bits !== 16) bad.push(`${name}: ${info.channels} ch ${info.bits} bit`);
       if (music.has(name)) {
-        if (info.duration < MUSIC_MIN_SECONDS || info.duration > MUSIC_MAX_SECONDS) bad.push(`${name}: loop of ${info.duration.toFixed(2)} s`);
+        if (info.duration < MUSIC_MIN_SECONDS || info.duration > MUSIC_MAX_SECONDS)
+          bad.push(`${name}: loop of ${info.duration.toFixed(2)} s`);
       } else if (info.rate !== 22050 || info.duration > EFFECT_MAX_SECONDS || info.duration <= 0) {
         bad.push(`${name}: ${info.rate} Hz, ${info.duration.toFixed(2)} s`);
       }
@@ -115,7 +124,8 @@ describe('sounds', () => {
       const d = s.render().data;
       const edge = Math.max(Math.abs(d[0]), Math.abs(d[d.length - 1]));
       const peak = d.reduce((m, v) => Math.max(m, Math.abs(v)), 0);
-      if (edge > 0.01 || peak > 0.99 || peak < 0.1) loud.push(`${s.path}: edge ${edge.toFixed(3)}, peak ${peak.toFixed(2)}`);
+      if (edge > 0.01 || peak > 0.99 || peak < 0.1)
+        loud.push(`${s.path}: edge ${edge.toFixed(3)}, peak ${peak.toFixed(2)}`);
     }
     expect(loud).toEqual([]);
   });

@@ -1,5 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Button, Graphics, Label, Node, PolygonCollider, Tween, Vec2, Widget, registerClass, view } from '../../src/engine';
+import {
+  Button,
+  Graphics,
+  Label,
+  Node,
+  PolygonCollider,
+  Tween,
+  Vec2,
+  Widget,
+  registerClass,
+  view,
+} from '../../src/engine';
 import { App } from '../../src/shell/App';
 import { AnctionType, BaseAnction } from '../../src/shell/BaseAnction';
 import { BaseUIToApp } from '../../src/shell/BaseUIToApp';
@@ -130,7 +141,10 @@ describe('shell pops and the busy counter', () => {
 });
 
 describe('animated views', () => {
-  function animated(h: ShellRun['h'], kind: AnctionType): { view: ProbeAnimated; node: Node; mask: Node; content: Node } {
+  function animated(
+    h: ShellRun['h'],
+    kind: AnctionType,
+  ): { view: ProbeAnimated; node: Node; mask: Node; content: Node } {
     const node = box('dialog', h.canvas!, 0, 0, 720, 1280);
     node.active = false;
     const mask = box('mask', node, 0, 0, 720, 1280);
@@ -293,7 +307,15 @@ describe('view base tools', () => {
     const label = box('n', root).addComponent(Label);
     const seen: number[] = [];
     let done = 0;
-    v.jumpScoreEffect(label, 0, 100, 1, 0.5, (x) => seen.push(x), () => done++);
+    v.jumpScoreEffect(
+      label,
+      0,
+      100,
+      1,
+      0.5,
+      (x) => seen.push(x),
+      () => done++,
+    );
     h.advance(0.45);
     expect(seen).toEqual([]);
     h.advance(0.5);

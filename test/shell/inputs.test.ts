@@ -81,7 +81,9 @@ describe('InputSystem', () => {
     run.h.frames(1);
     // Read right after each move is handled: the 0.02-s check may clear the delta later in the frame.
     const afterMoves: number[][] = [];
-    node.on(Node.EventType.TOUCH_MOVE, () => afterMoves.push([input.touchDelta.x, input.touchDelta.y, input.touchOffset.x]));
+    node.on(Node.EventType.TOUCH_MOVE, () =>
+      afterMoves.push([input.touchDelta.x, input.touchDelta.y, input.touchOffset.x]),
+    );
     touch(run, 'start', 1, 10, 10);
     touch(run, 'move', 1, 20, 10);
     touch(run, 'start', 2, 100, 100);

@@ -18,7 +18,14 @@ defineScene(LOADING_NEXT_SCENE, () => {
   return new Scene(LOADING_NEXT_SCENE);
 });
 
-function screen(language: string): { loading: Loading; node: Node; star: Node; cover: Node; percent: Label; tip: Label } {
+function screen(language: string): {
+  loading: Loading;
+  node: Node;
+  star: Node;
+  cover: Node;
+  percent: Label;
+  tip: Label;
+} {
   run = startShell({ storage: { [KEY]: JSON.stringify({ curLanguage: language, bo: 5 }) } });
   const node = new Node('Loading');
   const loading = node.addComponent(Loading);

@@ -52,7 +52,14 @@ describe('start-up', () => {
     expect((globalThis as any).app).toBe(App);
     expect((globalThis as any).bridgeManager).toBe(bridgeManager);
     expect(App.gameData).toBe(App.LocaloManage.gameData);
-    for (const name of ['GameManage', 'UIManage', 'PoolManage', 'AudioManage', 'EventManage', 'LanguageManage'] as const) {
+    for (const name of [
+      'GameManage',
+      'UIManage',
+      'PoolManage',
+      'AudioManage',
+      'EventManage',
+      'LanguageManage',
+    ] as const) {
       expect(App[name], name).toBeTruthy();
     }
     expect(App.DailyChallengeUI).toBeInstanceOf(DailyChallengeUI);
@@ -76,7 +83,18 @@ describe('start-up', () => {
       });
     };
     // Every manager static of the locator records the moment it is set.
-    const statics = ['comMap', 'GameManage', 'LocaloManage', 'UIManage', 'gameData', 'PoolManage', 'AudioManage', 'EventManage', 'LanguageManage', 'DailyChallengeUI'];
+    const statics = [
+      'comMap',
+      'GameManage',
+      'LocaloManage',
+      'UIManage',
+      'gameData',
+      'PoolManage',
+      'AudioManage',
+      'EventManage',
+      'LanguageManage',
+      'DailyChallengeUI',
+    ];
     const restore = statics.map((name) => {
       let value = (App as any)[name];
       Object.defineProperty(App, name, {
@@ -92,12 +110,16 @@ describe('start-up', () => {
     try {
       RootNode.instance = null;
       wrap(g, 'setGlobalInstance', (_obj, name) => 'global ' + name);
-      wrap(App, 'init', (node, source) => (source === node.getComponent(AudioSource) ? 'init with the root audio source' : 'init'));
+      wrap(App, 'init', (node, source) =>
+        source === node.getComponent(AudioSource) ? 'init with the root audio source' : 'init',
+      );
       wrap(resources, 'load', (path) => (path === 'configToApp/myJson' ? 'translations asked' : null));
       wrap(LocalManage.prototype, 'init', () => 'record read');
       wrap(UIManage.prototype, 'fitScreen', () => 'screen fitted');
       wrap(sdkManager, 'language', () => 'host language asked');
-      wrap(game, 'addPersistRootNode', (node) => (RootNode.instance?.node === node ? 'persistent, instance set' : 'persistent'));
+      wrap(game, 'addPersistRootNode', (node) =>
+        RootNode.instance?.node === node ? 'persistent, instance set' : 'persistent',
+      );
       wrap(game, 'setFrameRate', (fps) => 'frame rate ' + fps);
       wrap(game, 'on', (event) => (event === game.EVENT_HIDE ? 'hide heard' : null));
       wrap(LoadManage, 'loadJson', (path) => 'load ' + path);
@@ -181,7 +203,10 @@ describe('heart and calendar step one second after start', () => {
   });
 
   it('runs once, one second after start, never again', () => {
-    run = bootShell({ now: NOW, storage: { [KEY]: JSON.stringify({ curHeartNum: 3, addHeartLeftTime: 100, hideTime: nowS - 30 }) } });
+    run = bootShell({
+      now: NOW,
+      storage: { [KEY]: JSON.stringify({ curHeartNum: 3, addHeartLeftTime: 100, hideTime: nowS - 30 }) },
+    });
     run.h.advance(0.9);
     expect(App.gameData.addHeartLeftTime).toBe(100);
     run.h.advance(0.2);
@@ -194,7 +219,10 @@ describe('heart and calendar step one second after start', () => {
     ['null', null],
     ['a list', [1, 2]],
   ])('a stored calendar that is %s starts empty instead of breaking the step', (_label, calendar) => {
-    run = bootShell({ now: new Date(2026, 6, 1, 12), storage: { [KEY]: JSON.stringify({ dailyChallengeCompleteDateArr: calendar, curHeartNum: 19, hideTime: 0 }) } });
+    run = bootShell({
+      now: new Date(2026, 6, 1, 12),
+      storage: { [KEY]: JSON.stringify({ dailyChallengeCompleteDateArr: calendar, curHeartNum: 19, hideTime: 0 }) },
+    });
     run.h.advance(1.1);
     expect(Object.keys(App.gameData.dailyChallengeCompleteDateArr)).toEqual(['2025', '2026']);
     expect(stored().dailyChallengeCompleteDateArr['2026']['12']).toEqual([]);
@@ -204,7 +232,10 @@ describe('heart and calendar step one second after start', () => {
 
   it('adds this and last year with twelve empty months, leaving existing years alone', () => {
     const kept = { 1: [5], 2: [], 3: [], 4: [], 5: [], 6: [], 7: [], 8: [], 9: [], 10: [], 11: [], 12: [] };
-    run = bootShell({ now: new Date(2026, 6, 1, 12), storage: { [KEY]: JSON.stringify({ dailyChallengeCompleteDateArr: { 2025: kept } }) } });
+    run = bootShell({
+      now: new Date(2026, 6, 1, 12),
+      storage: { [KEY]: JSON.stringify({ dailyChallengeCompleteDateArr: { 2025: kept } }) },
+    });
     run.h.advance(0.5);
     expect(Object.keys(App.gameData.dailyChallengeCompleteDateArr)).toEqual(['2025']);
     run.h.advance(0.6);

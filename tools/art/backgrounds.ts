@@ -9,11 +9,20 @@ export const BG_W = 720;
 export const BG_H = 640;
 
 function gradient(id: string, top: string, bottom: string): string {
-  return el('linearGradient', { id, x1: 0, y1: 0, x2: 0, y2: 1 }, el('stop', { offset: 0, 'stop-color': top }) + el('stop', { offset: 1, 'stop-color': bottom }));
+  return el(
+    'linearGradient',
+    { id, x1: 0, y1: 0, x2: 0, y2: 1 },
+    el('stop', { offset: 0, 'stop-color': top }) + el('stop', { offset: 1, 'stop-color': bottom }),
+  );
 }
 
 /** A skyline strip drawn from a seeded generator, so each chapter keeps its own horizon. */
-function skyline(seed: number, y: number, fill: string, style: 'trees' | 'dunes' | 'city' | 'hills' | 'rocks' | 'towers'): string {
+function skyline(
+  seed: number,
+  y: number,
+  fill: string,
+  style: 'trees' | 'dunes' | 'city' | 'hills' | 'rocks' | 'towers',
+): string {
   const r = rng(seed);
   let d = `M0 ${BG_H} V${y}`;
   let x = 0;
@@ -40,7 +49,8 @@ function skyline(seed: number, y: number, fill: string, style: 'trees' | 'dunes'
   let out = path(d, fill);
   if (style === 'towers') {
     const r2 = rng(seed + 7);
-    for (let i = 0; i < 24; i++) out += rect(r2() * BG_W, y - 20 - r2() * 90, 5, 7, 1, palette.yellow, { opacity: 0.7 });
+    for (let i = 0; i < 24; i++)
+      out += rect(r2() * BG_W, y - 20 - r2() * 90, 5, 7, 1, palette.yellow, { opacity: 0.7 });
   }
   return out;
 }
@@ -52,9 +62,13 @@ function chapterBackground(chapter: number): string {
   const style = STYLES[chapter - 1];
   const defs = gradient('sky', t.sky, t.skyLow);
   let body = rect(0, 0, BG_W, BG_H, 0, 'url(#sky)');
-  body += chapter === 6 ? circle(600, 90, 40, palette.paper, { opacity: 0.9 }) : circle(580, 110, 50, palette.white, { opacity: 0.5 });
+  body +=
+    chapter === 6
+      ? circle(600, 90, 40, palette.paper, { opacity: 0.9 })
+      : circle(580, 110, 50, palette.white, { opacity: 0.5 });
   const r = rng(chapter * 31);
-  for (let i = 0; i < 4; i++) body += ellipse(r() * BG_W, 60 + r() * 120, 60 + r() * 40, 16 + r() * 8, palette.white, { opacity: 0.35 });
+  for (let i = 0; i < 4; i++)
+    body += ellipse(r() * BG_W, 60 + r() * 120, 60 + r() * 40, 16 + r() * 8, palette.white, { opacity: 0.35 });
   body += skyline(chapter * 11, 300, t.accent, style);
   body += skyline(chapter * 13, 360, t.ground, style === 'towers' ? 'city' : 'hills');
   body += rect(0, 360, BG_W, BG_H - 360, 0, t.ground);
@@ -67,9 +81,11 @@ function road(chapter: number): string {
   const w = BG_W;
   const h = 300;
   let body = rect(0, 0, w, h, 0, t.road) + rect(0, 0, w, 10, 0, t.accent, { opacity: 0.6 });
-  for (const y of [100, 200]) body += line(0, y, w, y, palette.white, 4, { 'stroke-dasharray': '30 26', opacity: 0.45 });
+  for (const y of [100, 200])
+    body += line(0, y, w, y, palette.white, 4, { 'stroke-dasharray': '30 26', opacity: 0.45 });
   const r = rng(chapter * 97);
-  for (let i = 0; i < 26; i++) body += ellipse(r() * w, 20 + r() * (h - 30), 4 + r() * 8, 2 + r() * 3, t.accent, { opacity: 0.35 });
+  for (let i = 0; i < 26; i++)
+    body += ellipse(r() * w, 20 + r() * (h - 30), 4 + r() * 8, 2 + r() * 3, t.accent, { opacity: 0.35 });
   return svg(w, h, body);
 }
 
@@ -87,7 +103,10 @@ function fortSvg(wall: string, trim: string): string {
   for (let x = 20; x < 170; x += 38) body += rect(x, 36, 26, 30, 3, wall, stroke(4));
   body += rect(14, 60, 162, 14, 4, trim, stroke(3));
   body += path('M70 350 V280 Q95 250 120 280 V350 Z', palette.inkSoft, stroke(4));
-  body += rect(150, 250, 40, 24, 8, '#c9b27a', S) + rect(146, 280, 48, 24, 8, '#c9b27a', S) + rect(150, 310, 40, 24, 8, '#c9b27a', S);
+  body +=
+    rect(150, 250, 40, 24, 8, '#c9b27a', S) +
+    rect(146, 280, 48, 24, 8, '#c9b27a', S) +
+    rect(150, 310, 40, 24, 8, '#c9b27a', S);
   body += line(40, 36, 40, 0, palette.ink, 4) + poly([42, 2, 80, 12, 42, 24], palette.red, stroke(2.5));
   return svg(w, h, body);
 }
@@ -111,11 +130,13 @@ function loadingBackground(): string {
   const h = 1280;
   const defs = gradient('lsky', '#2a2f58', '#e08a5a');
   let body = rect(0, 0, w, h, 0, 'url(#lsky)');
-  body += circle(360, 760, 220, palette.coin, { opacity: 0.35 }) + circle(360, 760, 150, palette.coin, { opacity: 0.45 });
+  body +=
+    circle(360, 760, 220, palette.coin, { opacity: 0.35 }) + circle(360, 760, 150, palette.coin, { opacity: 0.45 });
   const r = rng(5);
-  for (let i = 0; i < 40; i++) body += circle(r() * w, r() * 600, 1 + r() * 2.5, palette.white, { opacity: 0.6 + r() * 0.4 });
+  for (let i = 0; i < 40; i++)
+    body += circle(r() * w, r() * 600, 1 + r() * 2.5, palette.white, { opacity: 0.6 + r() * 0.4 });
   let d = `M0 ${h} V900`;
-  for (let x = 0; x < w; ) {
+  for (let x = 0; x < w;) {
     const bw = 40 + r() * 70;
     const bh = 60 + r() * 180;
     d += ` V${900 - bh} H${x + bw} V900`;
@@ -126,7 +147,10 @@ function loadingBackground(): string {
   for (let i = 0; i < 7; i++) {
     const x = 60 + i * 100 + r() * 30;
     const y = 1010 + r() * 20;
-    body += circle(x, y - 60, 14, '#3a3050') + rect(x - 12, y - 46, 24, 40, 8, '#3a3050') + line(x - 8, y - 38, x - 34, y - 42, '#3a3050', 8);
+    body +=
+      circle(x, y - 60, 14, '#3a3050') +
+      rect(x - 12, y - 46, 24, 40, 8, '#3a3050') +
+      line(x - 8, y - 38, x - 34, y - 42, '#3a3050', 8);
   }
   return svg(w, h, body, defs);
 }
@@ -154,7 +178,10 @@ export function backgroundArt(): ArtEntry[] {
     const t = chapterThemes[c - 1];
     out.push({ path: `${TextureFolder.levelBackground}${c}`, svg: chapterBackground(c) });
     out.push({ path: `${TextureFolder.levelScene}${c}_2`, svg: road(c) });
-    out.push({ path: `${TextureFolder.levelScene}${c}_3`, svg: fortSvg(t.wall, c === 6 ? palette.diamondDark : t.accent) });
+    out.push({
+      path: `${TextureFolder.levelScene}${c}_3`,
+      svg: fortSvg(t.wall, c === 6 ? palette.diamondDark : t.accent),
+    });
   }
   out.push({ path: 'Texture/battle/fort', svg: fortSvg(chapterThemes[0].wall, chapterThemes[0].accent) });
   out.push({ path: 'Texture/battle/plane', svg: planeSvg() });

@@ -10,7 +10,15 @@ import { privacyArt } from './privacy';
 import type { ArtEntry } from './svg';
 
 export function allArt(): ArtEntry[] {
-  const entries: ArtEntry[] = [...gunArt(TextureFolder.weapon, WEAPON_IDS), ...itemArt(), ...enemyArt(), ...backgroundArt(), ...uiArt(), ...effectArt(), ...privacyArt()];
+  const entries: ArtEntry[] = [
+    ...gunArt(TextureFolder.weapon, WEAPON_IDS),
+    ...itemArt(),
+    ...enemyArt(),
+    ...backgroundArt(),
+    ...uiArt(),
+    ...effectArt(),
+    ...privacyArt(),
+  ];
   const seen = new Set<string>();
   for (const e of entries) {
     if (seen.has(e.path)) throw new Error(`picture drawn twice: ${e.path}`);

@@ -29,7 +29,8 @@ export function checkSvg(text: string): string[] {
     if (name === 'image' || name === 'script' || name === 'foreignObject') problems.push(`<${name}> is not allowed`);
     const next = text.indexOf('<', i + all.length);
     const between = text.slice(i + all.length, next < 0 ? undefined : next);
-    if (/[<>]/.test(between) || /&(?!(amp|lt|gt|quot|apos|#\d+);)/.test(between)) problems.push(`bad character data near ${i}`);
+    if (/[<>]/.test(between) || /&(?!(amp|lt|gt|quot|apos|#\d+);)/.test(between))
+      problems.push(`bad character data near ${i}`);
     if (next < 0 && between.trim()) problems.push('text after the root element');
     i = next;
   }
@@ -39,8 +40,12 @@ export function checkSvg(text: string): string[] {
   const w = Number(attr('width'));
   const h = Number(attr('height'));
   if (!(w > 0) || !(h > 0)) problems.push('width and height must be positive numbers');
-  const vb = (attr('viewBox') ?? '').trim().split(/[\s,]+/).map(Number);
-  if (vb.length !== 4 || vb.some((v) => !Number.isFinite(v)) || !(vb[2] > 0) || !(vb[3] > 0)) problems.push('viewBox must hold four numbers with a positive size');
+  const vb = (attr('viewBox') ?? '')
+    .trim()
+    .split(/[\s,]+/)
+    .map(Number);
+  if (vb.length !== 4 || vb.some((v) => !Number.isFinite(v)) || !(vb[2] > 0) || !(vb[3] > 0))
+    problems.push('viewBox must hold four numbers with a positive size');
   else if (vb[2] !== w || vb[3] !== h) problems.push(`viewBox size ${vb[2]}x${vb[3]} differs from ${w}x${h}`);
   return problems;
 }

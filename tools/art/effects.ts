@@ -6,7 +6,12 @@ import { circle, poly, rect, rng, starPoints, stroke, svg, type ArtEntry } from 
 export const EXPLOSION_FRAMES = 6;
 
 function sparkle(): string {
-  return svg(64, 64, poly(starPoints(32, 32, 30, 6, 4), palette.white) + poly(starPoints(32, 32, 16, 4, 4, 0), palette.yellow, { opacity: 0.8 }));
+  return svg(
+    64,
+    64,
+    poly(starPoints(32, 32, 30, 6, 4), palette.white) +
+      poly(starPoints(32, 32, 16, 4, 4, 0), palette.yellow, { opacity: 0.8 }),
+  );
 }
 
 /** Frame i of 1..6: a fireball that grows, then thins into smoke. */
@@ -17,17 +22,33 @@ function explosion(i: number): string {
   const rand = rng(i * 17);
   let body = circle(128, 128, r, '#6a6070', { opacity: Math.min(0.6, t * 1.2) * (1 - t * 0.6) });
   if (t < 0.9) body += poly(starPoints(128, 128, r * 0.95, r * 0.7, 10), palette.orange, { opacity: fade });
-  if (t < 0.7) body += circle(128, 128, r * 0.6, palette.yellow, { opacity: fade }) + circle(128, 128, r * 0.3, palette.white, { opacity: fade });
+  if (t < 0.7)
+    body +=
+      circle(128, 128, r * 0.6, palette.yellow, { opacity: fade }) +
+      circle(128, 128, r * 0.3, palette.white, { opacity: fade });
   for (let k = 0; k < 6; k++) {
     const a = rand() * Math.PI * 2;
     const d = r * (0.6 + rand() * 0.5);
-    body += circle(128 + Math.cos(a) * d, 128 + Math.sin(a) * d, 6 + rand() * 12 * (1 - t * 0.5), t > 0.5 ? '#8a8090' : palette.orange, { opacity: fade });
+    body += circle(
+      128 + Math.cos(a) * d,
+      128 + Math.sin(a) * d,
+      6 + rand() * 12 * (1 - t * 0.5),
+      t > 0.5 ? '#8a8090' : palette.orange,
+      { opacity: fade },
+    );
   }
   return svg(256, 256, body);
 }
 
 function mergeFlash(): string {
-  return svg(160, 160, circle(80, 80, 74, palette.white, { opacity: 0.25 }) + circle(80, 80, 52, palette.white, { opacity: 0.45 }) + poly(starPoints(80, 80, 76, 14, 8), palette.yellow, { opacity: 0.8 }) + circle(80, 80, 22, palette.white));
+  return svg(
+    160,
+    160,
+    circle(80, 80, 74, palette.white, { opacity: 0.25 }) +
+      circle(80, 80, 52, palette.white, { opacity: 0.45 }) +
+      poly(starPoints(80, 80, 76, 14, 8), palette.yellow, { opacity: 0.8 }) +
+      circle(80, 80, 22, palette.white),
+  );
 }
 
 function coinBurst(): string {
@@ -41,7 +62,12 @@ function coinBurst(): string {
 }
 
 function muzzle(): string {
-  return svg(64, 48, poly([2, 24, 30, 4, 26, 18, 62, 24, 26, 30, 30, 44], palette.yellow, stroke(2, palette.orange)) + circle(14, 24, 8, palette.white));
+  return svg(
+    64,
+    48,
+    poly([2, 24, 30, 4, 26, 18, 62, 24, 26, 30, 30, 44], palette.yellow, stroke(2, palette.orange)) +
+      circle(14, 24, 8, palette.white),
+  );
 }
 
 function hit(): string {
@@ -50,7 +76,13 @@ function hit(): string {
 
 /** Frost over a frozen enemy while time stands still. */
 function freeze(): string {
-  return svg(120, 140, rect(6, 6, 108, 128, 18, palette.diamond, { ...stroke(4, palette.diamondDark), 'fill-opacity': 0.35 }) + poly([20, 30, 40, 14, 36, 40], '#ffffff', { opacity: 0.7 }) + poly([80, 110, 100, 96, 96, 124], '#ffffff', { opacity: 0.6 }));
+  return svg(
+    120,
+    140,
+    rect(6, 6, 108, 128, 18, palette.diamond, { ...stroke(4, palette.diamondDark), 'fill-opacity': 0.35 }) +
+      poly([20, 30, 40, 14, 36, 40], '#ffffff', { opacity: 0.7 }) +
+      poly([80, 110, 100, 96, 96, 124], '#ffffff', { opacity: 0.6 }),
+  );
 }
 
 export function effectArt(): ArtEntry[] {

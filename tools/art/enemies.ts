@@ -61,7 +61,8 @@ const shield = (fill: string, spikes: boolean): string =>
   rect(17, 56, 10, 40, 3, 'none', stroke(2, palette.steelDark)) +
   circle(22, 76, 4, palette.steelLight, stroke(2));
 
-const helmet = (fill: string): string => path('M31 36 Q31 16 50 16 Q69 16 69 36 Z', fill, S) + rect(28, 33, 44, 5, 2, fill, S);
+const helmet = (fill: string): string =>
+  path('M31 36 Q31 16 50 16 Q69 16 69 36 Z', fill, S) + rect(28, 33, 44, 5, 2, fill, S);
 
 const ZOMBIES: Record<number, Zombie> = {
   1: { skin: palette.skin, shirt: '#8a6a4a', pants: '#4a5a7a' },
@@ -70,15 +71,23 @@ const ZOMBIES: Record<number, Zombie> = {
     shirt: palette.purple,
     pants: '#3a3a4a',
     back: rect(58, 52, 18, 34, 6, palette.orange, S),
-    head: circle(42, 35, 8, 'none', stroke(3, ink)) + line(50, 34, 54, 33, ink, 3) + path('M32 32 Q34 16 52 18 Q66 20 66 30 Q52 22 32 32 Z', ink),
+    head:
+      circle(42, 35, 8, 'none', stroke(3, ink)) +
+      line(50, 34, 54, 33, ink, 3) +
+      path('M32 32 Q34 16 52 18 Q66 20 66 30 Q52 22 32 32 Z', ink),
   },
   3: { skin: '#b3d67a', shirt: '#e0d8c0', pants: '#6a5a4a', girth: 1.55 },
   4: {
     skin: '#a9c98a',
     shirt: palette.white,
     pants: '#2e3448',
-    head: ellipse(42, 42, 6, 2.5, palette.purpleDark, { opacity: 0.6 }) + path('M34 26 Q50 12 66 28', 'none', stroke(5, '#5a4a3a')),
-    front: poly([46, 56, 52, 56, 54, 80, 49, 86, 44, 80], palette.red, stroke(2)) + rect(4, 52, 14, 16, 3, palette.white, S) + path('M4 56 h-4 v8 h4', 'none', stroke(2.5)),
+    head:
+      ellipse(42, 42, 6, 2.5, palette.purpleDark, { opacity: 0.6 }) +
+      path('M34 26 Q50 12 66 28', 'none', stroke(5, '#5a4a3a')),
+    front:
+      poly([46, 56, 52, 56, 54, 80, 49, 86, 44, 80], palette.red, stroke(2)) +
+      rect(4, 52, 14, 16, 3, palette.white, S) +
+      path('M4 56 h-4 v8 h4', 'none', stroke(2.5)),
   },
   5: {
     skin: palette.skin,
@@ -87,13 +96,31 @@ const ZOMBIES: Record<number, Zombie> = {
     head: rect(32, 24, 36, 6, 3, palette.white, stroke(2)) + path('M68 26 l10 -4 l-2 8 Z', palette.white, stroke(2)),
     front: line(36, 70, 78, 66, palette.white, 4),
   },
-  6: { skin: palette.skin, shirt: '#4a5a6a', pants: '#2e3448', head: helmet(palette.steelDark), front: shield(palette.steel, false), reach: false },
-  7: { skin: '#b58ad6', shirt: '#3a3050', pants: '#2e3448', girth: 1.2, head: helmet(palette.purpleDark), front: shield(palette.purple, true), reach: false },
+  6: {
+    skin: palette.skin,
+    shirt: '#4a5a6a',
+    pants: '#2e3448',
+    head: helmet(palette.steelDark),
+    front: shield(palette.steel, false),
+    reach: false,
+  },
+  7: {
+    skin: '#b58ad6',
+    shirt: '#3a3050',
+    pants: '#2e3448',
+    girth: 1.2,
+    head: helmet(palette.purpleDark),
+    front: shield(palette.purple, true),
+    reach: false,
+  },
   8: {
     skin: palette.white,
     shirt: palette.yellow,
     pants: palette.blue,
-    head: circle(32, 24, 9, palette.red, S) + circle(68, 24, 9, palette.blue, S) + circle(34, 42, 5, palette.red, stroke(2)),
+    head:
+      circle(32, 24, 9, palette.red, S) +
+      circle(68, 24, 9, palette.blue, S) +
+      circle(34, 42, 5, palette.red, stroke(2)),
     front: circle(54, 64, 4, palette.red) + circle(54, 78, 4, palette.blue) + circle(54, 90, 4, palette.red),
   },
   9: {
@@ -101,28 +128,40 @@ const ZOMBIES: Record<number, Zombie> = {
     shirt: '#3a4a3a',
     pants: '#2a2a3a',
     head: rect(32, 30, 34, 6, 3, ink),
-    front: circle(20, 58, 12, 'none', stroke(7, ink)) + circle(20, 58, 12, 'none', stroke(4, palette.steelLight)) + poly(starPoints(20, 58, 17, 12, 8), 'none', stroke(2, palette.steelLight)),
+    front:
+      circle(20, 58, 12, 'none', stroke(7, ink)) +
+      circle(20, 58, 12, 'none', stroke(4, palette.steelLight)) +
+      poly(starPoints(20, 58, 17, 12, 8), 'none', stroke(2, palette.steelLight)),
   },
   10: {
     skin: palette.skin,
     shirt: palette.white,
     pants: '#2e3448',
     head: rect(32, 24, 36, 5, 2, palette.red, stroke(2)) + path('M66 26 l12 6 l-12 2 Z', palette.red, stroke(2)),
-    front: line(18, 58, 8, 10, ink, 9) + line(18, 58, 9, 14, palette.steelLight, 5) + line(12, 52, 24, 56, palette.yellow, 5),
+    front:
+      line(18, 58, 8, 10, ink, 9) +
+      line(18, 58, 9, 14, palette.steelLight, 5) +
+      line(12, 52, 24, 56, palette.yellow, 5),
   },
   11: {
     skin: '#a9c98a',
     shirt: '#2e3448',
     pants: '#2e3448',
-    head: circle(42, 35, 8, 'none', stroke(2.5, ink)) + path('M32 30 Q36 16 52 18 Q66 20 68 32 Q50 20 32 30 Z', '#3a2a1a'),
-    front: poly([50, 54, 58, 54, 54, 62], palette.white, stroke(2)) + poly([53, 60, 56, 60, 58, 80, 54, 84, 51, 80], palette.red, stroke(2)),
+    head:
+      circle(42, 35, 8, 'none', stroke(2.5, ink)) + path('M32 30 Q36 16 52 18 Q66 20 68 32 Q50 20 32 30 Z', '#3a2a1a'),
+    front:
+      poly([50, 54, 58, 54, 54, 62], palette.white, stroke(2)) +
+      poly([53, 60, 56, 60, 58, 80, 54, 84, 51, 80], palette.red, stroke(2)),
   },
   12: {
     skin: '#8fb06a',
     shirt: '#5a2a2a',
     pants: '#2a2a2a',
     girth: 1.3,
-    head: path('M30 44 Q26 14 50 12 Q74 14 70 44 L66 30 Q50 20 34 30 Z', '#2a2030', S) + circle(42, 35, 2.5, palette.red) + circle(56, 33, 2, palette.red),
+    head:
+      path('M30 44 Q26 14 50 12 Q74 14 70 44 L66 30 Q50 20 34 30 Z', '#2a2030', S) +
+      circle(42, 35, 2.5, palette.red) +
+      circle(56, 33, 2, palette.red),
     front: line(26, 78, 24, 24, palette.woodDark, 6) + path('M24 24 Q6 22 4 40 Q14 36 24 42 Z', palette.steelLight, S),
     reach: false,
   },
@@ -131,7 +170,9 @@ const ZOMBIES: Record<number, Zombie> = {
     shirt: '#a05a3a',
     pants: '#4a3a2a',
     girth: 1.65,
-    front: path('M42 72 q12 10 24 0', palette.blood, stroke(2.5)) + path('M44 72 l4 4 l4 -4 l4 4 l4 -4 l4 4', 'none', stroke(2, palette.white)),
+    front:
+      path('M42 72 q12 10 24 0', palette.blood, stroke(2.5)) +
+      path('M44 72 l4 4 l4 -4 l4 4 l4 -4 l4 4', 'none', stroke(2, palette.white)),
   },
   20: {
     skin: palette.skin,

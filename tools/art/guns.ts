@@ -153,7 +153,8 @@ function details(level: number, kind: GunKind, f: Frame, t: Tone): string {
   if (tier >= 1) out += rect(f.stripe[0], f.stripe[1], f.stripe[2], 5, 2.5, t.light);
   if (tier >= 3 && f.top) {
     const [x, y] = f.top;
-    out += rect(x - 12, y - 4, 24, 10, 4, palette.inkSoft, stroke(2.5)) + circle(x + 12, y + 1, 3.5, palette.red, stroke(2));
+    out +=
+      rect(x - 12, y - 4, 24, 10, 4, palette.inkSoft, stroke(2.5)) + circle(x + 12, y + 1, 3.5, palette.red, stroke(2));
   }
   if (tier >= 5) {
     const [x, y] = f.muzzle;
@@ -168,7 +169,11 @@ function details(level: number, kind: GunKind, f: Frame, t: Tone): string {
 function badge(level: number, t: Tone): string {
   const label = level === SUPER_GUN_ID ? 'S' : String(level);
   const size = label.length > 1 ? 24 : 28;
-  return circle(24, 24, 20, t.dark, stroke(3.5)) + circle(24, 24, 15, t.body) + outlinedText(24, 24 + size * 0.36, label, size, palette.white);
+  return (
+    circle(24, 24, 20, t.dark, stroke(3.5)) +
+    circle(24, 24, 15, t.body) +
+    outlinedText(24, 24 + size * 0.36, label, size, palette.white)
+  );
 }
 
 export function gunSvg(level: number): string {

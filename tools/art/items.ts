@@ -1,10 +1,29 @@
 // Item icons: currencies, video/share, props, crates and chests, lucky prizes, upgrades, bullets,
 // mission grades and rank medals.
 import {
-  BULLET_PICTURES, BULLET_PREFIXES, CHEST_ICONS, CHEST_PART_FOLDER, INTENSIFY_ICONS, MISSION_GRADES, PROP_ICONS, TextureFolder,
+  BULLET_PICTURES,
+  BULLET_PREFIXES,
+  CHEST_ICONS,
+  CHEST_PART_FOLDER,
+  INTENSIFY_ICONS,
+  MISSION_GRADES,
+  PROP_ICONS,
+  TextureFolder,
 } from '../asset-names';
 import { bulletColours, palette, qualityColours } from './palette';
-import { arrowUp, bolt, chest, chestBase, chestLid, coin, crate, diamond, floorShadow, roundBadge, star } from './shapes';
+import {
+  arrowUp,
+  bolt,
+  chest,
+  chestBase,
+  chestLid,
+  coin,
+  crate,
+  diamond,
+  floorShadow,
+  roundBadge,
+  star,
+} from './shapes';
 import { circle, ellipse, line, outlinedText, path, poly, rect, starPoints, stroke, svg, type ArtEntry } from './svg';
 
 const S = stroke(3);
@@ -108,8 +127,10 @@ const CHEST_PART_TONES = [
   { body: qualityColours[4].body, dark: qualityColours[4].dark },
 ];
 
-const chestTop = (i: number): string => svg(120, 56, chestLid(8, 6, 104, 48, CHEST_PART_TONES[i].body, CHEST_PART_TONES[i].dark));
-const chestBottom = (i: number): string => svg(120, 72, chestBase(8, 10, 104, 58, CHEST_PART_TONES[i].body, CHEST_PART_TONES[i].dark));
+const chestTop = (i: number): string =>
+  svg(120, 56, chestLid(8, 6, 104, 48, CHEST_PART_TONES[i].body, CHEST_PART_TONES[i].dark));
+const chestBottom = (i: number): string =>
+  svg(120, 72, chestBase(8, 10, 104, 58, CHEST_PART_TONES[i].body, CHEST_PART_TONES[i].dark));
 
 function coinPile(): string {
   return icon(floorShadow(48, 86, 38) + coin(30, 62, 20) + coin(66, 62, 20) + coin(48, 40, 22));
@@ -145,7 +166,11 @@ function tenfoldIcon(): string {
 }
 
 function supplyIcon(): string {
-  return icon(floorShadow(48, 88, 38) + crate(14, 30, 68, 56, palette.green, palette.greenDark) + roundBadge(72, 26, 16, palette.red, palette.redDark, outlinedText(72, 33, '4', 20, palette.white)));
+  return icon(
+    floorShadow(48, 88, 38) +
+      crate(14, 30, 68, 56, palette.green, palette.greenDark) +
+      roundBadge(72, 26, 16, palette.red, palette.redDark, outlinedText(72, 33, '4', 20, palette.white)),
+  );
 }
 
 const LUCKY_DRAW: Record<string, () => string> = {
@@ -158,9 +183,18 @@ const LUCKY_DRAW: Record<string, () => string> = {
 };
 
 function intensifyIcon(i: number): string {
-  const frame = roundBadge(48, 48, 42, [palette.blue, palette.red, palette.yellow][i], [palette.blueDark, palette.redDark, palette.yellowDark][i]);
+  const frame = roundBadge(
+    48,
+    48,
+    42,
+    [palette.blue, palette.red, palette.yellow][i],
+    [palette.blueDark, palette.redDark, palette.yellowDark][i],
+  );
   const inner = [
-    bolt(44, 48, 28) + line(70, 30, 84, 30, palette.white, 4) + line(72, 48, 88, 48, palette.white, 4) + line(70, 66, 84, 66, palette.white, 4),
+    bolt(44, 48, 28) +
+      line(70, 30, 84, 30, palette.white, 4) +
+      line(72, 48, 88, 48, palette.white, 4) +
+      line(70, 66, 84, 66, palette.white, 4),
     path('M24 62 L56 30 Q66 22 72 24 Q74 30 66 40 L34 72 Z', palette.steelLight, S) + arrowUp(70, 62, 16),
     coin(42, 50, 24) + arrowUp(72, 58, 16),
   ][i];
@@ -172,13 +206,27 @@ function bulletSvg(prefix: string, picture: number): string {
   const c = bulletColours[Math.min(bulletColours.length, Math.max(1, picture)) - 1];
   switch (prefix) {
     case '1_':
-      return svg(48, 16, path('M2 8 Q2 3 8 3 H34 Q46 3 46 8 Q46 13 34 13 H8 Q2 13 2 8 Z', c, stroke(2)) + rect(10, 6, 22, 3, 1.5, '#ffffff', { opacity: 0.7 }));
+      return svg(
+        48,
+        16,
+        path('M2 8 Q2 3 8 3 H34 Q46 3 46 8 Q46 13 34 13 H8 Q2 13 2 8 Z', c, stroke(2)) +
+          rect(10, 6, 22, 3, 1.5, '#ffffff', { opacity: 0.7 }),
+      );
     case '2_':
       return svg(24, 24, circle(12, 12, 9, c, stroke(2)) + circle(9, 9, 3, '#ffffff', { opacity: 0.8 }));
     case '3_':
-      return svg(72, 14, rect(2, 4, 68, 6, 3, c, { opacity: 0.5 }) + rect(14, 5, 56, 4, 2, '#ffffff') + path('M2 7 L20 3 L20 11 Z', c));
+      return svg(
+        72,
+        14,
+        rect(2, 4, 68, 6, 3, c, { opacity: 0.5 }) + rect(14, 5, 56, 4, 2, '#ffffff') + path('M2 7 L20 3 L20 11 Z', c),
+      );
     default:
-      return svg(28, 20, path('M2 4 H16 Q26 4 26 10 Q26 16 16 16 H2 Z', c, stroke(2)) + rect(5, 7, 10, 3, 1.5, '#ffffff', { opacity: 0.7 }));
+      return svg(
+        28,
+        20,
+        path('M2 4 H16 Q26 4 26 10 Q26 16 16 16 H2 Z', c, stroke(2)) +
+          rect(5, 7, 10, 3, 1.5, '#ffffff', { opacity: 0.7 }),
+      );
   }
 }
 
@@ -191,7 +239,13 @@ const GRADE_TONES: Record<string, { body: string; dark: string }> = {
 
 function gradeIcon(letter: string): string {
   const t = GRADE_TONES[letter];
-  return svg(80, 88, path('M40 4 L74 16 V44 Q74 72 40 84 Q6 72 6 44 V16 Z', t.body, stroke(4)) + path('M40 12 L66 21 V44 Q66 66 40 76 Z', '#ffffff', { opacity: 0.18 }) + outlinedText(40, 60, letter, 44, palette.white));
+  return svg(
+    80,
+    88,
+    path('M40 4 L74 16 V44 Q74 72 40 84 Q6 72 6 44 V16 Z', t.body, stroke(4)) +
+      path('M40 12 L66 21 V44 Q66 66 40 76 Z', '#ffffff', { opacity: 0.18 }) +
+      outlinedText(40, 60, letter, 44, palette.white),
+  );
 }
 
 const MEDALS = [
@@ -216,7 +270,16 @@ function rankIcon(rank: number): string {
 
 /** Lightning storm: the super skill's icon. */
 function superIcon(): string {
-  return icon(roundBadge(48, 48, 42, palette.purple, palette.purpleDark, ellipse(48, 34, 28, 14, palette.steelLight, S) + bolt(40, 62, 18) + bolt(60, 64, 14)));
+  return icon(
+    roundBadge(
+      48,
+      48,
+      42,
+      palette.purple,
+      palette.purpleDark,
+      ellipse(48, 34, 28, 14, palette.steelLight, S) + bolt(40, 62, 18) + bolt(60, 64, 14),
+    ),
+  );
 }
 
 /** Weapon upgrade: a gun with a rising arrow. */
@@ -252,7 +315,8 @@ export function itemArt(): ArtEntry[] {
   for (const [name, draw] of Object.entries(LUCKY_DRAW)) out.push({ path: TextureFolder.lucky + name, svg: draw() });
   INTENSIFY_ICONS.forEach((name, i) => out.push({ path: TextureFolder.intensify + name, svg: intensifyIcon(i) }));
   for (const prefix of BULLET_PREFIXES) {
-    for (let p = 1; p <= BULLET_PICTURES; p++) out.push({ path: `${TextureFolder.bullet}${prefix}${p}`, svg: bulletSvg(prefix, p) });
+    for (let p = 1; p <= BULLET_PICTURES; p++)
+      out.push({ path: `${TextureFolder.bullet}${prefix}${p}`, svg: bulletSvg(prefix, p) });
   }
   for (const g of MISSION_GRADES) out.push({ path: TextureFolder.missionGrade + g, svg: gradeIcon(g) });
   for (let r = 1; r <= 3; r++) out.push({ path: `Texture/ui/${r}`, svg: rankIcon(r) });

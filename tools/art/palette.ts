@@ -64,7 +64,14 @@ export const qualityColours: readonly { key: string; body: Colour; dark: Colour 
 ];
 
 // Chapter themes: sky top, sky bottom, ground, road, accent (far skyline, fort trim), fort wall.
-export const chapterThemes: readonly { sky: Colour; skyLow: Colour; ground: Colour; road: Colour; accent: Colour; wall: Colour }[] = [
+export const chapterThemes: readonly {
+  sky: Colour;
+  skyLow: Colour;
+  ground: Colour;
+  road: Colour;
+  accent: Colour;
+  wall: Colour;
+}[] = [
   { sky: '#7fc4e8', skyLow: '#cfeaf2', ground: '#7cb35a', road: '#b59a72', accent: '#4f8a3c', wall: '#b0a898' },
   { sky: '#f0a56a', skyLow: '#f8dca6', ground: '#c9a25e', road: '#a8855a', accent: '#8a6a3a', wall: '#c8b088' },
   { sky: '#5a6a8c', skyLow: '#a3b0c8', ground: '#7a7f8c', road: '#5d6270', accent: '#454a58', wall: '#9aa0aa' },
@@ -75,6 +82,15 @@ export const chapterThemes: readonly { sky: Colour; skyLow: Colour; ground: Colo
 
 // Bullet tints of the power upgrade levels 0–10, the same "r,g,b" the upgrade table colours them with.
 export const bulletColours: readonly string[] = [
-  '56,107,255', '56,240,255', '56,255,196', '56,255,79', '173,255,56', '255,204,56',
-  '255,158,56', '255,71,56', '255,56,115', '255,56,232', '138,56,255',
+  '56,107,255',
+  '56,240,255',
+  '56,255,196',
+  '56,255,79',
+  '173,255,56',
+  '255,204,56',
+  '255,158,56',
+  '255,71,56',
+  '255,56,115',
+  '255,56,232',
+  '138,56,255',
 ].map((rgb) => `rgb(${rgb})`);

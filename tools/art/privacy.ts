@@ -81,7 +81,9 @@ function page(index: number, paragraphs: readonly string[]): string {
     y += 14;
   }
   if (y > PAGE_H - 40) throw new Error(`privacy page ${index + 1} overflows`);
-  body += text(PAGE_W / 2, PAGE_H - 24, `${index + 1} / ${PAGES.length}`, 18, palette.grey, { 'font-weight': 'normal' });
+  body += text(PAGE_W / 2, PAGE_H - 24, `${index + 1} / ${PAGES.length}`, 18, palette.grey, {
+    'font-weight': 'normal',
+  });
   return svg(PAGE_W, PAGE_H, body);
 }
 

@@ -23,12 +23,21 @@ export function diamond(cx: number, cy: number, s: number): string {
     poly([cx - w * 0.55, top, cx - w * 0.2, mid, cx, bot, cx - w, mid], palette.diamondDark, { opacity: 0.35 }) +
     poly([cx - w * 0.2, mid, cx + w * 0.2, mid, cx, bot], '#ffffff', { opacity: 0.35 }) +
     line(cx - w, mid, cx + w, mid, palette.ink, s / 14) +
-    poly([cx - w * 0.3, top + s * 0.08, cx - w * 0.08, top + s * 0.08, cx - w * 0.2, mid - s * 0.04], '#ffffff', { opacity: 0.8 })
+    poly([cx - w * 0.3, top + s * 0.08, cx - w * 0.08, top + s * 0.08, cx - w * 0.2, mid - s * 0.04], '#ffffff', {
+      opacity: 0.8,
+    })
   );
 }
 
 /** Wooden crate seen from the front. */
-export function crate(x: number, y: number, w: number, h: number, fill: string = palette.wood, dark: string = palette.woodDark): string {
+export function crate(
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  fill: string = palette.wood,
+  dark: string = palette.woodDark,
+): string {
   const b = Math.min(w, h) * 0.14;
   return (
     rect(x, y, w, h, 6, fill, S) +
@@ -42,7 +51,11 @@ export function crate(x: number, y: number, w: number, h: number, fill: string =
 /** Treasure chest: a lid on top of a base, both tinted by quality. */
 export function chestLid(x: number, y: number, w: number, h: number, body: string, dark: string): string {
   return (
-    path(`M${x} ${y + h} V${y + h * 0.45} Q${x + w / 2} ${y - h * 0.35} ${x + w} ${y + h * 0.45} V${y + h} Z`, body, S) +
+    path(
+      `M${x} ${y + h} V${y + h * 0.45} Q${x + w / 2} ${y - h * 0.35} ${x + w} ${y + h * 0.45} V${y + h} Z`,
+      body,
+      S,
+    ) +
     rect(x + w * 0.12, y + h * 0.1, w * 0.12, h * 0.9, 2, dark, S) +
     rect(x + w * 0.76, y + h * 0.1, w * 0.12, h * 0.9, 2, dark, S)
   );
@@ -69,7 +82,22 @@ export function star(cx: number, cy: number, r: number, fill: string = palette.c
 
 export function arrowUp(cx: number, cy: number, s: number, fill: string = palette.green): string {
   return poly(
-    [cx, cy - s, cx + s * 0.8, cy - s * 0.1, cx + s * 0.35, cy - s * 0.1, cx + s * 0.35, cy + s, cx - s * 0.35, cy + s, cx - s * 0.35, cy - s * 0.1, cx - s * 0.8, cy - s * 0.1],
+    [
+      cx,
+      cy - s,
+      cx + s * 0.8,
+      cy - s * 0.1,
+      cx + s * 0.35,
+      cy - s * 0.1,
+      cx + s * 0.35,
+      cy + s,
+      cx - s * 0.35,
+      cy + s,
+      cx - s * 0.35,
+      cy - s * 0.1,
+      cx - s * 0.8,
+      cy - s * 0.1,
+    ],
     fill,
     stroke(Math.max(2.5, s / 6)),
   );
@@ -77,7 +105,20 @@ export function arrowUp(cx: number, cy: number, s: number, fill: string = palett
 
 export function bolt(cx: number, cy: number, s: number, fill: string = palette.yellow): string {
   return poly(
-    [cx + s * 0.15, cy - s, cx - s * 0.55, cy + s * 0.12, cx - s * 0.05, cy + s * 0.12, cx - s * 0.2, cy + s, cx + s * 0.55, cy - s * 0.15, cx + s * 0.05, cy - s * 0.15],
+    [
+      cx + s * 0.15,
+      cy - s,
+      cx - s * 0.55,
+      cy + s * 0.12,
+      cx - s * 0.05,
+      cy + s * 0.12,
+      cx - s * 0.2,
+      cy + s,
+      cx + s * 0.55,
+      cy - s * 0.15,
+      cx + s * 0.05,
+      cy - s * 0.15,
+    ],
     fill,
     stroke(Math.max(2.5, s / 7)),
   );

@@ -78,7 +78,14 @@ export function text(x: number, y: number, s: string, size: number, fill: string
 }
 
 /** Bold label with a dark outline, readable on any background. */
-export function outlinedText(x: number, y: number, s: string, size: number, fill: string, outline: string = palette.ink): string {
+export function outlinedText(
+  x: number,
+  y: number,
+  s: string,
+  size: number,
+  fill: string,
+  outline: string = palette.ink,
+): string {
   return text(x, y, s, size, fill, {
     stroke: outline,
     'stroke-width': Math.max(2, size / 7),
@@ -91,7 +98,14 @@ export function group(body: string, extra: Attrs = {}): string {
 }
 
 /** Regular star polygon points around (cx, cy). */
-export function starPoints(cx: number, cy: number, outer: number, inner: number, spikes = 5, rot = -Math.PI / 2): number[] {
+export function starPoints(
+  cx: number,
+  cy: number,
+  outer: number,
+  inner: number,
+  spikes = 5,
+  rot = -Math.PI / 2,
+): number[] {
   const pts: number[] = [];
   for (let i = 0; i < spikes * 2; i++) {
     const r = i % 2 === 0 ? outer : inner;

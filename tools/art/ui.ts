@@ -25,14 +25,28 @@ const BUTTONS: Record<string, { body: string; dark: string }> = {
 function button(body: string, dark: string): string {
   const w = 160;
   const h = 80;
-  return svg(w, h, rect(2, 2, w - 4, h - 4, 22, dark, stroke(4)) + rect(6, 6, w - 12, h - 20, 18, body) + rect(20, 10, w - 40, 6, 3, '#ffffff', { opacity: 0.35 }));
+  return svg(
+    w,
+    h,
+    rect(2, 2, w - 4, h - 4, 22, dark, stroke(4)) +
+      rect(6, 6, w - 12, h - 20, 18, body) +
+      rect(20, 10, w - 40, 6, 3, '#ffffff', { opacity: 0.35 }),
+  );
 }
 
 function tab(on: boolean): string {
   const w = 140;
   const h = 64;
   const fill = on ? palette.panel : palette.panelBorder;
-  return svg(w, h, path(`M2 ${h} V22 Q2 2 22 2 H${w - 22} Q${w - 2} 2 ${w - 2} 22 V${h} Z`, fill, stroke(4, on ? palette.panelBorder : palette.woodDark)));
+  return svg(
+    w,
+    h,
+    path(
+      `M2 ${h} V22 Q2 2 22 2 H${w - 22} Q${w - 2} 2 ${w - 2} 22 V${h} Z`,
+      fill,
+      stroke(4, on ? palette.panelBorder : palette.woodDark),
+    ),
+  );
 }
 
 function bar(fill: string, border: string): string {
@@ -44,14 +58,28 @@ function redDot(): string {
 }
 
 function closeButton(): string {
-  return svg(64, 64, circle(32, 32, 28, palette.red, stroke(4)) + line(22, 22, 42, 42, palette.white, 7) + line(42, 22, 22, 42, palette.white, 7));
+  return svg(
+    64,
+    64,
+    circle(32, 32, 28, palette.red, stroke(4)) +
+      line(22, 22, 42, 42, palette.white, 7) +
+      line(42, 22, 22, 42, palette.white, 7),
+  );
 }
 
 function slot(highlight: boolean): string {
   const w = 132;
   return highlight
-    ? svg(w, w, rect(4, 4, w - 8, w - 8, 22, palette.yellow, { ...stroke(6, palette.yellowDark), 'fill-opacity': 0.35 }))
-    : svg(w, w, rect(4, 4, w - 8, w - 8, 22, '#5a4a70', stroke(4, palette.ink)) + rect(12, 12, w - 24, w - 24, 16, '#6e5e86'));
+    ? svg(
+        w,
+        w,
+        rect(4, 4, w - 8, w - 8, 22, palette.yellow, { ...stroke(6, palette.yellowDark), 'fill-opacity': 0.35 }),
+      )
+    : svg(
+        w,
+        w,
+        rect(4, 4, w - 8, w - 8, 22, '#5a4a70', stroke(4, palette.ink)) + rect(12, 12, w - 24, w - 24, 16, '#6e5e86'),
+      );
 }
 
 function bin(): string {
@@ -70,14 +98,25 @@ function bin(): string {
 }
 
 function lock(): string {
-  return svg(64, 64, path('M20 30 V22 Q20 8 32 8 Q44 8 44 22 V30', 'none', stroke(6)) + rect(12, 28, 40, 30, 6, palette.yellow, stroke(4)) + circle(32, 40, 4, palette.ink) + rect(30, 42, 4, 8, 1, palette.ink));
+  return svg(
+    64,
+    64,
+    path('M20 30 V22 Q20 8 32 8 Q44 8 44 22 V30', 'none', stroke(6)) +
+      rect(12, 28, 40, 30, 6, palette.yellow, stroke(4)) +
+      circle(32, 40, 4, palette.ink) +
+      rect(30, 42, 4, 8, 1, palette.ink),
+  );
 }
 
 function finger(): string {
   return svg(
     90,
     110,
-    path('M34 10 Q34 2 42 2 Q50 2 50 10 V48 Q58 42 64 48 Q72 44 76 52 Q84 50 86 60 V80 Q86 104 62 106 H46 Q30 106 22 92 L6 66 Q2 58 10 56 Q18 54 24 62 L34 72 Z', palette.white, stroke(4)) +
+    path(
+      'M34 10 Q34 2 42 2 Q50 2 50 10 V48 Q58 42 64 48 Q72 44 76 52 Q84 50 86 60 V80 Q86 104 62 106 H46 Q30 106 22 92 L6 66 Q2 58 10 56 Q18 54 24 62 L34 72 Z',
+      palette.white,
+      stroke(4),
+    ) +
       line(50, 48, 50, 64, palette.ink, 3) +
       line(64, 50, 64, 66, palette.ink, 3) +
       line(76, 54, 76, 68, palette.ink, 3),
@@ -103,7 +142,12 @@ function heading(label: string, ribbon: string, dark: string): string {
 
 function heart(full: boolean): string {
   const d = 'M32 56 Q6 38 6 22 Q6 8 19 8 Q28 8 32 18 Q36 8 45 8 Q58 8 58 22 Q58 38 32 56 Z';
-  return svg(64, 64, path(d, full ? palette.red : palette.grey, stroke(4)) + (full ? path('M16 20 Q18 14 24 14', 'none', stroke(4, '#ffffff')) : ''));
+  return svg(
+    64,
+    64,
+    path(d, full ? palette.red : palette.grey, stroke(4)) +
+      (full ? path('M16 20 Q18 14 24 14', 'none', stroke(4, '#ffffff')) : ''),
+  );
 }
 
 /** A white disc the guide overlay cuts its spotlight with. */
@@ -117,11 +161,40 @@ function menuIcon(inner: string, body: string, dark: string): string {
 }
 
 const MENU: Record<string, () => string> = {
-  shop: () => menuIcon(path('M24 40 H72 L66 70 H30 Z', palette.white, S) + path('M34 40 Q34 22 48 22 Q62 22 62 40', 'none', stroke(4)) + coin(48, 56, 9), palette.green, palette.greenDark),
-  armory: () => menuIcon(rect(18, 38, 48, 16, 4, palette.steelLight, S) + rect(66, 42, 14, 8, 2, palette.inkSoft, S) + poly([24, 54, 38, 54, 34, 72, 20, 72], palette.inkSoft, S), palette.blue, palette.blueDark),
+  shop: () =>
+    menuIcon(
+      path('M24 40 H72 L66 70 H30 Z', palette.white, S) +
+        path('M34 40 Q34 22 48 22 Q62 22 62 40', 'none', stroke(4)) +
+        coin(48, 56, 9),
+      palette.green,
+      palette.greenDark,
+    ),
+  armory: () =>
+    menuIcon(
+      rect(18, 38, 48, 16, 4, palette.steelLight, S) +
+        rect(66, 42, 14, 8, 2, palette.inkSoft, S) +
+        poly([24, 54, 38, 54, 34, 72, 20, 72], palette.inkSoft, S),
+      palette.blue,
+      palette.blueDark,
+    ),
   upgrade: () => menuIcon(arrowUp(48, 48, 24), palette.orange, palette.orangeDark),
-  atlas: () => menuIcon(rect(24, 22, 48, 52, 6, palette.paper, S) + circle(48, 44, 10, palette.skin, stroke(2.5)) + circle(45, 42, 3, palette.red) + line(32, 64, 64, 64, palette.ink, 3), palette.purple, palette.purpleDark),
-  checkin: () => menuIcon(rect(22, 26, 52, 46, 6, palette.white, S) + rect(22, 26, 52, 12, 4, palette.red, S) + path('M34 56 l8 8 l18 -18', 'none', stroke(5, palette.green)), palette.yellow, palette.yellowDark),
+  atlas: () =>
+    menuIcon(
+      rect(24, 22, 48, 52, 6, palette.paper, S) +
+        circle(48, 44, 10, palette.skin, stroke(2.5)) +
+        circle(45, 42, 3, palette.red) +
+        line(32, 64, 64, 64, palette.ink, 3),
+      palette.purple,
+      palette.purpleDark,
+    ),
+  checkin: () =>
+    menuIcon(
+      rect(22, 26, 52, 46, 6, palette.white, S) +
+        rect(22, 26, 52, 12, 4, palette.red, S) +
+        path('M34 56 l8 8 l18 -18', 'none', stroke(5, palette.green)),
+      palette.yellow,
+      palette.yellowDark,
+    ),
   lucky: () =>
     menuIcon(
       circle(48, 48, 28, palette.white, S) +
@@ -133,12 +206,51 @@ const MENU: Record<string, () => string> = {
       palette.pink,
       palette.pinkDark,
     ),
-  setting: () => menuIcon(circle(48, 46, 20, 'none', stroke(10, palette.white)) + circle(48, 46, 20, 'none', { ...stroke(16, palette.white), 'stroke-dasharray': '8 7.7' }) + circle(48, 46, 8, palette.steelDark), palette.steel, palette.steelDark),
-  rank: () => menuIcon(rect(20, 48, 18, 24, 3, palette.steelLight, S) + rect(39, 34, 18, 38, 3, palette.coin, S) + rect(58, 54, 18, 18, 3, '#e0995a', S) + star(48, 24, 8), palette.blue, palette.blueDark),
-  mission: () => menuIcon(rect(26, 20, 44, 56, 6, palette.paper, S) + line(34, 36, 62, 36, palette.ink, 3) + line(34, 48, 62, 48, palette.ink, 3) + line(34, 60, 52, 60, palette.ink, 3), palette.green, palette.greenDark),
-  achievement: () => menuIcon(path('M30 24 H66 V40 Q66 60 48 62 Q30 60 30 40 Z', palette.coin, S) + rect(40, 62, 16, 8, 2, palette.coinDark, S) + rect(32, 70, 32, 8, 3, palette.coin, S) + star(48, 40, 8, palette.white), palette.red, palette.redDark),
+  setting: () =>
+    menuIcon(
+      circle(48, 46, 20, 'none', stroke(10, palette.white)) +
+        circle(48, 46, 20, 'none', { ...stroke(16, palette.white), 'stroke-dasharray': '8 7.7' }) +
+        circle(48, 46, 8, palette.steelDark),
+      palette.steel,
+      palette.steelDark,
+    ),
+  rank: () =>
+    menuIcon(
+      rect(20, 48, 18, 24, 3, palette.steelLight, S) +
+        rect(39, 34, 18, 38, 3, palette.coin, S) +
+        rect(58, 54, 18, 18, 3, '#e0995a', S) +
+        star(48, 24, 8),
+      palette.blue,
+      palette.blueDark,
+    ),
+  mission: () =>
+    menuIcon(
+      rect(26, 20, 44, 56, 6, palette.paper, S) +
+        line(34, 36, 62, 36, palette.ink, 3) +
+        line(34, 48, 62, 48, palette.ink, 3) +
+        line(34, 60, 52, 60, palette.ink, 3),
+      palette.green,
+      palette.greenDark,
+    ),
+  achievement: () =>
+    menuIcon(
+      path('M30 24 H66 V40 Q66 60 48 62 Q30 60 30 40 Z', palette.coin, S) +
+        rect(40, 62, 16, 8, 2, palette.coinDark, S) +
+        rect(32, 70, 32, 8, 3, palette.coin, S) +
+        star(48, 40, 8, palette.white),
+      palette.red,
+      palette.redDark,
+    ),
   treasure: () => menuIcon(chest(22, 26, 52, 42, palette.wood, palette.woodDark), palette.purple, palette.purpleDark),
-  automerge: () => menuIcon(path('M28 40 Q28 24 48 24 Q64 24 68 36', 'none', stroke(6, palette.white)) + poly([70, 26, 72, 44, 56, 38], palette.white, stroke(2)) + path('M68 56 Q68 72 48 72 Q32 72 28 60', 'none', stroke(6, palette.white)) + poly([26, 70, 24, 52, 40, 58], palette.white, stroke(2)), palette.blue, palette.blueDark),
+  automerge: () =>
+    menuIcon(
+      path('M28 40 Q28 24 48 24 Q64 24 68 36', 'none', stroke(6, palette.white)) +
+        poly([70, 26, 72, 44, 56, 38], palette.white, stroke(2)) +
+        path('M68 56 Q68 72 48 72 Q32 72 28 60', 'none', stroke(6, palette.white)) +
+        poly([26, 70, 24, 52, 40, 58], palette.white, stroke(2)),
+      palette.blue,
+      palette.blueDark,
+    ),
   jiasu: () => menuIcon(bolt(48, 48, 26), palette.orange, palette.orangeDark),
   freecoin: () => menuIcon(coin(48, 48, 22), palette.green, palette.greenDark),
   freediamond: () => menuIcon(diamond(48, 48, 22), palette.blue, palette.blueDark),
@@ -176,7 +288,8 @@ export function uiArt(): ArtEntry[] {
     { path: 'Texture/ui/checkin/day', svg: panel('#f8e6c0', palette.panelBorder, 96, 120, 16, 5) },
     { path: 'Texture/ui/checkin/day7', svg: panel(palette.yellow, palette.yellowDark, 96, 120, 16, 5) },
   ];
-  for (const [name, t] of Object.entries(BUTTONS)) out.push({ path: `Texture/ui/button/${name}`, svg: button(t.body, t.dark) });
+  for (const [name, t] of Object.entries(BUTTONS))
+    out.push({ path: `Texture/ui/button/${name}`, svg: button(t.body, t.dark) });
   for (const [name, draw] of Object.entries(MENU)) out.push({ path: `Texture/ui/menu/${name}`, svg: draw() });
   return out;
 }

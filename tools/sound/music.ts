@@ -89,7 +89,8 @@ export function renderMusic(name: string): Track {
     const at = i * bar;
     const third = b.minor ? 3 : 4;
     // Pad: a soft chord over the whole bar.
-    for (const iv of [0, third, 7]) tr.tone(at, bar, midi(b.root + iv), { wave: 'triangle', gain: 0.07, attack: 0.25, release: 0.4 });
+    for (const iv of [0, third, 7])
+      tr.tone(at, bar, midi(b.root + iv), { wave: 'triangle', gain: 0.07, attack: 0.25, release: 0.4 });
     // Bass on beats 1 and 3.
     tr.tone(at, beat * 1.8, midi(b.root - 24), { gain: 0.28, attack: 0.01, release: beat });
     tr.tone(at + beat * 2, beat * 1.8, midi(b.root - 24 + 7), { gain: 0.22, attack: 0.01, release: beat });
@@ -97,7 +98,12 @@ export function renderMusic(name: string): Track {
     for (let k = 0; k < 8; k++) {
       if (rand() < 0.35) continue;
       const note = b.root + 12 + song.scale[Math.floor(rand() * song.scale.length)];
-      tr.tone(at + (k * beat) / 2, beat * 0.45, midi(note), { wave: song.lead, gain: 0.12, attack: 0.01, release: beat * 0.3 });
+      tr.tone(at + (k * beat) / 2, beat * 0.45, midi(note), {
+        wave: song.lead,
+        gain: 0.12,
+        attack: 0.01,
+        release: beat * 0.3,
+      });
     }
     if (song.drums) {
       for (let k = 0; k < 4; k++) {

@@ -22,7 +22,12 @@ export class Track {
    * Adds a tone from `at` for `dur` seconds. The frequency may glide from `f0` to `f1`;
    * attack and release are clamped to a few milliseconds at least.
    */
-  tone(at: number, dur: number, f0: number, opts: { f1?: number; wave?: Wave; gain?: number; attack?: number; release?: number; vibrato?: number } = {}): this {
+  tone(
+    at: number,
+    dur: number,
+    f0: number,
+    opts: { f1?: number; wave?: Wave; gain?: number; attack?: number; release?: number; vibrato?: number } = {},
+  ): this {
     const { f1 = f0, wave = 'sine', gain = 0.5, vibrato = 0 } = opts;
     const attack = Math.max(0.004, opts.attack ?? 0.01);
     const release = Math.max(0.01, opts.release ?? dur * 0.6);
@@ -55,7 +60,11 @@ export class Track {
   }
 
   /** Adds seeded noise, low-passed at `cutoff` Hz (gliding to `cutoff1`), with a decaying envelope. */
-  noise(at: number, dur: number, opts: { cutoff?: number; cutoff1?: number; gain?: number; attack?: number; release?: number; seed?: number } = {}): this {
+  noise(
+    at: number,
+    dur: number,
+    opts: { cutoff?: number; cutoff1?: number; gain?: number; attack?: number; release?: number; seed?: number } = {},
+  ): this {
     const { cutoff = 4000, cutoff1 = cutoff, gain = 0.5, seed = 1 } = opts;
     const attack = Math.max(0.002, opts.attack ?? 0.003);
     const release = Math.max(0.01, opts.release ?? dur * 0.9);

@@ -44,7 +44,11 @@ export function readWavInfo(buf: Buffer): WavInfo | null {
     if (body + size > buf.length) return null;
     if (id === 'fmt ') {
       if (size < 16 || buf.readUInt16LE(body) !== 1) return null;
-      fmt = { channels: buf.readUInt16LE(body + 2), rate: buf.readUInt32LE(body + 4), bits: buf.readUInt16LE(body + 14) };
+      fmt = {
+        channels: buf.readUInt16LE(body + 2),
+        rate: buf.readUInt32LE(body + 4),
+        bits: buf.readUInt16LE(body + 14),
+      };
     } else if (id === 'data') {
       if (!fmt || fmt.rate <= 0 || fmt.channels <= 0 || fmt.bits <= 0) return null;
       return { ...fmt, duration: size / (fmt.rate * fmt.channels * (fmt.bits / 8)) };

@@ -2,7 +2,7 @@
 // Everything is derived from a few anchors: the achievement chain's pairing of
 // battle level and top gun, and the stated gun-1/3/4/40 price curves.
 
-export type GunType = "pistol" | "rifle" | "shotgun" | "submachine gun" | "machine gun" | "sniper rifle";
+export type GunType = 'pistol' | 'rifle' | 'shotgun' | 'submachine gun' | 'machine gun' | 'sniper rifle';
 
 export interface GunKind {
   type: GunType;
@@ -14,12 +14,12 @@ export interface GunKind {
 }
 
 const GUN_CYCLE: GunKind[] = [
-  { type: "pistol", rate: 2, magazine: 12, bullets: 1 },
-  { type: "rifle", rate: 4, magazine: 30, bullets: 1 },
-  { type: "shotgun", rate: 1.5, magazine: 18, bullets: 3 },
-  { type: "submachine gun", rate: 6, magazine: 40, bullets: 1 },
-  { type: "machine gun", rate: 8, magazine: 60, bullets: 1 },
-  { type: "sniper rifle", rate: 1, magazine: 5, bullets: 1 },
+  { type: 'pistol', rate: 2, magazine: 12, bullets: 1 },
+  { type: 'rifle', rate: 4, magazine: 30, bullets: 1 },
+  { type: 'shotgun', rate: 1.5, magazine: 18, bullets: 3 },
+  { type: 'submachine gun', rate: 6, magazine: 40, bullets: 1 },
+  { type: 'machine gun', rate: 8, magazine: 60, bullets: 1 },
+  { type: 'sniper rifle', rate: 1, magazine: 5, bullets: 1 },
 ];
 
 export const MANUAL_RATE_FACTOR = 1.2;
@@ -97,10 +97,43 @@ export function coinPrice(level: number, buyCount = 1): number {
 
 /** Battle level → expected top gun, from the achievement chain's pairing (linear in between). */
 const TOP_GUN_ANCHORS: ReadonlyArray<readonly [number, number]> = [
-  [0, 1], [1, 1], [2, 2], [3, 3], [4, 4], [5, 5], [6, 6], [10, 10], [15, 12], [18, 13], [22, 14],
-  [26, 15], [30, 16], [34, 17], [38, 18], [42, 19], [47, 20], [52, 21], [57, 22], [62, 23], [67, 24],
-  [73, 25], [79, 26], [85, 27], [91, 28], [97, 29], [103, 30], [109, 31], [115, 32], [121, 33],
-  [127, 34], [133, 35], [139, 36], [145, 37], [151, 38], [158, 39], [165, 40],
+  [0, 1],
+  [1, 1],
+  [2, 2],
+  [3, 3],
+  [4, 4],
+  [5, 5],
+  [6, 6],
+  [10, 10],
+  [15, 12],
+  [18, 13],
+  [22, 14],
+  [26, 15],
+  [30, 16],
+  [34, 17],
+  [38, 18],
+  [42, 19],
+  [47, 20],
+  [52, 21],
+  [57, 22],
+  [62, 23],
+  [67, 24],
+  [73, 25],
+  [79, 26],
+  [85, 27],
+  [91, 28],
+  [97, 29],
+  [103, 30],
+  [109, 31],
+  [115, 32],
+  [121, 33],
+  [127, 34],
+  [133, 35],
+  [139, 36],
+  [145, 37],
+  [151, 38],
+  [158, 39],
+  [165, 40],
 ];
 
 export function expectedTopGun(level: number): number {

@@ -1,8 +1,8 @@
 // Level and Enemy tables. Level 2 is the stated example row; every other level
 // follows the same curves so the numbers grow smoothly with the expected top gun.
-import type { TableSpec } from "../tableFormat";
-import { coinPrice, expectedTopGun, levelsPerGun, targetDps } from "./curves";
-import { BOMBER_ID, COMMON_ENEMIES, ENEMIES, MIMIC_ID, enemy } from "./enemies";
+import type { TableSpec } from '../tableFormat';
+import { coinPrice, expectedTopGun, levelsPerGun, targetDps } from './curves';
+import { BOMBER_ID, COMMON_ENEMIES, ENEMIES, MIMIC_ID, enemy } from './enemies';
 
 export const LAST_LEVEL = 210;
 export const LevelType = { Normal: 1, Treasure: 2, Boss: 3, Noob: 4 } as const;
@@ -33,7 +33,14 @@ export interface LevelPlan {
 }
 
 const CHAPTER_STARTS = [1, 21, 51, 91, 131, 171];
-const CHAPTER_NAMES = ["Virus outbreak", "Virus outbreak", "City Defense", "Trace back to the source", "Brave and fearless", "Covert Operations"];
+const CHAPTER_NAMES = [
+  'Virus outbreak',
+  'Virus outbreak',
+  'City Defense',
+  'Trace back to the source',
+  'Brave and fearless',
+  'Covert Operations',
+];
 
 export function chapterOf(level: number): number {
   let c = 1;
@@ -51,9 +58,9 @@ function levelType(m: number): number {
 }
 
 function levelName(m: number, type: number): string {
-  if (m === 0) return "Emergency training";
-  if (type === LevelType.Boss) return "Battle of Dawn";
-  if (type === LevelType.Treasure) return "Doomsday Treasure";
+  if (m === 0) return 'Emergency training';
+  if (type === LevelType.Boss) return 'Battle of Dawn';
+  if (type === LevelType.Treasure) return 'Doomsday Treasure';
   return CHAPTER_NAMES[chapterOf(m) - 1]!;
 }
 
@@ -133,7 +140,7 @@ export function levelPlan(m: number): LevelPlan {
   let eventEnemy = m % 2 === 0 ? `${commons[0]}+` : `${commons.at(-1)}`;
   if (type === LevelType.Boss) [eventType, eventEnemy] = [LevelEvent.Boss, String(bossOf(m))];
   if (type === LevelType.Treasure) [eventType, eventEnemy] = [LevelEvent.SpecialEnemy, `${MIMIC_ID}+`];
-  if (type === LevelType.Noob) [eventType, eventEnemy] = [LevelEvent.None, ""];
+  if (type === LevelType.Noob) [eventType, eventEnemy] = [LevelEvent.None, ''];
   const enemyHp = enemyBaseHp(m, ids, weights);
   const income = levelIncomeTarget(m);
   const early = m <= 10;
@@ -162,10 +169,7 @@ export function levelPlan(m: number): LevelPlan {
     winDiamonds: boss ? 10 : 5,
     loseCoins: early ? Math.round((0.4 * (winCoins ?? 0)) / 10) * 10 : null,
     loseFactor: 1,
-    successRB:
-      m < 10
-        ? "N*1*10%"
-        : "X-7*40%,X-6*30%,X-5*20%,X-4*10%" + (boss ? ",M*1*20%" : ""),
+    successRB: m < 10 ? 'N*1*10%' : 'X-7*40%,X-6*30%,X-5*20%,X-4*10%' + (boss ? ',M*1*20%' : ''),
   };
 }
 
@@ -175,22 +179,22 @@ export function levelTable(): TableSpec {
     const p = levelPlan(m);
     rows.push([
       p.id,
-      m === LAST_LEVEL ? "" : m + 1,
+      m === LAST_LEVEL ? '' : m + 1,
       p.chapter,
       p.type,
       p.name,
       p.baseHp,
       p.airHp,
       p.enemyHp,
-      p.enemyIds.join(","),
-      p.weights.join(","),
+      p.enemyIds.join(','),
+      p.weights.join(','),
       p.enemyNumber,
       p.eventType,
       p.eventTrigger,
       p.eventEnemy,
       p.krg,
-      p.krd === 0 ? "" : p.krd,
-      "M*1*50%",
+      p.krd === 0 ? '' : p.krd,
+      'M*1*50%',
       p.winCoins !== null ? `${p.winCoins},${p.winDiamonds}` : `${p.winFactor}*,${p.winDiamonds}`,
       p.successRB,
       1,
@@ -198,24 +202,86 @@ export function levelTable(): TableSpec {
     ]);
   }
   return {
-    name: "Level",
-    captions: ["关卡", "下一关", "章节", "类型", "名称", "基地血量", "空投血量", "怪物血量", "怪物ID", "怪物比例", "怪物数量",
-      "事件类型", "事件触发", "事件怪物", "击杀金币", "击杀钻石", "击杀掉落", "胜利奖励", "胜利额外奖励", "预留", "失败奖励"],
-    types: ["int", "int", "int", "int", "string", "number", "number", "number", "string", "string", "number",
-      "int", "number", "string", "number", "number", "string", "string", "string", "number", "string"],
-    fields: ["id", "Next", "Chapter", "Type", "Name", "Base_HP", "Air_HP", "Enemy_HP", "Enemy_ID", "Enemy_Proportion",
-      "Enemy_Number", "Event_Type", "Event_Trigger", "Event_Enemy", "KRG", "KRD", "KRC", "Success_RA", "Success_RB",
-      "Reserve", "Fail_R"],
+    name: 'Level',
+    captions: [
+      '关卡',
+      '下一关',
+      '章节',
+      '类型',
+      '名称',
+      '基地血量',
+      '空投血量',
+      '怪物血量',
+      '怪物ID',
+      '怪物比例',
+      '怪物数量',
+      '事件类型',
+      '事件触发',
+      '事件怪物',
+      '击杀金币',
+      '击杀钻石',
+      '击杀掉落',
+      '胜利奖励',
+      '胜利额外奖励',
+      '预留',
+      '失败奖励',
+    ],
+    types: [
+      'int',
+      'int',
+      'int',
+      'int',
+      'string',
+      'number',
+      'number',
+      'number',
+      'string',
+      'string',
+      'number',
+      'int',
+      'number',
+      'string',
+      'number',
+      'number',
+      'string',
+      'string',
+      'string',
+      'number',
+      'string',
+    ],
+    fields: [
+      'id',
+      'Next',
+      'Chapter',
+      'Type',
+      'Name',
+      'Base_HP',
+      'Air_HP',
+      'Enemy_HP',
+      'Enemy_ID',
+      'Enemy_Proportion',
+      'Enemy_Number',
+      'Event_Type',
+      'Event_Trigger',
+      'Event_Enemy',
+      'KRG',
+      'KRD',
+      'KRC',
+      'Success_RA',
+      'Success_RB',
+      'Reserve',
+      'Fail_R',
+    ],
     rows,
   };
 }
 
 export function enemyTable(): TableSpec {
   return {
-    name: "Enemy",
-    captions: ["编号", "名称", "移动速度", "攻击力", "攻击距离", "攻击速度", "治疗", "血量系数", "解锁关卡"],
-    types: ["int", "string", "string", "string", "number", "string", "number", "number", "number"],
-    fields: ["id", "Name", "MoveSpeed", "AttackDamage", "AttackRange", "AttackSpeed", "Heal", "HpScale", "Unlock"],
+    name: 'Enemy',
+    captions: ['编号', '名称', '移动速度', '攻击力', '攻击距离', '攻击速度', '治疗', '血量系数', '解锁关卡'],
+    types: ['int', 'string', 'string', 'string', 'number', 'string', 'number', 'number', 'number'],
+    fields: ['id', 'Name', 'MoveSpeed', 'AttackDamage', 'AttackRange', 'AttackSpeed', 'Heal', 'HpScale', 'Unlock'],
     rows: ENEMIES.map((e) => [e.id, e.name, e.move, e.damage, e.range, e.attackSpeed, e.heal, e.hpScale, e.unlock]),
   };
 }

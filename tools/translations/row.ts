@@ -2,19 +2,19 @@
 // Tuples keep the area files compact; the column order below is the order of the JSON row.
 
 export const LANGUAGE_COLUMNS = [
-  "English",
-  "Portuguese",
-  "Hindi",
-  "Indonesia",
-  "Spanish",
-  "Filipino",
-  "Afrikaans",
-  "German",
-  "French",
-  "SimplifiedChinese",
-  "TraditionalChinese",
-  "Korean",
-  "Vietnamese",
+  'English',
+  'Portuguese',
+  'Hindi',
+  'Indonesia',
+  'Spanish',
+  'Filipino',
+  'Afrikaans',
+  'German',
+  'French',
+  'SimplifiedChinese',
+  'TraditionalChinese',
+  'Korean',
+  'Vietnamese',
 ] as const;
 
 export type LanguageColumn = (typeof LANGUAGE_COLUMNS)[number];

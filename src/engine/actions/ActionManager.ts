@@ -30,7 +30,13 @@ export class ActionManager implements ActionManagerLike {
     if (!action || !target) return;
     let e = this.byTarget.get(target);
     if (!e) {
-      e = { target, node: target instanceof Node ? target : null, paused: this.paused.has(target), actions: [], holes: false };
+      e = {
+        target,
+        node: target instanceof Node ? target : null,
+        paused: this.paused.has(target),
+        actions: [],
+        holes: false,
+      };
       this.byTarget.set(target, e);
       this.entries.push(e);
     } else if (e.actions.includes(action)) {

@@ -33,11 +33,16 @@ export class BezierAction extends ActionInterval {
     const r = this.rel;
     if (pts.length === 2) {
       // Quadratic (start, c, end) as the cubic with controls two thirds of the way to c.
-      const cx = off(pts[0], 'x'), cy = off(pts[0], 'y');
-      const ex = off(pts[1], 'x'), ey = off(pts[1], 'y');
-      r[0] = (2 / 3) * cx; r[1] = (2 / 3) * cy;
-      r[2] = ex + (2 / 3) * (cx - ex); r[3] = ey + (2 / 3) * (cy - ey);
-      r[4] = ex; r[5] = ey;
+      const cx = off(pts[0], 'x'),
+        cy = off(pts[0], 'y');
+      const ex = off(pts[1], 'x'),
+        ey = off(pts[1], 'y');
+      r[0] = (2 / 3) * cx;
+      r[1] = (2 / 3) * cy;
+      r[2] = ex + (2 / 3) * (cx - ex);
+      r[3] = ey + (2 / 3) * (cy - ey);
+      r[4] = ex;
+      r[5] = ey;
     } else {
       for (let i = 0; i < 3; i++) {
         r[i * 2] = off(pts[i], 'x');
@@ -51,7 +56,9 @@ export class BezierAction extends ActionInterval {
     if (!n) return;
     const r = this.rel;
     const u = 1 - t;
-    const b1 = 3 * u * u * t, b2 = 3 * u * t * t, b3 = t * t * t;
+    const b1 = 3 * u * u * t,
+      b2 = 3 * u * t * t,
+      b3 = t * t * t;
     setXY(n, this.sx + b1 * r[0]! + b2 * r[2]! + b3 * r[4]!, this.sy + b1 * r[1]! + b2 * r[3]! + b3 * r[5]!);
   }
 }

@@ -61,9 +61,20 @@ export class PropsAction extends ActionInterval {
       const goal = this.props[key];
       const start = target[key];
       if (typeof start === 'number' && typeof goal === 'number') {
-        this.tracks.push({ key, set: setterFor(key), from: start, to: this.relative ? start + goal : goal, fields: null, fromObj: null, toObj: null, work: null });
+        this.tracks.push({
+          key,
+          set: setterFor(key),
+          from: start,
+          to: this.relative ? start + goal : goal,
+          fields: null,
+          fromObj: null,
+          toObj: null,
+          work: null,
+        });
       } else if (start && typeof start === 'object' && goal && typeof goal === 'object') {
-        const fields = Object.keys(goal).filter((f) => typeof (goal as Numeric)[f] === 'number' && typeof (start as Numeric)[f] === 'number');
+        const fields = Object.keys(goal).filter(
+          (f) => typeof (goal as Numeric)[f] === 'number' && typeof (start as Numeric)[f] === 'number',
+        );
         const fromObj: Numeric = {};
         const toObj: Numeric = {};
         for (const f of fields) {

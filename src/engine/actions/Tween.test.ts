@@ -54,7 +54,10 @@ describe('tween', () => {
     const calls: number[] = [];
     tween(node)
       .parallel(tween().to(0.1, { x: 10 }), tween().to(0.2, { y: 20 }))
-      .sequence(tween().by(0.1, { x: 5 }), tween().call(() => calls.push(node.x)))
+      .sequence(
+        tween().by(0.1, { x: 5 }),
+        tween().call(() => calls.push(node.x)),
+      )
       .union()
       .repeat(2)
       .start();

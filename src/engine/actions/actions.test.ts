@@ -30,7 +30,11 @@ import { nodeInFreshScene, tickFrames as frames } from '../testing/tickFrames';
 class Shake extends ActionInterval {
   private x0 = 0;
   private y0 = 0;
-  constructor(d: number, private sx: number, private sy: number) {
+  constructor(
+    d: number,
+    private sx: number,
+    private sy: number,
+  ) {
     super(d);
   }
   override startWithTarget(t: any): void {
@@ -82,7 +86,17 @@ describe('interval actions', () => {
     ['rotateBy turns clockwise', () => rotateBy(0.5, 90), (n: Node) => [n.angle], [-90]],
     ['rotateTo (clockwise end angle)', () => rotateTo(0.5, 90), (n: Node) => [n.angle], [-90]],
     ['fadeOut', () => fadeOut(0.5), (n: Node) => [n.opacity], [0]],
-    ['bezierTo', () => bezierTo(0.5, [{ x: 0, y: 100 }, { x: 100, y: 100 }, { x: 100, y: 0 }]), (n: Node) => [n.x, n.y], [100, 0]],
+    [
+      'bezierTo',
+      () =>
+        bezierTo(0.5, [
+          { x: 0, y: 100 },
+          { x: 100, y: 100 },
+          { x: 100, y: 0 },
+        ]),
+      (n: Node) => [n.x, n.y],
+      [100, 0],
+    ],
     ['tintTo', () => tintTo(0.5, 255, 0, 0), (n: Node) => [n.color.r, n.color.g, n.color.b], [255, 0, 0]],
     ['blink restores opacity', () => blink(0.5, 3), (n: Node) => [n.opacity], [255]],
   ])('%s lands on its end value', (_name, make, read, want) => {
@@ -93,7 +107,13 @@ describe('interval actions', () => {
   });
 
   it('bezierTo passes near its control points', () => {
-    node.runAction(bezierTo(1, [{ x: 0, y: 100 }, { x: 100, y: 100 }, { x: 100, y: 0 }]));
+    node.runAction(
+      bezierTo(1, [
+        { x: 0, y: 100 },
+        { x: 100, y: 100 },
+        { x: 100, y: 0 },
+      ]),
+    );
     frames(30, 1 / 60);
     expect(node.x).toBeCloseTo(50, 0);
     expect(node.y).toBeCloseTo(75, 0);
@@ -121,7 +141,9 @@ describe('composite actions', () => {
 
   it('runs spawn children together and repeat the total count', () => {
     const fn = vi.fn();
-    node.runAction(sequence(spawn(moveTo(0.2, 50, 0), scaleTo(0.4, 2)), repeat(sequence(delayTime(0.1), callFunc(fn)), 3)));
+    node.runAction(
+      sequence(spawn(moveTo(0.2, 50, 0), scaleTo(0.4, 2)), repeat(sequence(delayTime(0.1), callFunc(fn)), 3)),
+    );
     frames(15);
     expect(node.x).toBe(50);
     expect(node.scaleX).toBeLessThan(2);
@@ -142,7 +164,12 @@ describe('composite actions', () => {
     ['spawn(move, forever)', () => spawn(moveTo(1, 100, 0), repeatForever(rotateBy(1, 360))), -720, 100],
     ['repeat(forever, 2)', () => repeat(repeatForever(rotateBy(1, 360)), 2), -720, 0],
     ['repeat(a, Infinity)', () => repeat(rotateBy(1, 360), Infinity), -720, 0],
-    ['tween: delay, then the last step forever', () => tween(node).delay(1).by(1, { angle: -360 }).repeatForever(), -360, 0],
+    [
+      'tween: delay, then the last step forever',
+      () => tween(node).delay(1).by(1, { angle: -360 }).repeatForever(),
+      -360,
+      0,
+    ],
   ])('%s never ends and keeps time', (_w, make, angle, x) => {
     const a = make();
     if (a instanceof Tween) a.start();
@@ -161,7 +188,15 @@ describe('composite actions', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const after = vi.fn();
     const other = vi.fn();
-    node.runAction(sequence(callFunc(() => { throw new Error('boom'); }), moveBy(0.1, 10, 0), callFunc(after)));
+    node.runAction(
+      sequence(
+        callFunc(() => {
+          throw new Error('boom');
+        }),
+        moveBy(0.1, 10, 0),
+        callFunc(after),
+      ),
+    );
     tween(node).delay(0.05).call(other).start();
     expect(() => node.runAction(repeat(null as never, 2))).not.toThrow();
     expect(() => node.runAction(repeatForever(undefined as never))).not.toThrow();

@@ -43,7 +43,8 @@ export const blink = (d: number, times: number) => new Blink(d, times);
 export const bezierTo = (d: number, points: readonly Point[]) => new BezierAction(d, points, false);
 export const bezierBy = (d: number, points: readonly Point[]) => new BezierAction(d, points, true);
 export const delayTime = (d: number) => new DelayTime(d);
-export const callFunc = (fn: (...args: any[]) => void, thisArg?: unknown, data?: unknown) => new CallFunc(fn, thisArg, data);
+export const callFunc = (fn: (...args: any[]) => void, thisArg?: unknown, data?: unknown) =>
+  new CallFunc(fn, thisArg, data);
 export const removeSelf = (cleanup = true) => new RemoveSelf(cleanup);
 export const sequence = (...actions: (Action | Action[] | null | undefined)[]) => new Sequence(list(actions));
 export const spawn = (...actions: (Action | Action[] | null | undefined)[]) => new Spawn(list(actions));

@@ -20,8 +20,31 @@ const slide = new AnimationClip({
   name: 'slide',
   duration: 1,
   tracks: [
-    { props: { x: [{ time: 0, value: 0 }, { time: 1, value: 100 }], opacity: [{ time: 0, value: 255 }, { time: 1, value: 0 }] } },
-    { path: 'lid', props: { angle: [{ time: 0, value: 0 }, { time: 0.5, value: 90 }], active: [{ time: 0, value: true }, { time: 1, value: false }] } },
+    {
+      props: {
+        x: [
+          { time: 0, value: 0 },
+          { time: 1, value: 100 },
+        ],
+        opacity: [
+          { time: 0, value: 255 },
+          { time: 1, value: 0 },
+        ],
+      },
+    },
+    {
+      path: 'lid',
+      props: {
+        angle: [
+          { time: 0, value: 0 },
+          { time: 0.5, value: 90 },
+        ],
+        active: [
+          { time: 0, value: true },
+          { time: 1, value: false },
+        ],
+      },
+    },
   ],
   events: [
     { time: 0.25, func: 'next', params: [1, 'a'] },
@@ -77,7 +100,16 @@ describe('Animation', () => {
     anim.addClip({
       name: 'pop',
       duration: 0.5,
-      tracks: [{ props: { scale: [{ time: 0, value: 0 }, { time: 0.5, value: 1 }] } }],
+      tracks: [
+        {
+          props: {
+            scale: [
+              { time: 0, value: 0 },
+              { time: 0.5, value: 1 },
+            ],
+          },
+        },
+      ],
       events: [
         { time: 0, func: 'next', params: ['start'] },
         { time: 0.5, func: 'next', params: ['end'] },
@@ -102,7 +134,16 @@ describe('Animation', () => {
     anim.addClip({
       name: 'flip',
       duration: 0.05,
-      tracks: [{ props: { spriteFrame: [{ time: 0, value: 'AnimTest/f1' }, { time: 0.05, value: 'AnimTest/f2' }] } }],
+      tracks: [
+        {
+          props: {
+            spriteFrame: [
+              { time: 0, value: 'AnimTest/f1' },
+              { time: 0.05, value: 'AnimTest/f2' },
+            ],
+          },
+        },
+      ],
     });
     anim.play('flip');
     frames(10); // the clip is over before either picture arrives

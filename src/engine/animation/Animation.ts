@@ -228,7 +228,9 @@ export class Animation extends Component {
   private stateOf(name: string): AnimationState | null {
     let s = this.states.get(name);
     if (s) return s;
-    const clip = this.allClips().find((c) => c.name === name) ?? (this.defaultClipAsClip()?.name === name ? this.defaultClipAsClip() : null);
+    const clip =
+      this.allClips().find((c) => c.name === name) ??
+      (this.defaultClipAsClip()?.name === name ? this.defaultClipAsClip() : null);
     if (!clip) return null;
     s = new AnimationState(clip);
     this.states.set(name, s);

@@ -50,11 +50,14 @@ export class AnimationClip extends Asset {
     super(data?.name ?? '');
     this.tracks = (data?.tracks ?? []).map((t) => ({
       path: t.path,
-      props: Object.fromEntries(Object.entries(t.props ?? {}).map(([k, keys]) => [k, [...(keys ?? [])].sort((a, b) => a.time - b.time)])),
+      props: Object.fromEntries(
+        Object.entries(t.props ?? {}).map(([k, keys]) => [k, [...(keys ?? [])].sort((a, b) => a.time - b.time)]),
+      ),
     }));
     this.events = [...(data?.events ?? [])].sort((a, b) => a.time - b.time);
     let last = 0;
-    for (const t of this.tracks) for (const keys of Object.values(t.props)) for (const k of keys) last = Math.max(last, k.time);
+    for (const t of this.tracks)
+      for (const keys of Object.values(t.props)) for (const k of keys) last = Math.max(last, k.time);
     for (const e of this.events) last = Math.max(last, e.time);
     const d = Number(data?.duration);
     this.duration = Number.isFinite(d) && d >= 0 ? d : last;

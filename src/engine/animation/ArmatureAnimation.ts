@@ -29,7 +29,14 @@ export class ArmatureAnimation {
     return this.fadeIn(name, 0, playTimes, 0, '', FadeOutMode.All);
   }
 
-  fadeIn(name: string, fadeInTime = -1, playTimes = -1, layer = 0, group: string | null = null, fadeOutMode: number = FadeOutMode.SameLayerAndGroup): ArmatureState | null {
+  fadeIn(
+    name: string,
+    fadeInTime = -1,
+    playTimes = -1,
+    layer = 0,
+    group: string | null = null,
+    fadeOutMode: number = FadeOutMode.SameLayerAndGroup,
+  ): ArmatureState | null {
     const anim = this.data()?.find(name);
     if (!anim) {
       console.warn(`[armature] no animation "${name}"`);
@@ -40,7 +47,8 @@ export class ArmatureAnimation {
     for (const s of this.states) {
       if (s.fadingOut) continue;
       const hit =
-        fadeOutMode === FadeOutMode.All || fadeOutMode === FadeOutMode.Single ||
+        fadeOutMode === FadeOutMode.All ||
+        fadeOutMode === FadeOutMode.Single ||
         (fadeOutMode === FadeOutMode.SameLayer && s.layer === layer) ||
         (fadeOutMode === FadeOutMode.SameGroup && s.group === g) ||
         (fadeOutMode === FadeOutMode.SameLayerAndGroup && s.layer === layer && s.group === g);
@@ -102,7 +110,8 @@ export class ArmatureAnimation {
       s.currentTime += step;
       left -= step;
       for (const ev of s.animation.events ?? []) {
-        if ((ev.time > t0 || (t0 === 0 && ev.time === 0)) && ev.time <= s.currentTime) this.emit({ type: 'frameEvent', name: ev.name, animationState: s });
+        if ((ev.time > t0 || (t0 === 0 && ev.time === 0)) && ev.time <= s.currentTime)
+          this.emit({ type: 'frameEvent', name: ev.name, animationState: s });
       }
       if (s.currentTime < d) break;
       s.currentPlayTimes++;

@@ -87,6 +87,6 @@ describe('Skeleton', () => {
     expect(sk.findBone('aim')!.rotation).toBe(30);
     const d = new RecordingDrawer();
     sk.render(d);
-    expect(d.ops.some((o) => o.op === "path")).toBe(true);
+    expect(d.ops.some((o) => o.op === 'path')).toBe(true);
   });
 });

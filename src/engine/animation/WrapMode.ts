@@ -12,7 +12,12 @@ export const WrapMode = {
 export type WrapModeValue = (typeof WrapMode)[keyof typeof WrapMode];
 
 export function isLooping(mode: number): boolean {
-  return mode === WrapMode.Loop || mode === WrapMode.LoopReverse || mode === WrapMode.PingPong || mode === WrapMode.PingPongReverse;
+  return (
+    mode === WrapMode.Loop ||
+    mode === WrapMode.LoopReverse ||
+    mode === WrapMode.PingPong ||
+    mode === WrapMode.PingPongReverse
+  );
 }
 
 /** Whether cycle k of the play runs forward through the clip. */

@@ -20,7 +20,15 @@ function tint(seed: string): DrawColor {
  * Stands in for skeletal art: a body that bobs with the animation's phase (0–1) and a limb per bone
  * turned by its rotation; or the animation's picture sequence when it has one.
  */
-export function drawFigure(d: Drawer, w: number, h: number, phase: number, seed: string, bones: Iterable<Bone>, frames?: SpriteFrame[]): void {
+export function drawFigure(
+  d: Drawer,
+  w: number,
+  h: number,
+  phase: number,
+  seed: string,
+  bones: Iterable<Bone>,
+  frames?: SpriteFrame[],
+): void {
   if (frames && frames.length > 0) {
     // A hole in the sequence (a picture not loaded) draws nothing for that phase.
     const f = frames[Math.min(frames.length - 1, Math.max(0, Math.floor(phase * frames.length)))];

@@ -31,7 +31,9 @@ describe('ArmatureDisplay', () => {
     const a = boss();
     const seen: string[] = [];
     for (const t of ['start', 'loopComplete', 'complete', 'frameEvent']) {
-      a.addEventListener(t, (ev) => seen.push(ev.type === 'frameEvent' ? `frame:${ev.name}` : `${ev.type}:${ev.animationState.name}`));
+      a.addEventListener(t, (ev) =>
+        seen.push(ev.type === 'frameEvent' ? `frame:${ev.name}` : `${ev.type}:${ev.animationState.name}`),
+      );
     }
     a.playAnimation('attack', 2);
     frames(60);

@@ -33,7 +33,8 @@ function valueAt(keys: Keyframe[], t: number): unknown {
   if (typeof va === 'number' && typeof vb === 'number') return lerp(va, vb, f);
   if (va && vb && typeof va === 'object' && typeof vb === 'object') {
     if (typeof va.x === 'number' && typeof vb.x === 'number') return { x: lerp(va.x, vb.x, f), y: lerp(va.y, vb.y, f) };
-    if (typeof va.r === 'number' && typeof vb.r === 'number') return { r: lerp(va.r, vb.r, f), g: lerp(va.g, vb.g, f), b: lerp(va.b, vb.b, f) };
+    if (typeof va.r === 'number' && typeof vb.r === 'number')
+      return { r: lerp(va.r, vb.r, f), g: lerp(va.g, vb.g, f), b: lerp(va.b, vb.b, f) };
   }
   return va;
 }

@@ -66,7 +66,6 @@ export class AudioSource extends Component {
   resume(): void {
     if (this.playId >= 0) audioEngine.resume(this.playId);
   }
-
 }
 
 registerClass('AudioSource', AudioSource);

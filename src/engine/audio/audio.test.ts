@@ -36,7 +36,13 @@ describe('audioEngine headless', () => {
     audio.pauseAllEffects();
     audio.resumeAllEffects();
     audio.stopAllEffects();
-    expect(rec.records.map((r) => `${r.action}:${r.clip}`)).toEqual(['play:Shot', 'play:bgm', 'pause:Shot', 'resume:Shot', 'stop:Shot']);
+    expect(rec.records.map((r) => `${r.action}:${r.clip}`)).toEqual([
+      'play:Shot',
+      'play:bgm',
+      'pause:Shot',
+      'resume:Shot',
+      'stop:Shot',
+    ]);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(audio.playEffect(null)).toBe(-1);
     warn.mockRestore();

@@ -96,7 +96,12 @@ describe('collision callbacks', () => {
     c.group = 'enemy';
     director.getCollisionManager().setGroupMatrix({ bullet: ['enemy'] });
     h.frames(1);
-    expect(calls.sort()).toEqual(['bullet2>enter>enemy', 'bullet>enter>enemy', 'enemy>enter>bullet', 'enemy>enter>bullet2']);
+    expect(calls.sort()).toEqual([
+      'bullet2>enter>enemy',
+      'bullet>enter>enemy',
+      'enemy>enter>bullet',
+      'enemy>enter>bullet2',
+    ]);
   });
 });
 
@@ -113,8 +118,16 @@ describe('shapes', () => {
     const box = n(0, (x) => x.addComponent(BoxCollider));
     const circleNear = n(140, (x) => Object.assign(x.addComponent(CircleCollider), { radius: 50 }));
     const circleHit = n(140, (x) => Object.assign(x.addComponent(CircleCollider), { radius: 95 }));
-    const tri = n(0, (x) => Object.assign(x.addComponent(PolygonCollider), { points: [new Vec2(40, 0), new Vec2(120, 40), new Vec2(120, -40)] }));
-    const triFar = n(0, (x) => Object.assign(x.addComponent(PolygonCollider), { points: [new Vec2(200, 0), new Vec2(260, 40), new Vec2(260, -40)] }));
+    const tri = n(0, (x) =>
+      Object.assign(x.addComponent(PolygonCollider), {
+        points: [new Vec2(40, 0), new Vec2(120, 40), new Vec2(120, -40)],
+      }),
+    );
+    const triFar = n(0, (x) =>
+      Object.assign(x.addComponent(PolygonCollider), {
+        points: [new Vec2(200, 0), new Vec2(260, 40), new Vec2(260, -40)],
+      }),
+    );
     expect(shapesIntersect(box, circleNear)).toBe(false);
     expect(shapesIntersect(box, circleHit)).toBe(true);
     expect(shapesIntersect(box, tri)).toBe(true);
@@ -126,7 +139,7 @@ describe('shapes', () => {
 describe('broadphase', () => {
   it('finds the same candidate pairs as testing all pairs, over 300 moving shapes', () => {
     let seed = 7;
-    const rnd = () => ((seed = (seed * 16807) % 2147483647) / 2147483647);
+    const rnd = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
     const shapes = Array.from({ length: 300 }, () => new WorldShape());
     const place = () =>
       shapes.forEach((s, i) => {
@@ -151,14 +164,15 @@ describe('broadphase', () => {
       const found = new Set<string>();
       for (let k = 0; k < n; k++) found.add([sap.pairA[k], sap.pairB[k]].sort((p, q) => p - q).join('-'));
       const brute = new Set<string>();
-      for (let i = 0; i < shapes.length; i++) for (let j = i + 1; j < shapes.length; j++) if (shapes[i].boundsOverlap(shapes[j])) brute.add(`${i}-${j}`);
+      for (let i = 0; i < shapes.length; i++)
+        for (let j = i + 1; j < shapes.length; j++) if (shapes[i].boundsOverlap(shapes[j])) brute.add(`${i}-${j}`);
       expect(found).toEqual(brute);
       expect(brute.size).toBeGreaterThan(50);
     }
   });
   it('reports, in a 300-collider scene, exactly the touching pairs that testing every pair finds', () => {
     let seed = 11;
-    const rnd = () => ((seed = (seed * 16807) % 2147483647) / 2147483647);
+    const rnd = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
     const met = new Set<string>();
     const pairKey = (a: string, b: string) => (a < b ? `${a}|${b}` : `${b}|${a}`);
     class Counter extends Component {

@@ -18,16 +18,24 @@ export function shapesIntersect(a: WorldShape, b: WorldShape): boolean {
 export function pointInPolygon(px: number, py: number, pts: ArrayLike<number>, count: number): boolean {
   let inside = false;
   for (let i = 0, j = count - 1; i < count; j = i++) {
-    const xi = pts[i * 2], yi = pts[i * 2 + 1];
-    const xj = pts[j * 2], yj = pts[j * 2 + 1];
+    const xi = pts[i * 2],
+      yi = pts[i * 2 + 1];
+    const xj = pts[j * 2],
+      yj = pts[j * 2 + 1];
     if (yi > py !== yj > py && px < ((xj - xi) * (py - yi)) / (yj - yi) + xi) inside = !inside;
   }
   return inside;
 }
 
 function segmentsIntersect(
-  ax: number, ay: number, bx: number, by: number,
-  cx: number, cy: number, dx: number, dy: number,
+  ax: number,
+  ay: number,
+  bx: number,
+  by: number,
+  cx: number,
+  cy: number,
+  dx: number,
+  dy: number,
 ): boolean {
   const d1 = cross(cx, cy, dx, dy, ax, ay);
   const d2 = cross(cx, cy, dx, dy, bx, by);
@@ -52,14 +60,27 @@ function onSegment(ax: number, ay: number, bx: number, by: number, px: number, p
 
 // Works for concave polygons too: edges cross, or one lies wholly inside the other.
 function polygonPolygon(a: WorldShape, b: WorldShape): boolean {
-  const pa = a.points, pb = b.points;
-  const na = a.count, nb = b.count;
+  const pa = a.points,
+    pb = b.points;
+  const na = a.count,
+    nb = b.count;
   if (na === 0 || nb === 0) return false;
   for (let i = 0; i < na; i++) {
     const i2 = (i + 1) % na;
     for (let j = 0; j < nb; j++) {
       const j2 = (j + 1) % nb;
-      if (segmentsIntersect(pa[i * 2], pa[i * 2 + 1], pa[i2 * 2], pa[i2 * 2 + 1], pb[j * 2], pb[j * 2 + 1], pb[j2 * 2], pb[j2 * 2 + 1])) {
+      if (
+        segmentsIntersect(
+          pa[i * 2],
+          pa[i * 2 + 1],
+          pa[i2 * 2],
+          pa[i2 * 2 + 1],
+          pb[j * 2],
+          pb[j * 2 + 1],
+          pb[j2 * 2],
+          pb[j2 * 2 + 1],
+        )
+      ) {
         return true;
       }
     }
@@ -81,10 +102,12 @@ function polygonCircle(p: WorldShape, c: WorldShape): boolean {
 }
 
 function distanceToSegmentSq(px: number, py: number, ax: number, ay: number, bx: number, by: number): number {
-  const vx = bx - ax, vy = by - ay;
+  const vx = bx - ax,
+    vy = by - ay;
   const len2 = vx * vx + vy * vy;
   let t = len2 > 0 ? ((px - ax) * vx + (py - ay) * vy) / len2 : 0;
   t = t < 0 ? 0 : t > 1 ? 1 : t;
-  const dx = ax + vx * t - px, dy = ay + vy * t - py;
+  const dx = ax + vx * t - px,
+    dy = ay + vy * t - py;
   return dx * dx + dy * dy;
 }

@@ -56,7 +56,9 @@ export class Color {
   }
 
   fromHEX(hex: string): this {
-    let h = String(hex ?? '').trim().replace(/^#/, '');
+    let h = String(hex ?? '')
+      .trim()
+      .replace(/^#/, '');
     if (h.length === 3) h = h.replace(/./g, (c) => c + c);
     const valid = /^[0-9a-f]{6}([0-9a-f]{2})?$/i.test(h);
     if (!valid) {

@@ -151,7 +151,17 @@ describe('frame', () => {
     h.frames(1);
     off.forEach((f) => f());
     // The one-shot of 0 s made in `start` runs on the next frame, not at step 3 of the same one.
-    expect(order).toEqual(['input', 'scheduler', 'actions', 'update', 'lateUpdate', 'collisions', 'sort', 'destroy', 'draw']);
+    expect(order).toEqual([
+      'input',
+      'scheduler',
+      'actions',
+      'update',
+      'lateUpdate',
+      'collisions',
+      'sort',
+      'destroy',
+      'draw',
+    ]);
   });
 
   it('clamps a long frame to 0.1 s and counts frames', () => {

@@ -538,9 +538,7 @@ export class Node extends EventTarget {
 
   removeComponent(compOrType: Component | ComponentType): void {
     const comp =
-      typeof compOrType === 'object' && compOrType !== null
-        ? compOrType
-        : this.getComponent(compOrType as string);
+      typeof compOrType === 'object' && compOrType !== null ? compOrType : this.getComponent(compOrType as string);
     if (comp && comp.node === this) comp.destroy();
   }
 
@@ -663,7 +661,10 @@ export class Node extends EventTarget {
     for (let i = 1; i < a.length; i++) {
       const item = a[i];
       let j = i - 1;
-      while (j >= 0 && (a[j]._zIndex > item._zIndex || (a[j]._zIndex === item._zIndex && a[j]._arrival > item._arrival))) {
+      while (
+        j >= 0 &&
+        (a[j]._zIndex > item._zIndex || (a[j]._zIndex === item._zIndex && a[j]._arrival > item._arrival))
+      ) {
         a[j + 1] = a[j];
         j--;
       }

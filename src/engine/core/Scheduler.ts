@@ -31,7 +31,14 @@ export class Scheduler {
    * then every `interval`, `repeat` extra times. Scheduling a pending callback again changes its
    * settings and keeps the time already counted, so calling this every frame cannot pile timers up.
    */
-  schedule(callback: ScheduleCallback, target: object, interval = 0, repeat = REPEAT_FOREVER, delay = 0, paused?: boolean): void {
+  schedule(
+    callback: ScheduleCallback,
+    target: object,
+    interval = 0,
+    repeat = REPEAT_FOREVER,
+    delay = 0,
+    paused?: boolean,
+  ): void {
     if (typeof callback !== 'function' || target == null) {
       console.warn('Scheduler.schedule: a callback and a target are required');
       return;

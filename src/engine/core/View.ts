@@ -30,7 +30,9 @@ export class View extends EventTarget {
 
   setDesignResolutionSize(width: number, height: number, policy: ResolutionPolicy = this.policy): void {
     if (!(width > 0) || !(height > 0)) {
-      console.warn(`setDesignResolutionSize: bad size ${width} × ${height}; kept ${this.designWidth} × ${this.designHeight}`);
+      console.warn(
+        `setDesignResolutionSize: bad size ${width} × ${height}; kept ${this.designWidth} × ${this.designHeight}`,
+      );
       return;
     }
     this.designWidth = width;

@@ -63,7 +63,8 @@ export function activateComponent(comp: Component): void {
     comp._loaded = true;
     callHook(comp, 'onLoad');
   }
-  if (comp._enabled && !comp._enabledInHierarchy && !comp._destroyed && comp.node._activeInHierarchy) enableComponent(comp);
+  if (comp._enabled && !comp._enabledInHierarchy && !comp._destroyed && comp.node._activeInHierarchy)
+    enableComponent(comp);
 }
 
 function collectOn(node: Node): void {
@@ -109,7 +110,8 @@ export function activateTree(root: Node): void {
     }
     for (let i = e0; i < e1; i++) {
       const c = enableStack.items[i]!;
-      if (c._loaded && c._enabled && !c._enabledInHierarchy && !c._destroyed && c.node._activeInHierarchy) enableComponent(c);
+      if (c._loaded && c._enabled && !c._enabledInHierarchy && !c._destroyed && c.node._activeInHierarchy)
+        enableComponent(c);
     }
   } finally {
     loadStack.popTo(l0);

@@ -44,7 +44,13 @@ describe('touch claiming', () => {
     const btn = box('btn', h.canvas!, 0, 0, 100, 100);
     record(btn, log);
     h.drag(btn, { x: 360 + 300, y: 640 }, 3);
-    expect(log).toEqual(['btn:touchstart:btn', 'btn:touchmove:btn', 'btn:touchmove:btn', 'btn:touchmove:btn', 'btn:touchcancel:btn']);
+    expect(log).toEqual([
+      'btn:touchstart:btn',
+      'btn:touchmove:btn',
+      'btn:touchmove:btn',
+      'btn:touchmove:btn',
+      'btn:touchcancel:btn',
+    ]);
     log.length = 0;
     let seen: Event.Touch | null = null;
     btn.on('touchend', (e: Event.Touch) => (seen = e));
@@ -61,7 +67,12 @@ describe('touch claiming', () => {
     record(root, log);
     record(child, log);
     h.tap(child);
-    expect(log).toEqual(['child:touchstart:child', 'root:touchstart:child', 'child:touchend:child', 'root:touchend:child']);
+    expect(log).toEqual([
+      'child:touchstart:child',
+      'root:touchstart:child',
+      'child:touchend:child',
+      'root:touchend:child',
+    ]);
 
     log.length = 0;
     panel.addComponent(BlockInputEvents);
@@ -120,7 +131,12 @@ describe('touch claiming', () => {
     log.length = 0;
     over.setSwallowTouches(false);
     h.tap(over);
-    expect(log).toEqual(['over:touchstart:over', 'under:touchstart:under', 'over:touchend:over', 'under:touchend:under']);
+    expect(log).toEqual([
+      'over:touchstart:over',
+      'under:touchstart:under',
+      'over:touchend:over',
+      'under:touchend:under',
+    ]);
   });
 
   it('logs a throwing touch listener and goes on with the frame, the other listeners and later touches', () => {
@@ -128,11 +144,13 @@ describe('touch claiming', () => {
     const root = box('root', h.canvas!, 0, 0, 720, 1280);
     const btn = box('btn', root, 0, 0, 100, 100);
     let updates = 0;
-    btn.addComponent(class extends Component {
-      update() {
-        updates++;
-      }
-    });
+    btn.addComponent(
+      class extends Component {
+        update() {
+          updates++;
+        }
+      },
+    );
     btn.on('touchstart', () => {
       throw new Error('broken handler');
     });
@@ -156,6 +174,11 @@ describe('touch claiming', () => {
     h.touch('start', right, 2);
     h.touch('end', { x: 0, y: 0 }, 1);
     h.touch('end', right, 2);
-    expect(log).toEqual(['left:touchstart:left', 'right:touchstart:right', 'left:touchcancel:left', 'right:touchend:right']);
+    expect(log).toEqual([
+      'left:touchstart:left',
+      'right:touchstart:right',
+      'left:touchcancel:left',
+      'right:touchend:right',
+    ]);
   });
 });

@@ -36,7 +36,8 @@ export function insideAncestorClips(node: Node, x: number, y: number): boolean {
 export function takesTouches(node: Node): boolean {
   for (let i = 0; i < TOUCH_TYPES.length; i++) if (node.hasEventListener(TOUCH_TYPES[i])) return true;
   const comps = node._components;
-  for (let i = 0; i < comps.length; i++) if (comps[i].takesTouches === true && comps[i]._enabledInHierarchy) return true;
+  for (let i = 0; i < comps.length; i++)
+    if (comps[i].takesTouches === true && comps[i]._enabledInHierarchy) return true;
   return false;
 }
 

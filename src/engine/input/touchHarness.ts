@@ -17,7 +17,9 @@ function isNode(v: unknown): v is Node {
 /** The world point at the middle of a node's rectangle, or the point itself. */
 export function worldPointOf(target: Node | Point): Vec2 {
   if (isNode(target)) {
-    return target.convertToWorldSpaceAR(new Vec2((0.5 - target.anchorX) * target.width, (0.5 - target.anchorY) * target.height));
+    return target.convertToWorldSpaceAR(
+      new Vec2((0.5 - target.anchorX) * target.width, (0.5 - target.anchorY) * target.height),
+    );
   }
   return new Vec2(target.x, target.y);
 }

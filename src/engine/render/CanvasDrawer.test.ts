@@ -9,7 +9,17 @@ class FakeContext {
   log: string[] = [];
   private values: Record<string, unknown> = {};
   constructor(readonly canvas: FakeCanvas | null = null) {
-    for (const prop of ['globalAlpha', 'fillStyle', 'strokeStyle', 'lineWidth', 'lineJoin', 'font', 'textAlign', 'textBaseline', 'globalCompositeOperation']) {
+    for (const prop of [
+      'globalAlpha',
+      'fillStyle',
+      'strokeStyle',
+      'lineWidth',
+      'lineJoin',
+      'font',
+      'textAlign',
+      'textBaseline',
+      'globalCompositeOperation',
+    ]) {
       Object.defineProperty(this, prop, {
         get: () => this.values[prop],
         set: (v) => {
@@ -18,12 +28,41 @@ class FakeContext {
         },
       });
     }
-    for (const m of ['save', 'restore', 'setTransform', 'beginPath', 'rect', 'ellipse', 'clip', 'fillRect', 'strokeRect', 'moveTo', 'lineTo', 'arc', 'closePath', 'fill', 'stroke', 'fillText', 'strokeText', 'drawImage', 'putImageData']) {
-      (this as any)[m] = (...args: unknown[]) => this.log.push(`${m}(${args.map((a) => (typeof a === 'object' ? (a as { id?: string }).id ?? 'obj' : a)).join(',')})`);
+    for (const m of [
+      'save',
+      'restore',
+      'setTransform',
+      'beginPath',
+      'rect',
+      'ellipse',
+      'clip',
+      'fillRect',
+      'strokeRect',
+      'moveTo',
+      'lineTo',
+      'arc',
+      'closePath',
+      'fill',
+      'stroke',
+      'fillText',
+      'strokeText',
+      'drawImage',
+      'putImageData',
+    ]) {
+      (this as any)[m] = (...args: unknown[]) =>
+        this.log.push(
+          `${m}(${args.map((a) => (typeof a === 'object' ? ((a as { id?: string }).id ?? 'obj') : a)).join(',')})`,
+        );
     }
   }
   measureText(text: string) {
-    return { width: text.length * 10, actualBoundingBoxLeft: 0, actualBoundingBoxRight: text.length * 10, actualBoundingBoxAscent: 8, actualBoundingBoxDescent: 3 };
+    return {
+      width: text.length * 10,
+      actualBoundingBoxLeft: 0,
+      actualBoundingBoxRight: text.length * 10,
+      actualBoundingBoxAscent: 8,
+      actualBoundingBoxDescent: 3,
+    };
   }
   getImageData(_x: number, _y: number, w: number, h: number) {
     return { data: new Uint8ClampedArray(w * h * 4) };
@@ -126,7 +165,12 @@ describe('canvas drawer state', () => {
     // After a real restore the context holds older values: they are given again.
     ctx.log.length = 0;
     d.fillRect(0, 0, 1, 1, RED);
-    expect(ctx.log).toEqual(['setTransform(1,0,0,1,0,0)', 'globalAlpha=1', 'fillStyle=rgba(255,0,0,1)', 'fillRect(0,0,1,1)']);
+    expect(ctx.log).toEqual([
+      'setTransform(1,0,0,1,0,0)',
+      'globalAlpha=1',
+      'fillStyle=rgba(255,0,0,1)',
+      'fillRect(0,0,1,1)',
+    ]);
     // A clip left open outside any save ends with the frame.
     d.clipRect(0, 0, 1, 1);
     ctx.log.length = 0;

@@ -82,7 +82,14 @@ export class CanvasState {
 
   transform(a: number, b: number, c: number, d: number, e: number, f: number): void {
     const { a: ma, b: mb, c: mc, d: md } = this;
-    this.set(ma * a + mc * b, mb * a + md * b, ma * c + mc * d, mb * c + md * d, ma * e + mc * f + this.e, mb * e + md * f + this.f);
+    this.set(
+      ma * a + mc * b,
+      mb * a + md * b,
+      ma * c + mc * d,
+      mb * c + md * d,
+      ma * e + mc * f + this.e,
+      mb * e + md * f + this.f,
+    );
   }
 
   /** A real context save, undone by the `restore` of the current level (a clip lives until then). */

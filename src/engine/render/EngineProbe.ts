@@ -59,7 +59,16 @@ export class EngineProbe {
     const width = b.x - a.x;
     const height = b.y - a.y;
     const label = n.getComponent('Label') as any;
-    const probe: NodeProbe = { name: n.name, active: n.activeInHierarchy, x, y, width, height, centerX: x + width / 2, centerY: y + height / 2 };
+    const probe: NodeProbe = {
+      name: n.name,
+      active: n.activeInHierarchy,
+      x,
+      y,
+      width,
+      height,
+      centerX: x + width / 2,
+      centerY: y + height / 2,
+    };
     if (label && typeof label.string === 'string') probe.text = label.string;
     return probe;
   }

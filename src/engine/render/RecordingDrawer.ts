@@ -3,9 +3,32 @@ import { measureText } from './TextMeasure';
 
 /** One recorded drawing call. `wx`, `wy` are the call's local point carried to world space. */
 export type DrawOp =
-  | { op: 'image'; name: string; url: string; x: number; y: number; w: number; h: number; tint: DrawColor; alpha: number; wx: number; wy: number }
+  | {
+      op: 'image';
+      name: string;
+      url: string;
+      x: number;
+      y: number;
+      w: number;
+      h: number;
+      tint: DrawColor;
+      alpha: number;
+      wx: number;
+      wy: number;
+    }
   | { op: 'text'; text: string; x: number; y: number; style: DrawTextStyle; alpha: number; wx: number; wy: number }
-  | { op: 'rect'; fill: boolean; x: number; y: number; w: number; h: number; color: DrawColor; alpha: number; wx: number; wy: number }
+  | {
+      op: 'rect';
+      fill: boolean;
+      x: number;
+      y: number;
+      w: number;
+      h: number;
+      color: DrawColor;
+      alpha: number;
+      wx: number;
+      wy: number;
+    }
   | { op: 'path'; fill: boolean; color: DrawColor; points: number; alpha: number }
   | { op: 'clip'; shape: 'rect' | 'ellipse' | 'path'; inverted: boolean; x: number; y: number; w: number; h: number };
 
@@ -47,7 +70,14 @@ export class RecordingDrawer implements Drawer {
 
   transform(a: number, b: number, c: number, d: number, e: number, f: number): void {
     const [ma, mb, mc, md, me, mf] = this.m;
-    this.m = [ma * a + mc * b, mb * a + md * b, ma * c + mc * d, mb * c + md * d, ma * e + mc * f + me, mb * e + md * f + mf];
+    this.m = [
+      ma * a + mc * b,
+      mb * a + md * b,
+      ma * c + mc * d,
+      mb * c + md * d,
+      ma * e + mc * f + me,
+      mb * e + md * f + mf,
+    ];
   }
 
   multiplyAlpha(alpha: number): void {
@@ -68,7 +98,19 @@ export class RecordingDrawer implements Drawer {
 
   drawImage(src: DrawImageSource, x: number, y: number, w: number, h: number, tint: DrawColor): void {
     const [wx, wy] = this.toWorld(x, y);
-    this.ops.push({ op: 'image', name: src.name ?? src.url, url: src.url, x, y, w, h, tint: { ...tint }, alpha: this.alpha, wx, wy });
+    this.ops.push({
+      op: 'image',
+      name: src.name ?? src.url,
+      url: src.url,
+      x,
+      y,
+      w,
+      h,
+      tint: { ...tint },
+      alpha: this.alpha,
+      wx,
+      wy,
+    });
   }
 
   fillRect(x: number, y: number, w: number, h: number, color: DrawColor): void {

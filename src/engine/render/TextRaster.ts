@@ -78,7 +78,12 @@ export class TextRaster {
     ) {
       return this.width;
     }
-    const measureChanged = text !== this.text || style.fontSize !== this.fontSize || style.fontFamily !== this.fontFamily || !!style.bold !== this.bold || fontGeneration !== this.fonts;
+    const measureChanged =
+      text !== this.text ||
+      style.fontSize !== this.fontSize ||
+      style.fontFamily !== this.fontFamily ||
+      !!style.bold !== this.bold ||
+      fontGeneration !== this.fonts;
     this.text = text;
     this.fontSize = style.fontSize;
     this.fontFamily = style.fontFamily;

@@ -107,7 +107,16 @@ export class TextureCache {
     const img = new Image();
     let finish = (): void => undefined;
     const done = new Promise<void>((resolve) => (finish = resolve));
-    const e: Entry = { img, vector: isVector(url), ready: false, failed: false, plain: null, scale: 1, tints: new Map(), done };
+    const e: Entry = {
+      img,
+      vector: isVector(url),
+      ready: false,
+      failed: false,
+      plain: null,
+      scale: 1,
+      tints: new Map(),
+      done,
+    };
     this.entries.set(url, e);
     // Used only once decoded: a first draw of a picture still decoding stalls the frame.
     const usable = (): void => {

@@ -44,15 +44,23 @@ describe('tree renderer', () => {
 
     const d = new RecordingDrawer();
     treeRenderer.draw(h.scene, d);
-    expect(d.ops.map((o) => (o.op === 'image' ? `image:${o.name}` : o.op === 'text' ? `text:${o.text}` : o.op))).toEqual([
-      'image:panel_bg',
-      'image:coin',
-      'text:SHOP',
-    ]);
+    expect(
+      d.ops.map((o) => (o.op === 'image' ? `image:${o.name}` : o.op === 'text' ? `text:${o.text}` : o.op)),
+    ).toEqual(['image:panel_bg', 'image:coin', 'text:SHOP']);
     const bg = d.ops[0];
-    expect(bg.op === 'image' && [bg.wx, bg.wy, bg.w, bg.h, bg.alpha]).toEqual([360 - 200, 640 - 150, 400, 300, 128 / 255]);
+    expect(bg.op === 'image' && [bg.wx, bg.wy, bg.w, bg.h, bg.alpha]).toEqual([
+      360 - 200,
+      640 - 150,
+      400,
+      300,
+      128 / 255,
+    ]);
     const text = d.ops[2];
-    expect(text.op === 'text' && [text.wx, text.wy, text.style.color]).toEqual([360, 740, { r: 255, g: 0, b: 0, a: 255 }]);
+    expect(text.op === 'text' && [text.wx, text.wy, text.style.color]).toEqual([
+      360,
+      740,
+      { r: 255, g: 0, b: 0, a: 255 },
+    ]);
   });
 
   it('clips the subtree of a mask and draws nothing for a sprite without a picture', () => {
@@ -73,7 +81,12 @@ describe('tree renderer', () => {
 describe('label layout', () => {
   it.each([
     ['None sizes the node to the text', Label.Overflow.None, 'Hello', 1],
-    ['ResizeHeight wraps at the width and grows the height', Label.Overflow.ResizeHeight, 'one two three four five six', 3],
+    [
+      'ResizeHeight wraps at the width and grows the height',
+      Label.Overflow.ResizeHeight,
+      'one two three four five six',
+      3,
+    ],
   ])('%s', (_name, overflow, text, lines) => {
     const n = new Node('l');
     n.setContentSize(200, 40);
@@ -86,7 +99,8 @@ describe('label layout', () => {
     l.string = text;
     expect(l.getLines().length).toBeGreaterThanOrEqual(lines);
     expect(n.height).toBe(l.getLines().length * 40);
-    for (const line of l.getLines()) if (overflow !== Label.Overflow.None) expect(measureText(line, 40, 'Arial')).toBeLessThanOrEqual(200);
+    for (const line of l.getLines())
+      if (overflow !== Label.Overflow.None) expect(measureText(line, 40, 'Arial')).toBeLessThanOrEqual(200);
     if (overflow === Label.Overflow.None) expect(n.width).toBeGreaterThan(80);
   });
 

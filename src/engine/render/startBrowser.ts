@@ -48,7 +48,12 @@ export function startBrowser(canvas: HTMLCanvasElement, options: BrowserOptions 
   }
   const background = options.background ?? '#000';
   const cleanups: Array<() => void> = [];
-  const listen = <K extends string>(target: EventTarget, type: K, fn: (e: any) => void, opts?: AddEventListenerOptions) => {
+  const listen = <K extends string>(
+    target: EventTarget,
+    type: K,
+    fn: (e: any) => void,
+    opts?: AddEventListenerOptions,
+  ) => {
     target.addEventListener(type, fn, opts);
     cleanups.push(() => target.removeEventListener(type, fn, opts));
   };

@@ -22,7 +22,16 @@ export class Button extends Component {
   static readonly Transition = Transition;
   /** Press and greying state that a clone starts without. */
   static runtimeState = [
-    'greyApplied', 'pressed', 'hovering', 'scaling', 'zoom', 'scaleTime', 'scaleFrom', 'scaleTo', 'baseScaleX', 'baseScaleY',
+    'greyApplied',
+    'pressed',
+    'hovering',
+    'scaling',
+    'zoom',
+    'scaleTime',
+    'scaleFrom',
+    'scaleTo',
+    'baseScaleX',
+    'baseScaleY',
   ];
 
   override takesTouches = true;
@@ -168,7 +177,11 @@ export class Button extends Component {
 
   private applyColor(): void {
     if (this.transition !== Transition.Color || !this.node) return;
-    this.transitionTarget.color = this._interactable ? (this.pressed ? this.pressedColor : this.normalColor) : this.disabledColor;
+    this.transitionTarget.color = this._interactable
+      ? this.pressed
+        ? this.pressedColor
+        : this.normalColor
+      : this.disabledColor;
   }
 
   private applyGray(): void {

@@ -57,7 +57,12 @@ export class Label extends Component {
   private laying = false;
   /** Cached bitmaps of the drawn lines, one per line (the page's drawer fills them). */
   private rasters = new TextRasterList();
-  private style: DrawTextStyle = { fontSize: 40, fontFamily: 'Arial', color: { r: 255, g: 255, b: 255, a: 255 }, align: 'center' };
+  private style: DrawTextStyle = {
+    fontSize: 40,
+    fontFamily: 'Arial',
+    color: { r: 255, g: 255, b: 255, a: 255 },
+    align: 'center',
+  };
 
   get string(): string {
     return this._string;
@@ -191,7 +196,12 @@ export class Label extends Component {
     if (this._verticalAlign === VerticalAlign.Top) top = y0 + h;
     else if (this._verticalAlign === VerticalAlign.Bottom) top = y0 + total;
     else top = y0 + h / 2 + total / 2;
-    const x = this._horizontalAlign === HorizontalAlign.Left ? x0 : this._horizontalAlign === HorizontalAlign.Right ? x0 + w : x0 + w / 2;
+    const x =
+      this._horizontalAlign === HorizontalAlign.Left
+        ? x0
+        : this._horizontalAlign === HorizontalAlign.Right
+          ? x0 + w
+          : x0 + w / 2;
     const style = this.style;
     style.fontSize = this.usedFontSize;
     style.fontFamily = this._fontFamily;

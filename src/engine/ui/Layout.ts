@@ -35,8 +35,17 @@ enum VerticalDirection {
 
 const WATCHED = ['size-changed', 'active-changed', 'scale-changed', 'anchor-changed'];
 const SETTINGS = [
-  'type', 'resizeMode', 'paddingLeft', 'paddingRight', 'paddingTop', 'paddingBottom', 'spacingX', 'spacingY',
-  'startAxis', 'horizontalDirection', 'verticalDirection',
+  'type',
+  'resizeMode',
+  'paddingLeft',
+  'paddingRight',
+  'paddingTop',
+  'paddingBottom',
+  'spacingX',
+  'spacingY',
+  'startAxis',
+  'horizontalDirection',
+  'verticalDirection',
 ] as const;
 
 /**
@@ -144,7 +153,11 @@ export class Layout extends Component {
       const w = (n.width - this.paddingLeft - this.paddingRight - this.spacingX * (kids.length - 1)) / kids.length;
       for (const k of kids) k.width = Math.max(0, w / Math.abs(k.scaleX || 1));
     }
-    const total = this.paddingLeft + this.paddingRight + kids.reduce((s, k) => s + boxW(k), 0) + this.spacingX * Math.max(0, kids.length - 1);
+    const total =
+      this.paddingLeft +
+      this.paddingRight +
+      kids.reduce((s, k) => s + boxW(k), 0) +
+      this.spacingX * Math.max(0, kids.length - 1);
     if (this.resizeMode === ResizeMode.Container) n.width = total;
     const left = -n.anchorX * n.width;
     let cur = rtl ? left + n.width - this.paddingRight : left + this.paddingLeft;
@@ -163,7 +176,11 @@ export class Layout extends Component {
       const h = (n.height - this.paddingTop - this.paddingBottom - this.spacingY * (kids.length - 1)) / kids.length;
       for (const k of kids) k.height = Math.max(0, h / Math.abs(k.scaleY || 1));
     }
-    const total = this.paddingTop + this.paddingBottom + kids.reduce((s, k) => s + boxH(k), 0) + this.spacingY * Math.max(0, kids.length - 1);
+    const total =
+      this.paddingTop +
+      this.paddingBottom +
+      kids.reduce((s, k) => s + boxH(k), 0) +
+      this.spacingY * Math.max(0, kids.length - 1);
     if (this.resizeMode === ResizeMode.Container) n.height = total;
     const bottom = -n.anchorY * n.height;
     let cur = down ? bottom + n.height - this.paddingTop : bottom + this.paddingBottom;
@@ -176,7 +193,8 @@ export class Layout extends Component {
 
   private layGrid(kids: Node[]): void {
     const n = this.node;
-    if (this.resizeMode === ResizeMode.Children) for (const k of kids) k.setContentSize(this.cellSize.width, this.cellSize.height);
+    if (this.resizeMode === ResizeMode.Children)
+      for (const k of kids) k.setContentSize(this.cellSize.width, this.cellSize.height);
     const rtl = this.horizontalDirection === HorizontalDirection.RightToLeft;
     const down = this.verticalDirection === VerticalDirection.TopToBottom;
     const byRows = this.startAxis === AxisDirection.Horizontal;

@@ -31,7 +31,12 @@ export class RichText extends Component {
   /** Cached bitmaps of the drawn runs, in drawing order (the page's drawer fills them). */
   private rasters = new TextRasterList();
   private lines: Run[][] = [];
-  private style: DrawTextStyle = { fontSize: 40, fontFamily: 'Arial', color: { r: 255, g: 255, b: 255, a: 255 }, align: 'left' };
+  private style: DrawTextStyle = {
+    fontSize: 40,
+    fontFamily: 'Arial',
+    color: { r: 255, g: 255, b: 255, a: 255 },
+    align: 'left',
+  };
 
   get string(): string {
     return this._string;
@@ -59,7 +64,10 @@ export class RichText extends Component {
     this.lines = this.breakLines(this.parse(this._string));
     if (!this.node) return;
     const width = Math.max(0, ...this.lines.map((l) => l.reduce((s, r) => s + r.width, 0)));
-    this.node.setContentSize(Math.ceil(this.maxWidth > 0 ? Math.min(this.maxWidth, width) : width), this.lines.length * this.lineHeight);
+    this.node.setContentSize(
+      Math.ceil(this.maxWidth > 0 ? Math.min(this.maxWidth, width) : width),
+      this.lines.length * this.lineHeight,
+    );
   }
 
   render(d: Drawer): void {
@@ -73,7 +81,12 @@ export class RichText extends Component {
     for (const line of this.lines) {
       const w = line.reduce((s, r) => s + r.width, 0);
       const al = this.horizontalAlign;
-      let x = al === Label.HorizontalAlign.Right ? x0 + n.width - w : al === Label.HorizontalAlign.Center ? x0 + (n.width - w) / 2 : x0;
+      let x =
+        al === Label.HorizontalAlign.Right
+          ? x0 + n.width - w
+          : al === Label.HorizontalAlign.Center
+            ? x0 + (n.width - w) / 2
+            : x0;
       const y = top - this.lineHeight / 2;
       for (const r of line) {
         style.fontSize = r.size;

@@ -71,7 +71,9 @@ describe('ScrollView', () => {
     row.y = -50;
     const handler = row.addComponent(ListRow);
     const btn = row.addComponent(Button);
-    btn.clickEvents.push(Object.assign(new EventHandler(), { target: row, component: 'test_ListRow', handler: 'onTap' }));
+    btn.clickEvents.push(
+      Object.assign(new EventHandler(), { target: row, component: 'test_ListRow', handler: 'onTap' }),
+    );
     const heard: string[] = [];
     for (const t of ['touchstart', 'touchend', 'touchcancel']) row.on(t, () => heard.push(t));
     const sv = scrollView(ScrollView, content);

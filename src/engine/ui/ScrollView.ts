@@ -35,7 +35,8 @@ export class ScrollView extends Component {
   private travelled = 0;
   private samples: Sample[] = [];
   private velocity = new Vec2();
-  private anim: { fromX: number; fromY: number; toX: number; toY: number; time: number; duration: number } | null = null;
+  private anim: { fromX: number; fromY: number; toX: number; toY: number; time: number; duration: number } | null =
+    null;
 
   onEnable(): void {
     const n = this.node;

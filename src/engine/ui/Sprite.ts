@@ -110,7 +110,16 @@ export class Sprite extends Component {
   }
 
   // Nine pieces: corners keep their size, edges and centre stretch.
-  private drawSliced(d: Drawer, frame: SpriteFrame, src: DrawImageSource, x: number, y: number, w: number, h: number, tint: DrawColor): void {
+  private drawSliced(
+    d: Drawer,
+    frame: SpriteFrame,
+    src: DrawImageSource,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    tint: DrawColor,
+  ): void {
     const L = Math.min(frame.insetLeft, src.sw / 2);
     const R = Math.min(frame.insetRight, src.sw / 2);
     const T = Math.min(frame.insetTop, src.sh / 2);
@@ -132,12 +141,27 @@ export class Sprite extends Component {
     for (let row = 0; row < 3; row++) {
       for (let col = 0; col < 3; col++) {
         if (sws[col] <= 0 || shs[row] <= 0 || dws[col] <= 0 || dhs[row] <= 0) continue;
-        d.drawImage(this.region(src, sxs[col], sys[row], sws[col], shs[row]), dxs[col], dys[row], dws[col], dhs[row], tint);
+        d.drawImage(
+          this.region(src, sxs[col], sys[row], sws[col], shs[row]),
+          dxs[col],
+          dys[row],
+          dws[col],
+          dhs[row],
+          tint,
+        );
       }
     }
   }
 
-  private drawFilled(d: Drawer, src: DrawImageSource, x: number, y: number, w: number, h: number, tint: DrawColor): void {
+  private drawFilled(
+    d: Drawer,
+    src: DrawImageSource,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    tint: DrawColor,
+  ): void {
     let a = clamp01(this.fillStart);
     let b = clamp01(this.fillStart + (Number(this.fillRange) || 0));
     if (a > b) [a, b] = [b, a];

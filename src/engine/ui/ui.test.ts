@@ -93,7 +93,11 @@ describe('Button grey effect', () => {
 
   it('greys the button picture only while the effect is on and the button is not interactable', () => {
     const n = node('btn_super', h.canvas!, 120, 120);
-    n.addComponent(Sprite).spriteFrame = new SpriteFrame(new Texture2D('kedianji', '/pics/kedianji.svg', 120, 120), null, 'kedianji');
+    n.addComponent(Sprite).spriteFrame = new SpriteFrame(
+      new Texture2D('kedianji', '/pics/kedianji.svg', 120, 120),
+      null,
+      'kedianji',
+    );
     const btn = n.addComponent(Button);
     btn.interactable = false;
     expect(drawnGrey()).toEqual([false]);
@@ -115,7 +119,8 @@ describe('Toggle group', () => {
     const b = node('b', group).addComponent(Toggle);
     b.node.x = 150;
     const seen: string[] = [];
-    for (const t of [a, b]) t.node.on('toggle', (x: Toggle) => seen.push(`${x.node.name}:${x.isChecked}:${a.isChecked}/${b.isChecked}`));
+    for (const t of [a, b])
+      t.node.on('toggle', (x: Toggle) => seen.push(`${x.node.name}:${x.isChecked}:${a.isChecked}/${b.isChecked}`));
     expect([a.isChecked, b.isChecked]).toEqual([true, false]);
     h.tap(b.node);
     expect(seen).toEqual(['b:true:false/true']);
