@@ -28,7 +28,7 @@ describe('Common', () => {
     it('puts a sprite frame on at once', () => {
       const sprite = addNode('icon').addComponent(Sprite);
       const frame = new SpriteFrame(null, null, 'coin');
-      Common.setDisplay(sprite, frame);
+      void Common.setDisplay(sprite, frame);
       expect(sprite.spriteFrame).toBe(frame);
     });
 

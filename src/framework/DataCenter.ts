@@ -1,7 +1,7 @@
 import { event, Listener } from './EventManager';
 import { g } from './g';
 import { sys } from '../engine';
-import { cloneData, parseJson, readStoredJson } from './dataJson';
+import { cloneData, parseSingleQuotedJson, readStoredJson } from './dataJson';
 
 const TAG = '[DataCenter]';
 
@@ -322,7 +322,7 @@ export class DataCenter {
   }
 
   parseJson(text: unknown): unknown {
-    return parseJson(text);
+    return parseSingleQuotedJson(text);
   }
 
   loadFromObject(record: unknown): void {

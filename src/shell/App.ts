@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { AudioSource, Component, Node, getClassByName, getClassName } from '../engine';
 import g from '../framework/g';
 import LocalManage from '../room/LocalManage';

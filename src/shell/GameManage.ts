@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { JsonAsset, Label, Node, Tween, actionManager, resources, tween } from '../engine';
 import { App } from './App';
 import { BusyHold } from './BusyHold';

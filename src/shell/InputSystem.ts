@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { Component, Node, Vec2, registerClass, systemEvent, type EventKeyboard, type EventTouch } from '../engine';
 
 const CHECK_INTERVAL = 0.02;

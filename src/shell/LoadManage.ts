@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { AudioClip, JsonAsset, Prefab, Sprite, SpriteFrame, assetManager, resources, type AssetType } from '../engine';
 
 /** The JSON assets of the bundle "Json". */

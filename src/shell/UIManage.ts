@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { Node, instantiate, view, type Prefab } from '../engine';
 import { LoadManage } from './LoadManage';
 

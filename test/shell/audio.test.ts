@@ -3,7 +3,7 @@ import { AudioClip, audioEngine, resources } from '../../src/engine';
 import Device from '../../src/framework/Device';
 import { App } from '../../src/shell/App';
 import { MusicEnum } from '../../src/shell/AudioManage';
-import { settle, startShell, type ShellRun } from './shellHarness';
+import { startShell, type ShellRun } from './shellHarness';
 
 const KEY = 'roomGameData';
 const recorder = audioEngine.recorder!;
