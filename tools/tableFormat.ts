@@ -135,7 +135,7 @@ export function keyIndex(table: ParsedTable, keyField = 'Key', valueField = 'con
   const index = new Map<string, unknown>();
   for (const row of table.values) {
     const key = row[keyField];
-    // eslint-disable-next-line eqeqeq
+    // eslint-disable-next-line eqeqeq -- 0 and "0" are no keys
     if (key === '' || key == 0) continue;
     index.set(String(key).replace(' ', '_'), row[valueField]);
   }

@@ -185,7 +185,7 @@ export class DataCenter {
   /** The assignment rule: loose no-change test, type check with coercion, store, announce. */
   setData(name: string, value: unknown): void {
     const previous = this.kvs[name];
-    // eslint-disable-next-line eqeqeq
+    // eslint-disable-next-line eqeqeq -- a value equal to the stored one in loose terms is no change
     if (value == previous || this.kOptions[name]?.readonly) return;
     const type = this.types[name];
     const valueType = basicTypeWord(value);

@@ -3,7 +3,7 @@
  */
 import { g } from './g';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each event has its own arguments
 export type Listener = (...args: any[]) => unknown;
 
 export interface Subscription {
@@ -80,8 +80,7 @@ export class EventManager {
     }
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  emit(name: string, ...args: any[]): boolean {
+  emit(name: string, ...args: unknown[]): boolean {
     const list = this._eventList.get(name);
     if (!list) return false;
     let handled = false;
@@ -92,8 +91,7 @@ export class EventManager {
     return handled;
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  emitDelayed(seconds: number, name: string, ...args: any[]): void {
+  emitDelayed(seconds: number, name: string, ...args: unknown[]): void {
     setTimeout(() => this.emit(name, ...args), seconds * 1000);
   }
 

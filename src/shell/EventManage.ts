@@ -44,6 +44,7 @@ export enum EventMsgEnum {
   noADS = 27,
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each message has its own arguments
 type Handler = (...args: any[]) => void;
 
 const MIN_SWEEP = 256;

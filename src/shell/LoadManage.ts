@@ -1,4 +1,14 @@
-import { AudioClip, JsonAsset, Prefab, Sprite, SpriteFrame, assetManager, resources, type AssetType } from '../engine';
+import {
+  AudioClip,
+  JsonAsset,
+  Prefab,
+  Sprite,
+  SpriteFrame,
+  assetManager,
+  resources,
+  type AssetBundle,
+  type AssetType,
+} from '../engine';
 
 /** The JSON assets of the bundle "Json". */
 export const JsonEnum = {
@@ -38,15 +48,15 @@ export const Mp3Enum = {
 /** Loads the app frame's assets by one path: bundle name, a slash, the path inside the bundle. */
 export class LoadManage {
   /** A failed bundle or asset is logged and `onLoaded` never runs. */
-  static loadRes<T = any>(path: string, type: AssetType, onLoaded: (asset: T) => void): void {
+  static loadRes<T = unknown>(path: string, type: AssetType, onLoaded: (asset: T) => void): void {
     const text = String(path);
     const i = text.indexOf('/');
     const bundleName = i < 0 ? text : text.slice(0, i);
     const assetPath = i < 0 ? '' : text.slice(i + 1);
     const loadFrom = (bundle: {
-      load(path: string, type: AssetType, cb: (err: Error | null, asset: any) => void): void;
+      load(path: string, type: AssetType, cb: (err: Error | null, asset: unknown) => void): void;
     }): void => {
-      bundle.load(assetPath, type, (err: Error | null, asset: any) => {
+      bundle.load(assetPath, type, (err: Error | null, asset: unknown) => {
         if (err || !asset) {
           console.error(err ?? new Error(`no asset at ${text}`));
           return;
@@ -58,7 +68,7 @@ export class LoadManage {
       loadFrom(resources);
       return;
     }
-    assetManager.loadBundle(bundleName, (err: Error | null, bundle: any) => {
+    assetManager.loadBundle(bundleName, (err: Error | null, bundle: AssetBundle | null) => {
       if (err || !bundle) {
         console.error('bundle加载失败:' + bundleName);
         return;
@@ -83,7 +93,7 @@ export class LoadManage {
   }
 
   /** Hands over the asset's JSON value, not the asset. */
-  static loadJson(path: string, onLoaded: (value: any) => void): void {
+  static loadJson(path: string, onLoaded: (value: unknown) => void): void {
     LoadManage.loadRes<JsonAsset>(String(path), JsonAsset, (asset) => onLoaded(asset.json));
   }
 }

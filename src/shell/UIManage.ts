@@ -125,8 +125,8 @@ export class UIManage {
 
 /** Ties a view component class to its view name and gives each component its binding object on load. */
 export function ui(viewName: string, Binding: new (node: Node) => unknown) {
-  return function <T extends abstract new (...args: any[]) => any>(cls: T): T {
-    (cls as any).uiName = viewName;
+  return function <T extends abstract new (...args: never[]) => unknown>(cls: T): T {
+    (cls as T & { uiName?: string }).uiName = viewName;
     const proto = cls.prototype;
     const previous = proto.onLoad as ((this: unknown) => void) | undefined;
     proto.onLoad = function (this: { node: Node; ui: unknown }): void {

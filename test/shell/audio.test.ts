@@ -25,7 +25,8 @@ function start(record: Record<string, unknown> = {}): ShellRun {
   return run;
 }
 
-const stored = (): Record<string, any> => JSON.parse(run!.h.storage.getItem(KEY) ?? 'null');
+const stored = (): Record<string, unknown> =>
+  JSON.parse(run!.h.storage.getItem(KEY) ?? 'null') as Record<string, unknown>;
 const sourcePlays = (): string[] => recorder.played('source');
 const playing = (): boolean => App.AudioManage.audioSource.isPlaying;
 
