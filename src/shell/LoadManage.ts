@@ -47,8 +47,13 @@ export const Mp3Enum = {
 
 /** Loads the app frame's assets by one path: bundle name, a slash, the path inside the bundle. */
 export class LoadManage {
-  /** A failed bundle or asset is logged and `onLoaded` never runs. */
-  static loadRes<T = unknown>(path: string, type: AssetType, onLoaded: (asset: T) => void): void {
+  /** A failed bundle or asset is logged and `onLoaded` never runs; `onFailed`, when given, hears of it. */
+  static loadRes<T = unknown>(
+    path: string,
+    type: AssetType,
+    onLoaded: (asset: T) => void,
+    onFailed?: (err: Error) => void,
+  ): void {
     const text = String(path);
     const i = text.indexOf('/');
     const bundleName = i < 0 ? text : text.slice(0, i);
@@ -58,7 +63,9 @@ export class LoadManage {
     }): void => {
       bundle.load(assetPath, type, (err: Error | null, asset: unknown) => {
         if (err || !asset) {
-          console.error(err ?? new Error(`no asset at ${text}`));
+          const failure = err ?? new Error(`no asset at ${text}`);
+          console.error(failure);
+          onFailed?.(failure);
           return;
         }
         onLoaded(asset as T);
@@ -71,6 +78,7 @@ export class LoadManage {
     assetManager.loadBundle(bundleName, (err: Error | null, bundle: AssetBundle | null) => {
       if (err || !bundle) {
         console.error('bundle加载失败:' + bundleName);
+        onFailed?.(err ?? new Error(`no bundle ${bundleName}`));
         return;
       }
       loadFrom(bundle);
@@ -84,8 +92,8 @@ export class LoadManage {
     });
   }
 
-  static loadPrefab(path: string, onLoaded: (prefab: Prefab) => void): void {
-    LoadManage.loadRes<Prefab>(String(path), Prefab, onLoaded);
+  static loadPrefab(path: string, onLoaded: (prefab: Prefab) => void, onFailed?: (err: Error) => void): void {
+    LoadManage.loadRes<Prefab>(String(path), Prefab, onLoaded, onFailed);
   }
 
   static loadMp3(path: string, onLoaded: (clip: AudioClip) => void): void {
