@@ -174,6 +174,8 @@ export default class Platform {
           toast(TOAST_VIDEO_NOT_FINISHED);
           fail?.call(target);
         },
+        // refused (another video is open): the caller's failure path, without the "not finished" notice
+        () => fail?.call(target),
       );
       return;
     }
