@@ -232,7 +232,7 @@ export default class DailyChallengeUI extends BaseAnction {
     panel.scale = 0;
     panel.opacity = 255;
     tween(panel)
-      .to(0.3, { scale: 1 })
+      .to(0.3, { scale: 1 }, { easing: 'sineOut' })
       .call(() => {
         if (this.aniMask) this.aniMask.active = false;
       })

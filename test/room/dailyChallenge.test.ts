@@ -143,6 +143,18 @@ describe('choosing and confirming a day', () => {
     expect(run.stored().dailyChallengeCompleteDateArr['2026']['12']).toEqual([15]);
   });
 
+  it('records into the record in force after a save reset', () => {
+    const run = openCalendar(DEC_15);
+    App.gameData.coin = 30;
+    App.LocaloManage.resetData();
+    run.tap(run.dayCell(9).dateBtn);
+    run.view.confirmDate();
+    const stored = run.stored();
+    expect(stored.coin).toBe(0);
+    expect(stored.dailyChallengeCompleteDateArr['2026']['12']).toEqual([9]);
+    expect(App.gameData.dailyChallengeCompleteDateArr['2026']['12']).toEqual([9]);
+  });
+
   it('reaches the live view from a cell, never the bare start-up object', () => {
     const run = openCalendar(DEC_15, { early: true });
     run.tap(run.dayCell(2).dateBtn);
