@@ -89,4 +89,33 @@ describe('daily challenge in the browser', () => {
     expect(await shown(`${PANEL}/nextMonthBtn`)).toBe(true);
     expect(errors).toEqual([]);
   });
+
+  it('reads a stored month that is not a list as empty, with a log line, and replaces it on confirm', async () => {
+    const logged: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') logged.push(m.text());
+    });
+    // Written as the page loads: the running game stores its own record on every heart tick and on hide.
+    await page.addInitScript(() => {
+      const d = new Date();
+      const record = JSON.parse(localStorage.getItem('roomGameData') ?? '{}');
+      record.dailyChallengeCompleteDateArr[d.getFullYear()][d.getMonth() + 1] = 'broken';
+      localStorage.setItem('roomGameData', JSON.stringify(record));
+    });
+    await page.reload();
+    await openCalendar();
+    expect(logged.some((t) => t.includes('is not a list; it reads as empty'))).toBe(true);
+    expect(await dayLook(1)).toBe('255,0,0');
+    await click(`${await cellPath(1)}/dateBtn`);
+    await click(`${PANEL}/confirmBtn`);
+    await expect.poll(() => dayLook(1), { timeout: 5000 }).toBe(`${GREEN} isComplete`);
+    const stored = await page.evaluate(() => {
+      const d = new Date();
+      return JSON.parse(localStorage.getItem('roomGameData')!).dailyChallengeCompleteDateArr[d.getFullYear()][
+        d.getMonth() + 1
+      ];
+    });
+    expect(stored).toEqual([1]);
+    expect(errors).toEqual([]);
+  });
 });
