@@ -188,6 +188,16 @@ describe('opening and closing', () => {
     expect([view.aniNode!.scale, view.aniNode!.opacity, view.aniMask!.active]).toEqual([1, 255, false]);
   });
 
+  it('keeps the pages and today of its first build for the whole run, also past New Year', () => {
+    const run = openCalendar(new Date(2026, 11, 31, 23, 59, 0));
+    run.tap(run.view.node.getChildByName('aniNode')!.getChildByName('closeBtn'));
+    vi.setSystemTime(new Date(2027, 0, 1, 0, 5, 0));
+    run.h.advance(1);
+    run.open();
+    expect([run.view.pageNum, run.view.curYear, run.view.curMonth, run.view.curDate]).toEqual([24, 2026, 11, 31]);
+    expect(run.view.calendarLabel!.string).toBe('December  2026');
+  });
+
   it('pops the panel in from nothing, behind the mask', () => {
     const run = openCalendar(DEC_15);
     run.tap(run.view.node.getChildByName('aniNode')!.getChildByName('closeBtn'));
