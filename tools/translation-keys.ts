@@ -290,4 +290,13 @@ export const REQUIRED_KEYS: readonly string[] = [
   'Failed to load the ranking',
   'FULL',
   'Ready',
+  'Daily Challenge',
+  'Confirm',
+  'Sun',
+  'Mon',
+  'Tue',
+  'Wed',
+  'Thu',
+  'Fri',
+  'Sat',
 ];

@@ -178,7 +178,7 @@ describe('LocalManage saving', () => {
     m.gameData.isMusicOn = true;
     expect(storedRecord(storage).isMusicOn).toBe(true);
     storage.removeItem(KEY);
-    // eslint-disable-next-line no-self-assign -- writing a field back unchanged must still store the record
+    // eslint-disable-next-line no-self-assign -- writing the value it holds must store the record
     m.gameData.isMusicOn = m.gameData.isMusicOn;
     expect(storage.getItem(KEY)).not.toBeNull();
   });

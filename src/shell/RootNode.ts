@@ -2,7 +2,8 @@ import { AudioSource, Component, game, registerClass, resources } from '../engin
 import g from '../framework/g';
 import bridgeManager from '../platform/bridgeManager';
 import sdkManager from '../platform/sdkManager';
-import '../room/DailyChallengeUI';
+// The calendar view's class and its prefab, which the shell's view manager loads by name.
+import '../room/DailyChallengeUI.prefab';
 import { App } from './App';
 import { JsonEnum, LoadManage } from './LoadManage';
 import { MyCCCJson } from './MyCCCJson';

@@ -5,6 +5,7 @@ import { arsenalTexts } from './arsenal';
 import { battleTexts } from './battle';
 import { collectionTexts } from './collection';
 import { commonTexts } from './common';
+import { dailyChallengeTexts } from './dailyChallenge';
 import { guideTexts } from './guide';
 import { languagePanelTexts } from './languagePanel';
 import { loadingTexts } from './loading';
@@ -33,6 +34,7 @@ export const TRANSLATION_AREAS: readonly TranslationArea[] = [
   { area: 'treasure', groups: treasureTexts },
   { area: 'viewkit', groups: viewkitTexts },
   { area: 'settings', groups: settingsTexts },
+  { area: 'daily challenge', groups: dailyChallengeTexts },
   { area: 'language panel', groups: languagePanelTexts },
   { area: 'platform', groups: platformTexts },
 ];
