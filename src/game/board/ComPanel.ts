@@ -472,6 +472,11 @@ export default class ComPanel extends Component {
     const gun = this.curChooseGun;
     if (!isGun(ghost) || !isGun(gun)) return;
     this.dragEndedSignal.fire(ghost);
+    // A drop target (the bin) may have taken the drag while the signal fired.
+    if (this.drag_gun !== ghost || !ghost.isValid) {
+      this.onDragCancel();
+      return;
+    }
     if (target && i === gun.index) {
       this.onDragCancel();
       return;
