@@ -25,7 +25,7 @@ import { R } from '../battle/Res';
 import { hasWeaponRow } from './boardData';
 import { BoardEvents } from './boardEvents';
 import ComEntity from './ComEntity';
-import ComGrid, { CLIP_IDLE, CLIP_PULSE } from './ComGrid';
+import ComGrid, { CLIP_IDLE, CLIP_MERGE, CLIP_PULSE } from './ComGrid';
 
 export enum Result {
   fail = 0,
@@ -87,7 +87,7 @@ export default class ComPanel extends Component {
       cell.index = i;
       const fx = cell.mergeFx;
       fx?.setCompleteListener((entry) => {
-        if (entry.animationName === 'merge' && fx.animation === 'merge') fx.node.active = false;
+        if (entry.animationName === CLIP_MERGE && fx.animation === CLIP_MERGE) fx.node.active = false;
       });
     });
     const touch = this.slotLayoutNode;
