@@ -191,6 +191,15 @@ describe('loading and the map', () => {
     expect(b.panel.getMap()).toEqual(board(5, 9, 0, 0, 0, 0, 0, 0, 0, 0, 0, 3));
   });
 
+  it('a drop on a cell still to load flies back', async () => {
+    await setUp(board(2));
+    void b.panel.load(board(0, 0, 0, 0, 5, 6, 7));
+    b.h.drag(cellNode(0), cellNode(6), 1);
+    await b.h.advanceAsync(0.2);
+    expect(b.panel.getMap()).toEqual(board(2, 0, 0, 0, 5, 6, 7));
+    expect(b.panel.gunsLayer!.children.length).toBe(4);
+  });
+
   it('skips an id without a weapon row and reads a non-list as an empty board', async () => {
     await setUp(board());
     await b.panel.load(board(999, 2));

@@ -462,7 +462,8 @@ export default class ComPanel extends Component {
       console.warn('[ComPanel] drop outside the board');
       return;
     }
-    if (!cell.isFree) {
+    // A cell the load has still to fill is taken too.
+    if (!cell.isFree || this.pendingLoad.has(cell.index)) {
       this.onDragCancel();
       return;
     }
