@@ -121,6 +121,16 @@ describe('drops', () => {
     expect(b.events[0].map).toEqual(board(0, 0, 8));
   });
 
+  it('the merged cell keeps its flash until the next drop', async () => {
+    await setUp(board(7, 0, 7, 1));
+    b.h.drag(cellNode(0), cellNode(2), 6);
+    const fx = b.panel.grids[2].mergeFx!;
+    b.h.advance(2);
+    expect([fx.node.active, fx.animation]).toEqual([true, 'pulse']);
+    b.h.drag(cellNode(3), cellNode(3), 2);
+    expect(fx.node.active).toBe(false);
+  });
+
   it('keeps the dragged gun dimmed while a ghost flies back and the same gun is dragged again', async () => {
     await setUp(board(3));
     const gun = gunAt(0)!;

@@ -512,11 +512,12 @@ export default class ComPanel extends Component {
       this.onDragCancel();
       return;
     }
-    cell.playMergeFx(CLIP_PULSE);
     console.log(`[ComPanel] merged on ${target.index}: now ${target.id}`);
     this.removeComEntity(gun, true);
     this.drag_gun = null;
     this.onDragCancel();
+    // After the cancel's stopAnim, so the flash stays on the merged cell until the next one.
+    cell.playMergeFx(CLIP_PULSE);
   }
 
   onDragCancel(): void {
