@@ -90,10 +90,26 @@ export default class ShootManager extends Component {
    */
   canSee(node: Node | null | undefined): boolean {
     if (!node) return false;
-    const box = node.getBoundingBox();
     const w = this.node.width / 2;
     const h = this.node.height / 2;
-    return !(box.x + box.width < -w || box.x > w || box.y + box.height < -h || box.y > h);
+    // The node's own rectangle carried by its local transform, as its bounding box in the parent.
+    const left = -node.anchorX * node.width;
+    const bottom = -node.anchorY * node.height;
+    const right = left + node.width;
+    const top = bottom + node.height;
+    const rad = (node.angle * Math.PI) / 180;
+    const cos = rad === 0 ? 1 : Math.cos(rad);
+    const sin = rad === 0 ? 0 : Math.sin(rad);
+    const ax = cos * node.scaleX;
+    const bx = sin * node.scaleX;
+    const cy = -sin * node.scaleY;
+    const dy = cos * node.scaleY;
+    // x' = ax·u + cy·v, y' = bx·u + dy·v: the extremes come from the ends of each term.
+    const xMin = node.x + Math.min(ax * left, ax * right) + Math.min(cy * bottom, cy * top);
+    const xMax = node.x + Math.max(ax * left, ax * right) + Math.max(cy * bottom, cy * top);
+    const yMin = node.y + Math.min(bx * left, bx * right) + Math.min(dy * bottom, dy * top);
+    const yMax = node.y + Math.max(bx * left, bx * right) + Math.max(dy * bottom, dy * top);
+    return !(xMax < -w || xMin > w || yMax < -h || yMin > h);
   }
 }
 
