@@ -92,7 +92,9 @@ describe('ShootManager', () => {
       throw new Error('no art');
     });
     expect(sm.get(broken)).toBeNull();
-    expect(h.logTexts('warn').some((t) => t.includes('[ShootManager]'))).toBe(true);
+    expect(sm.get(broken)).toBeNull();
+    expect(h.logTexts('warn').filter((t) => t.includes('builds nothing'))).toHaveLength(1);
+    expect(h.logTexts('error').filter((t) => t.includes('broken'))).toHaveLength(1);
   });
 
   it('keeps enemy and item lists with duplicates; removing a stranger changes nothing', () => {

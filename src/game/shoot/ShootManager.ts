@@ -19,6 +19,8 @@ export default class ShootManager extends Component {
   /** Every prefab ever asked for, by the asset's id: two prefabs of one name must not share a pool. */
   prefabs = new Map<string, ShotPrefab>();
   pool: PoolManager | null = null;
+  /** Prefabs that built nothing: a gun firing ten times a second must not log ten times. */
+  private broken = new Set<string>();
 
   /** Everything currently handed out. */
   get bullets(): readonly Node[] {
@@ -45,8 +47,14 @@ export default class ShootManager extends Component {
       console.warn('[ShootManager] get before load');
       return null;
     }
+    if (this.broken.has(prefab.uuid)) return null;
     this.prefabs.set(prefab.uuid, prefab);
-    return this.pool.get(prefab.uuid);
+    const node = this.pool.get(prefab.uuid);
+    if (!node) {
+      this.broken.add(prefab.uuid);
+      console.warn(`[ShootManager] "${prefab.name}" builds nothing; it is not asked for again`);
+    }
+    return node;
   }
 
   createObject(id: string | number | object): Node | null {
