@@ -136,6 +136,18 @@ describe('shapes', () => {
   });
 });
 
+/** The broadphase's candidate pairs equal those of testing every pair; gives the latter. */
+function expectBrutePairs(sap: SweepAndPrune, shapes: WorldShape[]): Set<string> {
+  const n = sap.findPairs(shapes, shapes.length);
+  const found = new Set<string>();
+  for (let k = 0; k < n; k++) found.add([sap.pairA[k], sap.pairB[k]].sort((p, q) => p - q).join('-'));
+  const brute = new Set<string>();
+  for (let i = 0; i < shapes.length; i++)
+    for (let j = i + 1; j < shapes.length; j++) if (shapes[i].boundsOverlap(shapes[j])) brute.add(`${i}-${j}`);
+  expect(found).toEqual(brute);
+  return brute;
+}
+
 describe('broadphase', () => {
   it('finds the same candidate pairs as testing all pairs, over 300 moving shapes', () => {
     let seed = 7;
@@ -160,13 +172,7 @@ describe('broadphase', () => {
     const sap = new SweepAndPrune();
     for (let round = 0; round < 3; round++) {
       place();
-      const n = sap.findPairs(shapes, shapes.length);
-      const found = new Set<string>();
-      for (let k = 0; k < n; k++) found.add([sap.pairA[k], sap.pairB[k]].sort((p, q) => p - q).join('-'));
-      const brute = new Set<string>();
-      for (let i = 0; i < shapes.length; i++)
-        for (let j = i + 1; j < shapes.length; j++) if (shapes[i].boundsOverlap(shapes[j])) brute.add(`${i}-${j}`);
-      expect(found).toEqual(brute);
+      const brute = expectBrutePairs(sap, shapes);
       expect(brute.size).toBeGreaterThan(50);
     }
   });
@@ -183,13 +189,7 @@ describe('broadphase', () => {
         const y = rnd() * 300;
         s.setCircle(x, y, 5 + rnd() * 20);
       }
-      const n = sap.findPairs(shapes, shapes.length);
-      const found = new Set<string>();
-      for (let k = 0; k < n; k++) found.add([sap.pairA[k], sap.pairB[k]].sort((p, q) => p - q).join('-'));
-      const brute = new Set<string>();
-      for (let i = 0; i < shapes.length; i++)
-        for (let j = i + 1; j < shapes.length; j++) if (shapes[i].boundsOverlap(shapes[j])) brute.add(`${i}-${j}`);
-      expect(found).toEqual(brute);
+      const brute = expectBrutePairs(sap, shapes);
       expect(brute.size).toBeGreaterThan(20);
     }
   });

@@ -236,8 +236,13 @@ export default class SGameEntity extends Component {
 
   /** Seen when the shoot manager's test accepts the node; without a manager nothing is seen. */
   isSeen(): boolean {
-    const sm = this.sm?.isValid ? this.sm : ShootManager.instance;
+    const sm = this.shootManager();
     return sm ? sm.canSee(this.node) : false;
+  }
+
+  /** The manager taken at start, or the live one for an entity that has not started yet. */
+  shootManager(): ShootManager | null {
+    return this.sm?.isValid ? this.sm : ShootManager.instance;
   }
 
   onUpdate_CheckState(): void {
