@@ -86,6 +86,41 @@ describe('SGameEntity machine', () => {
     expect(seen.filter((s) => s[0] === 'Dead')).toHaveLength(1);
   });
 
+  it.each([
+    ['Default', 'activate', (e: SGameEntity): void => void e.activate(), 'Run'],
+    ['Default', 'respawn', (e: SGameEntity): void => void e.respawn(), 'Run'],
+    [
+      'Default',
+      'isActive := true',
+      (e: SGameEntity): void => {
+        e.isActive = true;
+      },
+      'Run',
+    ],
+    ['Default', 'kill', (e: SGameEntity): void => void e.kill(new HeldEffect()), 'Dead'],
+    ['Run', 'deactivate', (e: SGameEntity): void => void e.deactivate(), 'Default'],
+    [
+      'Run',
+      'isActive := false',
+      (e: SGameEntity): void => {
+        e.isActive = false;
+      },
+      'Default',
+    ],
+    ['Run', 'a fatal hit', (e: SGameEntity): void => void e.decreaseHp(99), 'Dead'],
+    ['Dead', 'deactivate', (e: SGameEntity): void => void e.deactivate(), 'Default'],
+    ['Disapear', 'activate', (e: SGameEntity): void => void e.activate(), 'Run'],
+  ] as const)('%s --%s--> %s', (from, _trigger, go, to) => {
+    const e = entity((x) => (x.activeOn = ActiveMode.None), 5000);
+    h.frames(1);
+    if (from === 'Run') e.activate();
+    if (from === 'Dead') e.kill(new HeldEffect());
+    if (from === 'Disapear') e.__fsm!.changeState(EntityState.Disapear);
+    expect(stateOf(e)).toBe(from);
+    go(e);
+    expect(stateOf(e)).toBe(to);
+  });
+
   it('plays the effect kill is given instead of its own, and rests when it ends', async () => {
     const e = entity();
     h.frames(1);
