@@ -11,6 +11,8 @@ export type ShotPrefab = Prefab | Node;
  */
 export default class ShootManager extends Component {
   static instance: ShootManager | null = null;
+  /** A copy starts with its own pool and empty lists. */
+  static runtimeState = ['pool', 'enemies', 'allItems'];
 
   /** The node homing projectiles chase. */
   player: Node | null = null;
