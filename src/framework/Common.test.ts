@@ -57,6 +57,19 @@ describe('Common', () => {
     });
   });
 
+  it('popTo starts at its first scale, passes the end on the way and settles on it', () => {
+    const n = addNode('bin');
+    Common.popTo(n, 1, 1.1, 0.4);
+    expect(n.scale).toBe(1);
+    let top = 0;
+    for (let i = 0; i < 30; i++) {
+      h.frames(1);
+      top = Math.max(top, n.scaleX);
+    }
+    expect(top).toBeGreaterThan(1.1);
+    expect(n.scaleX).toBeCloseTo(1.1, 6);
+  });
+
   it('jellyJump2 ends at the to scale after its seconds', () => {
     const n = addNode('panel');
     Common.jellyJump2(n, 0.8, 1);
