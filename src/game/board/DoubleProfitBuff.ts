@@ -1,7 +1,6 @@
 import { view } from '../../engine';
-import Device from '../../framework/Device';
 import { getMainRoot } from '../data/mainRoot';
-import { boardPlayer } from './boardData';
+import { boardPlayer, playTableSound } from './boardData';
 import BuffBase from './BuffBase';
 import { type BuffView, findBuffView } from './buffView';
 import { SPEEDUP_FX } from './boardPrefabs';
@@ -16,7 +15,7 @@ export default class DoubleProfitBuff extends BuffBase {
   override onEnabled(): void {
     this.writeRecord();
     this.view = findBuffView('SpeedupOutput');
-    Device.playSfx('Speed_up');
+    playTableSound('Speed_up');
     this.jiasuAnim();
   }
 
