@@ -18,6 +18,7 @@ import {
   spawn,
   Vec2,
 } from '../../engine';
+import Common from '../../framework/Common';
 import event from '../../framework/EventManager';
 import g from '../../framework/g';
 import Signal from '../../framework/Signal';
@@ -327,8 +328,7 @@ export default class ComPanel extends Component {
   }
 
   snapToGrid(gun: ComEntity): void {
-    const box = gun.node.getBoundingBoxToWorld();
-    const cell = this.whichGrid(new Vec2(box.x + box.width / 2, box.y + box.height / 2));
+    const cell = this.whichGrid(Common.getWorldPosition(gun.node));
     if (cell) this.moveToIndex(gun, cell.index);
   }
 
