@@ -309,4 +309,22 @@ describe('takeDragged', () => {
     expect(b.panel.getMap()).toEqual(board());
     expect(ComPanel.main).toBe(b.panel);
   });
+
+  it('ends the drag for the rest of the board: the bin hides, equal guns stop pulsing, nothing is sold', async () => {
+    await setUp(board(4, 4));
+    const coins = b.player.coin;
+    b.h.touch('start', cellNode(0));
+    b.h.touch('move', b.bin.node);
+    b.h.frames(2);
+    expect(b.bin.node.opacity).toBe(255);
+    b.panel.takeDragged();
+    b.h.touch('end', cellNode(5));
+    b.h.advance(1);
+    expect(b.bin.node.opacity).toBe(0);
+    expect(b.bin.dragEntity).toBeNull();
+    expect(b.panel.grids[1].highlight!.active).toBe(false);
+    expect(gunAt(1)!.node.scale).toBe(1);
+    expect(b.names()).toEqual(['ComPanel.Removed']);
+    expect(b.player.coin).toBe(coins);
+  });
 });

@@ -275,9 +275,12 @@ export default class ComPanel extends Component {
       return null;
     }
     const cell = this.getGrid(gun.index);
+    this.stopAnim();
     if (ghost.isValid) ghost.node.destroy();
     this.removeComEntity(gun, true);
     this.endDrag();
+    // The drag is over for the drop targets too (the bin hides); the ghost is gone, so none takes it.
+    this.dragCancelSignal.fire(null);
     event.emit(BoardEvents.Removed);
     return cell;
   }
