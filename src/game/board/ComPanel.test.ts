@@ -273,6 +273,32 @@ describe('automatic merge', () => {
     expect(b.events.map((e) => [e.name, e.map])).toEqual([['ComPanel.Combine', board(3, 6, 3, 0)]]);
   });
 
+  it.each([
+    [
+      'a gun can stand in two pairs',
+      board(3, 3, 3),
+      [],
+      [
+        [0, 1],
+        [1, 2],
+      ],
+    ],
+    ['a covered gun pairs with nothing', board(3, 3, 3), [1], [[0, 2]]],
+    [
+      'each cell pairs with its first equal only',
+      board(2, 5, 2, 2),
+      [],
+      [
+        [0, 2],
+        [2, 3],
+      ],
+    ],
+  ])('pairs: %s', async (_name, map, covered, pairs) => {
+    await setUp(map);
+    for (const i of covered) b.panel.grids[i].cover(cellNode(i));
+    expect(b.panel.findCombines()).toEqual(pairs);
+  });
+
   it('passes over two top-level guns to a pair that can still level up', async () => {
     await setUp(board(40, 40, 2, 2));
     expect(b.panel.doMerge()).toBe(true);
