@@ -11,12 +11,26 @@ export function isPlainMap(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-/** A map whose every value is a finite number. */
-export function finiteNumberMap(value: unknown): Record<string, number> | undefined {
-  if (!isPlainMap(value)) return undefined;
-  return Object.values(value).every((v) => typeof v === 'number' && Number.isFinite(v))
-    ? (value as Record<string, number>)
-    : undefined;
+/**
+ * A check of a map of finite numbers that mends entry by entry, so one damaged count never costs the
+ * others: a bad or missing entry of `defaults` takes the default's value, any other bad entry is dropped.
+ */
+export function numberMapOver(defaults: Readonly<Record<string, number>>): ValueCheck {
+  return (value) => {
+    if (!isPlainMap(value)) return undefined;
+    const mended: Record<string, number> = {};
+    let changed = false;
+    for (const [key, entry] of Object.entries(value)) {
+      if (key !== '__proto__' && typeof entry === 'number' && Number.isFinite(entry)) mended[key] = entry;
+      else changed = true;
+    }
+    for (const [key, entry] of Object.entries(defaults)) {
+      if (Object.prototype.hasOwnProperty.call(mended, key)) continue;
+      mended[key] = entry;
+      changed = true;
+    }
+    return changed ? mended : value;
+  };
 }
 
 /**

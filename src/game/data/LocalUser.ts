@@ -1,5 +1,5 @@
 import { DataCenter, dc, field } from '../../framework/DataCenter';
-import { finiteNumberMap, GameRecord, isPlainMap, type ValueCheck } from './GameRecord';
+import { GameRecord, isPlainMap, numberMapOver, type ValueCheck } from './GameRecord';
 
 /** Entries, wins and losses of one level. */
 export interface LevelStat {
@@ -33,7 +33,7 @@ export class LocalUser extends GameRecord {
 
   protected override valueChecks(): Record<string, ValueCheck> {
     return {
-      levelShows: finiteNumberMap,
+      levelShows: numberMapOver({}),
       levelStats: (value) => (Object.values(value as object).every(isLevelStat) ? value : undefined),
     };
   }
