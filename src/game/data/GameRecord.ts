@@ -1,5 +1,5 @@
 import { DataCenter } from '../../framework/DataCenter';
-import { cloneData } from '../../framework/dataJson';
+import { cloneData, isPlainMap } from '../../framework/dataJson';
 
 /**
  * A check of one field's loaded value: gives the value to keep (possibly mended, such as bad board
@@ -7,9 +7,7 @@ import { cloneData } from '../../framework/dataJson';
  */
 export type ValueCheck = (value: unknown) => unknown;
 
-export function isPlainMap(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+export { isPlainMap };
 
 /**
  * A check of a map of finite numbers that mends entry by entry, so one damaged count never costs the
@@ -25,7 +23,7 @@ export function numberMapOver(defaults: Readonly<Record<string, number>>): Value
       else changed = true;
     }
     for (const [key, entry] of Object.entries(defaults)) {
-      if (Object.prototype.hasOwnProperty.call(mended, key)) continue;
+      if (Object.hasOwn(mended, key)) continue;
       mended[key] = entry;
       changed = true;
     }
@@ -63,7 +61,7 @@ export class GameRecord extends DataCenter {
   checkValue(name: string, value: unknown): unknown {
     if (!this.hasShapeOfType(name, value)) return undefined;
     this.checks ??= this.valueChecks();
-    const check = Object.prototype.hasOwnProperty.call(this.checks, name) ? this.checks[name] : undefined;
+    const check = Object.hasOwn(this.checks, name) ? this.checks[name] : undefined;
     return check ? check(value) : value;
   }
 

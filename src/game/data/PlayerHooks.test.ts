@@ -23,7 +23,7 @@ function withConfig(values: Record<string, unknown>) {
   const table = csv.Config!;
   const original = table.key.bind(table);
   vi.spyOn(table, 'key').mockImplementation((name: string) =>
-    Object.prototype.hasOwnProperty.call(values, name) ? values[name] : original(name),
+    Object.hasOwn(values, name) ? values[name] : original(name),
   );
 }
 
