@@ -185,6 +185,23 @@ describe('the merge hook', () => {
     expect(PlayerInfo.newTopWeapon).toBe(NEW_TOP_WEAPON);
   });
 
+  it('makes the new top gun even when a listener of the new-top event fails', () => {
+    const { h, player } = freshRecords();
+    player.g_lv = 12;
+    const target = {};
+    event.on(
+      NEW_TOP_WEAPON,
+      () => {
+        throw new Error('view gone');
+      },
+      target,
+    );
+    expect(() => merge(player, 13, 12)).not.toThrow();
+    event.off(target);
+    expect([player.g_lv, player.using_gun, h.storage.getItem('PlayerInfo.g_lv')]).toEqual([13, 13, '13']);
+    expect(h.logTexts('error').join('\n')).toMatch(/newTopWeapon listener failed/);
+  });
+
   it.each([
     ['a failed merge', 13, 12, false, 0],
     ['a merge far below the top (3 → 4)', 4, 3, true, 0],
