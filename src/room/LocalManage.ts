@@ -30,7 +30,7 @@ export default class LocalManage {
     const loaded = this.parse(text);
     const fresh = new GameData();
     for (const key of Object.keys(fresh)) {
-      if (!Object.prototype.hasOwnProperty.call(loaded, key)) loaded[key] = fresh[key];
+      if (!Object.hasOwn(loaded, key)) loaded[key] = fresh[key];
     }
     this.gameData = loaded as GameData;
     this.installAccessors(this.gameData);
