@@ -105,7 +105,7 @@ export default class DailyChallengeUI extends BaseAnction {
     const left = record.addHeartLeftTime;
     const state = rearmHeartTime(record);
     let text: string;
-    if (state === 'full') text = translated(HEARTS_FULL);
+    if (state === 'full') text = HEARTS_FULL;
     else if (state === 'due') text = translated(HEART_DUE);
     else text = twoDigits(Math.floor(left / 60)) + ':' + twoDigits(Math.floor(left % 60));
     if (this.heartNumLabel) this.heartNumLabel.string = record.curHeartNum + '/' + record.maxHeartNum;
