@@ -9,7 +9,9 @@ import '../../src/scenes/Loading';
 import RootNode from '../../src/shell/RootNode';
 import LoadingSceneBase from '../../src/ui/LoadingSceneBase';
 import { resetShellState } from '../shell/shellHarness';
-import { registerRecordDoubles } from './recordDoubles';
+import { registerLocalUser } from '../../src/game/data/LocalUser';
+import { registerPlayerInfo } from '../../src/game/data/PlayerInfo';
+import { registerUserInfo } from '../../src/game/data/UserInfo';
 
 if (!hasScene(SCENE_MAIN)) defineScene(SCENE_MAIN, () => new Scene(SCENE_MAIN));
 
@@ -35,7 +37,9 @@ export function openLoading(options: HeadlessOptions = {}, tables?: TableSource)
   resetStartUp();
   if (tables) csv.setSource(tables);
   const h = startHeadless(options);
-  registerRecordDoubles();
+  registerPlayerInfo();
+  registerLocalUser();
+  registerUserInfo();
   h.loadScene('Loading');
   return {
     h,

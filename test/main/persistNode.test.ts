@@ -4,7 +4,7 @@ import { startHeadless, type Harness } from '../../src/engine/testing';
 import { event } from '../../src/framework/EventManager';
 import { QuickGameHostFake } from '../../src/host/QuickGameHostFake';
 import { LOADING_FINISHED } from '../../src/game/main/LoadingScene';
-import PersistNode, { RETENTION, parseRewardCell } from '../../src/game/main/PersistNode';
+import PersistNode, { RETENTION } from '../../src/game/main/PersistNode';
 import BuildFlags from '../../src/platform/BuildFlags';
 import Platform from '../../src/platform/Platform';
 import { BANNER_SHOWN } from '../../src/platform/sdk';
@@ -14,7 +14,7 @@ import ToastManager from '../../src/ui/ToastManager';
 import type View from '../../src/ui/View';
 import { viewEvents } from '../../src/ui/viewEvents';
 import ViewManager from '../../src/ui/ViewManager';
-import { registerRecordDoubles } from './recordDoubles';
+import { registerPlayerInfo } from '../../src/game/data/PlayerInfo';
 import { installConfig } from './tables';
 
 let h: Harness | null = null;
@@ -33,7 +33,7 @@ afterEach(() => {
 function start(storage: Record<string, string> = {}): { persist: PersistNode; actions: string[] } {
   h = startHeadless({ storage });
   installConfig();
-  registerRecordDoubles();
+  registerPlayerInfo();
   const actions: string[] = [];
   vi.spyOn(StatHelper, 'userAction').mockImplementation((name) => void actions.push(name));
   const node = new Node('PersistNode');
@@ -45,23 +45,6 @@ function start(storage: Record<string, string> = {}): { persist: PersistNode; ac
 
 const fakeView = (name: string, active = true) =>
   ({ node: Object.assign(new Node(name), { active }) }) as unknown as View;
-
-describe('reward cells', () => {
-  it.each([
-    ['item', '9,0,4', { type: '9', id: '0', count: 4 }],
-    ['item', '3,12,1', { type: '3', id: '12', count: 1 }],
-    ['string', '9,0,4', undefined],
-    ['item', 42, undefined],
-  ])('column %s with %j', (type, value, parsed) => {
-    expect(parseRewardCell(type, value)).toEqual(parsed);
-  });
-
-  it('leaves a short cell to the reader: no id and a count that is not a number', () => {
-    const cell = parseRewardCell('item', '7')!;
-    expect(cell.id).toBeUndefined();
-    expect(Number.isNaN(cell.count)).toBe(true);
-  });
-});
 
 describe('new players and retention', () => {
   it.each([
@@ -96,7 +79,7 @@ describe('new players and retention', () => {
 describe('background save', () => {
   it('saves every field of the player record when the game goes to the background', () => {
     start();
-    const { player } = registerRecordDoubles();
+    const player = registerPlayerInfo();
     player.guide = 2;
     expect(h!.storage.getItem('PlayerInfo.guide')).toBeNull();
     game.emitHide();

@@ -111,7 +111,7 @@ export function startBoard(options: { outputs?: boolean; lockFeature?: boolean }
   const block = buildBoardBlock(canvas);
   block.panel.lockFeature = !!options.lockFeature;
   if (options.outputs) for (const cell of block.panel.grids) cell.addComponent(GunOutput);
-  const root: MainRoot = { panel: block.panel, fxSpawner: null, coin_particle: null };
+  const root = { panel: block.panel, fxSpawner: null, coin_particle: null } as unknown as MainRoot;
   setMainRoot(root);
   const events: BoardEventRecord[] = [];
   const recorder = {};

@@ -49,7 +49,7 @@ export function freshRecords(storage?: Record<string, string> | StorageBackend, 
 }
 
 /** A main scene double: records every fly-in call; `allComs` outputs are the board's guns. */
-export class MainRootDouble implements MainRoot {
+export class MainRootDouble {
   readonly calls: { name: string; args: unknown[] }[] = [];
   panel = { allComs: [] as { entity: { data: { output: number } } }[] };
 
@@ -73,7 +73,7 @@ export class MainRootDouble implements MainRoot {
   }
 
   install(): this {
-    setMainRoot(this);
+    setMainRoot(this as unknown as MainRoot);
     return this;
   }
 }

@@ -7,7 +7,7 @@ import ServerConfig from '../../platform/ServerConfig';
 import WeakNetGame from '../../platform/WeakNetGame';
 import LoadingSceneBase from '../../ui/LoadingSceneBase';
 import forbid_func_adpater from './forbid_func_adpater';
-import Records from './Records';
+import { playerInfo } from '../data/PlayerInfo';
 import StartRequest from './StartRequest';
 import { AGREE_LOAD_GAME, PRIVACY_NODE_PATH } from './yinsiNode';
 
@@ -61,8 +61,7 @@ export default class LoadingScene extends LoadingSceneBase {
     super.onLoad();
     if (this.retryNode) this.retryNode.active = false;
     this.contextServer();
-    const player = Records.player();
-    if (hostKind() !== HostKind.QuickGame || (player?.privacyAgreed ?? 0) > 0) {
+    if (hostKind() !== HostKind.QuickGame || playerInfo.privacyAgreed > 0) {
       this.startLogin();
       this.node.on(Node.EventType.TOUCH_END, this.onClick, this);
     } else {

@@ -15,7 +15,8 @@ import type View from '../../ui/View';
 import { viewEvents } from '../../ui/viewEvents';
 import ViewManager from '../../ui/ViewManager';
 import { LOADING_FINISHED } from './LoadingScene';
-import Records from './Records';
+import { installItemCellParser } from '../data/itemCell';
+import { playerInfo } from '../data/PlayerInfo';
 
 const TAG = '[PersistNode]';
 /** Where `Device` loads sound names from. */
@@ -39,19 +40,6 @@ export const RETENTION = Object.freeze({
   60: 'new_user_60s',
 });
 
-export interface RewardCell {
-  type: string;
-  id: string;
-  count: number;
-}
-
-/** The reader's parser for reward cells: "9,0,4" of an "item" column gives {type "9", id "0", count 4}. */
-export function parseRewardCell(type: string | undefined, value: unknown): RewardCell | undefined {
-  if (type !== 'item' || typeof value !== 'string') return undefined;
-  const parts = value.split(',');
-  return { type: parts[0]!, id: parts[1]!, count: parseInt(parts[2]!, 10) };
-}
-
 /** The node that outlives every scene: buffs, the reward-cell parser, background saves, banners, share claims. */
 export default class PersistNode extends Component {
   static instance: PersistNode | null = null;
@@ -65,7 +53,7 @@ export default class PersistNode extends Component {
     game.on(game.EVENT_SHOW, this.onGameShow, this);
     game.on(game.EVENT_HIDE, this.onGameHide, this);
     Device.setAudioPath(AUDIO_FOLDER);
-    csv.setFieldParser(parseRewardCell);
+    installItemCellParser();
     event.on(viewEvents.onShow, this.onViewShow, this);
     event.on(viewEvents.hidden, this.onViewHidden, this);
     event.on(BANNER_SHOWN, this.onBannerReady, this);
@@ -103,9 +91,7 @@ export default class PersistNode extends Component {
   }
 
   onGameHide(): void {
-    const player = Records.player();
-    if (player) player.save();
-    else console.warn(`${TAG} no player record to save`);
+    playerInfo.save();
     this.cancelRetention();
   }
 

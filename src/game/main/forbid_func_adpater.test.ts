@@ -6,7 +6,7 @@ import BuildFlags from '../../platform/BuildFlags';
 import Platform from '../../platform/Platform';
 import ServerConfig from '../../platform/ServerConfig';
 import WeakNetGame from '../../platform/WeakNetGame';
-import { registerRecordDoubles } from '../../../test/main/recordDoubles';
+import { registerUserInfo } from '../data/UserInfo';
 import { installConfig } from '../../../test/main/tables';
 import forbid_func_adpater, { isIpLiteral } from './forbid_func_adpater';
 
@@ -43,7 +43,7 @@ afterEach(() => {
   WeakNetGame.set_safe_check_callback(undefined);
 });
 
-const user = () => registerRecordDoubles().user;
+const user = () => registerUserInfo();
 
 describe('region switches on the server double', () => {
   it.each([

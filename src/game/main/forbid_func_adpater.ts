@@ -4,7 +4,7 @@ import BuildFlags from '../../platform/BuildFlags';
 import Platform from '../../platform/Platform';
 import ServerConfig, { type ServerConfigRecord } from '../../platform/ServerConfig';
 import WeakNetGame from '../../platform/WeakNetGame';
-import Records from './Records';
+import { userInfo } from '../data/UserInfo';
 
 const TAG = '[forbid_func_adpater]';
 const DAY_MS = 86400000;
@@ -72,10 +72,9 @@ export default class forbid_func_adpater {
     for (;;) {
       WeakNetGame.set_safe_check_callback(forbid_func_adpater.safeCheck);
       const region: RegionRecord = { cip: '', cname: '', scene: 0 };
-      const user = Records.user();
-      const storedCity = user?.ip_cname ?? '';
-      const storedIp = user?.ip_addr ?? '';
-      const age = Date.now() - (user?.ip_s ?? 0);
+      const storedCity = userInfo.ip_cname;
+      const storedIp = userInfo.ip_addr;
+      const age = Date.now() - userInfo.ip_s;
       const interval = Number(configText('IP_Refresh_Interval')) || 0;
       // the address itself is personal data and stays out of the log
       console.log(TAG, 'city', storedCity, 'address', storedIp ? 'stored' : 'none', 'age', age, 'interval', interval);
@@ -105,11 +104,8 @@ export default class forbid_func_adpater {
       return 'done';
     }
     region.cip = found.cip;
-    const user = Records.user();
-    if (user) {
-      user.ip_addr = found.cip;
-      user.save('ip_addr');
-    }
+    userInfo.ip_addr = found.cip;
+    userInfo.save('ip_addr');
     if (!forbid_func_adpater.endpoints.ip_query) return 'done';
     const city = await forbid_func_adpater.client.httpGet(
       forbid_func_adpater.endpoints.ip_query + encodeURIComponent(found.cip),
@@ -121,11 +117,9 @@ export default class forbid_func_adpater {
     const data = reply.data as Record<string, unknown> | undefined;
     const name = data && typeof data.City === 'string' ? data.City : '';
     region.cname = name;
-    if (user) {
-      user.ip_cname = name;
-      user.ip_s = Date.now();
-      user.save('ip_s', 'ip_cname');
-    }
+    userInfo.ip_cname = name;
+    userInfo.ip_s = Date.now();
+    userInfo.save('ip_s', 'ip_cname');
     return 'done';
   }
 
@@ -146,6 +140,6 @@ export default class forbid_func_adpater {
   }
 
   static safeCheck(this: void): boolean {
-    return configFlag(SAFE_MODE_KEY) && Records.user()?.regionFlag === 1;
+    return configFlag(SAFE_MODE_KEY) && userInfo.regionFlag === 1;
   }
 }

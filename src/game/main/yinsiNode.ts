@@ -2,7 +2,7 @@ import { Component, Node, ScrollView, Sprite, SpriteFrame, registerClass, resour
 import { event } from '../../framework/EventManager';
 import { HostKind, hostKind } from '../../framework/hostKind';
 import { quickGameHost } from '../../platform/QuickGameApi';
-import Records from './Records';
+import { playerInfo } from '../data/PlayerInfo';
 
 /** Raised when the player agrees to the privacy policy; the loading scene then starts. */
 export const AGREE_LOAD_GAME = 'AGREE_LOAD_GAME';
@@ -21,7 +21,7 @@ export default class yinsiNode extends Component {
   }
 
   loadPolicyPages(): void {
-    console.log(`${TAG} privacyAgreed`, Records.player()?.privacyAgreed ?? 0);
+    console.log(`${TAG} privacyAgreed`, playerInfo.privacyAgreed);
     resources.loadDir(POLICY_FOLDER, SpriteFrame, (err: Error | null, frames: SpriteFrame[] | null) => {
       if (!this.isValid) return;
       if (err || !frames) {
@@ -53,13 +53,8 @@ export default class yinsiNode extends Component {
   }
 
   agreeBtn(): void {
-    const player = Records.player();
-    if (player) {
-      player.privacyAgreed = 1;
-      player.save('privacyAgreed');
-    } else {
-      console.warn(`${TAG} no player record; the consent holds for this run only`);
-    }
+    playerInfo.privacyAgreed = 1;
+    playerInfo.save('privacyAgreed');
     event.emit(AGREE_LOAD_GAME);
     this.node.active = false;
   }
