@@ -2,11 +2,11 @@ import { Node, director, registerClass } from '../../engine';
 import { csv } from '../../framework/csv';
 import { event } from '../../framework/EventManager';
 import { HostKind, hostKind } from '../../framework/hostKind';
-import { PACKAGED_TABLE_DIR } from '../../platform/gameTables';
 import ServerConfig from '../../platform/ServerConfig';
 import WeakNetGame from '../../platform/WeakNetGame';
 import LoadingSceneBase from '../../ui/LoadingSceneBase';
 import forbid_func_adpater from './forbid_func_adpater';
+import { bootGameData } from '../data/bootGameData';
 import { playerInfo } from '../data/PlayerInfo';
 import StartRequest from './StartRequest';
 import { AGREE_LOAD_GAME, PRIVACY_NODE_PATH } from './yinsiNode';
@@ -142,7 +142,7 @@ export default class LoadingScene extends LoadingSceneBase {
   private loadTables(): void {
     this.loginStarted = true;
     this.loadFailed = false;
-    csv.loadDir(PACKAGED_TABLE_DIR, (err) => {
+    bootGameData((err) => {
       if (!this.isValid) return;
       if (err || !csv.Config || !csv.Audio) {
         console.error(`${TAG} the tables could not be loaded:`, err?.message ?? 'Config or Audio missing');
