@@ -11,15 +11,13 @@ export const PROLOGUE_FADE_SECONDS = 1.5;
 const PARAGRAPHS: readonly (readonly [string, string])[] = [
   [
     'Story Background:',
-    'A virus leaked from a research company and turned most people into zombies. ' +
-      'You have become the commander of the last resistance.',
+    'A leaked virus turned most people into zombies. You are now the commander of the last resistance.',
   ],
   [
     'Mission Summary:',
-    'Rebuild hope, find the company behind the leak, gather resources and survivors, ' +
-      'and fight back the zombie hordes.',
+    'Rebuild hope, find the company behind the leak, gather resources and survivors, and fight back the zombies.',
   ],
-  ['Embarking on the Journey:', 'The fort is ready and the guns are waiting. Commander, the fight begins now!'],
+  ['Embarking on the Journey:', 'The fort is ready and the guns are loaded. Commander, the fight starts now!'],
 ];
 
 /** The story scene: the prologue under a star rain, and the button that goes on to the main scene. */

@@ -11,6 +11,7 @@ import {
   STEP_PROGRESS,
 } from '../../src/game/main/LoadingScene';
 import { AGREE_LOAD_GAME } from '../../src/game/main/yinsiNode';
+import { translate } from '../../src/game/data/translate';
 import Platform from '../../src/platform/Platform';
 import LoadingSceneBase from '../../src/ui/LoadingSceneBase';
 import { openLoading, type LoadingRun } from './loadingHarness';
@@ -61,8 +62,8 @@ describe('loading scene on the web host', () => {
     expect(csv.Lucky!.get(1)!.Res).toEqual({ type: '9', id: '0', count: 4 });
     expect(csv.Audio!.key('Click')).toBeTruthy();
     expect(packages.names).toEqual(MAIN_SUB_PACKAGES.map(([name]) => name));
-    expect(packages.texts).toEqual(MAIN_SUB_PACKAGES.map(([, text]) => text));
-    expect(packages.texts.at(-1)).toBe('加载骨架');
+    expect(packages.texts).toEqual(MAIN_SUB_PACKAGES.map(([, text]) => translate(text)));
+    expect(MAIN_SUB_PACKAGES.at(-1)).toEqual(['Skeleton', '加载骨架']);
     expect(events).toEqual([LOADING_LOGIN, LOADING_FINISHED]);
     await settle(run, 1);
     expect(run.find('Canvas/playNode')!.active).toBe(true);
@@ -134,7 +135,7 @@ describe('loading scene on the web host', () => {
   it.each(Object.entries(STEP_PROGRESS))('server step %s shows its text and %j', (step, [text, value]) => {
     run = openLoading();
     run.loading().onStepProgress(step);
-    expect(run.find('Canvas/label')!.getComponent(Label)!.string).toBe(text);
+    expect(run.find('Canvas/label')!.getComponent(Label)!.string).toBe(translate(text));
     expect(run.find('Canvas/bar')!.getComponent(ProgressBar)!.progress).toBe(value);
     expect(run.find('Canvas/percent')!.getComponent(Label)!.string).toBe(`${Math.floor(100 * value)}%`);
   });

@@ -8,6 +8,7 @@ import LoadingSceneBase from '../../ui/LoadingSceneBase';
 import forbid_func_adpater from './forbid_func_adpater';
 import { bootGameData } from '../data/bootGameData';
 import { playerInfo } from '../data/PlayerInfo';
+import { translate } from '../data/translate';
 import StartRequest from './StartRequest';
 import { AGREE_LOAD_GAME, PRIVACY_NODE_PATH } from './yinsiNode';
 
@@ -25,22 +26,22 @@ const LOAD_ERROR_TEXT = 'The game data could not be loaded. Tap Retry.';
 
 /** The sub-packages of the main scene, in loading order, with the status text shown meanwhile. */
 export const MAIN_SUB_PACKAGES: readonly (readonly [string, string])[] = Object.freeze([
-  ['Texture', '加载图片'],
-  ['ui', '加载界面'],
-  ['battle', '加载战斗'],
-  ['enemy', '加载敌人'],
-  ['weapons', '加载武器'],
+  ['effects', 'Loading effects'],
+  ['ui', 'Loading interface'],
+  ['battle', 'Loading battlefield'],
+  ['sounds', 'Loading sounds'],
+  ['weapons', 'Loading weapons'],
   ['Skeleton', '加载骨架'],
 ]);
 
 /** The steps of the server start-up and what the loading screen shows for each. */
 export const STEP_PROGRESS: Readonly<Record<string, readonly [string, number]>> = Object.freeze({
-  login: ['登录中', 0.1],
-  config: ['加载配置', 0.2],
-  local_csv: ['加载本地数据', 0.3],
-  remote_csv: ['加载远程数据', 0.6],
-  share_config: ['加载分享配置', 0.7],
-  user_info: ['加载用户数据', 0.8],
+  login: ['Logging in', 0.1],
+  config: ['Loading configuration', 0.2],
+  local_csv: ['Loading game data', 0.3],
+  remote_csv: ['Loading game data', 0.6],
+  share_config: ['Loading sharing settings', 0.7],
+  user_info: ['Loading player data', 0.8],
 });
 
 /**
@@ -73,7 +74,7 @@ export default class LoadingScene extends LoadingSceneBase {
   override start(): void {
     super.start();
     // a load that failed before the first frame keeps its message over the starting text
-    if (this.loadFailed && this.label) this.label.string = LOAD_ERROR_TEXT;
+    if (this.loadFailed && this.label) this.label.string = translate(LOAD_ERROR_TEXT);
   }
 
   onDestroy(): void {
@@ -128,7 +129,7 @@ export default class LoadingScene extends LoadingSceneBase {
   onStepProgress(step: string): void {
     const shown = Object.prototype.hasOwnProperty.call(STEP_PROGRESS, step) ? STEP_PROGRESS[step] : undefined;
     if (!shown) return;
-    if (this.label) this.label.string = shown[0];
+    if (this.label) this.label.string = translate(shown[0]);
     this.progress = shown[1];
   }
 
@@ -147,7 +148,7 @@ export default class LoadingScene extends LoadingSceneBase {
       if (err || !csv.Config || !csv.Audio) {
         console.error(`${TAG} the tables could not be loaded:`, err?.message ?? 'Config or Audio missing');
         this.loadFailed = true;
-        if (this.label) this.label.string = LOAD_ERROR_TEXT;
+        if (this.label) this.label.string = translate(LOAD_ERROR_TEXT);
         if (this.retryNode) this.retryNode.active = true;
         return;
       }
@@ -175,7 +176,7 @@ export default class LoadingScene extends LoadingSceneBase {
     for (const [name, text] of MAIN_SUB_PACKAGES) {
       if (!this.isValid) return;
       try {
-        await this.loadSubPackage(name, text);
+        await this.loadSubPackage(name, translate(text));
       } catch (e) {
         // the packaged assets still serve; the game goes on without this package's download
         console.error(`${TAG} sub-package "${name}" failed:`, e instanceof Error ? e.message : e);
