@@ -21,7 +21,7 @@ const ROWS = 3;
 /** Centre of the board in the canvas's space (the canvas is 720 × 1280, centred). */
 const BOARD_X = 0;
 const BOARD_Y = -270;
-const BAR_Y = -580;
+const BAR_Y = -565;
 
 export interface BoardBlock {
   panel: ComPanel;
@@ -105,7 +105,7 @@ function buildCell(i: number, parent: Node): ComGrid {
   const highlight = node('highlight', CELL, CELL, cell);
   addSprite(highlight, 'Texture/ui/slot_hint');
   mergeEffect(cell);
-  const lv = node('lv', 90, 30, cell, -CELL / 2 + 40, CELL / 2 - 20);
+  const lv = node('lv', 90, 28, cell, 0, -CELL / 2 + 16);
   const label = lv.addComponent(Label);
   label.fontSize = 22;
   label.lineHeight = 26;
@@ -180,7 +180,7 @@ export function buildBoardBlock(canvas: Node, otherButtons: Node | null = null):
   const speedup = buffButton(buttons, 'btn_speedup', 65, 'Texture/ui/menu/jiasu', 'ACCEL', SpeedupOutput);
 
   const binNode = new Node('bin');
-  binNode.setContentSize(110, 120);
+  binNode.setContentSize(100, 110);
   binNode.setPosition(290, BAR_Y);
   addSprite(binNode, 'Texture/ui/bin');
   const bin = binNode.addComponent(Trashcan);

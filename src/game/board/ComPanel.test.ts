@@ -9,8 +9,8 @@ let b: BoardScene;
 
 afterEach(() => b?.stop());
 
-function setUp(map: number[], options: { lockFeature?: boolean } = {}): BoardScene {
-  b = startBoard(options);
+async function setUp(map: number[], options: { lockFeature?: boolean } = {}): Promise<BoardScene> {
+  b = await startBoard(options);
   map.forEach((id, i) => {
     if (id > 0) b.panel.addAt(b.panel.grids[i], id);
     else if (id < 0) b.panel.grids[i].isLock = true;
@@ -77,8 +77,8 @@ describe('drops', () => {
     },
   ];
 
-  it.each(cases)('$name', (c) => {
-    setUp(c.map, { lockFeature: c.lockFeature });
+  it.each(cases)('$name', async (c) => {
+    await setUp(c.map, { lockFeature: c.lockFeature });
     if (c.cover !== undefined) b.panel.grids[c.cover].cover(cellNode(c.cover));
     const dragged = gunAt(c.from)!;
     const target =
@@ -103,8 +103,8 @@ describe('drops', () => {
     }
   });
 
-  it('reports every merge attempt with the gun and its old id; a failed one keeps both guns on their cells', () => {
-    setUp(board(39, 39, 40, 40));
+  it('reports every merge attempt with the gun and its old id; a failed one keeps both guns on their cells', async () => {
+    await setUp(board(39, 39, 40, 40));
     b.h.drag(cellNode(0), cellNode(1), 6);
     b.h.drag(cellNode(2), cellNode(3), 6);
     const combines = b.events.filter((e) => e.name === 'ComPanel.Combine');
@@ -115,14 +115,14 @@ describe('drops', () => {
     expect(combines.map((e) => e.map)).toEqual([board(0, 40, 40, 40), board(0, 40, 40, 40)]);
   });
 
-  it('a merged drop leaves the dragged cell empty in the map that the merge event sees', () => {
-    setUp(board(7, 0, 7));
+  it('a merged drop leaves the dragged cell empty in the map that the merge event sees', async () => {
+    await setUp(board(7, 0, 7));
     b.h.drag(cellNode(0), cellNode(2), 6);
     expect(b.events[0].map).toEqual(board(0, 0, 8));
   });
 
-  it('keeps the dragged gun dimmed while a ghost flies back and the same gun is dragged again', () => {
-    setUp(board(3));
+  it('keeps the dragged gun dimmed while a ghost flies back and the same gun is dragged again', async () => {
+    await setUp(board(3));
     const gun = gunAt(0)!;
     b.h.drag(cellNode(0), new Vec2(360, 1200), 3);
     b.h.touch('start', cellNode(0));
@@ -133,8 +133,8 @@ describe('drops', () => {
     expect(gun.node.opacity).toBe(255);
   });
 
-  it('counts only the finger that started the drag', () => {
-    setUp(board(3, 5, 0, 3));
+  it('counts only the finger that started the drag', async () => {
+    await setUp(board(3, 5, 0, 3));
     touchDispatcher.enqueue(
       'start',
       0,
@@ -157,14 +157,14 @@ describe('drops', () => {
     expect(b.panel.getMap()).toEqual(board(0, 5, 0, 4));
   });
 
-  it('refuses a second drag while one is under way', () => {
-    setUp(board(3, 5));
+  it('refuses a second drag while one is under way', async () => {
+    await setUp(board(3, 5));
     expect(b.panel.onDragStart(gunAt(0)!)).toBe(true);
     expect(b.panel.onDragStart(gunAt(1)!)).toBe(false);
   });
 
-  it('a new drag does not stop a gun that is still gliding to its cell', () => {
-    setUp(board(3, 5, 0, 7));
+  it('a new drag does not stop a gun that is still gliding to its cell', async () => {
+    await setUp(board(3, 5, 0, 7));
     b.h.drag(cellNode(0), cellNode(1), 3);
     const glider = gunAt(0)!;
     b.h.drag(cellNode(3), new Vec2(360, 1200), 2);
@@ -176,7 +176,7 @@ describe('drops', () => {
 
 describe('loading and the map', () => {
   it('loads one gun per 0.03 s, keeping the cells still to load taken', async () => {
-    setUp(board());
+    await setUp(board());
     const map = board(5, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 3);
     const placed: number[] = [];
     void b.panel.load(map, (gun) => placed.push(gun.id));
@@ -192,7 +192,7 @@ describe('loading and the map', () => {
   });
 
   it('skips an id without a weapon row and reads a non-list as an empty board', async () => {
-    setUp(board());
+    await setUp(board());
     await b.panel.load(board(999, 2));
     expect(b.panel.getMap()).toEqual(board(0, 2));
     expect(b.h.logTexts('warn').some((t) => t.includes('no weapon 999'))).toBe(true);
@@ -204,34 +204,34 @@ describe('loading and the map', () => {
     [false, board(4, 0)],
     [true, board(4, -1)],
   ])('a negative entry with lockFeature %s', async (lockFeature, expected) => {
-    setUp(board(), { lockFeature });
+    await setUp(board(), { lockFeature });
     await b.panel.load(board(4, -1));
     expect(b.panel.getMap()).toEqual(expected);
     expect(b.panel.grids[1].node.active).toBe(!lockFeature);
   });
 
-  it('reads a covered gun by its id and a covered empty cell as 0', () => {
-    setUp(board(7));
+  it('reads a covered gun by its id and a covered empty cell as 0', async () => {
+    await setUp(board(7));
     b.panel.grids[0].cover(cellNode(0));
     b.panel.grids[1].cover(cellNode(1));
     expect(b.panel.getMap().slice(0, 2)).toEqual([7, 0]);
     expect(b.panel.findEmptyGrid()!.index).toBe(2);
   });
 
-  it('a full board refuses another gun', () => {
-    setUp(new Array<number>(12).fill(1));
+  it('a full board refuses another gun', async () => {
+    await setUp(new Array<number>(12).fill(1));
     expect(b.panel.add(2)).toEqual([Result.fail, null]);
     expect(b.panel.gunsLayer!.children.length).toBe(12);
   });
 
-  it('finds the lowest and highest free gun, ties keeping the earlier cell', () => {
-    setUp(board(0, 6, 2, 9, 2, 9));
+  it('finds the lowest and highest free gun, ties keeping the earlier cell', async () => {
+    await setUp(board(0, 6, 2, 9, 2, 9));
     expect(b.panel.lowestGunGrid()!.index).toBe(2);
     expect(b.panel.highestGunGrid()!.index).toBe(3);
   });
 
-  it('unlocks the first locked cell and tells the layout', () => {
-    setUp(board(1, -1, -1), { lockFeature: true });
+  it('unlocks the first locked cell and tells the layout', async () => {
+    await setUp(board(1, -1, -1), { lockFeature: true });
     b.panel.unlock();
     expect(b.events[0].name).toBe('ComPanel.UnlockGrid');
     expect(b.events[0].args[0]).toEqual(board(1, 0, -1));
@@ -240,8 +240,8 @@ describe('loading and the map', () => {
 });
 
 describe('automatic merge', () => {
-  it('pairs equal guns and merges the highest pair, moving the later gun', () => {
-    setUp(board(3, 5, 3, 5));
+  it('pairs equal guns and merges the highest pair, moving the later gun', async () => {
+    await setUp(board(3, 5, 3, 5));
     expect(b.panel.findCombines()).toEqual([
       [0, 2],
       [1, 3],
@@ -254,16 +254,16 @@ describe('automatic merge', () => {
     expect(b.events.map((e) => [e.name, e.map])).toEqual([['ComPanel.Combine', board(3, 6, 3, 0)]]);
   });
 
-  it('passes over two top-level guns to a pair that can still level up', () => {
-    setUp(board(40, 40, 2, 2));
+  it('passes over two top-level guns to a pair that can still level up', async () => {
+    await setUp(board(40, 40, 2, 2));
     expect(b.panel.doMerge()).toBe(true);
     b.h.advance(0.35);
     expect(b.panel.getMap()).toEqual(board(40, 40, 3, 0));
     expect(b.panel.doMerge()).toBe(false);
   });
 
-  it('ends a drag before the merge flies', () => {
-    setUp(board(3, 3, 8));
+  it('ends a drag before the merge flies', async () => {
+    await setUp(board(3, 3, 8));
     b.h.touch('start', cellNode(2));
     expect(b.panel.drag_gun).not.toBeNull();
     b.panel.doMerge();
@@ -273,16 +273,16 @@ describe('automatic merge', () => {
     expect(b.panel.getMap()).toEqual(board(4, 0, 8));
   });
 
-  it('without a pair logs and does nothing', () => {
-    setUp(board(1, 2));
+  it('without a pair logs and does nothing', async () => {
+    await setUp(board(1, 2));
     expect(b.panel.doMerge()).toBe(false);
     expect(b.h.logTexts('warn').some((t) => t.includes('nothing to merge'))).toBe(true);
   });
 });
 
 describe('takeDragged', () => {
-  it('removes the dragged gun and gives its cell; without a drag gives none', () => {
-    setUp(board(4));
+  it('removes the dragged gun and gives its cell; without a drag gives none', async () => {
+    await setUp(board(4));
     expect(b.panel.takeDragged()).toBeNull();
     b.h.touch('start', cellNode(0));
     expect(b.panel.takeDragged()).toBe(b.panel.grids[0]);

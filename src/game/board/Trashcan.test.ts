@@ -7,16 +7,16 @@ import { SELL_FX } from './boardPrefabs';
 let b: BoardScene;
 afterEach(() => b?.stop());
 
-function setUp(ids: number[]): void {
-  b = startBoard();
+async function setUp(ids: number[]): Promise<void> {
+  b = await startBoard();
   ids.forEach((id, i) => id && b.panel.addAt(b.panel.grids[i], id));
   b.h.frames(2);
   b.events.length = 0;
 }
 
 describe('the bin', () => {
-  it('is hidden until a drag starts, shows during it and reddens the ghost over it', () => {
-    setUp([1]);
+  it('is hidden until a drag starts, shows during it and reddens the ghost over it', async () => {
+    await setUp([1]);
     expect(b.bin.node.opacity).toBe(0);
     const cell = b.panel.grids[0].node;
     b.h.touch('start', cell);
@@ -33,8 +33,8 @@ describe('the bin', () => {
     expect(b.bin.otherButtons!.opacity).toBe(255);
   });
 
-  it('sells a level-1 gun for its row value once', () => {
-    setUp([1, 2]);
+  it('sells a level-1 gun for its row value once', async () => {
+    await setUp([1, 2]);
     b.player.coin = 100;
     b.h.drag(b.panel.grids[0].node, b.bin.node, 5);
     expect(b.player.coin).toBe(100 + 23);
@@ -45,12 +45,13 @@ describe('the bin', () => {
   });
 
   it('pays the sale even when the floating number cannot be shown, and shows it when it can', async () => {
-    setUp([2, 2]);
+    await setUp([2, 2]);
+    b.player.coin = 0;
     b.h.drag(b.panel.grids[0].node, b.bin.node, 5);
     expect(b.player.coin).toBe(86);
     const spawnerNode = b.canvas.getChildByName('fx') ?? b.canvas;
     const spawner = spawnerNode.addComponent(PsSpawner);
-    b.root.fxSpawner = spawner;
+    (b.root as { fxSpawner?: PsSpawner }).fxSpawner = spawner;
     b.h.drag(b.panel.grids[1].node, b.bin.node, 5);
     expect(b.player.coin).toBe(172);
     await b.h.advanceAsync(0.1);
@@ -59,8 +60,8 @@ describe('the bin', () => {
     expect(SELL_FX).toContain('fx_sell');
   });
 
-  it('a drop on a cell with the ghost over the bin is not also carried out on the board', () => {
-    setUp([3, 0, 0, 3]);
+  it('a drop on a cell with the ghost over the bin is not also carried out on the board', async () => {
+    await setUp([3, 0, 0, 3]);
     // Drop on cell 3 while the ghost's centre stands on the bin.
     b.h.touch('start', b.panel.grids[0].node);
     const ghost = b.panel.drag_gun!;
