@@ -4,15 +4,17 @@ import DCLabel from '../framework/DCLabel';
 import Res from '../game/battle/Res';
 import { enemyPrefabs } from '../game/battle/enemyPrefabs';
 import { SCENE_MAIN } from '../game/main/LoadingScene';
+import BottomOperation from '../game/main/BottomOperation';
 import Main from '../game/main/Main';
 import '../game/main/mainPrefabs';
 import PsSpawner from '../ui/PsSpawner';
-import { PANEL_DARK, addLabel, addSprite, uiNode } from '../ui/prefabKit';
+import { BUTTON_GREEN, PANEL_DARK, addLabel, addSprite, uiNode } from '../ui/prefabKit';
 import { buildBattleBlock } from './battleBlock';
 import { buildBoardBlock, fillBoardPrefabs } from './boardBlock';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, addViewLayers, sceneWithCanvas, textNode } from './sceneKit';
 
 const TOP_Y = 595;
+const BOTTOM_Y = -565;
 
 /** A counter of the top bar: its icon and a number bound to the player record. */
 function counter(parent: Node, name: string, icon: string, field: string, x: number): Node {
@@ -50,6 +52,31 @@ function burst(name: string, parent: Node, color: Color): Node {
   return node;
 }
 
+/** The buy-gun bar: the buy button (gun, price, or the video offer while coins are short) and the shop. */
+function buildBottomBar(canvas: Node, speedButton: Node | null): BottomOperation {
+  const bar = uiNode('bottom', 340, 120, canvas, 75, BOTTOM_Y);
+  const buy = uiNode('btn_buy', 200, 104, bar, -50, 0);
+  addSprite(buy, BUTTON_GREEN, true);
+  const price = uiNode('label', 190, 40, buy, 0, -28);
+  const cost = addLabel(uiNode('cost', 120, 36, price, 18, 0), '0', 28);
+  addSprite(uiNode('coin', 32, 32, price, -62, 0), 'Texture/ui/jinbi');
+  const short = uiNode('video', 190, 40, buy, 0, -28);
+  addSprite(uiNode('icon', 34, 34, short, -60, 0), 'Texture/ui/icon_video');
+  textNode('text', short, 'Free', 18, 0, 120, 36, 26);
+  short.active = false;
+  const icon = uiNode('gunIcon', 76, 60, buy, 0, 16);
+  const gun = addSprite(icon, 'Texture/ui/jinbi');
+  const shop = uiNode('btn_shop', 92, 92, bar, 110, 0);
+  addSprite(shop, 'Texture/ui/menu/shop');
+  const ops = bar.addComponent(BottomOperation);
+  ops.btn_buy = buy;
+  ops.btn_shop = shop;
+  ops.btn_speed = speedButton;
+  ops.weaponCost = cost;
+  ops.gunIcon = gun;
+  return ops;
+}
+
 /** The main scene: the battle above, the income, the board, the top bar and the effect layers. */
 export function buildMainScene() {
   const { scene, canvas } = sceneWithCanvas(SCENE_MAIN);
@@ -72,6 +99,8 @@ export function buildMainScene() {
   const board = buildBoardBlock(canvas);
   main.panel = board.panel;
   main.comLayout = board.slotLayout.getComponent('ComLayout') as Main['comLayout'];
+
+  buildBottomBar(canvas, board.speedup.node);
 
   const top = uiNode('top', DESIGN_WIDTH, 90, canvas, 0, TOP_Y);
   main.ui_node_coin = counter(top, 'coin', 'Texture/ui/jinbi', 'PlayerInfo.coin', -240);
