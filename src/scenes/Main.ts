@@ -5,7 +5,9 @@ import Res from '../game/battle/Res';
 import { enemyPrefabs } from '../game/battle/enemyPrefabs';
 import { SCENE_MAIN } from '../game/main/LoadingScene';
 import BottomOperation from '../game/main/BottomOperation';
+import { buildLoseView } from '../game/main/LoseUI.prefab';
 import Main from '../game/main/Main';
+import { buildWinView } from '../game/main/WinUI.prefab';
 import '../game/main/mainPrefabs';
 import PsSpawner from '../ui/PsSpawner';
 import { BUTTON_GREEN, PANEL_DARK, addLabel, addSprite, uiNode } from '../ui/prefabKit';
@@ -89,7 +91,9 @@ export function buildMainScene() {
   res.prefab_enemies = enemyPrefabs;
   canvas.addChild(resNode);
 
-  const battle = buildBattleBlock(canvas);
+  const winView = buildWinView();
+  const loseView = buildLoseView();
+  const battle = buildBattleBlock(canvas, { winView, loseView });
   main.battle = battle.field;
   main.fx_airdrop = battle.airdrop;
 
@@ -133,6 +137,10 @@ export function buildMainScene() {
   uiNode('UserProp', 110, 330, canvas, 300, 250);
 
   addViewLayers(canvas);
+  // the settlement screens are views of this scene, kept with the others of the view stack
+  const views = canvas.getChildByName('ViewManager') ?? canvas;
+  views.addChild(winView);
+  views.addChild(loseView);
   const topLayer = worldLayer('top_spawner', canvas);
   main.top_spawner = topLayer.addComponent(PsSpawner);
   return scene;

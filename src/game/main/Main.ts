@@ -220,8 +220,6 @@ export default class Main extends mvc_View {
       if (this.addGun(Number(item.id))) continue;
       ToastManager.Toast?.make(translate(BOARD_FULL_TEXT));
       playerInfo.sendWeaponExpress(Number(item.id), 2);
-      // a won gun that waits for a slot is kept across a reload
-      playerInfo.save('deliveryQueue');
     }
   }
 
