@@ -4,6 +4,7 @@ import { director, startBrowser } from './engine';
 import { installHostFromUrl } from './host/installHost';
 import BuildFlags from './platform/BuildFlags';
 import { LOADING_SCENE } from './ui/LoadingSceneBase';
+import './game/main/GameGuider';
 import './scenes/Guide';
 import './scenes/Loading';
 import './scenes/Main';

@@ -4,6 +4,7 @@ import { startHeadless, type Harness, type HeadlessOptions } from '../../src/eng
 import { csv, resourcesTableSource, type TableSource } from '../../src/framework/csv';
 import LoadingScene from '../../src/game/main/LoadingScene';
 import PersistNode from '../../src/game/main/PersistNode';
+import '../../src/game/main/GameGuider';
 import '../../src/scenes/Guide';
 import '../../src/scenes/Loading';
 import '../../src/scenes/Main';
@@ -31,11 +32,12 @@ export interface LoadingRun {
   find: (path: string) => Node | null;
 }
 
-/** Boots the engine, registers the records and opens "Loading". */
+/** Boots the engine, registers the records and opens "Loading" (a returning player unless the storage says). */
 export function openLoading(options: HeadlessOptions = {}, tables?: TableSource): LoadingRun {
   resetStartUp();
   if (tables) csv.setSource(tables);
-  const h = startHeadless(options);
+  const stored = (options.storage ?? {}) as Record<string, string>;
+  const h = startHeadless({ ...options, storage: { 'PlayerInfo.guide': '3', ...stored } });
   registerPlayerInfo();
   registerLocalUser();
   registerUserInfo();
@@ -49,7 +51,7 @@ export function openLoading(options: HeadlessOptions = {}, tables?: TableSource)
 
 /** From a fresh start through "Loading" into "Main" (a returning player: the guide is past 0). */
 export async function openMain(storage: Record<string, string> = {}): Promise<LoadingRun> {
-  const run = openLoading({ storage: { 'PlayerInfo.guide': '3', ...storage } });
+  const run = openLoading({ storage });
   await run.h.advanceAsync(2.5);
   run.h.tap(run.h.find('Canvas/playNode/btn_play')!);
   await run.h.advanceAsync(0.5);

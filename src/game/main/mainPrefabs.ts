@@ -112,3 +112,37 @@ export const mergeOkPrefab = definePrefab(MERGE_OK_FX, () => {
   root.addComponent(PsFx);
   return root;
 });
+
+/** The shooting hint of the first level: a finger tapping the battle ground. */
+export const TOUCH_HINT_FX = 'Prefabs/guide/touch_hint';
+
+export const touchHintPrefab = definePrefab(TOUCH_HINT_FX, () => {
+  const root = new Node('touch_hint');
+  root.setContentSize(100, 120);
+  const hand = icon('hand', 'Texture/ui/guide/finger', 90);
+  root.addChild(hand);
+  const anim = root.addComponent(Animation);
+  anim.addClip({
+    name: 'touch_hint',
+    duration: 4,
+    tracks: [
+      {
+        path: 'hand',
+        props: {
+          scale: [
+            { time: 0, value: 1 },
+            { time: 0.4, value: 0.8 },
+            { time: 0.8, value: 1 },
+            { time: 1.2, value: 0.8 },
+            { time: 1.6, value: 1 },
+            { time: 2, value: 0.8 },
+            { time: 2.4, value: 1 },
+            { time: 4, value: 1 },
+          ],
+        },
+      },
+    ],
+  });
+  root.addComponent(PsFx);
+  return root;
+});
