@@ -111,4 +111,16 @@ describe('Skeleton', () => {
     // body fill, body outline, and one stroke per bone made so far
     expect(d.ops.filter((o) => o.op === 'path' && !o.fill)).toHaveLength(3);
   });
+
+  it('a loop whose boundary the division rounds below (3 × 0.6) goes on instead of hanging', () => {
+    sk.skeletonData = { animations: [{ name: 'aim', duration: 0.6 }] };
+    const done: string[] = [];
+    sk.setCompleteListener((e) => done.push(e.animationName));
+    const e = sk.setAnimation(0, 'aim', true)!;
+    e.trackTime = 3 * 0.6;
+    sk.update(0.01);
+    expect(e.trackTime).toBeCloseTo(1.81, 9);
+    sk.update(0.6);
+    expect(done).toEqual(['aim']);
+  });
 });

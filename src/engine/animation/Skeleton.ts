@@ -177,7 +177,9 @@ export class Skeleton extends Component {
       // Each loop boundary passed: events of that loop, then its completion.
       let from = t0;
       while (from < t1) {
-        const k = Math.floor(from / d);
+        let k = Math.floor(from / d);
+        // from / d can round just below a whole number that k × d reaches exactly (3 × 0.6).
+        if ((k + 1) * d <= from) k++;
         const end = Math.min((k + 1) * d, t1);
         this.events(e, from - k * d, end - k * d, from === k * d);
         if (this.tracks[track] !== e) return;

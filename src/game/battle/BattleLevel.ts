@@ -136,8 +136,6 @@ export default class BattleLevel extends mvc_View {
   }
 
   onLoad(): void {
-    if (this.label_level)
-      this.register(this.label_level, () => (this.level === 0 ? '' : `${this.level}${translate('Level')}`));
     if (this.levelNameLabel) this.register(this.levelNameLabel, () => translate(this.data.name));
     if (this.lable_progress)
       this.register(this.lable_progress, () => `${this.data.enemyTotal - this.killedCount}/${this.data.enemyTotal}`);
@@ -504,6 +502,11 @@ export default class BattleLevel extends mvc_View {
     this.render();
     event.emit(LEVEL_ENEMY_KILLED, enemy);
     playBattleSound(SOUND_KILL_REWARD);
+  }
+
+  /** The level number is written here: a bound label would show "0" for the training level's empty text. */
+  override onRendered(): void {
+    if (this.label_level) this.label_level.string = this.level === 0 ? '' : `${this.level}${translate('Level')}`;
   }
 
   onEnemyRemoved(): void {
