@@ -37,11 +37,11 @@ function boss<T extends BossBase>(id: number, x: number, y = 60): { e: BaseEnemy
   const shots: [number, number][] = [];
   d.weapons.forEach((gun, i) => {
     const fire = gun.fire.bind(gun);
-    gun.fire = (angle?: number) => {
+    gun.fire = ((angle?: number) => {
       const out = fire(angle);
       shots.push([i, gun.rotation]);
       return out;
-    };
+    }) as typeof gun.fire;
   });
   return { e, d, shots };
 }

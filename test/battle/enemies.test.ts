@@ -104,7 +104,7 @@ describe('hits', () => {
     const fx = w.block.field.fxplayer!;
     const spawnFx = fx.spawn.bind(fx);
     fx.spawn = (src, pos) => {
-      if (src === FX_ENEMY_HIT) ys.push(Math.round(pos.y - e.node.y - e.node.height));
+      if (src === FX_ENEMY_HIT) ys.push(Math.round(pos!.y - e.node.y - e.node.height));
       return spawnFx(src, pos);
     };
     for (let i = 0; i < 6; i++) {
