@@ -1,22 +1,18 @@
 import csv from '../../framework/csv';
 import { TextureFolder, texturePath } from './assetPaths';
+import { num } from './tableCells';
 
 /** The three upgrade lines: key in `weaponUpConut`, first row id, name and picture. */
 export const IntensifyLine = Object.freeze({
-  speed: { key: 'speed', base: 100, title: 'Attack speed', descPicture: 'Texture/ui/intensify/qianghua_tubiao_1' },
+  speed: { key: 'speed', base: 100, title: 'Speed', descPicture: 'Texture/ui/intensify/qianghua_tubiao_1' },
   power: { key: 'power', base: 200, title: 'Power', descPicture: 'Texture/ui/intensify/qianghua_tubiao_2' },
-  earning: { key: 'earning', base: 300, title: 'Earning', descPicture: 'Texture/ui/intensify/qianghua_tubiao_3' },
+  earning: { key: 'earning', base: 300, title: 'Profit', descPicture: 'Texture/ui/intensify/qianghua_tubiao_3' },
 } as const);
 export type IntensifyLineKey = keyof typeof IntensifyLine;
 
 /** The line of an upgrade row id (100…199 speed, 200…299 power, 300…399 earning), or none. */
 export function lineOfRow(id: number): (typeof IntensifyLine)[IntensifyLineKey] | undefined {
   return Object.values(IntensifyLine).find((line) => id >= line.base && id < line.base + 100);
-}
-
-function num(value: unknown, fallback = 0): number {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : fallback;
 }
 
 /** One step of a weapon upgrade line. */
