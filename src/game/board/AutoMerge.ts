@@ -1,6 +1,6 @@
 import { registerClass } from '../../engine';
 import BuffButton from './BuffButton';
-import { BuffKey } from './buffKeys';
+import { BuffKey } from '../data/gameEvents';
 
 export const AUTO_MERGE_VIEW = 'UI/UIAutoMerge';
 

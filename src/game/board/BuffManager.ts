@@ -1,7 +1,8 @@
 import { Component, registerClass } from '../../engine';
+import event from '../../framework/EventManager';
+import { BuffKey, START_BUFF } from '../data/gameEvents';
 import AutoMergeBuff from './AutoMergeBuff';
 import type BuffBase from './BuffBase';
-import { BuffKey } from './buffKeys';
 import DoubleProfitBuff from './DoubleProfitBuff';
 import MultiGoldBuff from './MultiGoldBuff';
 import SeldomBoxBuff from './SeldomBoxBuff';
@@ -24,9 +25,11 @@ export default class BuffManager extends Component {
       return;
     }
     buff_mgr = this;
+    event.on(START_BUFF, this.onStartBuff, this);
   }
 
   onDestroy(): void {
+    event.off(this);
     if (buff_mgr === this) buff_mgr = null;
   }
 
@@ -75,6 +78,13 @@ export default class BuffManager extends Component {
       if (buff.stackable) buff.addTime(args[0]);
       else buff.resetLife();
     } else buff.enable(...args);
+  }
+
+  /** The bus form of `startBuff`: true when the key names a buff. */
+  onStartBuff(key: string, ...args: unknown[]): boolean {
+    if (!this.getBuff(key)) return false;
+    this.startBuff(key, ...args);
+    return true;
   }
 
   stop(key: string): void {

@@ -22,6 +22,11 @@ export default class ComEntity extends Component {
     return weaponOf(this.id);
   }
 
+  /** The weapon row under the name the views use. */
+  get data(): BoardWeapon | null {
+    return this.cfg;
+  }
+
   onLoad(): void {
     if (!this.icon) this.icon = this.node.getComponent(Sprite);
     if (!this.add_sp) {

@@ -3,7 +3,7 @@ import g from '../../framework/g';
 import PsFxPlayer from '../../ui/PsFxPlayer';
 import { R } from '../battle/Res';
 import { type BoardWeapon, boardPlayer, configNumber } from './boardData';
-import { BuffKey } from './buffKeys';
+import { BuffKey } from '../data/gameEvents';
 import { getBuffManager } from './BuffManager';
 import ComGrid from './ComGrid';
 import type ComEntity from './ComEntity';

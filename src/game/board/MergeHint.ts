@@ -19,7 +19,7 @@ import event from '../../framework/EventManager';
 import ViewManager from '../../ui/ViewManager';
 import { boardPlayer, configNumber } from './boardData';
 import { BoardEvents } from './boardEvents';
-import { BuffKey } from './buffKeys';
+import { BuffKey } from '../data/gameEvents';
 import { getBuffManager } from './BuffManager';
 import type ComGrid from './ComGrid';
 import ComPanel from './ComPanel';

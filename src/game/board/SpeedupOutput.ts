@@ -1,6 +1,6 @@
 import { registerClass } from '../../engine';
 import BuffButton from './BuffButton';
-import { BuffKey } from './buffKeys';
+import { BuffKey } from '../data/gameEvents';
 
 export const SPEEDUP_VIEW = 'UI/UIJiasu';
 

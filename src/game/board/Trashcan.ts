@@ -68,7 +68,7 @@ export default class Trashcan extends Component {
     if (!ghost) return;
     event.emit(BoardEvents.TrashcanReceive, ghost);
     console.log(`[Trashcan] sells gun ${ghost.id}`);
-    const price = Number(ghost.cfg?.sell) || 0;
+    const price = Number(ghost.cfg?.sellPrice) || 0;
     ComPanel.main?.removeDragGun(true);
     // The coins do not wait for the floating number: the gun is already gone.
     const player = boardPlayer();

@@ -1,6 +1,8 @@
+import { BOARD_COMBINE } from '../data/gameEvents';
+
 /** Bus events the board raises. */
 export const BoardEvents = {
-  Combine: 'ComPanel.Combine',
+  Combine: BOARD_COMBINE,
   Moved: 'ComPanel.Moved',
   Swapped: 'ComPanel.Swapped',
   Removed: 'ComPanel.Removed',
