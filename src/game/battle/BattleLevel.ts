@@ -538,7 +538,7 @@ export default class BattleLevel extends mvc_View {
     if (this.isAirDrop || playerInfo.bt_lv <= 0) return;
     if (3 * Math.random() >= 1) return;
     this.isAirDrop = true;
-    getMainRoot('airdrop')?.startAirdrop(this.data.airHP);
+    getMainRoot('airdrop')?.startAirdrop?.(this.data.airHP);
   }
 
   checkUnlocks(lv: number): void {
