@@ -24,6 +24,10 @@ export interface SkeletonDataDef {
   animations: SkeletonAnimationDef[];
   skins?: string[];
   bones?: string[];
+  /** Draw the picture sequences fitted into width × height (keeping their shape) instead of at their own size. */
+  fitFrames?: boolean;
+  /** Aim bones: targets the figure's arm turns toward (see `Bone`). */
+  aimBones?: string[];
   /** Size of the drawn figure in design units. */
   width?: number;
   height?: number;
@@ -37,6 +41,8 @@ export class SkeletonData extends Asset {
   readonly animations: SkeletonAnimationDef[];
   readonly skins: string[];
   readonly bones: string[];
+  readonly aimBones: string[];
+  readonly fitFrames: boolean;
   readonly width: number;
   readonly height: number;
 
@@ -49,6 +55,8 @@ export class SkeletonData extends Asset {
     }));
     this.skins = [...(def?.skins ?? [])];
     this.bones = [...(def?.bones ?? [])];
+    this.aimBones = [...(def?.aimBones ?? [])];
+    this.fitFrames = !!def?.fitFrames;
     this.width = def?.width ?? 60;
     this.height = def?.height ?? 100;
   }
