@@ -1,3 +1,4 @@
 // Registers every prefab of the reward, offer and collection views (import once, e.g. from the
 // main scene's builder), so that `vm.show("UI/…")` finds them by path.
 export { msgBoxPrefab } from './MsgBox.prefab';
+export { getBoxPrefab } from './GetBoxUI.prefab';
