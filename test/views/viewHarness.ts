@@ -11,6 +11,16 @@ import ViewManager from '../../src/ui/ViewManager';
 import { viewManagerPrefab } from '../../src/ui/ViewManager.prefab';
 import vm from '../../src/ui/vm';
 import { disposeShell, startShell } from '../shell/shellHarness';
+import { loadPackagedTables, MainRootDouble } from '../../src/game/data/dataTestKit';
+import { resetConfigWarnings } from '../../src/game/data/gameConfig';
+import { registerLocalUser, type LocalUser } from '../../src/game/data/LocalUser';
+import { resetMainRootForTests } from '../../src/game/data/mainRoot';
+import model_manager from '../../src/game/data/model_manager';
+import { registerPlayerInfo, type PlayerInfo } from '../../src/game/data/PlayerInfo';
+import { registerUserInfo } from '../../src/game/data/UserInfo';
+import { resetPlatformState } from '../../src/platform/testSupport';
+
+export { loadPackagedTables };
 
 export interface ViewRun {
   h: Harness;
@@ -70,6 +80,46 @@ export function startViews(options: HeadlessOptions & { now?: number | Date } = 
     tap: (view, path) => h.tap(at(view, path)),
     // Shown and not on its way out: a hidden view stays active while its hide clip plays.
     isShowing: (path) => !!ViewManager.instance?.view(path)?.visible,
+  };
+}
+
+export interface GameRun extends ViewRun {
+  player: PlayerInfo;
+  local: LocalUser;
+  /** The main scene double: every fly-in call; `outputs` are the board guns' base incomes. */
+  main: MainRootDouble;
+  /** The values stored under "PlayerInfo.<field>". */
+  stored(field: string): unknown;
+}
+
+/**
+ * The views over fresh records loaded from `storage` (call `loadPackagedTables` first, in a
+ * `beforeAll`), with a main scene double whose board earns `outputs`.
+ */
+export function startGame(options: HeadlessOptions & { now?: number | Date; outputs?: number[] } = {}): GameRun {
+  resetPlatformState();
+  const run = startViews(options);
+  model_manager.clearAll();
+  resetMainRootForTests();
+  resetConfigWarnings();
+  const player = registerPlayerInfo();
+  const local = registerLocalUser();
+  registerUserInfo();
+  const main = new MainRootDouble(options.outputs ?? []).install();
+  return {
+    ...run,
+    player,
+    local,
+    main,
+    stored(field: string): unknown {
+      const raw = run.h.storage.getItem(`PlayerInfo.${field}`);
+      if (raw === null) return undefined;
+      try {
+        return JSON.parse(raw);
+      } catch {
+        return raw;
+      }
+    },
   };
 }
 

@@ -2,3 +2,5 @@
 // main scene's builder), so that `vm.show("UI/…")` finds them by path.
 export { msgBoxPrefab } from './MsgBox.prefab';
 export { getBoxPrefab } from './GetBoxUI.prefab';
+export { getCoinPrefab } from './GetCoinUI.prefab';
+export { getDiamondPrefab } from './GetDiamond.prefab';
