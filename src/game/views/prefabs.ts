@@ -4,3 +4,4 @@ export { msgBoxPrefab } from './MsgBox.prefab';
 export { getBoxPrefab } from './GetBoxUI.prefab';
 export { getCoinPrefab } from './GetCoinUI.prefab';
 export { getDiamondPrefab } from './GetDiamond.prefab';
+export { offlineRewardPrefab } from './OfflineRewardUI.prefab';
