@@ -5,3 +5,5 @@ export { getBoxPrefab } from './GetBoxUI.prefab';
 export { getCoinPrefab } from './GetCoinUI.prefab';
 export { getDiamondPrefab } from './GetDiamond.prefab';
 export { offlineRewardPrefab } from './OfflineRewardUI.prefab';
+export { autoMergePrefab } from './AutoMergeUI.prefab';
+export { jiasuPrefab } from './JiasuUI.prefab';
