@@ -7,3 +7,4 @@ export { getDiamondPrefab } from './GetDiamond.prefab';
 export { offlineRewardPrefab } from './OfflineRewardUI.prefab';
 export { autoMergePrefab } from './AutoMergeUI.prefab';
 export { jiasuPrefab } from './JiasuUI.prefab';
+export { propPrefab } from './PropUI.prefab';
