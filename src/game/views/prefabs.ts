@@ -8,3 +8,4 @@ export { offlineRewardPrefab } from './OfflineRewardUI.prefab';
 export { autoMergePrefab } from './AutoMergeUI.prefab';
 export { jiasuPrefab } from './JiasuUI.prefab';
 export { propPrefab } from './PropUI.prefab';
+export { checkGoonPrefab } from './CheckGoonUI.prefab';
