@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStorage } from '../../engine/core/MemoryStorage';
 import { GameServerDouble } from '../../host/GameServerDouble';
+import Platform from '../../platform/Platform';
 import { setUpServerConfig } from '../../platform/ServerConfig';
 import { resetPlatformState } from '../../platform/testSupport';
 import WeakNetGame from '../../platform/WeakNetGame';
@@ -120,6 +121,16 @@ describe('writes', () => {
     h.advance(1.1);
     expect(h.storage.getItem('PlayerInfo.allCoin')).toBe('10');
     expect(h.storage.getItem('PlayerInfo.coin')).toBe(String(player.coin));
+  });
+
+  it('uploads the rank record with all coins and the battle level', () => {
+    const { player } = freshRecords();
+    const upload = vi.spyOn(Platform, 'uploadScores').mockResolvedValue(undefined);
+    player.allCoin = 99;
+    player.bt_lv = 12;
+    player.uploadRank();
+    expect(upload.mock.calls).toEqual([[[{ key: 'rank', value: '{"allcoin":99,"level":12}' }]]]);
+    upload.mockRestore();
   });
 
   it('sums the earning of the guns on the board, and nothing without a main scene', () => {

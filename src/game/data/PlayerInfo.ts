@@ -145,11 +145,10 @@ export class PlayerInfo extends GameRecord {
   /** The last upload, for callers that wait for it. */
   lastUpload: Promise<void> = Promise.resolve();
   private cachedFreeCoin = 0;
-  readonly hooks: PlayerHooks;
+  private _hooks: PlayerHooks | null = null;
 
   constructor() {
     super();
-    this.hooks = new PlayerHooks(this);
     event.on(ENTER_GAME, this.onEnterGame, this);
     event.on(BOARD_COMBINE, this.onBoardMerge, this);
     event.on(PLAYER_COIN, this.addAllCoin, this);
@@ -178,11 +177,17 @@ export class PlayerInfo extends GameRecord {
     this.weaponUpConut = {};
   }
 
+  /** Timers and game hooks; made on first use, as the record registers while its modules still load. */
+  get hooks(): PlayerHooks {
+    this._hooks ??= new PlayerHooks(this);
+    return this._hooks;
+  }
+
   /** Drops the record's subscriptions and timers (a new record takes over). */
   dispose(): void {
     event.offTarget(this);
     game.targetOff(this);
-    this.hooks.stopTimers();
+    this._hooks?.stopTimers();
   }
 
   // ---- accessors ----

@@ -17,7 +17,7 @@ export enum ResType {
 }
 
 /** Name shown for a gun whose row is missing. */
-export const UNKNOWN_WEAPON_NAME = 'Unknown weapon';
+export const UNKNOWN_WEAPON_NAME = '????';
 
 /** A table id that may arrive as text ("2") becomes a number; anything else stays as it came. */
 function idOf(id: unknown): number {
@@ -51,7 +51,7 @@ export class ResInfo {
         this.resIconUrl = TexturePath.diamond;
         break;
       case ResType.LuckyBox:
-        this.name = 'Lucky box';
+        this.name = 'Lucky treasure chest';
         this.resIconUrl = TexturePath.luckyBox;
         break;
       case ResType.Weapon: {

@@ -37,7 +37,7 @@ describe('weapon models on the packaged tables', () => {
   it('keeps defaults for a missing row: placeholder name, earning 10, one bullet', () => {
     freshRecords();
     const gun = model_manager.get(WeaponInfo, 77);
-    expect([gun.valid, gun.output, gun.bulletCount, gun.name]).toEqual([false, 10, 1, 'Unknown weapon']);
+    expect([gun.valid, gun.output, gun.bulletCount, gun.name]).toEqual([false, 10, 1, '????']);
   });
 
   it('picks the regular supply: "29" always, "2,3"-style lists the first three times in four', () => {

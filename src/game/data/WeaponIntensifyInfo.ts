@@ -3,9 +3,9 @@ import { TextureFolder, texturePath } from './assetPaths';
 
 /** The three upgrade lines: key in `weaponUpConut`, first row id, name and picture. */
 export const IntensifyLine = Object.freeze({
-  speed: { key: 'speed', base: 100, title: 'Attack speed', descPicture: 'Texture/ui/intensify/qianghua_tubiao_1' },
+  speed: { key: 'speed', base: 100, title: 'Speed', descPicture: 'Texture/ui/intensify/qianghua_tubiao_1' },
   power: { key: 'power', base: 200, title: 'Power', descPicture: 'Texture/ui/intensify/qianghua_tubiao_2' },
-  earning: { key: 'earning', base: 300, title: 'Earning', descPicture: 'Texture/ui/intensify/qianghua_tubiao_3' },
+  earning: { key: 'earning', base: 300, title: 'Profit', descPicture: 'Texture/ui/intensify/qianghua_tubiao_3' },
 } as const);
 export type IntensifyLineKey = keyof typeof IntensifyLine;
 
