@@ -9,3 +9,4 @@ export { autoMergePrefab } from './AutoMergeUI.prefab';
 export { jiasuPrefab } from './JiasuUI.prefab';
 export { propPrefab } from './PropUI.prefab';
 export { checkGoonPrefab } from './CheckGoonUI.prefab';
+export { checkInPrefab } from './CheckInUI.prefab';
