@@ -10,3 +10,4 @@ export { jiasuPrefab } from './JiasuUI.prefab';
 export { propPrefab } from './PropUI.prefab';
 export { checkGoonPrefab } from './CheckGoonUI.prefab';
 export { checkInPrefab } from './CheckInUI.prefab';
+export { luckyPrefab } from './LuckUI.prefab';
