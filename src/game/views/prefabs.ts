@@ -11,3 +11,5 @@ export { propPrefab } from './PropUI.prefab';
 export { checkGoonPrefab } from './CheckGoonUI.prefab';
 export { checkInPrefab } from './CheckInUI.prefab';
 export { luckyPrefab } from './LuckUI.prefab';
+export { monsterMapPrefab } from './MonsterMapUI.prefab';
+export { monsterPrefab } from './MonsterUI.prefab';
