@@ -13,3 +13,4 @@ export { checkInPrefab } from './CheckInUI.prefab';
 export { luckyPrefab } from './LuckUI.prefab';
 export { monsterMapPrefab } from './MonsterMapUI.prefab';
 export { monsterPrefab } from './MonsterUI.prefab';
+export { achievementStripPrefab } from './AchievementUI.prefab';
