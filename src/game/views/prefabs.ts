@@ -14,3 +14,5 @@ export { luckyPrefab } from './LuckUI.prefab';
 export { monsterMapPrefab } from './MonsterMapUI.prefab';
 export { monsterPrefab } from './MonsterUI.prefab';
 export { achievementStripPrefab } from './AchievementUI.prefab';
+export { airDropPrefab } from './AirDropUI.prefab';
+export { airDropRewardPrefab } from './AIrRewardUI.prefab';
