@@ -16,3 +16,5 @@ export { monsterPrefab } from './MonsterUI.prefab';
 export { achievementStripPrefab } from './AchievementUI.prefab';
 export { airDropPrefab } from './AirDropUI.prefab';
 export { airDropRewardPrefab } from './AIrRewardUI.prefab';
+export { enemyGuiderPrefab } from './EnemyGuiderUI.prefab';
+export { freeDiamondPrefab } from './FreeDiamondUI.prefab';
