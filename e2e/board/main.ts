@@ -76,14 +76,13 @@ function build(): void {
   const fxNode = new Node('fx');
   root.addChild(fxNode);
   const fxSpawner = fxNode.addComponent(PsSpawner);
-  // the board page has no battle: the battle's members of the main scene stay out
   const mainRoot = {
     explode: () => undefined,
     regularExplode: () => undefined,
     giveRewards: () => undefined,
     fxSpawner,
     coin_particle: null,
-  } as Partial<MainRoot> as MainRoot;
+  } as unknown as MainRoot;
   setMainRoot(mainRoot);
 
   // The main scene's part.
