@@ -63,6 +63,19 @@ describe('the update list kept per subtree', () => {
     expect(frame()).toEqual(['root', 'b', 'a', 'c', 'c']);
   });
 
+  it('a branch changed while hidden, under a parent rebuilt since, updates again when shown', () => {
+    const root = node('root', h.canvas);
+    const a = node('a', root);
+    h.frames(1);
+    a.active = false;
+    // a change elsewhere rebuilds root while the hidden branch stays stale
+    node('b', root);
+    h.frames(1);
+    node('a1', a);
+    a.active = true;
+    expect(frame()).toEqual(['root', 'a', 'a1', 'b']);
+  });
+
   it('a node without components coming and going leaves the rest untouched', () => {
     const root = node('root', h.canvas);
     const shadows = node('shadows', root, false);
