@@ -3,9 +3,13 @@ import { Canvas, Node, Scene, View, director, startBrowser, view } from './engin
 import RootNode from './shell/RootNode';
 import { installHostFromUrl } from './host/installHost';
 import BuildFlags from './platform/BuildFlags';
+import { bootGameData } from './game/data/bootGameData';
 
 // The host the page plays (`?host=wechat|native|quickgame`, the web by default) and its advertisement.
 if (installHostFromUrl(location.search) === 'wechat') BuildFlags.wechat = true;
+
+// The player's records are registered and the packaged tables load beside the shell's start.
+bootGameData();
 
 const canvas = document.getElementById('game') as HTMLCanvasElement | null;
 if (!canvas) {

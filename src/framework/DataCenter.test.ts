@@ -270,6 +270,29 @@ describe('storage', () => {
     expect(uploads).toHaveLength(1);
   });
 
+  it('keeps a declared timestamp field apart from the save-all stamp, which moves to a key of its own', () => {
+    vi.useFakeTimers({ now: 1_700_000_000_000 });
+    storage.setItem('StampModel.timestamp', '123');
+    @dc('StampModel')
+    class StampModel extends DataCenter {
+      @field() override timestamp = 0;
+      @field() coin = 1;
+    }
+    const model = DataCenter.register(StampModel);
+    const stamps = listen('StampModel.timestamp');
+    expect(model.timestamp).toBe(123);
+    expect(model.saveStampName).toBe('saveAllTime');
+    expect(model.lastSaveAllTime).toBe(0);
+    model.save();
+    vi.useRealTimers();
+    expect(model.timestamp).toBe(123);
+    expect(stamps).toEqual([]);
+    expect(storage.map.get('StampModel.timestamp')).toBe('123');
+    expect(storage.map.get('StampModel.saveAllTime')).toBe('1700000000000');
+    expect(model.lastSaveAllTime).toBe(1_700_000_000_000);
+    expect(model.keys).toEqual(['timestamp', 'coin', 'saveAllTime']);
+  });
+
   it('round-trips every type through a reload, apostrophes in object texts included', () => {
     const first = makeModel();
     first.model.coin = 77;

@@ -82,6 +82,8 @@ function fieldsOf(ctor: Function): FieldRecord[] {
 }
 
 const TIMESTAMP: FieldRecord = { propertyName: 'timestamp', persistent: true, enumerable: true, readonly: false };
+/** Where the save-all stamp goes in a model that declares a `timestamp` field of its own. */
+export const OWN_SAVE_STAMP = 'saveAllTime';
 
 /**
  * Base of the persistent models. Each managed field lives in `kvs`, is saved under the key
@@ -97,8 +99,10 @@ export class DataCenter {
   defaultKvs: FieldMap<unknown> = Object.create(null);
   kOptions: FieldMap<FieldRecord> = Object.create(null);
   types: FieldMap<string> = Object.create(null);
-  /** Time of the last save of all fields, in ms since 1970. */
+  /** Time of the last save of all fields, in ms since 1970 (unless the model declares its own `timestamp`). */
   declare timestamp: number;
+  /** The member (and key) that holds the save-all stamp. */
+  saveStampName = TIMESTAMP.propertyName;
 
   // ---- class-wide ----
 
@@ -142,9 +146,11 @@ export class DataCenter {
 
   setup(namespace?: string): void {
     const ctor = this.constructor as ModelClass;
-    for (const record of fieldsOf(ctor))
-      this.manage(record, (this as unknown as FieldMap<unknown>)[record.propertyName]);
-    this.manage({ ...TIMESTAMP }, 0);
+    const declared = fieldsOf(ctor);
+    for (const record of declared) this.manage(record, (this as unknown as FieldMap<unknown>)[record.propertyName]);
+    // A declared `timestamp` means something else to its model; the stamp then lives beside it.
+    if (declared.some((record) => record.propertyName === TIMESTAMP.propertyName)) this.saveStampName = OWN_SAVE_STAMP;
+    this.manage({ ...TIMESTAMP, propertyName: this.saveStampName }, 0);
     const classRecord = classRecords.get(ctor);
     this.endRegister(namespace ?? classRecord?.name ?? ctor.name, classRecord?.serializable ?? true);
   }
@@ -185,7 +191,6 @@ export class DataCenter {
   /** The assignment rule: loose no-change test, type check with coercion, store, announce. */
   setData(name: string, value: unknown): void {
     const previous = this.kvs[name];
-    // eslint-disable-next-line eqeqeq
     if (value == previous || this.kOptions[name]?.readonly) return;
     const type = this.types[name];
     const valueType = basicTypeWord(value);
@@ -243,8 +248,13 @@ export class DataCenter {
     for (const name of fields) this.saveField(name);
   }
 
+  /** Time of the last save of all fields (0 before the first). */
+  get lastSaveAllTime(): number {
+    return Number(this.kvs[this.saveStampName]) || 0;
+  }
+
   _saveAll(): void {
-    this.timestamp = Date.now();
+    this.setData(this.saveStampName, Date.now());
     for (const name of this.keys) {
       if (!this.isStored(name)) continue;
       this.onBeforeSave(name);

@@ -3,7 +3,27 @@
 //   declare module '../data/mainRoot' { interface MainRoot { panel: ComPanel } }
 // so nothing below the main scene imports it.
 
-export interface MainRoot {} // filled by augmentation
+import type { Vec2 } from '../../engine';
+import type { ResInfo, ResType } from './ResInfo';
+
+/** The live main scene as the data folder calls it; higher folders add their members. */
+export interface MainRoot {
+  /** Random burst of `count` reward icons from `pos` that fly to the menu (`total` is what they carry). */
+  explode(layer: number, type: ResType, pos: Vec2, count?: number, total?: number, extra?: number): unknown;
+  /** Ring burst of reward icons from `pos`. */
+  regularExplode(
+    layer: number,
+    type: ResType,
+    pos: Vec2,
+    total?: number,
+    count?: number,
+    angleStep?: number,
+    radius?: number,
+    extra?: boolean,
+  ): unknown;
+  /** Places the gun rewards of a list on the board (or queues them when it is full). */
+  giveRewards(items: readonly ResInfo[]): unknown;
+}
 
 let root: MainRoot | null = null;
 const warned = new Set<string>();
