@@ -21,6 +21,7 @@ import {
   sequence,
   sineInOut,
   cubicOut,
+  backOut,
   type EasingLike,
 } from '../engine';
 import SpriteFrameCache from './SpriteFrameCache';
@@ -70,6 +71,12 @@ export default class Common {
 
   static jellyJump(node: Node): void {
     node.runAction(sequence(scaleTo(0.06, 1.6, 0.8), scaleTo(0.07, 1, 1.2), scaleTo(0.1, 1).easing(elasticOut(0.3))));
+  }
+
+  /** A pop from one scale to another, easing out past the end and back. */
+  static popTo(node: Node, from: number, to: number, seconds = 0.8): void {
+    node.scale = from;
+    node.runAction(scaleTo(seconds, to).easing(backOut));
   }
 
   static jellyJump2(node: Node, from: number, to: number, seconds = 0.8): void {

@@ -1,0 +1,36 @@
+// The board's one door to the player record, the weapon rows and the tables, so every board
+// module reads them the same way.
+import csv from '../../framework/csv';
+import { TextureFolder } from '../data/assetPaths';
+import model_manager from '../data/model_manager';
+import { type PlayerInfo, playerInfo } from '../data/PlayerInfo';
+import { WeaponInfo } from '../data/WeaponInfo';
+
+export type BoardWeapon = WeaponInfo;
+
+/** The live player record. */
+export function boardPlayer(): PlayerInfo {
+  return playerInfo;
+}
+
+export function weaponOf(id: number): WeaponInfo {
+  return model_manager.get(WeaponInfo, id);
+}
+
+/** True when the weapon table has a row of that id. */
+export function hasWeaponRow(id: number): boolean {
+  return !!csv.WeaponInfo?.get(id);
+}
+
+/** A number of the `Config` table, or the fallback when it is missing or not a number. */
+export function configNumber(key: string, fallback: number): number {
+  const v = Number(csv.Config?.key(key));
+  return Number.isFinite(v) ? v : fallback;
+}
+
+const BOX_PICTURES = ['box0', 'box1', 'box2', 'box3', 'box4'].map((n) => TextureFolder.misc + n);
+
+/** The picture of a box kind. */
+export function boxPicture(kind: number): string | null {
+  return BOX_PICTURES[kind] ?? null;
+}

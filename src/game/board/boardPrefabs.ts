@@ -1,0 +1,175 @@
+// The board's prefabs: the gun piece, the box, the cell's coin number and the two board effects.
+import { Animation, Button, Color, definePrefab, Label, LabelOutline, Node, Sprite } from '../../engine';
+import Common from '../../framework/Common';
+import PsFx from '../../ui/PsFx';
+import { addSprite } from '../../ui/prefabKit';
+import ComEntity from './ComEntity';
+import RewardBox, { CLIP_APPEAR, CLIP_BOX_IDLE, CLIP_OPEN } from './RewardBox';
+
+export const GUN_PREFAB = 'Prefabs/board/gun';
+export const BOX_PREFAB = 'Prefabs/board/box';
+export const OUTPUT_PREFAB = 'Prefabs/board/output';
+/** Taken by name from the main scene's effect spawner. */
+export const SELL_FX = 'Prefabs/fx/fx_sell';
+export const SPEEDUP_FX = 'Prefabs/fx/fx_speedup';
+
+export const GUN_SIZE = 120;
+const COIN = 'Texture/ui/jinbi';
+
+function sized(name: string, w: number, h: number, parent?: Node): Node {
+  const node = new Node(name);
+  node.setContentSize(w, h);
+  parent?.addChild(node);
+  return node;
+}
+
+function numberLabel(parent: Node, fontSize: number, x: number): Label {
+  const node = sized('num', 160, fontSize + 8, parent);
+  node.x = x;
+  const label = node.addComponent(Label);
+  label.fontSize = fontSize;
+  label.lineHeight = fontSize + 4;
+  label.horizontalAlign = Label.HorizontalAlign.Left;
+  const outline = node.addComponent(LabelOutline);
+  outline.color = new Color(60, 30, 0);
+  outline.width = 2;
+  return label;
+}
+
+/** A coin and a number that rise and fade. */
+function floatingNumber(name: string, rise: number, seconds: number, fontSize: number): Node {
+  const root = sized(name, 160, 48);
+  const coin = sized('coin', 36, 36, root);
+  coin.x = -30;
+  addSprite(coin, COIN);
+  numberLabel(root, fontSize, 70);
+  const anim = root.addComponent(Animation);
+  anim.addClip({
+    name: 'float',
+    duration: seconds,
+    tracks: [
+      {
+        props: {
+          y: [
+            { time: 0, value: 0 },
+            { time: seconds, value: rise },
+          ],
+          opacity: [
+            { time: 0, value: 255 },
+            { time: seconds * 0.7, value: 255 },
+            { time: seconds, value: 0 },
+          ],
+        },
+      },
+    ],
+  });
+  return root;
+}
+
+export const gunPrefab = definePrefab(GUN_PREFAB, () => {
+  const node = sized('gun', GUN_SIZE, GUN_SIZE);
+  const sprite = node.addComponent(Sprite);
+  sprite.sizeMode = Sprite.SizeMode.Custom;
+  const gun = node.addComponent(ComEntity);
+  gun.icon = sprite;
+  return node;
+});
+
+export const boxPrefab = definePrefab(BOX_PREFAB, () => {
+  const node = sized('box', 110, 110);
+  const sprite = node.addComponent(Sprite);
+  sprite.sizeMode = Sprite.SizeMode.Custom;
+  const anim = node.addComponent(Animation);
+  anim.addClip({
+    name: CLIP_APPEAR,
+    duration: 0.35,
+    tracks: [
+      {
+        props: {
+          scale: [
+            { time: 0, value: 0.2 },
+            { time: 0.25, value: 1.15 },
+            { time: 0.35, value: 1 },
+          ],
+        },
+      },
+    ],
+  });
+  anim.addClip({
+    name: CLIP_BOX_IDLE,
+    duration: 0.6,
+    tracks: [
+      {
+        props: {
+          angle: [
+            { time: 0, value: 0 },
+            { time: 0.15, value: 8 },
+            { time: 0.3, value: -8 },
+            { time: 0.45, value: 5 },
+            { time: 0.6, value: 0 },
+          ],
+        },
+      },
+    ],
+  });
+  anim.addClip({
+    name: CLIP_OPEN,
+    duration: 0.35,
+    tracks: [
+      {
+        props: {
+          scale: [
+            { time: 0, value: 1 },
+            { time: 0.35, value: 1.4 },
+          ],
+          opacity: [
+            { time: 0, value: 255 },
+            { time: 0.35, value: 0 },
+          ],
+        },
+      },
+    ],
+  });
+  const box = node.addComponent(RewardBox);
+  box.anim = anim;
+  box.sprite = sprite;
+  const button = node.addComponent(Button);
+  button.transition = Button.Transition.Scale;
+  button.zoomScale = 0.9;
+  button.clickEvents.push(Common.newClickEvent(node, 'RewardBox', 'click'));
+  return node;
+});
+
+export const outputPrefab = definePrefab(OUTPUT_PREFAB, () => floatingNumber('output', 70, 1, 30));
+
+export const sellFxPrefab = definePrefab(SELL_FX, () => {
+  const node = floatingNumber('fx_sell', 90, 1.2, 34);
+  node.addComponent(PsFx);
+  return node;
+});
+
+export const speedupFxPrefab = definePrefab(SPEEDUP_FX, () => {
+  const node = sized('fx_speedup', 360, 360);
+  addSprite(node, 'Texture/fx/sparkle');
+  const anim = node.addComponent(Animation);
+  anim.addClip({
+    name: 'burst',
+    duration: 0.8,
+    tracks: [
+      {
+        props: {
+          scale: [
+            { time: 0, value: 0.3 },
+            { time: 0.8, value: 1.6 },
+          ],
+          opacity: [
+            { time: 0, value: 255 },
+            { time: 0.8, value: 0 },
+          ],
+        },
+      },
+    ],
+  });
+  node.addComponent(PsFx);
+  return node;
+});
