@@ -127,8 +127,10 @@ export class Skeleton extends Component {
   findBone(name: string): Bone | null {
     let b = this.bones.get(name);
     if (b) return b;
-    if (!this._data?.bones.includes(name)) return null;
-    b = new Bone(name);
+    const data = this._data;
+    const aim = !!data?.aimBones.includes(name);
+    if (!aim && !data?.bones.includes(name)) return null;
+    b = new Bone(name, aim);
     this.bones.set(name, b);
     return b;
   }
