@@ -73,13 +73,14 @@ function build(): void {
   const fxNode = new Node('fx');
   root.addChild(fxNode);
   const fxSpawner = fxNode.addComponent(PsSpawner);
-  const mainRoot: MainRoot = {
+  // Only the members the board calls; the page has no battle or airdrop.
+  const mainRoot = {
     explode: () => undefined,
     regularExplode: () => undefined,
     giveRewards: () => undefined,
     fxSpawner,
     coin_particle: null,
-  };
+  } as Partial<MainRoot> as MainRoot;
   setMainRoot(mainRoot);
 
   // The main scene's part.
