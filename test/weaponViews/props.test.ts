@@ -94,7 +94,7 @@ describe('props bar uses', () => {
     run.h.tap(bar.useOpenFire!);
     expect(run.player.OpenFireNum).toBe(1);
     await run.h.advanceAsync(3);
-    bar.click_useOpenFire();
+    void bar.click_useOpenFire();
     expect(run.player.OpenFireNum).toBe(1);
     await run.h.advanceAsync(3.1);
     expect(bar.node.active).toBe(false);
