@@ -14,6 +14,7 @@ import {
 } from '../../engine';
 import Common from '../../framework/Common';
 import csv from '../../framework/csv';
+import { event } from '../../framework/EventManager';
 import g from '../../framework/g';
 import sdkManager from '../../platform/sdkManager';
 import StatHelper from '../../platform/StatHelper';
@@ -25,6 +26,7 @@ import { type ResInfo, ResType } from '../data/ResInfo';
 import { translate } from '../data/translate';
 import { type QualityName, TreasureLuckyInfo } from '../data/TreasureLuckyInfo';
 import GuardedView from './GuardedView';
+import { LUCKY_CHEST_OPENED } from './weaponViewEvents';
 
 export const TREASURE_POINT = 'SOV_Treasure_Double';
 const AD_TEXT = '幸运宝箱双倍领取';
@@ -163,6 +165,7 @@ export default class TreasureLuckyUI extends GuardedView {
   private spendChest(): void {
     playerInfo.luckyBox = Math.max(0, playerInfo.luckyBox - 1);
     playerInfo.save('luckyBox');
+    event.emit(LUCKY_CHEST_OPENED);
   }
 
   click_free(): void {
