@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 /**
  * A stand-in for the WeChat mini-game host: the `wx` object the game calls, with knobs for each
  * answer and records of what the game asked. Installed on the global `wx` with the host kind set.
