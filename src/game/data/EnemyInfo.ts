@@ -1,16 +1,9 @@
 import csv from '../../framework/csv';
 import g from '../../framework/g';
+import { wholePieces } from './tableCells';
 
 const FRAMES_PER_SECOND = 60;
 const BOSS_IDS = new Set([14, 15, 16, 17]);
-
-function wholePieces(cell: unknown): number[] {
-  if (cell === undefined || cell === null || cell === '') return [];
-  return String(cell)
-    .split(',')
-    .map((piece) => parseInt(piece, 10))
-    .filter(Number.isFinite);
-}
 
 /** One value of a range: itself for one, a whole number from the first up to (not with) the second for two. */
 function pickWhole(range: readonly number[]): number {

@@ -2,6 +2,7 @@ import csv from '../../framework/csv';
 import { TextureFolder } from './assetPaths';
 import { CoinReward } from './CoinReward';
 import { LevelReward } from './LevelReward';
+import { num, pieces } from './tableCells';
 
 export { CoinReward } from './CoinReward';
 export { LevelReward } from './LevelReward';
@@ -41,20 +42,6 @@ export const weaponCountWeights: Readonly<Record<number, number>> = Object.freez
 export interface EventEnemy {
   id: number;
   isSpecial: boolean;
-}
-
-/** The pieces of a comma list cell; a number cell is one piece, an empty cell none. */
-function pieces(cell: unknown): string[] {
-  if (cell === undefined || cell === null || cell === '') return [];
-  return String(cell)
-    .split(',')
-    .map((piece) => piece.trim())
-    .filter((piece) => piece !== '');
-}
-
-function num(value: unknown): number {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
 }
 
 /** One level of the `Level` table. */

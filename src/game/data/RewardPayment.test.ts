@@ -27,25 +27,25 @@ function toastDouble() {
 const item = (type: ResType, id: number | string, count: number) => new ResInfo(type, id, count);
 
 describe('claimRewards pays each kind', () => {
-  it.each([
-    ['coins', item(ResType.Coin, 0, 100), 2, { coin: 20200 }, ['coin']],
-    ['diamonds', item(ResType.Diamond, 0, 5), 2, { diamond: 11 }, ['diamond']],
-    [
-      'a gift pack',
-      item(ResType.GiftPack, 0, 1),
-      1,
-      { AirSupportNum: 1, SplitSecondNum: 1, OpenFireNum: 1 },
-      ['AirSupportNum', 'SplitSecondNum', 'OpenFireNum'],
-    ],
-    ['a prop given by a text id', item(ResType.Prop, '2', 1), 3, { OpenFireNum: 3 }, ['OpenFireNum']],
-    ['earning time', item(ResType.TimeCoin, 0, 60), 2, { coin: 20600 }, ['coin']],
-  ])('%s', (_name, reward, mul, fields, saved) => {
+  // kind, item, fields paid per unit of multiplier (over the defaults), fields saved
+  const kinds: [string, ResInfo, Record<string, number>][] = [
+    ['coins', item(ResType.Coin, 0, 100), { coin: 100 }],
+    ['diamonds', item(ResType.Diamond, 0, 5), { diamond: 5 }],
+    ['a gift pack', item(ResType.GiftPack, 0, 1), { AirSupportNum: 1, SplitSecondNum: 1, OpenFireNum: 1 }],
+    ['a prop given by a text id', item(ResType.Prop, '2', 1), { OpenFireNum: 1 }],
+    ['earning time on a board making 5 a second', item(ResType.TimeCoin, 0, 60), { coin: 300 }],
+  ];
+  const cases = kinds.flatMap(([name, reward, gain]) => [1, 2, 10].map((mul) => [name, mul, reward, gain] as const));
+  it.each(cases)('%s × %s', (_name, mul, reward, gain) => {
     const { h, player } = freshRecords();
     new MainRootDouble([2, 3]).install();
+    const record = player as unknown as Record<string, number>;
+    const before = Object.fromEntries(Object.keys(gain).map((k) => [k, record[k]]));
     player.claimRewards([reward], mul);
-    expect(player).toMatchObject(fields);
-    for (const key of saved)
-      expect(h.storage.getItem(`PlayerInfo.${key}`)).toBe(String(fields[key as keyof typeof fields]));
+    for (const [key, per] of Object.entries(gain)) {
+      expect(record[key]).toBe(before[key] + per * mul);
+      expect(h.storage.getItem(`PlayerInfo.${key}`)).toBe(String(record[key]));
+    }
   });
 
   it('starts the double-profit buff and the ten-fold buff through the buff manager, with a toast for the ten-fold', () => {

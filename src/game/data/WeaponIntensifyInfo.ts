@@ -1,5 +1,6 @@
 import csv from '../../framework/csv';
 import { TextureFolder, texturePath } from './assetPaths';
+import { num } from './tableCells';
 
 /** The three upgrade lines: key in `weaponUpConut`, first row id, name and picture. */
 export const IntensifyLine = Object.freeze({
@@ -12,11 +13,6 @@ export type IntensifyLineKey = keyof typeof IntensifyLine;
 /** The line of an upgrade row id (100…199 speed, 200…299 power, 300…399 earning), or none. */
 export function lineOfRow(id: number): (typeof IntensifyLine)[IntensifyLineKey] | undefined {
   return Object.values(IntensifyLine).find((line) => id >= line.base && id < line.base + 100);
-}
-
-function num(value: unknown, fallback = 0): number {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : fallback;
 }
 
 /** One step of a weapon upgrade line. */
