@@ -7,6 +7,7 @@ import { probe } from './pageProbe';
 // dropped on the bin is sold, and a delivered box opens on a tap and its gun earns coins.
 
 type BoardApi = {
+  label(path: string): string | null;
   map(): number[];
   stored(): number[];
   coin(): number;
@@ -59,9 +60,24 @@ describe('the board in the browser', () => {
     await expect.poll(() => board((b) => b.map()), { timeout: 10000 }).toEqual(merged);
   });
 
+  it('counts the restored speed-up down on its button', async () => {
+    const time = () => board((b) => b.label('Canvas/buffButtons/btn_speedup/time'));
+    await expect.poll(time, { timeout: 5000 }).toMatch(/^0[45]:\d\d$/);
+    const first = await time();
+    await expect.poll(time, { timeout: 3000 }).not.toBe(first);
+  });
+
   it('sells a gun at the bin', async () => {
     const before = await board((b) => b.coin());
-    await drag('Canvas/slotLayout/4', 'Canvas/bin');
+    // Half way to the bin: the bin has faded in and the gun over it turns red.
+    const a = await probe(page, 'Canvas/slotLayout/4');
+    const bin = await probe(page, 'Canvas/bin');
+    await page.mouse.move(a.centerX, a.centerY);
+    await page.mouse.down();
+    await page.mouse.move(bin.centerX, bin.centerY, { steps: 12 });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: '/tmp/board-drag.png' });
+    await page.mouse.up();
     await expect.poll(() => board((b) => b.map()[3]), { timeout: 5000 }).toBe(0);
     // gun 5 sells for its row value
     expect(await board((b) => b.coin())).toBeGreaterThan(before);

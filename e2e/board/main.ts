@@ -31,6 +31,9 @@ function seedRecord(): void {
   playerInfo.map = SEED_MAP.slice();
   playerInfo.coin = 100;
   playerInfo.bt_lv = 2;
+  // A running speed-up, restored as the main scene does, so its button counts down.
+  playerInfo.buff_db_profit = 300;
+  playerInfo.save('buff_db_profit');
   playerInfo.save('map');
   playerInfo.save('coin');
   playerInfo.save('bt_lv');

@@ -28,7 +28,7 @@ describe('Common', () => {
     it('puts a sprite frame on at once', () => {
       const sprite = addNode('icon').addComponent(Sprite);
       const frame = new SpriteFrame(null, null, 'coin');
-      Common.setDisplay(sprite, frame);
+      void Common.setDisplay(sprite, frame);
       expect(sprite.spriteFrame).toBe(frame);
     });
 
@@ -55,6 +55,19 @@ describe('Common', () => {
       expect(done).not.toHaveBeenCalled();
       expect(h.logTexts('warn').some((t) => t.includes('[Common]'))).toBe(true);
     });
+  });
+
+  it('popTo starts at its first scale, passes the end on the way and settles on it', () => {
+    const n = addNode('bin');
+    Common.popTo(n, 1, 1.1, 0.4);
+    expect(n.scale).toBe(1);
+    let top = 0;
+    for (let i = 0; i < 30; i++) {
+      h.frames(1);
+      top = Math.max(top, n.scaleX);
+    }
+    expect(top).toBeGreaterThan(1.1);
+    expect(n.scaleX).toBeCloseTo(1.1, 6);
   });
 
   it('jellyJump2 ends at the to scale after its seconds', () => {

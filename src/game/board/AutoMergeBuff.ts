@@ -24,6 +24,8 @@ export default class AutoMergeBuff extends BuffBase {
   }
 
   override updateTimeLeft(): void {
+    // A main scene loaded again has a new button.
+    if (!this.view?.isValid && !this.finished) this.view = findBuffView('AutoMerge');
     if (this.view?.isValid) this.view.updateTimeLeft(this.timeLeft);
   }
 

@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Label, Node } from '../../engine';
+import SpeedupOutput from './SpeedupOutput';
 import g from '../../framework/g';
 import { BuffKey } from '../data/gameEvents';
 import { type BoardScene, startBoard } from './boardTestKit';
@@ -50,5 +52,19 @@ describe('buff buttons', () => {
     expect(autoMerge.originLabel!.active).toBe(true);
     b.h.advance(126);
     expect([speedup.originLabel!.active, speedup.timeLabel!.node.active]).toEqual([true, false]);
+  });
+
+  it('a button made after the buff started (a main scene loaded again) counts down too', async () => {
+    b = await startBoard();
+    b.buffs.startBuff(BuffKey.DoubleProfit, 100);
+    b.speedup.node.destroy();
+    const node = new Node('btn_speedup');
+    const time = new Node('time').addComponent(Label);
+    node.addChild(time.node);
+    const button = node.addComponent(SpeedupOutput);
+    button.timeLabel = time;
+    b.canvas.addChild(node);
+    b.h.advance(1.05);
+    expect(time.string).toBe('01:39');
   });
 });

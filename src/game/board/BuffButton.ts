@@ -32,6 +32,8 @@ export default abstract class BuffButton extends Component {
   }
 
   updateStatus(): void {
+    // The manager may have come after this button.
+    this.buff ??= getBuffManager()?.getBuff(this.buffKey) ?? null;
     const on = !!this.buff?.isEnabled;
     if (this.originLabel) this.originLabel.active = !on;
     if (this.timeLabel) this.timeLabel.node.active = on;

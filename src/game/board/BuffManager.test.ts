@@ -88,7 +88,8 @@ describe('the buffs', () => {
     b.panel.addAt(b.panel.grids[1], 2);
     b.panel.addAt(b.panel.grids[2], 2);
     b.panel.addAt(b.panel.grids[3], 2);
-    event.emit(START_BUFF, BuffKey.AutoMerge, 42);
+    expect(event.emit(START_BUFF, BuffKey.AutoMerge, 42)).toBe(true);
+    expect(event.emit(START_BUFF, 'Nope', 42)).toBe(false);
     expect(b.player.buff_merge).toBe(42);
     b.h.advance(2.5);
     expect(b.panel.getMap().slice(0, 4)).toEqual([3, 0, 3, 0]);

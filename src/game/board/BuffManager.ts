@@ -25,7 +25,7 @@ export default class BuffManager extends Component {
       return;
     }
     buff_mgr = this;
-    event.on(START_BUFF, this.startBuff, this);
+    event.on(START_BUFF, this.onStartBuff, this);
   }
 
   onDestroy(): void {
@@ -78,6 +78,13 @@ export default class BuffManager extends Component {
       if (buff.stackable) buff.addTime(args[0]);
       else buff.resetLife();
     } else buff.enable(...args);
+  }
+
+  /** The bus form of `startBuff`: true when the key names a buff. */
+  onStartBuff(key: string, ...args: unknown[]): boolean {
+    if (!this.getBuff(key)) return false;
+    this.startBuff(key, ...args);
+    return true;
   }
 
   stop(key: string): void {

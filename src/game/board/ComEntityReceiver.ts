@@ -64,6 +64,8 @@ export default class ComEntityReceiver extends Component {
     const ghost = this.dragEntity;
     this.dragSignal.fire(ReceiverEvent.End, ghost);
     if (ghost && ghost.isValid && this.contains(ghost)) this.dragSignal.fire(ReceiverEvent.Received, ghost);
+    // The drag is over: a receiver it hovered lets go, so the next drag starts from Leave.
+    if (this.fsm?.isInState(ReceiverState.Hover)) this.fsm.changeState(ReceiverState.Leave);
     this.dragEntity = null;
   }
 

@@ -121,6 +121,16 @@ describe('drops', () => {
     expect(b.events[0].map).toEqual(board(0, 0, 8));
   });
 
+  it('the merged cell keeps its flash until the next drop', async () => {
+    await setUp(board(7, 0, 7, 1));
+    b.h.drag(cellNode(0), cellNode(2), 6);
+    const fx = b.panel.grids[2].mergeFx!;
+    b.h.advance(2);
+    expect([fx.node.active, fx.animation]).toEqual([true, 'pulse']);
+    b.h.drag(cellNode(3), cellNode(3), 2);
+    expect(fx.node.active).toBe(false);
+  });
+
   it('keeps the dragged gun dimmed while a ghost flies back and the same gun is dragged again', async () => {
     await setUp(board(3));
     const gun = gunAt(0)!;
@@ -189,6 +199,15 @@ describe('loading and the map', () => {
     await b.h.advanceAsync(0.05);
     expect(placed).toEqual([5, 3]);
     expect(b.panel.getMap()).toEqual(board(5, 9, 0, 0, 0, 0, 0, 0, 0, 0, 0, 3));
+  });
+
+  it('a drop on a cell still to load flies back', async () => {
+    await setUp(board(2));
+    void b.panel.load(board(0, 0, 0, 0, 5, 6, 7));
+    b.h.drag(cellNode(0), cellNode(6), 1);
+    await b.h.advanceAsync(0.2);
+    expect(b.panel.getMap()).toEqual(board(2, 0, 0, 0, 5, 6, 7));
+    expect(b.panel.gunsLayer!.children.length).toBe(4);
   });
 
   it('skips an id without a weapon row and reads a non-list as an empty board', async () => {

@@ -25,7 +25,7 @@ import { R } from '../battle/Res';
 import { hasWeaponRow } from './boardData';
 import { BoardEvents } from './boardEvents';
 import ComEntity from './ComEntity';
-import ComGrid, { CLIP_IDLE, CLIP_PULSE } from './ComGrid';
+import ComGrid, { CLIP_IDLE, CLIP_MERGE, CLIP_PULSE } from './ComGrid';
 
 export enum Result {
   fail = 0,
@@ -87,7 +87,7 @@ export default class ComPanel extends Component {
       cell.index = i;
       const fx = cell.mergeFx;
       fx?.setCompleteListener((entry) => {
-        if (entry.animationName === 'merge' && fx.animation === 'merge') fx.node.active = false;
+        if (entry.animationName === CLIP_MERGE && fx.animation === CLIP_MERGE) fx.node.active = false;
       });
     });
     const touch = this.slotLayoutNode;
@@ -462,7 +462,8 @@ export default class ComPanel extends Component {
       console.warn('[ComPanel] drop outside the board');
       return;
     }
-    if (!cell.isFree) {
+    // A cell the load has still to fill is taken too.
+    if (!cell.isFree || this.pendingLoad.has(cell.index)) {
       this.onDragCancel();
       return;
     }
@@ -511,11 +512,12 @@ export default class ComPanel extends Component {
       this.onDragCancel();
       return;
     }
-    cell.playMergeFx(CLIP_PULSE);
     console.log(`[ComPanel] merged on ${target.index}: now ${target.id}`);
     this.removeComEntity(gun, true);
     this.drag_gun = null;
     this.onDragCancel();
+    // After the cancel's stopAnim, so the flash stays on the merged cell until the next one.
+    cell.playMergeFx(CLIP_PULSE);
   }
 
   onDragCancel(): void {

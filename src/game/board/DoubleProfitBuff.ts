@@ -33,6 +33,8 @@ export default class DoubleProfitBuff extends BuffBase {
   }
 
   override updateTimeLeft(): void {
+    // A main scene loaded again has a new button.
+    if (!this.view?.isValid && !this.finished) this.view = findBuffView('SpeedupOutput');
     if (this.view?.isValid) this.view.updateTimeLeft(this.timeLeft);
   }
 

@@ -40,8 +40,10 @@ describe('the bin', () => {
     expect(b.player.coin).toBe(100 + 23);
     expect(b.names()).toEqual(['Trashcan.Receive', 'ComPanel.Removed']);
     expect(b.events[1].map).toEqual([0, 2, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0]);
-    b.h.advance(0.5);
+    b.h.advance(1);
     expect(b.panel.gunsLayer!.children.length).toBe(1);
+    // The bin settles back to its size for the next drag.
+    expect(b.bin.node.scale).toBeCloseTo(1, 3);
   });
 
   it('pays the sale even when the floating number cannot be shown, and shows it when it can', async () => {

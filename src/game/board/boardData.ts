@@ -1,7 +1,7 @@
 // The board's one door to the player record, the weapon rows and the tables, so every board
 // module reads them the same way.
 import csv from '../../framework/csv';
-import { TextureFolder } from '../data/assetPaths';
+import Misc from '../data/Misc';
 import model_manager from '../data/model_manager';
 import { type PlayerInfo, playerInfo } from '../data/PlayerInfo';
 import { WeaponInfo } from '../data/WeaponInfo';
@@ -28,9 +28,7 @@ export function configNumber(key: string, fallback: number): number {
   return Number.isFinite(v) ? v : fallback;
 }
 
-const BOX_PICTURES = ['box0', 'box1', 'box2', 'box3', 'box4'].map((n) => TextureFolder.misc + n);
-
-/** The picture of a box kind. */
+/** The picture of a box kind: entry k of the box pictures. */
 export function boxPicture(kind: number): string | null {
-  return BOX_PICTURES[kind] ?? null;
+  return Misc.BoxInfo.Icon[kind] ?? null;
 }

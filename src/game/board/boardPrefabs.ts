@@ -1,4 +1,4 @@
-// The board's prefabs: the gun piece, the box, the cell's coin number and the two board effects.
+// The board's prefabs: the gun, the box, the cell's coin number and the two board effects.
 import { Animation, Button, Color, definePrefab, Label, LabelOutline, Node, Sprite } from '../../engine';
 import Common from '../../framework/Common';
 import PsFx from '../../ui/PsFx';
