@@ -53,6 +53,8 @@ export class State {
 
   /** A repeating timer fires at most once per step and restarts from 0, not from the remainder. */
   invokeIntervals(dt: number): void {
+    // Most states have no timers; this runs for every machine every frame.
+    if (this.__interval_callbacks.length === 0) return;
     for (const t of this.__interval_callbacks.slice()) {
       // A callback earlier in this step may have cleared it.
       if (!this.__interval_callbacks.includes(t)) continue;

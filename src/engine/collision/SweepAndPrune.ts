@@ -1,27 +1,25 @@
 import { WorldShape } from './WorldShape';
 
 /**
- * Sort-and-sweep broadphase on the x axis. The order survives between frames, so the insertion
- * sort is close to linear while things move a little each frame.
+ * Sort-and-sweep broadphase on the x axis. The order of the shapes survives between frames, also
+ * while colliders come and go (pooled bullets every frame), so the insertion sort stays close to
+ * linear while things move a little each frame.
  */
 export class SweepAndPrune {
-  private order: number[] = [];
+  private order: WorldShape[] = [];
+  private stamp = 0;
   /** Candidate pairs of the last `findPairs`, as indices into the shapes list. */
   readonly pairA: number[] = [];
   readonly pairB: number[] = [];
   pairCount = 0;
 
   findPairs(shapes: readonly WorldShape[], count: number): number {
-    const order = this.order;
-    if (order.length !== count) {
-      order.length = count;
-      for (let i = 0; i < count; i++) order[i] = i;
-    }
+    const order = this.keepOrder(shapes, count);
     for (let i = 1; i < count; i++) {
       const v = order[i];
-      const key = shapes[v].minX;
+      const key = v.minX;
       let j = i - 1;
-      while (j >= 0 && shapes[order[j]].minX > key) {
+      while (j >= 0 && order[j].minX > key) {
         order[j + 1] = order[j];
         j--;
       }
@@ -29,19 +27,48 @@ export class SweepAndPrune {
     }
     let n = 0;
     for (let i = 0; i < count; i++) {
-      const a = shapes[order[i]];
+      const a = order[i];
       const maxX = a.maxX;
       for (let j = i + 1; j < count; j++) {
-        const b = shapes[order[j]];
+        const b = order[j];
         if (b.minX > maxX) break;
         if (a.minY <= b.maxY && b.minY <= a.maxY) {
-          this.pairA[n] = order[i];
-          this.pairB[n] = order[j];
+          this.pairA[n] = a._index;
+          this.pairB[n] = b._index;
           n++;
         }
       }
     }
     this.pairCount = n;
     return n;
+  }
+
+  /** Last frame's order without the shapes that left, then the new ones, indexed for this frame. */
+  private keepOrder(shapes: readonly WorldShape[], count: number): WorldShape[] {
+    // Two stamps a frame: "listed this frame", then "already placed in the order".
+    const listed = (this.stamp += 2);
+    const placed = listed + 1;
+    for (let i = 0; i < count; i++) {
+      shapes[i]._index = i;
+      shapes[i]._seen = listed;
+    }
+    const order = this.order;
+    let k = 0;
+    for (let i = 0; i < order.length; i++) {
+      const s = order[i];
+      if (s._seen === listed) {
+        order[k++] = s;
+        s._seen = placed;
+      }
+    }
+    order.length = k;
+    for (let i = 0; i < count; i++) {
+      const s = shapes[i];
+      if (s._seen === listed) {
+        s._seen = placed;
+        order.push(s);
+      }
+    }
+    return order;
   }
 }

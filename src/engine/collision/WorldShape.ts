@@ -14,6 +14,9 @@ export class WorldShape {
   minY = 0;
   maxX = 0;
   maxY = 0;
+  /** @internal Broadphase bookkeeping: index in this frame's list, and the frame it was seen. */
+  _index = 0;
+  /** @internal */ _seen = 0;
 
   setCircle(cx: number, cy: number, radius: number): void {
     this.isCircle = true;

@@ -136,6 +136,18 @@ describe('shapes', () => {
   });
 });
 
+/** The broadphase's candidate pairs equal those of testing every pair; gives the latter. */
+function expectBrutePairs(sap: SweepAndPrune, shapes: WorldShape[]): Set<string> {
+  const n = sap.findPairs(shapes, shapes.length);
+  const found = new Set<string>();
+  for (let k = 0; k < n; k++) found.add([sap.pairA[k], sap.pairB[k]].sort((p, q) => p - q).join('-'));
+  const brute = new Set<string>();
+  for (let i = 0; i < shapes.length; i++)
+    for (let j = i + 1; j < shapes.length; j++) if (shapes[i].boundsOverlap(shapes[j])) brute.add(`${i}-${j}`);
+  expect(found).toEqual(brute);
+  return brute;
+}
+
 describe('broadphase', () => {
   it('finds the same candidate pairs as testing all pairs, over 300 moving shapes', () => {
     let seed = 7;
@@ -160,14 +172,25 @@ describe('broadphase', () => {
     const sap = new SweepAndPrune();
     for (let round = 0; round < 3; round++) {
       place();
-      const n = sap.findPairs(shapes, shapes.length);
-      const found = new Set<string>();
-      for (let k = 0; k < n; k++) found.add([sap.pairA[k], sap.pairB[k]].sort((p, q) => p - q).join('-'));
-      const brute = new Set<string>();
-      for (let i = 0; i < shapes.length; i++)
-        for (let j = i + 1; j < shapes.length; j++) if (shapes[i].boundsOverlap(shapes[j])) brute.add(`${i}-${j}`);
-      expect(found).toEqual(brute);
+      const brute = expectBrutePairs(sap, shapes);
       expect(brute.size).toBeGreaterThan(50);
+    }
+  });
+  it('keeps finding the right pairs while shapes leave and join the list between frames', () => {
+    let seed = 3;
+    const rnd = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+    const pool = Array.from({ length: 200 }, () => new WorldShape());
+    const sap = new SweepAndPrune();
+    for (let round = 0; round < 6; round++) {
+      // a different subset each round, in a shuffled order, as pooled colliders come and go
+      const shapes = pool.filter(() => rnd() < 0.7).sort(() => rnd() - 0.5);
+      for (const s of shapes) {
+        const x = rnd() * 300;
+        const y = rnd() * 300;
+        s.setCircle(x, y, 5 + rnd() * 20);
+      }
+      const brute = expectBrutePairs(sap, shapes);
+      expect(brute.size).toBeGreaterThan(20);
     }
   });
   it('reports, in a 300-collider scene, exactly the touching pairs that testing every pair finds', () => {

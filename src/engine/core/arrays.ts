@@ -1,8 +1,12 @@
+// Plain loops: V8's copyWithin on object arrays is some twenty times slower, and pooled bullets
+// leave and rejoin a parent of hundreds of children every frame.
+
 /** Removes the item at `i` in place (no array is allocated, unlike `splice`). */
 export function removeAt<T>(list: T[], i: number): void {
   if (i < 0 || i >= list.length) return;
-  list.copyWithin(i, i + 1);
-  list.length--;
+  const last = list.length - 1;
+  for (let k = i; k < last; k++) list[k] = list[k + 1];
+  list.length = last;
 }
 
 /** Inserts `item` at `i` in place (past the end appends). */
@@ -11,7 +15,8 @@ export function insertAt<T>(list: T[], i: number, item: T): void {
     list.push(item);
     return;
   }
+  if (i < 0) i = 0;
   list.push(item);
-  list.copyWithin(i + 1, i, list.length - 1);
+  for (let k = list.length - 1; k > i; k--) list[k] = list[k - 1];
   list[i] = item;
 }

@@ -1,4 +1,4 @@
-import { type Collider, fadeOut, registerClass, Sprite, type Vec2 } from '../../engine';
+import { type Action, type Collider, fadeOut, type Node, registerClass, Sprite, type Vec2 } from '../../engine';
 import { contactParty } from './contactParty';
 import SGameEntity from './SGameEntity';
 import SMoveBase from './SMoveBase';
@@ -7,10 +7,15 @@ const TAIL_FADE = 0.2;
 
 /** What guns fire: hurts what it touches and loses that party's damage from its own hit points. */
 export default class SBullet extends SGameEntity {
+  static override runtimeState = ['fades'];
+
   /** Growth of each tail's width, px per frame. */
   speed = 5;
   tails: Sprite[] = [];
   tailOpacity = 155;
+
+  /** The fades of the last death, stopped when the bullet is reused. */
+  private fades: { node: Node; fade: Action }[] = [];
 
   /** Gives the mover its velocity (px per frame) and sets off. */
   fire(velocity: Readonly<Vec2> | { x: number; y: number }): void {
@@ -40,9 +45,10 @@ export default class SBullet extends SGameEntity {
 
   override onEnable(): void {
     super.onEnable();
+    // A fade left from the last life would go on where it stopped.
+    for (const { node, fade } of this.fades) node.stopAction(fade);
+    this.fades.length = 0;
     for (const tail of this.tails) {
-      // A fade left from the last life would go on where it stopped.
-      tail.node.stopAllActions();
       tail.node.width = 0;
       tail.node.opacity = this.tailOpacity;
     }
@@ -53,7 +59,11 @@ export default class SBullet extends SGameEntity {
   }
 
   override onDead(): void {
-    for (const tail of this.tails) tail.node.runAction(fadeOut(TAIL_FADE));
+    for (const tail of this.tails) {
+      const fade = fadeOut(TAIL_FADE);
+      tail.node.runAction(fade);
+      this.fades.push({ node: tail.node, fade });
+    }
   }
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Node, Prefab } from '../../engine';
+import { instantiate, Node, Prefab } from '../../engine';
 import { startHeadless, type Harness } from '../../engine/testing';
 import SBullet from './SBullet';
 import SFireAgent, { FireDirType } from './SFireAgent';
@@ -259,6 +259,19 @@ describe('SFireAgent by itself', () => {
     const g = gun((x) => (x.bulletPrefab = dud));
     expect(g.fire()).toEqual([]);
     expect(sm.bullets.length).toBe(0);
+  });
+});
+
+describe('SFireAgent copies', () => {
+  it('a cloned gun signals its own shots only', () => {
+    const g = gun();
+    const shots: string[] = [];
+    g.shotSignal.add(() => shots.push('original'));
+    const copy = instantiate(g.node).getComponent(SFireAgent)!;
+    field.addChild(copy.node);
+    copy.shotSignal.add(() => shots.push('copy'));
+    copy.fire();
+    expect(shots).toEqual(['copy']);
   });
 });
 

@@ -31,6 +31,8 @@ const DEG = Math.PI / 180;
  */
 export default class SFireAgent extends Component {
   static FireDirType = FireDirType;
+  /** A cloned gun tells its own listeners, not the original's. */
+  static runtimeState = ['shotSignal', 'reloadStartSignal', 'reloadDoneSignal', 'fireTimer', 'reloadTimer'];
 
   bulletPrefab: ShotPrefab | null = null;
   dirType: FireDirType = FireDirType.SelfRotation;

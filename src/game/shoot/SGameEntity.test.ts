@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Node, Sprite } from '../../engine';
+import { instantiate, Node, Sprite } from '../../engine';
+import FSM from '../../framework/FSM';
 import { startHeadless, type Harness } from '../../engine/testing';
 import PsFxPlayer from '../../ui/PsFxPlayer';
 import SGameEntity, { ActiveMode, EntityEvent, EntityState } from './SGameEntity';
@@ -84,6 +85,41 @@ describe('SGameEntity machine', () => {
     expect(stateOf(e)).toBe('Default');
     expect(e.node.parent).toBeNull();
     expect(seen.filter((s) => s[0] === 'Dead')).toHaveLength(1);
+  });
+
+  it.each([
+    ['Default', 'activate', (e: SGameEntity): void => void e.activate(), 'Run'],
+    ['Default', 'respawn', (e: SGameEntity): void => void e.respawn(), 'Run'],
+    [
+      'Default',
+      'isActive := true',
+      (e: SGameEntity): void => {
+        e.isActive = true;
+      },
+      'Run',
+    ],
+    ['Default', 'kill', (e: SGameEntity): void => void e.kill(new HeldEffect()), 'Dead'],
+    ['Run', 'deactivate', (e: SGameEntity): void => void e.deactivate(), 'Default'],
+    [
+      'Run',
+      'isActive := false',
+      (e: SGameEntity): void => {
+        e.isActive = false;
+      },
+      'Default',
+    ],
+    ['Run', 'a fatal hit', (e: SGameEntity): void => void e.decreaseHp(99), 'Dead'],
+    ['Dead', 'deactivate', (e: SGameEntity): void => void e.deactivate(), 'Default'],
+    ['Disapear', 'activate', (e: SGameEntity): void => void e.activate(), 'Run'],
+  ] as const)('%s --%s--> %s', (from, _trigger, go, to) => {
+    const e = entity((x) => (x.activeOn = ActiveMode.None), 5000);
+    h.frames(1);
+    if (from === 'Run') e.activate();
+    if (from === 'Dead') e.kill(new HeldEffect());
+    if (from === 'Disapear') e.__fsm!.changeState(EntityState.Disapear);
+    expect(stateOf(e)).toBe(from);
+    go(e);
+    expect(stateOf(e)).toBe(to);
   });
 
   it('plays the effect kill is given instead of its own, and rests when it ends', async () => {
@@ -193,6 +229,39 @@ describe('SGameEntity machine', () => {
     h.frames(3);
     expect(stateOf(e)).toBe('Run');
     expect(seen.map((s) => s[0])).toEqual(['Appear', 'Active']);
+  });
+});
+
+describe('SGameEntity copies', () => {
+  it('a clone of a live entity runs two machines of its own, not four', () => {
+    const e = entity((x) => (x.lifeTime = 1));
+    h.frames(1);
+    const copy = instantiate(e.node);
+    field.addChild(copy);
+    const c = copy.getComponent(SGameEntity)!;
+    expect(copy.getComponents(FSM)).toHaveLength(2);
+    let removed = 0;
+    c.on(EntityEvent.Remove, () => removed++);
+    h.frames(1);
+    expect(stateOf(c)).toBe('Run');
+    h.frames(57);
+    expect(stateOf(c)).toBe('Run');
+    h.frames(2);
+    expect([stateOf(c), removed, stateOf(e)]).toEqual(['Default', 1, 'Default']);
+  });
+
+  it("a clone's listeners are its own", () => {
+    const e = entity();
+    h.frames(1);
+    const heard: string[] = [];
+    e.on(EntityEvent.Dead, () => heard.push('original'));
+    const copy = instantiate(e.node);
+    field.addChild(copy);
+    const c = copy.getComponent(SGameEntity)!;
+    c.on(EntityEvent.Dead, () => heard.push('copy'));
+    h.frames(1);
+    c.kill();
+    expect(heard).toEqual(['copy']);
   });
 });
 

@@ -56,6 +56,8 @@ export default class SGameEntity extends Component {
   static override requireComponent = PsFxPlayer;
   static EntityState = EntityState;
   static Event = EntityEvent;
+  /** A clone of a live entity gets signals of its own: its listeners are not the original's. */
+  static runtimeState = ['signals'];
 
   mHp = 10;
   damage = 10;
@@ -191,11 +193,23 @@ export default class SGameEntity extends Component {
   onRemove(): void {}
 
   onInitFSM(): void {
-    const fsm = this.node.addComponent(FSM);
-    fsm.init(this);
+    const fsm = this.machine(this.__fsm);
     fsm.addStates(EntityState);
     this.__fsm = fsm;
     fsm.enterState(EntityState.Default);
+  }
+
+  /**
+   * A fresh machine bound to this entity. A clone of a live entity arrives with copies of the
+   * original's machines: those are taken over, or every state would run twice a frame.
+   */
+  protected machine(copied: FSM | null): FSM {
+    const fsm = copied?.isValid && copied.node === this.node ? copied : this.node.addComponent(FSM);
+    fsm._states = new Map();
+    fsm.c = null;
+    fsm.p = null;
+    fsm.init(this);
+    return fsm;
   }
 
   // ---- lifecycle ----
@@ -206,8 +220,7 @@ export default class SGameEntity extends Component {
     this.moveEngine = this.getComponent('SMoveEntity') as (Component & EntityMover) | null;
     this.ps = this.getComponentsInChildren(ParticleSystem);
     this.onInitFSM();
-    const visible = this.node.addComponent(FSM);
-    visible.init(this);
+    const visible = this.machine(this.fsm_visible);
     visible.addStates(VisibleState);
     this.fsm_visible = visible;
     visible.enterState(VisibleState.Check);
@@ -236,8 +249,13 @@ export default class SGameEntity extends Component {
 
   /** Seen when the shoot manager's test accepts the node; without a manager nothing is seen. */
   isSeen(): boolean {
-    const sm = this.sm?.isValid ? this.sm : ShootManager.instance;
+    const sm = this.shootManager();
     return sm ? sm.canSee(this.node) : false;
+  }
+
+  /** The manager taken at start, or the live one for an entity that has not started yet. */
+  shootManager(): ShootManager | null {
+    return this.sm?.isValid ? this.sm : ShootManager.instance;
   }
 
   onUpdate_CheckState(): void {

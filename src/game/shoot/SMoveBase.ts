@@ -62,7 +62,7 @@ export default class SMoveBase extends Component {
     if (this.moveOnLoad && !this._paused) this.moveStep();
   }
 
-  /** Frame time plays no part: velocities are per frame. */
+  /** Velocities are per frame: the frame time is not used. */
   moveStep(): void {
     const node = this.node;
     node.setPosition(node.x + this.velocity.x, node.y + this.velocity.y);

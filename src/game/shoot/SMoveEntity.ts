@@ -164,23 +164,25 @@ export default class SMoveEntity extends SMoveBase {
   override moveStep(): void {
     if (this.entity && this.entity.isDead()) return;
     const node = this.node;
-    const target = this._target;
-    let tx = this.tarPos.x;
-    let ty = this.tarPos.y;
-    if (target && SMoveBase.isLive(target)) {
-      tx = target.x;
-      ty = target.y;
+    const acc = this.acc;
+    acc.x += this.gravity.x;
+    acc.y += this.gravity.y;
+    if (this.moveType !== MoveType.Linear) {
+      const target = this._target;
+      const live = target !== null && SMoveBase.isLive(target);
+      const f = this.forceOf(live ? target.x : this.tarPos.x, live ? target.y : this.tarPos.y);
+      acc.x += f.x;
+      acc.y += f.y;
     }
-    const f = this.forceOf(tx, ty);
-    this.applyForce(this.gravity);
-    this.applyForce(f);
     const vel = this.velocity;
-    vel.x += this.acc.x * this.massFactor;
-    vel.y += this.acc.y * this.massFactor;
+    vel.x += acc.x * this.massFactor;
+    vel.y += acc.y * this.massFactor;
     const speedSq = vel.x * vel.x + vel.y * vel.y;
-    if (speedSq > this.maxSpeed * this.maxSpeed) vel.mulSelf(this.maxSpeed / Math.sqrt(speedSq));
+    const max = this.maxSpeed;
+    if (speedSq > max * max) vel.mulSelf(max / Math.sqrt(speedSq));
     node.setPosition(node.x + vel.x, node.y + vel.y);
-    this.acc.set(0, 0);
+    acc.x = 0;
+    acc.y = 0;
     if (this.rotateByVelocity && this.moveType !== MoveType.Linear) {
       node.angle = headingOf(vel) - this.rotationOffset;
     }

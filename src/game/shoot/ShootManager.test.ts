@@ -50,6 +50,24 @@ describe('ShootManager', () => {
     expect(sm.canSee(n)).toBe(seen);
   });
 
+  it.each([
+    ['turned 45°: corner reaches in', 100 + 6, 0, 45, 1, 1, true],
+    ['turned 45°: corner short of the border', 100 + 8, 0, 45, 1, 1, false],
+    ['mirrored and stretched', 100 + 19, 0, 0, -4, 1, true],
+    ['anchored at its left edge, past the border', 100.5, 0, 0, 1, 1, false, 0],
+  ])('canSee uses the turned, scaled box: %s', (_name, x, y, angle, sx, sy, seen, anchorX = 0.5) => {
+    const n = new Node('box');
+    n.setContentSize(10, 10);
+    n.setAnchorPoint(anchorX, 0.5);
+    n.setPosition(x, y);
+    n.angle = angle;
+    n.setScale(sx, sy);
+    field.addChild(n);
+    expect(sm.canSee(n)).toBe(seen);
+    const box = n.getBoundingBox();
+    expect(!(box.xMax < -100 || box.xMin > 100 || box.yMax < -50 || box.yMin > 50)).toBe(seen);
+  });
+
   it('hands a detached node out again, and keeps prefabs of one name apart', () => {
     const a = shot('bullet', 'a');
     const b = shot('bullet', 'b');
@@ -74,7 +92,9 @@ describe('ShootManager', () => {
       throw new Error('no art');
     });
     expect(sm.get(broken)).toBeNull();
-    expect(h.logTexts('warn').some((t) => t.includes('[ShootManager]'))).toBe(true);
+    expect(sm.get(broken)).toBeNull();
+    expect(h.logTexts('warn').filter((t) => t.includes('builds nothing'))).toHaveLength(1);
+    expect(h.logTexts('error').filter((t) => t.includes('broken'))).toHaveLength(1);
   });
 
   it('keeps enemy and item lists with duplicates; removing a stranger changes nothing', () => {

@@ -11,6 +11,8 @@ export type ShotPrefab = Prefab | Node;
  */
 export default class ShootManager extends Component {
   static instance: ShootManager | null = null;
+  /** A copy starts with its own pool and empty lists. */
+  static runtimeState = ['pool', 'enemies', 'allItems'];
 
   /** The node homing projectiles chase. */
   player: Node | null = null;
@@ -19,6 +21,8 @@ export default class ShootManager extends Component {
   /** Every prefab ever asked for, by the asset's id: two prefabs of one name must not share a pool. */
   prefabs = new Map<string, ShotPrefab>();
   pool: PoolManager | null = null;
+  /** Prefabs that built nothing: a gun firing ten times a second must not log ten times. */
+  private broken = new Set<string>();
 
   /** Everything currently handed out. */
   get bullets(): readonly Node[] {
@@ -45,8 +49,14 @@ export default class ShootManager extends Component {
       console.warn('[ShootManager] get before load');
       return null;
     }
+    if (this.broken.has(prefab.uuid)) return null;
     this.prefabs.set(prefab.uuid, prefab);
-    return this.pool.get(prefab.uuid);
+    const node = this.pool.get(prefab.uuid);
+    if (!node) {
+      this.broken.add(prefab.uuid);
+      console.warn(`[ShootManager] "${prefab.name}" builds nothing; it is not asked for again`);
+    }
+    return node;
   }
 
   createObject(id: string | number | object): Node | null {
@@ -90,10 +100,26 @@ export default class ShootManager extends Component {
    */
   canSee(node: Node | null | undefined): boolean {
     if (!node) return false;
-    const box = node.getBoundingBox();
     const w = this.node.width / 2;
     const h = this.node.height / 2;
-    return !(box.x + box.width < -w || box.x > w || box.y + box.height < -h || box.y > h);
+    // The node's own rectangle carried by its local transform, as its bounding box in the parent.
+    const left = -node.anchorX * node.width;
+    const bottom = -node.anchorY * node.height;
+    const right = left + node.width;
+    const top = bottom + node.height;
+    const rad = (node.angle * Math.PI) / 180;
+    const cos = rad === 0 ? 1 : Math.cos(rad);
+    const sin = rad === 0 ? 0 : Math.sin(rad);
+    const ax = cos * node.scaleX;
+    const bx = sin * node.scaleX;
+    const cy = -sin * node.scaleY;
+    const dy = cos * node.scaleY;
+    // x' = ax·u + cy·v, y' = bx·u + dy·v: the extremes come from the ends of each term.
+    const xMin = node.x + Math.min(ax * left, ax * right) + Math.min(cy * bottom, cy * top);
+    const xMax = node.x + Math.max(ax * left, ax * right) + Math.max(cy * bottom, cy * top);
+    const yMin = node.y + Math.min(bx * left, bx * right) + Math.min(dy * bottom, dy * top);
+    const yMax = node.y + Math.max(bx * left, bx * right) + Math.max(dy * bottom, dy * top);
+    return !(xMax < -w || xMin > w || yMax < -h || yMin > h);
   }
 }
 
