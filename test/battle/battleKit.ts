@@ -109,3 +109,23 @@ export function fixRandom(r: number): () => void {
 }
 
 export { g };
+
+/** Kills every live enemy at once (as shots would). */
+export function killAll(w: BattleWorld): void {
+  for (const e of [...w.block.spawner.getEnemies()]) if (e.hp > 0) e.decreaseHp(e.hp);
+}
+
+/** Plays on, killing whatever comes, until the level has no live enemy after all were spawned. */
+export async function clearLevel(w: BattleWorld, maxSeconds = 600): Promise<void> {
+  const level = w.block.level;
+  for (let t = 0; t < maxSeconds && !level.isWin; t += 0.5) {
+    killAll(w);
+    await w.h.advanceAsync(0.5);
+  }
+}
+
+/** Lets the fort fall. */
+export function breakFort(w: BattleWorld): void {
+  const fort = w.block.fort;
+  fort.decreaseHp(fort.hp);
+}

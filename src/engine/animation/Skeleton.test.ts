@@ -3,6 +3,7 @@ import { director } from '../core/Director';
 import { Node } from '../core/Node';
 import { RecordingDrawer } from '../render/RecordingDrawer';
 import { Skeleton } from './Skeleton';
+import { SpriteFrame } from '../assets/SpriteFrame';
 import { freshScene, tickFrames as frames } from '../testing/tickFrames';
 
 let sk: Skeleton;
@@ -110,5 +111,37 @@ describe('Skeleton', () => {
     sk.render(d);
     // body fill, body outline, and one stroke per bone made so far
     expect(d.ops.filter((o) => o.op === 'path' && !o.fill)).toHaveLength(3);
+  });
+
+  it('a loop whose boundary the division rounds below (3 × 0.6) goes on instead of hanging', () => {
+    sk.skeletonData = { animations: [{ name: 'aim', duration: 0.6 }] };
+    const done: string[] = [];
+    sk.setCompleteListener((e) => done.push(e.animationName));
+    const e = sk.setAnimation(0, 'aim', true)!;
+    e.trackTime = 3 * 0.6;
+    sk.update(0.01);
+    expect(e.trackTime).toBeCloseTo(1.81, 9);
+    sk.update(0.6);
+    expect(done).toEqual(['aim']);
+  });
+
+  it('draws its pictures at their own size, or fitted into the figure with fitFrames', () => {
+    const frame = new SpriteFrame(null, { x: 0, y: 0, width: 200, height: 100 }, 'pic');
+    for (const [fit, w, h] of [
+      [false, 200, 100],
+      [true, 60, 30],
+    ] as const) {
+      sk.skeletonData = {
+        width: 60,
+        height: 90,
+        fitFrames: fit,
+        animations: [{ name: 'a', duration: 1, frames: [frame] }],
+      };
+      sk.setAnimation(0, 'a', true);
+      const d = new RecordingDrawer();
+      sk.render(d);
+      const img = d.ops.find((o) => o.op === 'image') as { w: number; h: number };
+      expect([img.w, img.h]).toEqual([w, h]);
+    }
   });
 });

@@ -163,7 +163,16 @@ export class Skeleton extends Component {
     const e = this.tracks[0];
     const dur = e?.animation.duration ?? 0;
     const phase = e && dur > 0 ? e.animationTime / dur : 0;
-    drawFigure(d, data.width, data.height, phase, this._skin || data.name, this.bones.values(), e?.animation.frames);
+    drawFigure(
+      d,
+      data.width,
+      data.height,
+      phase,
+      this._skin || data.name,
+      this.bones.values(),
+      e?.animation.frames,
+      data.fitFrames,
+    );
   }
 
   private advance(track: number, e: TrackEntry, dt: number): void {
@@ -177,7 +186,9 @@ export class Skeleton extends Component {
       // Each loop boundary passed: events of that loop, then its completion.
       let from = t0;
       while (from < t1) {
-        const k = Math.floor(from / d);
+        let k = Math.floor(from / d);
+        // from / d can round just below a whole number that k × d reaches exactly (3 × 0.6).
+        if ((k + 1) * d <= from) k++;
         const end = Math.min((k + 1) * d, t1);
         this.events(e, from - k * d, end - k * d, from === k * d);
         if (this.tracks[track] !== e) return;

@@ -47,7 +47,7 @@ export default class AirdropPlane extends Component {
   onBoxDestroyed(): void {
     const root = getMainRoot('airdrop reward');
     if (root) {
-      root.unschedule(root.airdropTick);
+      if (root.airdropTick) root.unschedule?.(root.airdropTick);
       root.timeCount = 10;
     }
     this.node.active = false;

@@ -136,8 +136,6 @@ export default class BattleLevel extends mvc_View {
   }
 
   onLoad(): void {
-    if (this.label_level)
-      this.register(this.label_level, () => (this.level === 0 ? '' : `${this.level}${translate('Level')}`));
     if (this.levelNameLabel) this.register(this.levelNameLabel, () => translate(this.data.name));
     if (this.lable_progress)
       this.register(this.lable_progress, () => `${this.data.enemyTotal - this.killedCount}/${this.data.enemyTotal}`);
@@ -506,6 +504,11 @@ export default class BattleLevel extends mvc_View {
     playBattleSound(SOUND_KILL_REWARD);
   }
 
+  /** The level number is written here: a bound label would show "0" for the training level's empty text. */
+  override onRendered(): void {
+    if (this.label_level) this.label_level.string = this.level === 0 ? '' : `${this.level}${translate('Level')}`;
+  }
+
   onEnemyRemoved(): void {
     if (this.isLose) return;
     if (this.isFinishLevel()) {
@@ -535,7 +538,7 @@ export default class BattleLevel extends mvc_View {
     if (this.isAirDrop || playerInfo.bt_lv <= 0) return;
     if (3 * Math.random() >= 1) return;
     this.isAirDrop = true;
-    getMainRoot('airdrop')?.startAirdrop(this.data.airHP);
+    getMainRoot('airdrop')?.startAirdrop?.(this.data.airHP);
   }
 
   checkUnlocks(lv: number): void {
