@@ -12,8 +12,8 @@ import {
 } from '../../src/game/main/LoadingScene';
 import { AGREE_LOAD_GAME } from '../../src/game/main/yinsiNode';
 import { translate } from '../../src/game/data/translate';
+import BuffManager from '../../src/game/board/BuffManager';
 import Platform from '../../src/platform/Platform';
-import LoadingSceneBase from '../../src/ui/LoadingSceneBase';
 import { openLoading, type LoadingRun } from './loadingHarness';
 
 let run: LoadingRun | null = null;
@@ -72,22 +72,21 @@ describe('loading scene on the web host', () => {
     expect(director.getScene()!.name).toBe('Main');
   });
 
-  it('a login listener that routes to the story skips the packages and preloads "Guide"', async () => {
+  it('a new player is routed to the story: no packages, "Guide" preloaded, the guide counter at 1', async () => {
     const packages = spyPackages();
-    event.on(LOADING_LOGIN, () => LoadingSceneBase.setNextScene(SCENE_GUIDE), owner);
-    run = openLoading();
+    run = openLoading({ storage: { 'PlayerInfo.guide': '0' } });
     await settle(run, 2.5);
     expect(packages.names).toEqual([]);
     expect(events).toEqual([LOADING_LOGIN, LOADING_FINISHED]);
     expect(run.find('Canvas/playNode')!.active).toBe(true);
+    expect(run.h.storage.getItem('PlayerInfo.guide')).toBe('1');
     run.h.tap(run.find('Canvas/playNode/btn_play')!);
     await settle(run, 0.5);
     expect(director.getScene()!.name).toBe(SCENE_GUIDE);
   });
 
   it('the revisit from the story only preloads "Main": no tables, no login, no packages, no finish', async () => {
-    event.on(LOADING_LOGIN, () => LoadingSceneBase.setNextScene(SCENE_GUIDE), owner);
-    run = openLoading();
+    run = openLoading({ storage: { 'PlayerInfo.guide': '0' } });
     await settle(run, 2.5);
     run.h.tap(run.find('Canvas/playNode/btn_play')!);
     await settle(run, 0.5);
@@ -104,6 +103,14 @@ describe('loading scene on the web host', () => {
     expect(run.find('Canvas/playNode')!.active).toBe(true);
     // one shell root and one persistent node: the revisit built no twins
     const roots = director.getScene()!.children.map((n) => n.name);
+    // the buffs count down on the one persistent node, in every scene
+    expect(BuffManager.buff_mgr?.node.name).toBe('PersistNode');
+    expect(
+      director
+        .getScene()!
+        .getComponentsInChildren(BuffManager)
+        .filter((b) => b.enabled),
+    ).toHaveLength(1);
     expect(roots.filter((n) => n === 'DoNotDestroy' || n === 'PersistNode').sort()).toEqual([
       'DoNotDestroy',
       'PersistNode',

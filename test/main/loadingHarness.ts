@@ -1,19 +1,19 @@
 // Runs the real "Loading" scene in the headless harness, with a stand-in main scene.
-import { Scene, defineScene, hasScene, type Node } from '../../src/engine';
+import { type Node } from '../../src/engine';
 import { startHeadless, type Harness, type HeadlessOptions } from '../../src/engine/testing';
 import { csv, resourcesTableSource, type TableSource } from '../../src/framework/csv';
-import LoadingScene, { SCENE_MAIN } from '../../src/game/main/LoadingScene';
+import LoadingScene from '../../src/game/main/LoadingScene';
 import PersistNode from '../../src/game/main/PersistNode';
+import '../../src/game/main/GameGuider';
 import '../../src/scenes/Guide';
 import '../../src/scenes/Loading';
+import '../../src/scenes/Main';
 import RootNode from '../../src/shell/RootNode';
 import LoadingSceneBase from '../../src/ui/LoadingSceneBase';
 import { resetShellState } from '../shell/shellHarness';
 import { registerLocalUser } from '../../src/game/data/LocalUser';
 import { registerPlayerInfo } from '../../src/game/data/PlayerInfo';
 import { registerUserInfo } from '../../src/game/data/UserInfo';
-
-if (!hasScene(SCENE_MAIN)) defineScene(SCENE_MAIN, () => new Scene(SCENE_MAIN));
 
 /** Forgets what a previous run left in the statics of the start-up. */
 export function resetStartUp(): void {
@@ -32,11 +32,12 @@ export interface LoadingRun {
   find: (path: string) => Node | null;
 }
 
-/** Boots the engine, registers the records and opens "Loading". */
+/** Boots the engine, registers the records and opens "Loading" (a returning player unless the storage says). */
 export function openLoading(options: HeadlessOptions = {}, tables?: TableSource): LoadingRun {
   resetStartUp();
   if (tables) csv.setSource(tables);
-  const h = startHeadless(options);
+  const stored = (options.storage ?? {}) as Record<string, string>;
+  const h = startHeadless({ ...options, storage: { 'PlayerInfo.guide': '3', ...stored } });
   registerPlayerInfo();
   registerLocalUser();
   registerUserInfo();
@@ -46,4 +47,13 @@ export function openLoading(options: HeadlessOptions = {}, tables?: TableSource)
     loading: () => h.find('Canvas')!.getComponent(LoadingScene)!,
     find: (path) => h.find(path),
   };
+}
+
+/** From a fresh start through "Loading" into "Main" (a returning player: the guide is past 0). */
+export async function openMain(storage: Record<string, string> = {}): Promise<LoadingRun> {
+  const run = openLoading({ storage });
+  await run.h.advanceAsync(2.5);
+  run.h.tap(run.h.find('Canvas/playNode/btn_play')!);
+  await run.h.advanceAsync(0.5);
+  return run;
 }
