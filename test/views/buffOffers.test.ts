@@ -8,6 +8,8 @@ import { ViewPath } from '../../src/game/views/viewPaths';
 import { App } from '../../src/shell/App';
 import { EventMsgEnum } from '../../src/shell/EventManage';
 import { loadPackagedTables, startGame, stopViews, type GameRun } from './viewHarness';
+import { Node } from '../../src/engine';
+import BuffManager from '../../src/game/board/BuffManager';
 
 let run: GameRun;
 let grants: unknown[][];
@@ -101,5 +103,26 @@ describe.each(OFFERS)('$path', ({ path, field, buff, full, anim }) => {
     run.tap(view, 'panel/btn_close');
     run.videos[0](1);
     expect(grants).toEqual([]);
+  });
+});
+
+describe("with the board's buff manager", () => {
+  it('a sale after many extensions still adds its seconds to the time left', async () => {
+    const holder = new Node('PersistNode');
+    holder.addComponent(BuffManager);
+    run.h.canvas!.addChild(holder);
+    run.player.diamond = 10_000;
+    const view = await run.show(ViewPath.Jiasu);
+    for (let i = 0; i < 14; i++) {
+      await run.show(ViewPath.Jiasu);
+      run.tap(view, 'panel/btn_diamond');
+      run.h.advance(100);
+    }
+    const before = run.player.buff_db_profit;
+    expect(before).toBeGreaterThan(0);
+    await run.show(ViewPath.Jiasu);
+    run.tap(view, 'panel/btn_diamond');
+    run.h.advance(1.05);
+    expect(run.player.buff_db_profit).toBeGreaterThanOrEqual(before + 150 - 2);
   });
 });

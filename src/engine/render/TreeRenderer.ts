@@ -42,7 +42,8 @@ export class TreeRenderer {
     const comps = node._components;
     for (let i = 0; i < comps.length; i++) {
       const c = comps[i] as any;
-      if (!c._enabledInHierarchy || typeof c.render !== 'function') continue;
+      // only the drawing components: a game view's `render` renders its data, not the frame
+      if (!c._enabledInHierarchy || typeof c.render !== 'function' || c.constructor?.drawsItself !== true) continue;
       try {
         c.render(d);
       } catch (err) {

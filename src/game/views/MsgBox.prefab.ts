@@ -10,7 +10,7 @@ export const msgBoxPrefab = definePrefab(ViewPath.MsgBox, () => {
   const box = root.addComponent(MsgBox);
   text(panel, 'label_title', 'Tips', 40, BROWN, 0, 160, 500, 60);
   text(panel, 'label_content', '%s', 30, BROWN, 0, 30, 500, 180);
-  box.btn_ok = button(panel, 'btn_ok', BUTTON_GREEN, 'Ok', root, 'MsgBox', 'on_btn_ok_clicked', 130, -140, 220, 96);
+  box.btn_ok = button(panel, 'btn_ok', BUTTON_GREEN, '确定', root, 'MsgBox', 'on_btn_ok_clicked', 130, -140, 220, 96);
   box.btn_cancel = button(
     panel,
     'btn_cancel',
