@@ -154,7 +154,7 @@ export function buildMainScene() {
   sideMenu.setPosition(0, 100);
   canvas.addChild(sideMenu);
   addWeaponListPanel(canvas, -240, 70);
-  addUserPropBar(canvas, 150, 250);
+  addUserPropBar(canvas, 300, 250);
 
   addViewLayers(canvas);
   // the settlement screens are views of this scene, kept with the others of the view stack
