@@ -24,7 +24,7 @@ import { buildBoardBlock, fillBoardPrefabs } from './boardBlock';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, addViewLayers, sceneWithCanvas, textNode } from './sceneKit';
 
 const TOP_Y = 595;
-const BOTTOM_Y = -565;
+const BOTTOM_Y = -570;
 
 /** A counter of the top bar: its icon and a number bound to the player record. */
 function counter(parent: Node, name: string, icon: string, field: string, x: number): Node {
@@ -64,8 +64,8 @@ function burst(name: string, parent: Node, color: Color): Node {
 
 /** The buy-gun bar: the buy button (gun, price, or the video offer while coins are short) and the shop. */
 function buildBottomBar(canvas: Node, speedButton: Node | null): BottomOperation {
-  const bar = uiNode('bottom', 340, 120, canvas, 75, BOTTOM_Y);
-  const buy = uiNode('btn_buy', 200, 104, bar, -50, 0);
+  const bar = uiNode('bottom', 440, 120, canvas, 0, BOTTOM_Y);
+  const buy = uiNode('btn_buy', 200, 104, bar, 0, 0);
   addSprite(buy, BUTTON_GREEN, true);
   const price = uiNode('label', 190, 40, buy, 0, -28);
   const cost = addLabel(uiNode('cost', 120, 36, price, 18, 0), '0', 28);
@@ -76,7 +76,7 @@ function buildBottomBar(canvas: Node, speedButton: Node | null): BottomOperation
   short.active = false;
   const icon = uiNode('gunIcon', 76, 60, buy, 0, 16);
   const gun = addSprite(icon, 'Texture/ui/jinbi');
-  const shop = uiNode('btn_shop', 92, 92, bar, 110, 0);
+  const shop = uiNode('btn_shop', 92, 92, bar, 190, 0);
   addSprite(shop, 'Texture/ui/menu/shop');
   const ops = bar.addComponent(BottomOperation);
   ops.btn_buy = buy;
@@ -91,7 +91,7 @@ function buildBottomBar(canvas: Node, speedButton: Node | null): BottomOperation
 export function buildMainScene() {
   const { scene, canvas } = sceneWithCanvas(SCENE_MAIN);
   const main = canvas.addComponent(Main);
-  addSprite(uiNode('bg', DESIGN_WIDTH, DESIGN_HEIGHT, canvas), 'Texture/loading/bg');
+  addSprite(uiNode('bg', DESIGN_WIDTH, DESIGN_HEIGHT, canvas), PANEL_DARK, true);
 
   const resNode = new Node('Res');
   const res = resNode.addComponent(Res);
@@ -105,7 +105,7 @@ export function buildMainScene() {
   main.battle = battle.field;
   main.fx_airdrop = battle.airdrop;
 
-  const income = textNode('second_income', canvas, '', -150, 15, 380, 40, 30, new Color(255, 224, 102));
+  const income = textNode('second_income', canvas, '', -230, -17, 240, 40, 30, new Color(255, 224, 102));
   main.second_income = income.getComponent('Label') as Main['second_income'];
 
   const board = buildBoardBlock(canvas);
@@ -122,14 +122,16 @@ export function buildMainScene() {
   buildFightPlane(battle.root);
 
   const top = uiNode('top', DESIGN_WIDTH, 90, canvas, 0, TOP_Y);
+  addSprite(top, PANEL_DARK, true);
   main.ui_node_coin = counter(top, 'coin', 'Texture/ui/jinbi', 'PlayerInfo.coin', -240);
   main.ui_node_diamond = counter(top, 'diamond', 'Texture/ui/zuanshi', 'PlayerInfo.diamond', -30);
   main.ui_node_diamond.addComponent(Button).clickEvents.push(Common.newClickEvent(canvas, 'Main', 'click_diamond'));
-  main.ui_node_luckybox = topButton(top, 'luckybox', 'Texture/ui/misc/box', 110);
-  main.ui_node_taskbox = topButton(top, 'taskbox', 'Texture/ui/menu/mission', 190);
-  main.ui_node_prop = topButton(top, 'prop', 'Texture/ui/lucky/daoju', 270);
-  main.btn_setHome = topButton(top, 'btn_setHome', 'Texture/ui/button/blue', 270);
-  main.btn_setHome.y = -90;
+  main.ui_node_luckybox = topButton(top, 'luckybox', 'Texture/ui/misc/box', 95);
+  main.ui_node_taskbox = topButton(top, 'taskbox', 'Texture/ui/menu/mission', 170);
+  main.ui_node_prop = topButton(top, 'prop', 'Texture/ui/lucky/daoju', 245);
+  main.btn_setHome = topButton(top, 'btn_setHome', 'Texture/ui/button/blue', 325);
+  main.btn_setHome.setContentSize(56, 56);
+  main.btn_setHome.y = -125;
   textNode('Label', main.btn_setHome, '+', 0, 0, 60, 60, 40);
   main.settingNode = uiNode('setting', 72, 72, top, 330, -90);
 
@@ -147,13 +149,15 @@ export function buildMainScene() {
 
   // where the views of the menus, the achievements, the weapon panel and the props bar mount
   const strip = instantiate(achievementStripPrefab)!;
-  strip.scale = 0.8;
-  strip.setPosition(-60, 505);
+  // beside the income, between the battle and the board
+  strip.scale = 0.68;
+  strip.setPosition(120, -17);
   canvas.addChild(strip);
   const sideMenu = instantiate(gameMenuPrefab)!;
-  sideMenu.setPosition(0, 100);
+  // its tab is the top bar's right-edge button
+  sideMenu.setPosition(0, TOP_Y - 320);
   canvas.addChild(sideMenu);
-  addWeaponListPanel(canvas, -240, 70);
+  addWeaponListPanel(canvas, -140, 95);
   addUserPropBar(canvas, 300, 250);
 
   addViewLayers(canvas);

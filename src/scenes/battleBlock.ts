@@ -138,8 +138,9 @@ function buildPlayer(ground: Node, marker: Node): Player {
 
 function buildHud(fieldNode: Node, level: BattleLevel): BossHUD {
   const top = FIELD_HEIGHT / 2 - 24;
-  level.label_level = label(fieldNode, 'label_level', '', 26, -270, top, 160);
-  level.levelNameLabel = label(fieldNode, 'levelNameLabel', '', 24, -40, top, 260);
+  // clear of the shooter on the fort at the left
+  level.label_level = label(fieldNode, 'label_level', '', 26, -160, top, 120);
+  level.levelNameLabel = label(fieldNode, 'levelNameLabel', '', 24, 10, top, 200);
   const barNode = sized('bar_progress', 180, 14, fieldNode, 230, top);
   level.bar_progress = addBar(barNode, 'Texture/ui/bar/fill');
   level.lable_progress = label(barNode, 'lable_progress', '', 18, 0, 18, 180);
@@ -156,7 +157,8 @@ function buildHud(fieldNode: Node, level: BattleLevel): BossHUD {
 }
 
 function buildSuper(fieldNode: Node): SuperUI {
-  const node = sized('superUI', 110, 110, fieldNode, 300, -190);
+  // at the field's near left corner, under the lanes and clear of the props bar at the far end
+  const node = sized('superUI', 110, 110, fieldNode, -300, -200);
   const btnNode = sized('btn_super', 96, 96, node);
   addSprite(btnNode, 'Texture/ui/super/tubiao');
   const btn = btnNode.addComponent(Button);
@@ -166,7 +168,7 @@ function buildSuper(fieldNode: Node): SuperUI {
     { name: CLIP_READY, duration: 0.6, pictures: [] },
     { name: CLIP_CHARGING, duration: 1, pictures: [] },
   ]);
-  const barNode = sized('bar_super', 96, 10, node, 0, -58);
+  const barNode = sized('bar_super', 96, 10, node, 0, -52);
   const superUI = node.addComponent(SuperUI);
   superUI.btn_super = btn;
   superUI.bar_super = addBar(barNode, 'Texture/ui/bar/fill');
@@ -185,7 +187,7 @@ function buildSuper(fieldNode: Node): SuperUI {
   ps.angleVar = 180;
   parti.active = false;
   superUI.parti = parti;
-  superUI.tips = label(node, 'tips', 'Charging', 18, 0, 62, 120).node;
+  superUI.tips = label(node, 'tips', 'Charging', 18, 0, 56, 120).node;
   btnNode.on('click', () => superUI.click_super());
   return superUI;
 }

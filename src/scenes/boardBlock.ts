@@ -12,16 +12,17 @@ import MergeHint from '../game/board/MergeHint';
 import SpeedupOutput from '../game/board/SpeedupOutput';
 import Trashcan from '../game/board/Trashcan';
 import type BuffButton from '../game/board/BuffButton';
-import { addSprite, FINGER } from '../ui/prefabKit';
+import { addSprite, FINGER, PANEL } from '../ui/prefabKit';
 
-const CELL = 150;
-const GAP = 14;
+const CELL = 136;
+const GAP = 10;
 const COLS = 4;
 const ROWS = 3;
-/** Centre of the board in the canvas's space (the canvas is 720 × 1280, centred). */
-const BOARD_X = 0;
-const BOARD_Y = -270;
-const BAR_Y = -565;
+/** Centre of the board in the canvas's space (the canvas is 720 × 1280, centred); the menu column stands at its right. */
+const BOARD_X = -45;
+const BOARD_Y = -292;
+const BAR_Y = -570;
+const BIN_X = 300;
 
 export interface BoardBlock {
   panel: ComPanel;
@@ -125,15 +126,18 @@ function buffButton<T extends BuffButton>(
   caption: string,
   type: new () => T,
 ): T {
-  const btn = node(name, 110, 110, parent, x, 0);
+  const btn = node(name, 100, 100, parent, x, 0);
   addSprite(btn, picture);
-  const captionNode = node('caption', 130, 30, btn, 0, -48);
+  // the two captions stand side by side: each keeps within its button's share of the bar
+  const captionNode = node('caption', 116, 28, btn, 0, -46);
   const text = captionNode.addComponent(Label);
-  text.fontSize = 22;
-  text.lineHeight = 26;
+  text.fontSize = 19;
+  text.lineHeight = 24;
   text.string = caption;
+  text.overflow = Label.Overflow.Shrink;
+  captionNode.setContentSize(116, 28);
   captionNode.addComponent(LabelOutline).width = 2;
-  const timeNode = node('time', 130, 30, btn, 0, -48);
+  const timeNode = node('time', 116, 30, btn, 0, -46);
   const time = timeNode.addComponent(Label);
   time.fontSize = 24;
   time.lineHeight = 28;
@@ -161,6 +165,9 @@ export function buildBoardBlock(canvas: Node, otherButtons: Node | null = null):
   const slotLayout = new Node('slotLayout');
   slotLayout.setContentSize(COLS * CELL + (COLS - 1) * GAP + 8, ROWS * CELL + (ROWS - 1) * GAP + 8);
   slotLayout.setPosition(BOARD_X, BOARD_Y);
+  // the board's own backdrop, so the slots read as one board over the screen's
+  const backdrop = node('boardBg', slotLayout.width + 20, slotLayout.height + 20, canvas, BOARD_X, BOARD_Y);
+  addSprite(backdrop, PANEL, true);
   for (let i = 0; i < BOARD_SIZE; i++) buildCell(i, slotLayout);
   const anim = slotLayout.addComponent(Animation);
   for (const clip of layoutClips()) anim.addClip(clip);
@@ -175,13 +182,13 @@ export function buildBoardBlock(canvas: Node, otherButtons: Node | null = null):
   // The panel loads before the bin, which joins its drag signals.
   canvas.addChild(slotLayout);
 
-  const buttons = node('buffButtons', 250, 130, canvas, -235, BAR_Y);
+  const buttons = node('buffButtons', 240, 130, canvas, -240, BAR_Y);
   const autoMerge = buffButton(buttons, 'btn_automerge', -60, 'Texture/ui/menu/automerge', 'AUTO-SYN', AutoMerge);
-  const speedup = buffButton(buttons, 'btn_speedup', 65, 'Texture/ui/menu/jiasu', 'ACCEL', SpeedupOutput);
+  const speedup = buffButton(buttons, 'btn_speedup', 60, 'Texture/ui/menu/jiasu', 'ACCEL', SpeedupOutput);
 
   const binNode = new Node('bin');
   binNode.setContentSize(100, 110);
-  binNode.setPosition(290, BAR_Y);
+  binNode.setPosition(BIN_X, BAR_Y);
   addSprite(binNode, 'Texture/ui/bin');
   const bin = binNode.addComponent(Trashcan);
   bin.otherButtons = otherButtons ?? buttons;

@@ -43,17 +43,17 @@ function bar(parent: Node, name: string, w: number, y: number): ProgressBar {
   return progress;
 }
 
-/** The side menu in a row beside the income, its props list and the reminder strip over the battle. */
+/** The side menu in a column along the board's right side, its props list and the reminder strip over the battle. */
 export function buildFunctionMenu(canvas: Node): FunctionMenu {
-  const row = uiNode('functionMenu', 260, 64, canvas, 210, 15);
+  const row = uiNode('functionMenu', 76, 440, canvas, 300, -292);
   const menu = row.addComponent(FunctionMenu);
-  menu.weaponIntensify = menuButton(row, 'weaponIntensify', 'Texture/ui/menu/upgrade', -96);
-  menu.treasureMission = menuButton(row, 'treasureMission', 'Texture/ui/menu/mission', -32);
-  menu.treasureLucky = menuButton(row, 'treasureLucky', 'Texture/ui/menu/treasure', 32);
-  menu.prop = menuButton(row, 'prop', 'Texture/ui/lucky/daoju', 96);
+  menu.weaponIntensify = menuButton(row, 'weaponIntensify', 'Texture/ui/menu/upgrade', 0, 144);
+  menu.treasureMission = menuButton(row, 'treasureMission', 'Texture/ui/menu/mission', 0, 48);
+  menu.treasureLucky = menuButton(row, 'treasureLucky', 'Texture/ui/menu/treasure', 0, -48);
+  menu.prop = menuButton(row, 'prop', 'Texture/ui/lucky/daoju', 0, -144);
   menu.prop.getComponent(Button)!.clickEvents.push(Common.newClickEvent(row, 'FunctionMenu', 'click_showList'));
 
-  const list = uiNode('propList', 200, 170, row, 60, 130);
+  const list = uiNode('propList', 200, 170, row, -150, -80);
   addSprite(list, PANEL_DARK, true);
   for (const [name, caption, handler, y] of [
     ['btn_prop', 'Props', 'click_Prop', 45],
@@ -70,9 +70,10 @@ export function buildFunctionMenu(canvas: Node): FunctionMenu {
   list.active = false;
   menu.propList = list;
 
-  const hint = uiNode('propNode', 150, 40, row, 96, 50);
+  // under the prop button, clear of the board's slots
+  const hint = uiNode('propNode', 112, 40, row, 2, -200);
   addSprite(hint, PANEL_DARK, true);
-  addLabel(uiNode('text', 140, 34, hint), 'New prop!', 22, new Color(255, 220, 90));
+  addLabel(uiNode('text', 104, 34, hint), 'New prop!', 22, new Color(255, 220, 90));
   menu.propNode = hint;
 
   const reminder = uiNode('reminder', 120, 110, canvas, -280, 430);

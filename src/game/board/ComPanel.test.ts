@@ -87,7 +87,7 @@ describe('drops', () => {
         : c.to === 'bin'
           ? b.bin.node
           : c.to === 'gap'
-            ? cellNode(0).convertToWorldSpaceAR(new Vec2(82, 0))
+            ? cellNode(0).convertToWorldSpaceAR(new Vec2(73, 0))
             : cellNode(c.to);
     b.h.drag(cellNode(c.from), target, 6);
     expect(b.names()).toEqual(c.events);

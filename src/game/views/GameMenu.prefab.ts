@@ -8,6 +8,9 @@ const TAB = 'Texture/ui/tab/on';
 /** The panel's x when out and when in, for a menu node at the canvas centre (720 wide). */
 const OUT_X = 290;
 const IN_X = 460;
+/** The show tab's height (the top bar's, for a menu node 320 under it) and the column's, under the top bar. */
+const TAB_Y = 320;
+const MENU_Y = -25;
 
 function slide(name: string, from: number, to: number): AnimationClipData {
   return {
@@ -28,13 +31,13 @@ function slide(name: string, from: number, to: number): AnimationClipData {
 }
 
 /**
- * The main screen's side menu, for a node at the canvas centre: a dark column at the right edge
+ * The main screen's side menu, for a node 320 under the top bar's centre: a dark column at the right edge
  * with the atlas, check-in, ranking and settings buttons, and the tab that slides it out and back.
  */
 export const gameMenuPrefab = definePrefab('Prefabs/views/GameMenu', () => {
   const root = uiNode('GameMenu', 0, 0);
   const ui = root.addComponent(GameMenu);
-  const menu = uiNode('menu', 130, 600, root, IN_X, 120);
+  const menu = uiNode('menu', 130, 600, root, IN_X, MENU_Y);
   addSprite(menu, PANEL_DARK, true);
   const entry = (name: string, icon: string, caption: string, y: number) => {
     const node = addButton(menu, name, ICON + icon, '', root, 'GameMenu', 'render', 0, y, 96, 96);
@@ -47,14 +50,14 @@ export const gameMenuPrefab = definePrefab('Prefabs/views/GameMenu', () => {
   ui.btn_rank = entry('btn_rank', 'rank', 'Ranking', -60);
   ui.btn_setting = entry('btn_setting', 'setting', 'Settings', -200);
   ui.btn_achievement = entry('btn_achievement', 'achievement', 'Achievements', -200);
-  const tab = (name: string, x: number, arrow: string) => {
-    const node = addButton(root, name, TAB, '', root, 'GameMenu', 'render', x, 320, 72, 96);
+  const tab = (name: string, x: number, y: number, arrow: string) => {
+    const node = addButton(root, name, TAB, '', root, 'GameMenu', 'render', x, y, 60, 80);
     node.getChildByName('Label')!.destroy();
-    text(node, 'Label', arrow, 40, WHITE, 0, 0, 60, 80, true);
+    text(node, 'Label', arrow, 36, WHITE, 0, 0, 50, 70, true);
     return node;
   };
-  ui.btn_show = tab('btn_show', 326, '<');
-  ui.btn_hide = tab('btn_hide', OUT_X - 96, '>');
+  ui.btn_show = tab('btn_show', 326, TAB_Y, '<');
+  ui.btn_hide = tab('btn_hide', OUT_X - 96, MENU_Y + 200, '>');
   const anim = root.addComponent(Animation);
   anim.clips = [slide(MENU_OUT_CLIP, IN_X, OUT_X), slide(MENU_IN_CLIP, OUT_X, IN_X)];
   ui.anim = anim;

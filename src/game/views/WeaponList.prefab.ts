@@ -7,12 +7,12 @@ import WeaponList from './WeaponList';
 /** The current-weapon panel for a node of the main scene: picture, level and firepower; a tap opens the armory. */
 export function addWeaponListPanel(parent: Node, x: number, y: number): WeaponList {
   // built apart and added last, so the panel's load hook sees its widgets
-  const node = uiNode('WeaponList', 200, 150, null, x, y);
+  const node = uiNode('WeaponList', 190, 110, null, x, y);
   addSprite(node, PANEL_DARK, true);
   const panel = node.addComponent(WeaponList);
-  panel.weaponIcon = picture(node, 'weaponIcon', 'Texture/weapon/1', 0, 14, 150, 90);
-  panel.gunLevel = text(node, 'gunLevel', 'Lv.1', 22, WHITE, -60, 55, 80, 30, true);
-  panel.gunFire = text(node, 'gunFire', '火力值：17', 22, WHITE, 0, -52, 190, 30, true);
+  panel.weaponIcon = picture(node, 'weaponIcon', 'Texture/weapon/1', 20, 10, 110, 66);
+  panel.gunLevel = text(node, 'gunLevel', 'Lv.1', 22, WHITE, -58, 34, 64, 28, true);
+  panel.gunFire = text(node, 'gunFire', '火力值：17', 20, WHITE, 0, -38, 176, 28, true);
   const button = node.addComponent(Button);
   button.transition = Button.Transition.Scale;
   button.clickEvents.push(Common.newClickEvent(node, 'WeaponList', 'click_open'));
