@@ -43,7 +43,7 @@ function bar(parent: Node, name: string, w: number, y: number): ProgressBar {
   return progress;
 }
 
-/** The side menu in a column along the board's right side, its props list and the reminder strip over the battle. */
+/** The side menu in a column along the board's right side, its props list and the reminder strip on the battle. */
 export function buildFunctionMenu(canvas: Node): FunctionMenu {
   const row = uiNode('functionMenu', 76, 440, canvas, 300, -292);
   const menu = row.addComponent(FunctionMenu);
@@ -76,7 +76,8 @@ export function buildFunctionMenu(canvas: Node): FunctionMenu {
   addLabel(uiNode('text', 104, 34, hint), 'New prop!', 22, new Color(255, 220, 90));
   menu.propNode = hint;
 
-  const reminder = uiNode('reminder', 120, 110, canvas, -280, 430);
+  // the reminders stand on the battle's near ground, under the lanes, between the weapon panel and the far end
+  const reminder = uiNode('reminder', 120, 110, canvas, 100, 97);
   addSprite(reminder, PANEL_DARK, true);
   const icon = uiNode('reminderSprite', 64, 64, reminder, 0, 12);
   menu.reminderSprite = addSprite(icon, 'Texture/ui/prop/daoju_kejipao');
@@ -84,7 +85,7 @@ export function buildFunctionMenu(canvas: Node): FunctionMenu {
   reminder.active = false;
   menu.reminder = reminder;
   const second = bar(canvas, 'reminderProgressBar2', 200, 0);
-  second.node.setPosition(0, 520);
+  second.node.setPosition(100, 97);
   second.node.active = false;
   menu.reminderProgressBar2 = second;
   return menu;
