@@ -60,6 +60,8 @@ export default class mvc_View extends Component {
   /** Bindings live on the widgets' nodes and are made in each view's load hook: a clone makes its own. */
   static runtimeState = ['labels', 'sprites', 'bars', 'buttons', 'nodes', 'subviews', 'events', 'layouts'];
 
+  /** `render` fills the bindings; the engine's drawing pass must not call it every frame. */
+  readonly drawsNothing = true;
   auto_render_interval = mvc_View.AUTO_RENDER_OFF;
   auto_render_list = true;
   labels: TextLabel[] = [];

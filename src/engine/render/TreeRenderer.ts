@@ -12,7 +12,8 @@ const local = new Mat3();
 
 /**
  * Walks the tree in draw order (children order, parents under their children), applying each
- * node's transform and opacity, and calls `render(d)` on every enabled component that has one.
+ * node's transform and opacity, and calls `render(d)` on every enabled component that has one and
+ * does not declare `drawsNothing`.
  */
 export class TreeRenderer {
   private overlays: Overlay[] = [];
@@ -41,8 +42,9 @@ export class TreeRenderer {
     if (node._opacity < 255) d.multiplyAlpha(node._opacity / 255);
     const comps = node._components;
     for (let i = 0; i < comps.length; i++) {
-      const c = comps[i] as Component & { render?: (drawer: Drawer) => void };
-      if (!c._enabledInHierarchy || typeof c.render !== 'function') continue;
+      const c = comps[i] as Component & { render?: (drawer: Drawer) => void; drawsNothing?: boolean };
+      // a component whose own `render` means something else (a view's data pass) opts out
+      if (!c._enabledInHierarchy || typeof c.render !== 'function' || c.drawsNothing === true) continue;
       try {
         c.render(d);
       } catch (err) {
