@@ -117,6 +117,9 @@ function buildCell(i: number, parent: Node): ComGrid {
   return grid;
 }
 
+/** Captions of the two buff buttons, 125 apart, keep a gap between them. */
+const CAPTION_WIDTH = 116;
+
 function buffButton<T extends BuffButton>(
   parent: Node,
   name: string,
@@ -127,11 +130,15 @@ function buffButton<T extends BuffButton>(
 ): T {
   const btn = node(name, 110, 110, parent, x, 0);
   addSprite(btn, picture);
-  const captionNode = node('caption', 130, 30, btn, 0, -48);
+  const captionNode = node('caption', CAPTION_WIDTH, 30, btn, 0, -48);
   const text = captionNode.addComponent(Label);
   text.fontSize = 22;
   text.lineHeight = 26;
   text.string = caption;
+  // a long caption shrinks inside its button's column instead of running into the next one
+  text.enableWrapText = false;
+  text.overflow = Label.Overflow.Shrink;
+  captionNode.setContentSize(CAPTION_WIDTH, 30);
   captionNode.addComponent(LabelOutline).width = 2;
   const timeNode = node('time', 130, 30, btn, 0, -48);
   const time = timeNode.addComponent(Label);
