@@ -153,14 +153,15 @@ export function buildMainScene() {
   strip.scale = 0.8;
   strip.setPosition(-60, 505);
   canvas.addChild(strip);
+  addWeaponListPanel(canvas, -240, 70);
+  addUserPropBar(canvas, 300, 250);
+  // after the panels it slides out over
   const sideMenu = instantiate(gameMenuPrefab)!;
   sideMenu.setPosition(0, 100);
   const side = sideMenu.getComponent(GameMenu)!;
   redDot(side.btn_sign!, SignIn);
   redDot(side.btn_monsterMap!, CollectionPoint);
   canvas.addChild(sideMenu);
-  addWeaponListPanel(canvas, -240, 70);
-  addUserPropBar(canvas, 300, 250);
 
   addViewLayers(canvas);
   // the settlement screens are views of this scene, kept with the others of the view stack

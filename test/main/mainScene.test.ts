@@ -379,6 +379,15 @@ describe('the parts placed in the scene', () => {
     expect(lit('Canvas/GameMenu/menu/btn_monsterMap/reddot')).toBe(atlas);
   });
 
+  it('the side menu slides out over the weapon panel and the props bar', async () => {
+    await start();
+    const canvas = run!.h.find('Canvas')!;
+    const index = (name: string) => canvas.children.findIndex((c) => c.name === name);
+    expect(index('GameMenu')).toBeGreaterThan(index('UserProp'));
+    expect(index('GameMenu')).toBeGreaterThan(index('WeaponList'));
+    expect(index('GameMenu')).toBeLessThan(index('ViewManager'));
+  });
+
   it('a speed-up start plays the banner, a time stop the freeze', async () => {
     await start();
     App.EventManage.emit(EventMsgEnum.jiasuStart);
