@@ -16,6 +16,9 @@ import { gameMenuPrefab } from '../game/views/GameMenu.prefab';
 import PsSpawner from '../ui/PsSpawner';
 import { BUTTON_GREEN, PANEL_DARK, addLabel, addSprite, uiNode } from '../ui/prefabKit';
 import Powerups from '../game/main/Powerups';
+import CollectionPoint from '../game/main/CollectionPoint';
+import SignIn from '../game/main/SignIn';
+import GameMenu from '../game/views/GameMenu';
 import ShopPoint from '../game/main/ShopPoint';
 import TaskPoint from '../game/main/TaskPoint';
 import { buildBattleBlock } from './battleBlock';
@@ -150,11 +153,15 @@ export function buildMainScene() {
   strip.scale = 0.8;
   strip.setPosition(-60, 505);
   canvas.addChild(strip);
-  const sideMenu = instantiate(gameMenuPrefab)!;
-  sideMenu.setPosition(0, 100);
-  canvas.addChild(sideMenu);
   addWeaponListPanel(canvas, -240, 70);
   addUserPropBar(canvas, 300, 250);
+  // after the panels it slides out over
+  const sideMenu = instantiate(gameMenuPrefab)!;
+  sideMenu.setPosition(0, 100);
+  const side = sideMenu.getComponent(GameMenu)!;
+  redDot(side.btn_sign!, SignIn);
+  redDot(side.btn_monsterMap!, CollectionPoint);
+  canvas.addChild(sideMenu);
 
   addViewLayers(canvas);
   // the settlement screens are views of this scene, kept with the others of the view stack
