@@ -89,6 +89,35 @@ describe('the main scene in the browser', () => {
     await page.close();
   });
 
+  it('the guide tips and the buff captions stay inside their boxes', async () => {
+    const { page, errors } = await open('', { 'PlayerInfo.map': EMPTY });
+    await waitActive(page, 'Canvas/playNode');
+    await tap(page, 'Canvas/playNode/btn_play');
+    await waitActive(page, 'Canvas/button_2');
+    await tap(page, 'Canvas/button_2');
+    await page.waitForFunction(() => window.__engine!.sceneName() === 'Loading');
+    await intoMain(page);
+    await waitActive(page, 'Canvas/ViewManager/UIGuider/msgNode');
+    const inside = async (): Promise<void> => {
+      const panel = await probe(page, 'Canvas/ViewManager/UIGuider/msgNode');
+      const text = await probe(page, 'Canvas/ViewManager/UIGuider/msgNode/text');
+      expect(text.x).toBeGreaterThanOrEqual(panel.x);
+      expect(text.x + text.width).toBeLessThanOrEqual(panel.x + panel.width);
+    };
+    await inside();
+    await tap(page, 'Canvas/bottom/btn_buy');
+    // the tip of the delivered box is the longest of the guide
+    await page.waitForFunction(() => JSON.parse(localStorage.getItem('PlayerInfo.map') ?? '[]')[1] === 1);
+    await page.waitForTimeout(800);
+    await inside();
+    const merge = await probe(page, 'Canvas/buffButtons/btn_automerge/caption');
+    const speed = await probe(page, 'Canvas/buffButtons/btn_speedup/caption');
+    expect(merge.x).toBeGreaterThanOrEqual(0);
+    expect(merge.x + merge.width).toBeLessThan(speed.x);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it('a reload keeps coins, board, level and the queued guns, with no story', async () => {
     const full = JSON.stringify([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
     const { page, errors } = await open('', {

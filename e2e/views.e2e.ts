@@ -13,6 +13,7 @@ type ViewsApi = {
   opacity(path: string): number | null;
   active(path: string): boolean;
   badge(): unknown;
+  dot(path: string): unknown;
   cellBox(path: string, index: number): { centerX: number; centerY: number } | null;
 };
 
@@ -85,12 +86,15 @@ describe('reward views in the browser', () => {
 
   it('side menu → check-in: claims, reopens dimmed, and the next day is open again', async () => {
     const page = await open({ diamond: 0, checkInNum: 1, timestamp: 0 });
+    const signDot = () => api(page, (v) => v.dot('Canvas/GameMenu/menu/btn_sign/reddot'));
+    expect(await signDot()).toBe(1);
     await click(page, 'Canvas/GameMenu/btn_show');
     await page.waitForTimeout(400);
     await click(page, 'Canvas/GameMenu/menu/btn_sign');
     await shown(page, `${VM}/UICheckIn/panel/btn_get`);
     await click(page, `${VM}/UICheckIn/panel/btn_get`);
     await expect.poll(() => api(page, (v) => v.player(['diamond']).diamond)).toBe(100);
+    expect(await signDot()).toBe(0);
     await page.waitForTimeout(500);
     await api(page, (v) => v.show('UI/UICheckIn'));
     await page.waitForTimeout(500);
@@ -127,6 +131,8 @@ describe('reward views in the browser', () => {
   it('atlas → Rotter → claim: +10 diamonds and 0/300', async () => {
     const kills = Object.fromEntries(Array.from({ length: 18 }, (_, i) => [i + 1, i === 0 ? 1 : 0]));
     const page = await open({ diamond: 0, bt_lv: 1, monsterkill: kills });
+    const atlasDot = () => api(page, (v) => v.dot('Canvas/GameMenu/menu/btn_monsterMap/reddot'));
+    expect(await atlasDot()).toBe(1);
     await click(page, 'Canvas/GameMenu/btn_show');
     await page.waitForTimeout(400);
     await click(page, 'Canvas/GameMenu/menu/btn_monsterMap');
@@ -143,5 +149,6 @@ describe('reward views in the browser', () => {
     await click(page, `${VM}/UIMonster/panel/btn_reward`);
     await expect.poll(() => api(page, (v) => v.player(['diamond']).diamond)).toBe(10);
     expect(await api(page, (v) => v.label('Canvas/ViewManager/UIMonster/panel/label_bifen'))).toBe('0/300');
+    expect(await atlasDot()).toBe(0);
   });
 });

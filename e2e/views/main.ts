@@ -10,7 +10,11 @@ import { PLAYER_COIN, PLAYER_DIAMOND } from '../../src/game/data/gameEvents';
 import { setMainRoot, type MainRoot } from '../../src/game/data/mainRoot';
 import { playerInfo } from '../../src/game/data/PlayerInfo';
 import { achievementStripPrefab } from '../../src/game/views/AchievementUI.prefab';
+import CollectionPoint from '../../src/game/main/CollectionPoint';
+import SignIn from '../../src/game/main/SignIn';
+import GameMenu from '../../src/game/views/GameMenu';
 import { gameMenuPrefab } from '../../src/game/views/GameMenu.prefab';
+import { redDot } from '../../src/scenes/mainParts';
 import LuckySpin from '../../src/game/views/LuckySpin';
 import '../../src/game/views/prefabs';
 import { installHostFromUrl } from '../../src/host/installHost';
@@ -56,6 +60,9 @@ function build(): void {
   strip.setPosition(0, 500);
   root.addChild(strip);
   const menu = instantiate(gameMenuPrefab)!;
+  const side = menu.getComponent(GameMenu)!;
+  redDot(side.btn_sign!, SignIn);
+  redDot(side.btn_monsterMap!, CollectionPoint);
   root.addChild(menu);
 
   const wheelButton = new Node('btn_lucky');
@@ -107,6 +114,7 @@ function build(): void {
     opacity: (path: string) => director.find(path)?.opacity ?? null,
     active: (path: string) => director.find(path)?.activeInHierarchy ?? false,
     badge: () => badge.getComponent(PandoraPoint)!.n,
+    dot: (path: string) => director.find(path)?.getComponent(PandoraPoint)?.n ?? null,
     // list cells are copies named as their template: the box of one, by its index
     cellBox: (path: string, index: number) => {
       const cell = director.find(path)?.children[index];

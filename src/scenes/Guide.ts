@@ -1,4 +1,4 @@
-import { Animation, Button, Color, ParticleSystem, defineScene } from '../engine';
+import { Animation, Button, Color, Label, ParticleSystem, defineScene } from '../engine';
 import kaishi from '../game/main/kaishi';
 import { SCENE_GUIDE } from '../game/main/LoadingScene';
 import StoryGuide from '../game/main/StoryGuide';
@@ -46,6 +46,13 @@ export function buildGuideScene() {
   const go = addButton(canvas, 'button_2', BUTTON_GREEN, 'Embarking on the Journey', canvas, 'StoryGuide', 'click_go');
   go.setPosition(0, -480);
   go.setContentSize(440, 100);
+  // the caption keeps a margin inside the wider button in every language
+  const caption = go.getChildByName('Label')?.getComponent(Label);
+  if (caption) {
+    caption.overflow = Label.Overflow.Shrink;
+    caption.enableWrapText = false;
+    caption.node.setContentSize(380, 80);
+  }
   go.active = false;
 
   // the prologue fades in; its clip's last frame reveals the button

@@ -16,6 +16,9 @@ import { gameMenuPrefab } from '../game/views/GameMenu.prefab';
 import PsSpawner from '../ui/PsSpawner';
 import { BUTTON_GREEN, PANEL_DARK, addLabel, addSprite, uiNode } from '../ui/prefabKit';
 import Powerups from '../game/main/Powerups';
+import CollectionPoint from '../game/main/CollectionPoint';
+import SignIn from '../game/main/SignIn';
+import GameMenu from '../game/views/GameMenu';
 import ShopPoint from '../game/main/ShopPoint';
 import TaskPoint from '../game/main/TaskPoint';
 import { buildBattleBlock } from './battleBlock';
@@ -153,12 +156,16 @@ export function buildMainScene() {
   strip.scale = 0.68;
   strip.setPosition(120, -17);
   canvas.addChild(strip);
+  addWeaponListPanel(canvas, -140, 95);
+  addUserPropBar(canvas, 300, 250);
+  // after the panels it slides out over
   const sideMenu = instantiate(gameMenuPrefab)!;
   // its tab is the top bar's right-edge button
   sideMenu.setPosition(0, TOP_Y - 320);
+  const side = sideMenu.getComponent(GameMenu)!;
+  redDot(side.btn_sign!, SignIn);
+  redDot(side.btn_monsterMap!, CollectionPoint);
   canvas.addChild(sideMenu);
-  addWeaponListPanel(canvas, -140, 95);
-  addUserPropBar(canvas, 300, 250);
 
   addViewLayers(canvas);
   // the settlement screens are views of this scene, kept with the others of the view stack

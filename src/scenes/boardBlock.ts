@@ -118,6 +118,9 @@ function buildCell(i: number, parent: Node): ComGrid {
   return grid;
 }
 
+/** Captions of the two buff buttons, 125 apart, keep a gap between them. */
+const CAPTION_WIDTH = 116;
+
 function buffButton<T extends BuffButton>(
   parent: Node,
   name: string,
@@ -126,18 +129,19 @@ function buffButton<T extends BuffButton>(
   caption: string,
   type: new () => T,
 ): T {
-  const btn = node(name, 100, 100, parent, x, 0);
+  const btn = node(name, 110, 110, parent, x, 0);
   addSprite(btn, picture);
-  // the two captions stand side by side: each keeps within its button's share of the bar
-  const captionNode = node('caption', 116, 28, btn, 0, -46);
+  const captionNode = node('caption', CAPTION_WIDTH, 30, btn, 0, -48);
   const text = captionNode.addComponent(Label);
-  text.fontSize = 19;
-  text.lineHeight = 24;
+  text.fontSize = 22;
+  text.lineHeight = 26;
   text.string = caption;
+  // a long caption shrinks inside its button's column instead of running into the next one
+  text.enableWrapText = false;
   text.overflow = Label.Overflow.Shrink;
-  captionNode.setContentSize(116, 28);
+  captionNode.setContentSize(CAPTION_WIDTH, 30);
   captionNode.addComponent(LabelOutline).width = 2;
-  const timeNode = node('time', 116, 30, btn, 0, -46);
+  const timeNode = node('time', 130, 30, btn, 0, -48);
   const time = timeNode.addComponent(Label);
   time.fontSize = 24;
   time.lineHeight = 28;
@@ -182,9 +186,9 @@ export function buildBoardBlock(canvas: Node, otherButtons: Node | null = null):
   // The panel loads before the bin, which joins its drag signals.
   canvas.addChild(slotLayout);
 
-  const buttons = node('buffButtons', 240, 130, canvas, -240, BAR_Y);
+  const buttons = node('buffButtons', 250, 130, canvas, -235, BAR_Y);
   const autoMerge = buffButton(buttons, 'btn_automerge', -60, 'Texture/ui/menu/automerge', 'AUTO-SYN', AutoMerge);
-  const speedup = buffButton(buttons, 'btn_speedup', 60, 'Texture/ui/menu/jiasu', 'ACCEL', SpeedupOutput);
+  const speedup = buffButton(buttons, 'btn_speedup', 65, 'Texture/ui/menu/jiasu', 'ACCEL', SpeedupOutput);
 
   const binNode = new Node('bin');
   binNode.setContentSize(100, 110);

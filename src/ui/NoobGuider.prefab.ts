@@ -88,7 +88,15 @@ export const guiderPrefab = definePrefab('UI/UIGuider', () => {
   addSprite(msg, PANEL, true);
   const title = addLabel(uiNode('title', 540, 50, msg, 0, 80), '', 36, BROWN);
   const text = addLabel(uiNode('text', 540, 120, msg, 0, 0), '', 30, BROWN);
-  text.enableWrapText = true;
+  // a long tip wraps, then shrinks, and stays inside the panel
+  for (const [label, height] of [
+    [title, 50],
+    [text, 120],
+  ] as const) {
+    label.enableWrapText = true;
+    label.overflow = Label.Overflow.Shrink;
+    label.node.setContentSize(540, height);
+  }
   const buttonNode = addButton(
     msg,
     'msgButton',

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Node, SpriteFrame, Label, Layout, ProgressBar, Sprite, Button } from '../engine';
 import { startHeadless, type Harness } from '../engine/testing';
+import { RecordingDrawer, treeRenderer } from '../engine/render';
 import mvc_View from './mvc_View';
 
 /** A list item that binds its label in its own load hook, as game views do. */
@@ -242,5 +243,27 @@ describe('automatic rendering', () => {
     view.enabled = false;
     h.advance(1);
     expect(label.string).toBe('d3');
+  });
+});
+
+describe('drawing frames', () => {
+  it('never run the data render: the data and the list cells stay as rendered', () => {
+    const list = child(root, 'list', 300, 100);
+    const layout = list.addComponent(Layout);
+    const template = child(list, 'item');
+    child(template, 'name').addComponent(Label);
+    let passes = 0;
+    view.registerList(layout, (d: { names: string[] }) => {
+      passes++;
+      return d?.names ?? [];
+    });
+    const data = { names: ['a', 'b'] };
+    view.render(data);
+    const cells = list.children.slice(1);
+    // the page's drawing pass, as each frame runs it
+    for (let i = 0; i < 3; i++) treeRenderer.draw(h.scene, new RecordingDrawer());
+    expect(passes).toBe(1);
+    expect(view.getData()).toBe(data);
+    expect(list.children.slice(1)).toEqual(cells);
   });
 });

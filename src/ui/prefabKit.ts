@@ -1,5 +1,6 @@
-import { Color, Node, resources, SpriteFrame, Button, Graphics, Label, Sprite } from '../engine';
+import { Color, Node, Button, Graphics, Label, Sprite } from '../engine';
 import Common from '../framework/Common';
+import PictureLoader from './PictureLoader';
 
 /** Small builders shared by the prefabs of the view kit. */
 
@@ -19,13 +20,9 @@ export function addSprite(node: Node, path: string, sliced = false): Sprite {
   const sprite = node.addComponent(Sprite);
   sprite.sizeMode = Sprite.SizeMode.Custom;
   if (sliced) sprite.type = Sprite.Type.Sliced;
-  resources.load(path, SpriteFrame, (err: Error | null, frame: SpriteFrame | null) => {
-    if (err || !frame) {
-      console.warn('[prefab] missing picture', path);
-      return;
-    }
-    if (sprite.isValid && !sprite.spriteFrame) sprite.spriteFrame = frame;
-  });
+  const loader = node.addComponent(PictureLoader);
+  loader.path = path;
+  loader.fill();
   return sprite;
 }
 

@@ -361,6 +361,33 @@ describe('the parts placed in the scene', () => {
     expect(lit('Canvas/functionMenu/prop/reddot')).toBe(1);
   });
 
+  it.each([
+    [
+      'never checked in, a Rotter kill to claim',
+      { 'PlayerInfo.monsterkill': '{"1":1}', 'PlayerInfo.bt_lv': '1' },
+      1,
+      1,
+    ],
+    ['checked in today, nothing to claim', { 'PlayerInfo.timestamp': 'TODAY' }, 0, 0],
+  ])("the side menu's check-in and atlas buttons carry their red dots: %s", async (_, seed, sign, atlas) => {
+    const storage: Record<string, string> = { ...seed };
+    if (storage['PlayerInfo.timestamp'] === 'TODAY') storage['PlayerInfo.timestamp'] = String(Date.now());
+    await start(storage);
+    await run!.h.advanceAsync(0.5);
+    const lit = (path: string) => (run!.h.find(path)!.getComponent('PandoraPoint') as unknown as { n: unknown }).n;
+    expect(lit('Canvas/GameMenu/menu/btn_sign/reddot')).toBe(sign);
+    expect(lit('Canvas/GameMenu/menu/btn_monsterMap/reddot')).toBe(atlas);
+  });
+
+  it('the side menu slides out over the weapon panel and the props bar', async () => {
+    await start();
+    const canvas = run!.h.find('Canvas')!;
+    const index = (name: string) => canvas.children.findIndex((c) => c.name === name);
+    expect(index('GameMenu')).toBeGreaterThan(index('UserProp'));
+    expect(index('GameMenu')).toBeGreaterThan(index('WeaponList'));
+    expect(index('GameMenu')).toBeLessThan(index('ViewManager'));
+  });
+
   it('a speed-up start plays the banner, a time stop the freeze', async () => {
     await start();
     App.EventManage.emit(EventMsgEnum.jiasuStart);

@@ -44,6 +44,7 @@ describe('monster atlas', () => {
       expect(nameOf(c)).toBe(translate('Unknown enemy'));
       expect(c.opacity).toBe(120);
     }
+    expect(run.h.logTexts('warn').filter((t) => t.includes('has no button'))).toEqual([]);
   });
 
   it('opens GluttonyLegion at 131; the first kill of an open monster fills its bar and shows the diamond', async () => {

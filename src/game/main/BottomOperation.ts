@@ -14,6 +14,7 @@ import { playerInfo } from '../data/PlayerInfo';
 import { ResType } from '../data/ResInfo';
 import ShopItemInfo from '../data/ShopItemInfo';
 import { translate } from '../data/translate';
+import { worldCentre } from './sceneHelpers';
 
 export const SHOP_VIEW = 'UI/UIShop';
 export const COINS_SHORT_TEXT = 'Not enough gold coins, watch a video to get more';
@@ -80,9 +81,7 @@ export default class BottomOperation extends mvc_View {
     if (!this.isValid) return;
     playerInfo.coin += playerInfo.freeCoinValue;
     playerInfo.save('coin');
-    const button = this.btn_buy;
-    const box = button?.getBoundingBoxToWorld();
-    const at = box ? new Vec2(box.x + box.width / 2, box.y + box.height / 2) : new Vec2(0, 0);
+    const at = this.btn_buy ? worldCentre(this.btn_buy) : new Vec2(0, 0);
     getMainRoot('free coins fly-in')?.regularExplode(1, ResType.Coin, at, 0, 6, 60);
   }
 

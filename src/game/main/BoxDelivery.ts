@@ -1,6 +1,4 @@
 import { instantiate, type Node } from '../../engine';
-import { csv } from '../../framework/csv';
-import Device from '../../framework/Device';
 import { R } from '../battle/Res';
 import BuffManager from '../board/BuffManager';
 import type ComPanel from '../board/ComPanel';
@@ -9,6 +7,7 @@ import RewardBox from '../board/RewardBox';
 import { BuffKey } from '../data/gameEvents';
 import { playerInfo } from '../data/PlayerInfo';
 import vm from '../../ui/vm';
+import { playAudio } from './sceneHelpers';
 
 const TAG = '[Main]';
 /** Box type of an ordinary delivery and of the airdrop box; an airdrop delivery carries gun id 0. */
@@ -23,11 +22,6 @@ export interface DeliveryHost {
   auto_open_timeout: number;
   scheduleOnce(callback: () => void, delay: number): void;
   updateComs(): void;
-}
-
-function sound(key: string): void {
-  const name = csv.Audio?.key(key);
-  if (typeof name === 'string' && name) Device.playSfx(name);
 }
 
 /** Boxes on the board: the delivery queue taken in order, weapon boxes and the airdrop box. */
@@ -117,7 +111,7 @@ export default class BoxDelivery {
     const cover = cell?.cover_node;
     const box = cover?.getComponent(RewardBox);
     if (!cell || !box) return;
-    sound('Get');
+    playAudio('Get');
     void box.open().then(() => {
       this.host.panel?.uncover(index);
       if (cover?.isValid) cover.destroy();
@@ -129,7 +123,7 @@ export default class BoxDelivery {
     const cover = cell?.cover_node;
     const box = cover?.getComponent(RewardBox);
     if (!cell || !box) return;
-    sound('Airdrop');
+    playAudio('Airdrop');
     void box.open().then(() => {
       this.host.panel?.uncover(index);
       if (cover?.isValid) cover.destroy();

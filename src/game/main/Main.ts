@@ -13,7 +13,6 @@ import {
   Vec2,
 } from '../../engine';
 import Common from '../../framework/Common';
-import { csv } from '../../framework/csv';
 import Device from '../../framework/Device';
 import { event } from '../../framework/EventManager';
 import { g } from '../../framework/g';
@@ -48,6 +47,7 @@ import { translate } from '../data/translate';
 import BoxDelivery from './BoxDelivery';
 import { AIRDROP_COUNT_FX, MERGE_OK_FX } from './mainPrefabs';
 import RewardFlyIn from './RewardFlyIn';
+import { playAudio, worldCentre } from './sceneHelpers';
 
 const TAG = '[Main]';
 export const BOARD_FULL_TEXT = 'The gun slots are full';
@@ -57,18 +57,6 @@ const DELIVERY_SECONDS = 0.3;
 const AIRDROP_COUNT = 10;
 
 type Point = { x: number; y: number };
-
-function sound(key: string): void {
-  const name = csv.Audio?.key(key);
-  if (typeof name === 'string' && name) Device.playSfx(name);
-}
-
-/** The world centre of a node's box. */
-function worldCentre(node: Node | null): Vec2 | null {
-  if (!node) return null;
-  const box = node.getBoundingBoxToWorld();
-  return new Vec2(box.x + box.width / 2, box.y + box.height / 2);
-}
 
 /** The main scene's controller: board beside battle, income, buffs, deliveries and reward fly-ins. */
 export default class Main extends mvc_View {
@@ -175,11 +163,12 @@ export default class Main extends mvc_View {
   }
 
   getHudPositions(): void {
-    this.ui_node_coin_wpos = worldCentre(this.ui_node_coin);
-    this.ui_node_diamond_wpos = worldCentre(this.ui_node_diamond);
-    this.ui_node_taskbox_wpos = worldCentre(this.ui_node_taskbox);
-    this.ui_node_luckbox_wpos = worldCentre(this.ui_node_luckybox);
-    this.ui_node_prop_wpos = worldCentre(this.ui_node_prop);
+    const at = (node: Node | null): Vec2 | null => (node ? worldCentre(node) : null);
+    this.ui_node_coin_wpos = at(this.ui_node_coin);
+    this.ui_node_diamond_wpos = at(this.ui_node_diamond);
+    this.ui_node_taskbox_wpos = at(this.ui_node_taskbox);
+    this.ui_node_luckbox_wpos = at(this.ui_node_luckybox);
+    this.ui_node_prop_wpos = at(this.ui_node_prop);
   }
 
   restoreBuffs(): void {
@@ -207,7 +196,7 @@ export default class Main extends mvc_View {
       ToastManager.Toast?.make(translate(BOARD_FULL_TEXT));
       return null;
     }
-    sound('Get');
+    playAudio('Get');
     this.updateComs();
     Common.popTo(gun.node, 0.8, 1, 0.5);
     console.log(`${TAG} gun ${id} added at slot ${gun.index}`);
@@ -225,16 +214,15 @@ export default class Main extends mvc_View {
 
   onCombine(success: unknown, gun: ComEntity | null | undefined): void {
     if (success !== true || !gun?.node?.isValid) return;
-    sound('Combine');
+    playAudio('Combine');
     this.updateComs();
     Common.popTo(gun.node, 0.7, 1, 1);
-    const at = worldCentre(gun.node);
-    if (at && this.fxSpawner) void this.fxSpawner.play(MERGE_OK_FX, at);
+    if (this.fxSpawner) void this.fxSpawner.play(MERGE_OK_FX, worldCentre(gun.node));
   }
 
   onGunRemoved(): void {
     this.updateComs();
-    sound('Delete');
+    playAudio('Delete');
   }
 
   onGunMoved(): void {
@@ -253,7 +241,7 @@ export default class Main extends mvc_View {
   }
 
   onNewBox(id: number): void {
-    sound('Supply');
+    playAudio('Supply');
     this.addNewBox(Number(id), 2);
   }
 
@@ -320,7 +308,7 @@ export default class Main extends mvc_View {
     };
     if (fx) void fx.play().then(ready);
     else ready();
-    sound('Airdrop');
+    playAudio('Airdrop');
   }
 
   airdropTick(): void {

@@ -1,13 +1,12 @@
 import { Animation, instantiate, Node, ParticleSystem, Sprite, type Prefab, type Vec2 } from '../../engine';
 import Common from '../../framework/Common';
-import { csv } from '../../framework/csv';
-import Device from '../../framework/Device';
 import { g } from '../../framework/g';
 import model_manager from '../data/model_manager';
 import { playerInfo } from '../data/PlayerInfo';
 import PropInfo from '../data/PropInfo';
 import { ResType } from '../data/ResInfo';
 import { COIN_CLIP, flyCoinPrefab, flyDiamondPrefab, flyLuckyBoxPrefab } from './mainPrefabs';
+import { playAudio } from './sceneHelpers';
 
 /** What the fly-ins need of the main scene: the layers, the recorded targets and the bursts. */
 export interface FlyInHost {
@@ -37,11 +36,6 @@ const LUCKY_DIRECT_SECONDS = 0.6;
 const NO_BEND: Point = { x: 0, y: 0 };
 /** A target not recorded yet: icons fly toward the origin, as the counters were never measured. */
 const UNSET: Point = { x: 0, y: 0 };
-
-function sound(key: string): void {
-  const name = csv.Audio?.key(key);
-  if (typeof name === 'string' && name) Device.playSfx(name);
-}
 
 /** Reward icons that burst out of a point and fly to their counters, crediting on arrival. */
 export default class RewardFlyIn {
@@ -73,7 +67,7 @@ export default class RewardFlyIn {
   ): void {
     const fly = this.flyByType[type];
     if (fly) {
-      sound('Gold');
+      playAudio('Gold');
       const share = total / count;
       for (let i = 0; i < count; i++) fly(layer, start, angleStep * (i + 1), radius, NO_BEND, share, extra);
     }
@@ -135,7 +129,7 @@ export default class RewardFlyIn {
     const arrive = (): void => {
       playerInfo.luckyBox += share;
       playerInfo.save('luckyBox');
-      sound('Box');
+      playAudio('Box');
     };
     const node = this.icon(flyLuckyBoxPrefab, start);
     if (!node) return;

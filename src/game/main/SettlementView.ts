@@ -22,6 +22,7 @@ import mvc_View from '../../ui/mvc_View';
 import vm from '../../ui/vm';
 import { playerInfo } from '../data/PlayerInfo';
 import type ResInfo from '../data/ResInfo';
+import { worldCentre } from './sceneHelpers';
 
 export const WEAPON_UPGRADE_VIEW = 'UI/UIWeaponIntensify';
 const TITLE_SECONDS = 1;
@@ -178,9 +179,7 @@ export default class SettlementView extends mvc_View {
 
   /** The world centre of a node's box. */
   protected centreOf(node: Node | null | undefined): Vec2 {
-    if (!node) return new Vec2(0, 0);
-    const box = node.getBoundingBoxToWorld();
-    return new Vec2(box.x + box.width / 2, box.y + box.height / 2);
+    return node ? worldCentre(node) : new Vec2(0, 0);
   }
 
   /** Leaves for the weapon upgrades without paying; the close still hands back to the battle. */

@@ -26,8 +26,9 @@ export default class MonsterItem extends mvc_View {
     // bars run every frame without render data: the cell reads its own row
     if (this.bar_kill) this.register(this.bar_kill, () => this.killProgress(this.getData()));
     if (this.btn_MonsterInfo) {
-      this.onInteractable(this.btn_MonsterInfo, (d: MonsterMapInfo) => this.checkEnable(d));
+      // the click makes the cell's button, which the enabled state then follows
       this.onClick(this.btn_MonsterInfo, (d: MonsterMapInfo) => this.openProfile(d));
+      this.onInteractable(this.btn_MonsterInfo, (d: MonsterMapInfo) => this.checkEnable(d));
     }
   }
 
