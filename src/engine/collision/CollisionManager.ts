@@ -43,6 +43,11 @@ export class CollisionManager {
   private newPairs: Contact[] = [];
   private stayPairs: Contact[] = [];
   private endedPairs: Contact[] = [];
+  /** Group name → bit index for the broadphase filter (see `groupBits`). */
+  private groupIndex = new Map<string, number>();
+  /** Group name → bits of the groups it may meet; emptied when the matrix or the index changes. */
+  private meetBits = new Map<string, number>();
+  private groupStamp = 0;
 
   /** @internal */
   addCollider(c: Collider): void {
@@ -65,6 +70,7 @@ export class CollisionManager {
    * left out meets nothing. `null` restores the default where every group meets every group.
    */
   setGroupMatrix(matrix: Record<string, readonly string[]> | null): void {
+    this.groupsChanged();
     if (!matrix) {
       this.matrix = null;
       return;
@@ -77,6 +83,7 @@ export class CollisionManager {
   }
 
   setGroupsMeet(a: string, b: string, meet: boolean): void {
+    this.groupsChanged();
     if (!this.matrix) this.matrix = new Map();
     const add = (x: string, y: string) => {
       let s = this.matrix!.get(x);
@@ -102,8 +109,12 @@ export class CollisionManager {
     const shapes = this.shapes;
     shapes.length = n;
     for (let i = 0; i < n; i++) {
-      cols[i].updateWorldShape();
-      shapes[i] = cols[i].world;
+      const col = cols[i];
+      col.updateWorldShape();
+      const shape = col.world;
+      const group = groupOf(col);
+      if (shape._group !== group || shape._groupStamp !== this.groupStamp) this.groupBits(shape, group);
+      shapes[i] = shape;
     }
     const bp = this.broadphase;
     const count = bp.findPairs(shapes, n);
@@ -161,6 +172,7 @@ export class CollisionManager {
     this.contacts.clear();
     this.colliders.length = 0;
     this.matrix = null;
+    this.groupsChanged();
     this.enabled = false;
     this.enabledDebugDraw = false;
   }
@@ -185,6 +197,42 @@ export class CollisionManager {
     }
   }
 
+  private groupsChanged(): void {
+    this.meetBits.clear();
+    this.groupStamp++;
+  }
+
+  /**
+   * Gives a shape its group's bit and the bits of the groups that group meets. The first 31 groups
+   * have a bit each; the rest share the top bit, so the filter may let too much through but never
+   * too little (`groupsMeet` decides after it).
+   */
+  private groupBits(shape: WorldShape, group: string): void {
+    const index = this.indexOfGroup(group);
+    let meets = this.meetBits.get(group);
+    if (meets === undefined) {
+      meets = 0;
+      const met = this.matrix ? this.matrix.get(group) : null;
+      if (!this.matrix) meets = -1;
+      else if (met) for (const other of met) meets |= bitOf(this.indexOfGroup(other));
+      this.meetBits.set(group, meets);
+    }
+    shape._mask = bitOf(index);
+    shape._meets = meets;
+    shape._group = group;
+    shape._groupStamp = this.groupStamp;
+  }
+
+  /** A group met for the first time gets the next index (no bits worked out before need it). */
+  private indexOfGroup(group: string): number {
+    let index = this.groupIndex.get(group);
+    if (index === undefined) {
+      index = this.groupIndex.size;
+      this.groupIndex.set(group, index);
+    }
+    return index;
+  }
+
   private dispatch(list: Contact[], hook: Hook, needBothLive: boolean): void {
     for (let i = 0; i < list.length; i++) {
       const c = list[i];
@@ -200,6 +248,11 @@ export class CollisionManager {
     c.first = c.second = null as unknown as Collider;
     this.spare.push(c);
   }
+}
+
+/** A group's bit; those past the 31st share the top bit. */
+function bitOf(index: number): number {
+  return index < 31 ? 1 << index : 1 << 31;
 }
 
 function groupOf(c: Collider): string {

@@ -3,7 +3,8 @@ import { WorldShape } from './WorldShape';
 /**
  * Sort-and-sweep broadphase on the x axis. The order of the shapes survives between frames, also
  * while colliders come and go (pooled bullets every frame), so the insertion sort stays close to
- * linear while things move a little each frame.
+ * linear while things move a little each frame. Shapes whose groups never meet (`_mask`,
+ * `_meets`) make no candidate pair.
  */
 export class SweepAndPrune {
   private order: WorldShape[] = [];
@@ -29,10 +30,11 @@ export class SweepAndPrune {
     for (let i = 0; i < count; i++) {
       const a = order[i];
       const maxX = a.maxX;
+      const meets = a._meets;
       for (let j = i + 1; j < count; j++) {
         const b = order[j];
         if (b.minX > maxX) break;
-        if (a.minY <= b.maxY && b.minY <= a.maxY) {
+        if ((meets & b._mask) !== 0 && a.minY <= b.maxY && b.minY <= a.maxY) {
           this.pairA[n] = a._index;
           this.pairB[n] = b._index;
           n++;

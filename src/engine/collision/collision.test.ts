@@ -103,6 +103,46 @@ describe('collision callbacks', () => {
       'enemy>enter>bullet2',
     ]);
   });
+
+  it('follows group changes of nodes and of the matrix, past 31 groups too, as testing every pair does', () => {
+    let seed = 5;
+    const rnd = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+    const cm = director.getCollisionManager();
+    const nodes: Node[] = [];
+    const names = Array.from({ length: 40 }, (_, i) => `g${i}`);
+    // every body overlaps every other: only the groups decide
+    for (let i = 0; i < 60; i++) nodes.push(body(`b${i}`, i % 7, (n) => n.addComponent(BoxCollider)));
+    const regroup = () => nodes.forEach((n, i) => (n.group = i < 45 ? names[(i * 7) % 40] : 'late'));
+    const expected = () => {
+      const out: string[] = [];
+      for (const a of nodes)
+        for (const b of nodes) if (a !== b && cm.groupsMeet(a.group, b.group)) out.push(`${a.name}>enter>${b.name}`);
+      return out.sort();
+    };
+    const entersOfNextFrame = () => {
+      // a fresh start for every contact: off for a frame, then on again
+      nodes.forEach((n) => (n.active = false));
+      h.frames(1);
+      nodes.forEach((n) => (n.active = true));
+      calls.length = 0;
+      h.frames(1);
+      return calls.filter((c) => c.includes('>enter>')).sort();
+    };
+    const matrix: Record<string, string[]> = {};
+    for (const a of names) matrix[a] = names.filter(() => rnd() < 0.15);
+    cm.setGroupMatrix(matrix);
+    regroup();
+    expect(entersOfNextFrame()).toEqual(expected());
+    expect(expected().length).toBeGreaterThan(100);
+    // a node moved to another group, a pair of groups switched on and off, a group met late
+    nodes[3].group = 'g39';
+    cm.setGroupsMeet('g0', 'g39', true);
+    cm.setGroupsMeet('late', 'g1', true);
+    cm.setGroupsMeet(matrix.g2[0] ?? 'g3', 'g2', false);
+    expect(entersOfNextFrame()).toEqual(expected());
+    cm.setGroupMatrix(null);
+    expect(entersOfNextFrame()).toHaveLength(60 * 59);
+  });
 });
 
 describe('shapes', () => {

@@ -389,7 +389,8 @@ export class Director extends EventTarget {
     for (let i = 0; i < n; i++) {
       const c = list[i];
       if (!c || !c._enabledInHierarchy || !c._started) continue;
-      const fn = (c as unknown as Partial<Record<typeof hook, unknown>>)[hook];
+      const hooks = c as unknown as Partial<Record<typeof hook, unknown>>;
+      const fn = hook === 'update' ? hooks.update : hooks.lateUpdate;
       if (typeof fn !== 'function') continue;
       try {
         fn.call(c, dt);
@@ -430,14 +431,26 @@ export class Director extends EventTarget {
   }
 }
 
-/** The enabled components of `node`'s subtree in tree order, rebuilt when stale (or when `full`). */
+/** Whether a component has a frame hook (see the hook setters beside `Component`). */
+function ticks(c: Component): boolean {
+  const hooks = c as unknown as Partial<Record<'update' | 'lateUpdate', unknown>>;
+  return typeof hooks.update === 'function' || typeof hooks.lateUpdate === 'function';
+}
+
+/**
+ * The enabled components with a frame hook of `node`'s subtree in tree order, rebuilt when stale
+ * (or when `full`).
+ */
 function segmentOf(node: Node, full: boolean): Component[] {
   let seg = node._updSeg;
   if (!seg) seg = node._updSeg = [];
   else if (node._updValid && !full) return seg;
   let k = 0;
   const comps = node._components;
-  for (let i = 0; i < comps.length; i++) if (comps[i]._enabledInHierarchy) seg[k++] = comps[i];
+  for (let i = 0; i < comps.length; i++) {
+    const c = comps[i];
+    if (c._enabledInHierarchy && ticks(c)) seg[k++] = c;
+  }
   const children = node._children;
   for (let i = 0; i < children.length; i++) {
     const child = children[i];
@@ -456,6 +469,7 @@ function detachQuietly(node: Node): void {
   if (!parent) return;
   const i = parent._children.indexOf(node);
   removeAt(parent._children, i);
+  parent._kidsStamp++;
   node._parent = null;
   invalidateAllUpdates();
 }
@@ -464,6 +478,7 @@ function attachQuietly(node: Node, scene: Scene, index: number): void {
   const siblings = scene._children;
   if (index < 0 || index >= siblings.length) siblings.push(node);
   else insertAt(siblings, index, node);
+  scene._kidsStamp++;
   node._parent = scene;
   scene._renumberArrivals();
   scene._queueSort();

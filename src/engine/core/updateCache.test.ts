@@ -88,4 +88,24 @@ describe('the update list kept per subtree', () => {
     }
     expect(frame()).toEqual(['root', 'enemy']);
   });
+
+  it('updates a component given an update or lateUpdate by assignment after it was listed', () => {
+    class Plain extends Component {}
+    const root = node('root', h.canvas);
+    const plain = node('plain', root, false).addComponent(Plain);
+    h.frames(2);
+    expect(frame()).toEqual(['root']);
+    const hooks = plain as unknown as Record<string, unknown>;
+    expect(hooks.update).toBeUndefined();
+    hooks.update = () => order.push('plain update');
+    hooks.lateUpdate = () => order.push('plain late');
+    expect(frame()).toEqual(['root', 'plain update', 'plain late']);
+    // the hook is the component's own: its class and other instances stay without one
+    expect(Object.keys(plain)).toContain('update');
+    const other = node('other', root, false).addComponent(Plain);
+    expect((other as unknown as Record<string, unknown>).update).toBeUndefined();
+    expect(frame()).toEqual(['root', 'plain update', 'plain late']);
+    hooks.update = null;
+    expect(frame()).toEqual(['root', 'plain late']);
+  });
 });
