@@ -38,9 +38,10 @@ export class Director extends EventTarget {
   readonly scheduler: Scheduler = runtime.scheduler;
 
   private systems: Record<FramePhase, FrameSystem[]> = { input: [], actions: [], collisions: [], draw: [] };
-  /** Kept at its high-water size; `updateCount` entries are live. */
-  private updateList: (Component | null)[] = [];
+  private updateList: Component[] = [];
   private updateCount = 0;
+  /** Counts rebuilds of the update list, so a branch can tell it was stale at the last one too. */
+  private rebuilds = 0;
   private totalFrames = 0;
   private deltaTime = 0;
   private lastNow = -1;
@@ -410,9 +411,10 @@ export class Director extends EventTarget {
       this.updateCount = 0;
       return;
     }
-    // The scene's own list is the update list; only stale branches are walked again.
-    this.updateList = segmentOf(scene, full);
-    this.updateCount = this.updateList.length;
+    // Only stale branches are walked again (see `writeSegment`).
+    const list = this.updateList;
+    list.length = writeSubtree(scene, full, list, 0, ++this.rebuilds);
+    this.updateCount = list.length;
   }
 
   private runSorts(): void {
@@ -438,29 +440,45 @@ function ticks(c: Component): boolean {
 }
 
 /**
- * The enabled components with a frame hook of `node`'s subtree in tree order, rebuilt when stale
- * (or when `full`).
+ * Writes the enabled components with a frame hook of `node`'s subtree, in tree order, into `out`
+ * from `k`; gives the index after them. A valid subtree copies its kept list. A stale one builds
+ * and keeps a new list, unless it was stale at the last rebuild as well (the parents of pooled
+ * bullets and effects, stale every frame): that one is written straight through, as keeping its
+ * list would only copy everything below it once more per level. Once it stays unchanged for a
+ * rebuild, it keeps a list again.
  */
-function segmentOf(node: Node, full: boolean): Component[] {
-  let seg = node._updSeg;
-  if (!seg) seg = node._updSeg = [];
-  else if (node._updValid && !full) return seg;
-  let k = 0;
+function writeSegment(node: Node, full: boolean, out: Component[], k: number, rebuild: number): number {
+  const kept = node._updSeg;
+  const stale = full || !node._updValid;
+  if (!stale && kept) {
+    for (let i = 0; i < kept.length; i++) out[k++] = kept[i];
+    return k;
+  }
+  const hot = !full && stale && node._updRebuilt === rebuild - 1;
+  node._updRebuilt = !full && stale ? rebuild : 0;
+  node._updValid = true;
+  if (hot) {
+    node._updSeg = null;
+    return writeSubtree(node, full, out, k, rebuild);
+  }
+  const seg = kept ?? (node._updSeg = []);
+  seg.length = writeSubtree(node, full, seg, 0, rebuild);
+  for (let i = 0; i < seg.length; i++) out[k++] = seg[i];
+  return k;
+}
+
+function writeSubtree(node: Node, full: boolean, out: Component[], k: number, rebuild: number): number {
   const comps = node._components;
   for (let i = 0; i < comps.length; i++) {
     const c = comps[i];
-    if (c._enabledInHierarchy && ticks(c)) seg[k++] = c;
+    if (c._enabledInHierarchy && ticks(c)) out[k++] = c;
   }
   const children = node._children;
   for (let i = 0; i < children.length; i++) {
     const child = children[i];
-    if (!child._activeInHierarchy) continue;
-    const sub = segmentOf(child, full);
-    for (let j = 0; j < sub.length; j++) seg[k++] = sub[j];
+    if (child._activeInHierarchy) k = writeSegment(child, full, out, k, rebuild);
   }
-  seg.length = k;
-  node._updValid = true;
-  return seg;
+  return k;
 }
 
 /** Takes a persistent node out of its scene without lifecycle or events (it stays active). */

@@ -73,6 +73,8 @@ export class Node extends EventTarget {
   /** @internal The enabled components of this subtree in tree order (see `updateCache.ts`). */ _updSeg:
     Component[] | null = null;
   /** @internal */ _updValid = false;
+  /** @internal The update-list rebuild that last found this subtree stale (0: none). */
+  _updRebuilt = 0;
   /**
    * @internal Changes whenever a lookup by name among the children could find another node (a
    * child added, removed, moved or renamed), so lookups can be cached against it.
