@@ -154,12 +154,7 @@ export class CollisionManager {
         this.newPairs.push(c);
       }
     }
-    for (const [key, c] of this.contacts) {
-      if (c.frame !== this.frame) {
-        this.contacts.delete(key);
-        this.endedPairs.push(c);
-      }
-    }
+    this.contacts.forEach(this.sweepEnded);
     // Ended contacts first, so a contact that broke and began again reads exit, then enter.
     this.dispatch(this.endedPairs, 'onCollisionExit', false);
     this.dispatch(this.newPairs, 'onCollisionEnter', true);
@@ -196,6 +191,14 @@ export class CollisionManager {
       d.stroke(DEBUG_COLOR, 2);
     }
   }
+
+  /** Ends the contacts not met this frame (bound once: called for every contact every frame). */
+  private sweepEnded = (c: Contact, key: number): void => {
+    if (c.frame !== this.frame) {
+      this.contacts.delete(key);
+      this.endedPairs.push(c);
+    }
+  };
 
   private groupsChanged(): void {
     this.meetBits.clear();
@@ -267,7 +270,14 @@ function notify(self: Collider, other: Collider, hook: Hook): void {
   for (let i = 0; i < comps.length; i++) {
     const comp = comps[i]!;
     if (!comp._enabledInHierarchy) continue;
-    const fn = (comp as unknown as Partial<Record<Hook, unknown>>)[hook];
+    // Named reads: a read through a computed key is much slower across this many classes.
+    const hooks = comp as unknown as Partial<Record<Hook, unknown>>;
+    const fn =
+      hook === 'onCollisionStay'
+        ? hooks.onCollisionStay
+        : hook === 'onCollisionEnter'
+          ? hooks.onCollisionEnter
+          : hooks.onCollisionExit;
     if (typeof fn !== 'function') continue;
     try {
       fn.call(comp, other, self);
