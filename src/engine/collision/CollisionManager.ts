@@ -6,16 +6,20 @@ import { SweepAndPrune } from './SweepAndPrune';
 
 type Hook = 'onCollisionEnter' | 'onCollisionStay' | 'onCollisionExit';
 
-/** A live contact, `first` being the collider created earlier. */
+/**
+ * A live contact, `first` being the collider created earlier. Live contacts form a list in the
+ * order they began (ended ones are told in that order); `first` also finds them by the other's
+ * creation number.
+ */
 interface Contact {
   first: Collider;
   second: Collider;
   firstEnable: number;
   secondEnable: number;
   frame: number;
+  prev: Contact | null;
+  next: Contact | null;
 }
-
-const KEY_BASE = 67108864; // 2^26: two creation numbers fit one safe integer key
 const DEBUG_COLOR: DrawColor = { r: 255, g: 255, b: 255, a: 255 };
 
 function live(c: Collider): boolean {
@@ -34,7 +38,8 @@ export class CollisionManager {
 
   private colliders: Collider[] = [];
   private shapes: WorldShape[] = [];
-  private contacts = new Map<number, Contact>();
+  private head: Contact | null = null;
+  private tail: Contact | null = null;
   private spare: Contact[] = [];
   private broadphase = new SweepAndPrune();
   private frame = 0;
@@ -132,12 +137,11 @@ export class CollisionManager {
         a = b;
         b = t;
       }
-      const key = a.createdOrder * KEY_BASE + b.createdOrder;
-      let c = this.contacts.get(key);
+      let c = (a._pairs as Map<number, Contact> | null)?.get(b.createdOrder);
       if (c && (c.firstEnable !== a._enableCount || c.secondEnable !== b._enableCount)) {
         // A party was disabled and enabled again since: that contact ended, this is a new one.
         this.endedPairs.push(c);
-        this.contacts.delete(key);
+        this.unlink(c);
         c = undefined;
       }
       if (c) {
@@ -150,11 +154,18 @@ export class CollisionManager {
         c.firstEnable = a._enableCount;
         c.secondEnable = b._enableCount;
         c.frame = this.frame;
-        this.contacts.set(key, c);
+        this.link(c);
         this.newPairs.push(c);
       }
     }
-    this.contacts.forEach(this.sweepEnded);
+    for (let c = this.head; c;) {
+      const next = c.next;
+      if (c.frame !== this.frame) {
+        this.unlink(c);
+        this.endedPairs.push(c);
+      }
+      c = next;
+    }
     // Ended contacts first, so a contact that broke and began again reads exit, then enter.
     this.dispatch(this.endedPairs, 'onCollisionExit', false);
     this.dispatch(this.newPairs, 'onCollisionEnter', true);
@@ -164,7 +175,8 @@ export class CollisionManager {
 
   /** Forgets every contact (between scenes and tests). */
   reset(): void {
-    this.contacts.clear();
+    for (let c = this.head; c; c = c.next) c.first._pairs = null;
+    this.head = this.tail = null;
     this.colliders.length = 0;
     this.matrix = null;
     this.groupsChanged();
@@ -192,13 +204,24 @@ export class CollisionManager {
     }
   }
 
-  /** Ends the contacts not met this frame (bound once: called for every contact every frame). */
-  private sweepEnded = (c: Contact, key: number): void => {
-    if (c.frame !== this.frame) {
-      this.contacts.delete(key);
-      this.endedPairs.push(c);
-    }
-  };
+  private link(c: Contact): void {
+    c.prev = this.tail;
+    c.next = null;
+    if (this.tail) this.tail.next = c;
+    else this.head = c;
+    this.tail = c;
+    const pairs = (c.first._pairs ??= new Map<number, Contact>()) as Map<number, Contact>;
+    pairs.set(c.second.createdOrder, c);
+  }
+
+  private unlink(c: Contact): void {
+    if (c.prev) c.prev.next = c.next;
+    else this.head = c.next;
+    if (c.next) c.next.prev = c.prev;
+    else this.tail = c.prev;
+    c.prev = c.next = null;
+    c.first._pairs?.delete(c.second.createdOrder);
+  }
 
   private groupsChanged(): void {
     this.meetBits.clear();

@@ -88,6 +88,32 @@ describe('collision callbacks', () => {
     expect(calls).toEqual(['crate>exit>enemy', 'enemy>exit>crate', 'crate>enter>enemy', 'enemy>enter>crate']);
   });
 
+  it('tells contacts that end together in the order they began, and forgets them all on reset', () => {
+    const hub = body('hub', 0, (n) => n.addComponent(BoxCollider));
+    const late = ['c', 'a', 'b'].map((name) => body(name, 300, (n) => n.addComponent(BoxCollider)));
+    h.frames(1);
+    for (const n of late) {
+      n.x = 20;
+      h.frames(1);
+    }
+    calls.length = 0;
+    for (const n of late) n.x = 300;
+    h.frames(1);
+    expect(calls).toEqual(['hub>exit>c', 'c>exit>hub', 'hub>exit>a', 'a>exit>hub', 'hub>exit>b', 'b>exit>hub']);
+    for (const n of late) n.x = 20;
+    h.frames(1);
+    calls.length = 0;
+    const cm = director.getCollisionManager() as unknown as { reset(): void; enabled: boolean };
+    cm.reset();
+    cm.enabled = true;
+    for (const n of [hub, ...late]) {
+      n.active = false;
+      n.active = true;
+    }
+    h.frames(1);
+    expect(calls.filter((c) => c.startsWith('hub>'))).toEqual(['hub>enter>c', 'hub>enter>a', 'hub>enter>b']);
+  });
+
   it('pairs only the groups the matrix lets meet', () => {
     const a = body('bullet', 0, (n) => n.addComponent(BoxCollider));
     const b = body('bullet2', 10, (n) => n.addComponent(BoxCollider));
