@@ -26,6 +26,8 @@ export class WorldShape {
   /** @internal The group name and group-table stamp `_mask`/`_meets` were worked out for. */
   _group: string | null = null;
   /** @internal */ _groupStamp = -1;
+  /** @internal The broadphase's class of this frame (shapes of one `_mask`). */
+  _class = 0;
 
   setCircle(cx: number, cy: number, radius: number): void {
     this.isCircle = true;

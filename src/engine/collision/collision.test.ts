@@ -242,6 +242,36 @@ describe('broadphase', () => {
       expect(brute.size).toBeGreaterThan(50);
     }
   });
+  it('gives, with groups that meet or not, the pairs and the order of a plain sweep over every shape', () => {
+    let seed = 17;
+    const rnd = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+    // three groups: 1 meets 2 and 4, 2 meets 1, 4 meets 1 and itself
+    const meetsOf: Record<number, number> = { 1: 2 | 4, 2: 1, 4: 1 | 4 };
+    const pool = Array.from({ length: 250 }, (_, i) => {
+      const s = new WorldShape();
+      s._mask = i % 5 === 0 ? 1 : i % 5 < 4 ? 2 : 4;
+      s._meets = meetsOf[s._mask];
+      return s;
+    });
+    const sap = new SweepAndPrune();
+    for (let round = 0; round < 5; round++) {
+      const shapes = pool.filter(() => rnd() < 0.8);
+      for (const s of shapes) s.setCircle(rnd() * 400, rnd() * 200, 3 + rnd() * 25);
+      const n = sap.findPairs(shapes, shapes.length);
+      const got = Array.from({ length: n }, (_, k) => `${sap.pairA[k]}-${sap.pairB[k]}`);
+      const byX = shapes.map((s, i) => ({ s, i })).sort((p, q) => p.s.minX - q.s.minX);
+      const want: string[] = [];
+      for (let i = 0; i < byX.length; i++)
+        for (let j = i + 1; j < byX.length; j++) {
+          const a = byX[i].s;
+          const b = byX[j].s;
+          if ((a._meets & b._mask) !== 0 && a.boundsOverlap(b)) want.push(`${byX[i].i}-${byX[j].i}`);
+        }
+      expect(want.length).toBeGreaterThan(30);
+      expect(got).toEqual(want);
+    }
+  });
+
   it('keeps finding the right pairs while shapes leave and join the list between frames', () => {
     let seed = 3;
     const rnd = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
