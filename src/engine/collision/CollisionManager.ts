@@ -130,7 +130,8 @@ export class CollisionManager {
       let a = cols[bp.pairA[k]];
       let b = cols[bp.pairB[k]];
       if (a.node === b.node) continue;
-      if (!this.groupsMeet(groupOf(a), groupOf(b))) continue;
+      // The broadphase's group bits are exact unless a party's group shares the top bit.
+      if ((a.world._mask | b.world._mask) < 0 && !this.groupsMeet(groupOf(a), groupOf(b))) continue;
       if (!shapesIntersect(a.world, b.world)) continue;
       if (a.createdOrder > b.createdOrder) {
         const t = a;
