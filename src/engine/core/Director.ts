@@ -450,15 +450,17 @@ function ticks(c: Component): boolean {
 function writeSegment(node: Node, full: boolean, out: Component[], k: number, rebuild: number): number {
   const kept = node._updSeg;
   const stale = full || !node._updValid;
-  if (!stale && kept) {
+  if (!stale && kept && !node._updThrough) {
     for (let i = 0; i < kept.length; i++) out[k++] = kept[i];
     return k;
   }
   const hot = !full && stale && node._updRebuilt === rebuild - 1;
   node._updRebuilt = !full && stale ? rebuild : 0;
   node._updValid = true;
+  node._updThrough = hot;
   if (hot) {
-    node._updSeg = null;
+    // The list stays for later (no new one each time the branch calms down) but lets go of its entries.
+    if (kept) kept.length = 0;
     return writeSubtree(node, full, out, k, rebuild);
   }
   const seg = kept ?? (node._updSeg = []);

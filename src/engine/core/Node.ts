@@ -75,6 +75,8 @@ export class Node extends EventTarget {
   /** @internal */ _updValid = false;
   /** @internal The update-list rebuild that last found this subtree stale (0: none). */
   _updRebuilt = 0;
+  /** @internal The last rebuild wrote this subtree straight through: `_updSeg` is not its list. */
+  _updThrough = false;
   /**
    * @internal Changes whenever a lookup by name among the children could find another node (a
    * child added, removed, moved or renamed), so lookups can be cached against it.
