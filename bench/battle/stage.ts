@@ -82,8 +82,8 @@ export async function buildStage(drive: (seconds: number) => Promise<void>): Pro
   const gun = player.gun!;
   const keep = (): void => {
     // the level and the touch handlers may refresh the gun: the volley size stays the bench's
-    gun.bulletCount = 8;
-    gun.fireInterval = 1 / 45;
+    gun.bulletCount = 10;
+    gun.fireInterval = 1 / 90;
     gun.bullet_capcity = -1;
     gun.paused = false;
     const alive = spawner.getEnemies();

@@ -73,7 +73,7 @@ export class Animation extends Component {
     if (s.duration <= 0) {
       // A clip without length shows its pose and reports nothing.
       s.isPlaying = false;
-      sampleClip(this.node, s.clip, 0);
+      sampleClip(this.node, s.clip, 0, s.targets);
       return s;
     }
     s.isPlaying = true;
@@ -167,7 +167,7 @@ export class Animation extends Component {
   }
 
   private sampleState(s: AnimationState): void {
-    sampleClip(this.node, s.clip, this.clipTime(s, Math.min(s.time, s.endTime)));
+    sampleClip(this.node, s.clip, this.clipTime(s, Math.min(s.time, s.endTime)), s.targets);
   }
 
   /** Fires the frame events and cycle ends passed between play times t0 and t1. */

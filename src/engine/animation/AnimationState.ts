@@ -1,4 +1,5 @@
 import type { AnimationClip } from './AnimationClip';
+import type { TrackTarget } from './sampleClip';
 import { isLooping, type WrapModeValue } from './WrapMode';
 
 /** One clip's play state inside an Animation: wrap mode, speed and the time played. */
@@ -12,6 +13,8 @@ export class AnimationState {
   isPaused = false;
   /** Played but not stepped yet: the events at the start time are still due. */
   startPending = false;
+  /** @internal The nodes the clip's tracks led to on the animated node, kept by `sampleClip`. */
+  readonly targets: TrackTarget[] = [];
   private _wrapMode: WrapModeValue;
   private _repeatCount: number;
 

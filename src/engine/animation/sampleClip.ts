@@ -64,15 +64,30 @@ function applyFrame(node: Node, v: unknown): void {
 
 function apply(node: Node, prop: string, v: unknown): void {
   switch (prop) {
+    // Named stores: a store through a computed key to a setter takes the slow path every time.
     case 'x':
+      if (typeof v === 'number') node.x = v;
+      return;
     case 'y':
+      if (typeof v === 'number') node.y = v;
+      return;
     case 'angle':
+      if (typeof v === 'number') node.angle = v;
+      return;
     case 'opacity':
+      if (typeof v === 'number') node.opacity = v;
+      return;
     case 'scaleX':
+      if (typeof v === 'number') node.scaleX = v;
+      return;
     case 'scaleY':
+      if (typeof v === 'number') node.scaleY = v;
+      return;
     case 'width':
+      if (typeof v === 'number') node.width = v;
+      return;
     case 'height':
-      if (typeof v === 'number') node[prop] = v;
+      if (typeof v === 'number') node.height = v;
       return;
     case 'position':
       if (v && typeof v === 'object') node.setPosition((v as XY).x, (v as XY).y);
@@ -95,10 +110,81 @@ function apply(node: Node, prop: string, v: unknown): void {
   }
 }
 
-/** Shows the clip's pose at clip time t on the node and its named descendants. */
-export function sampleClip(root: Node, clip: AnimationClip, t: number): void {
-  for (const track of clip.tracks) {
-    const node = track.path ? root.find(track.path) : root;
+/**
+ * Where a track's path led: the node found (or null) and every node asked for a child on the way,
+ * with its children stamp then. While none of those stamps moved, the same lookup finds the same.
+ */
+export interface TrackTarget {
+  path: string | undefined;
+  node: Node | null;
+  asked: Node[];
+  stamps: number[];
+}
+
+interface ClipTargets {
+  clip: AnimationClip;
+  tracks: TrackTarget[];
+}
+
+/** Per animated node, the targets of each clip it sampled. */
+const targetsByRoot = new WeakMap<Node, ClipTargets[]>();
+
+function targetsOf(root: Node, clip: AnimationClip): TrackTarget[] {
+  let list = targetsByRoot.get(root);
+  if (!list) targetsByRoot.set(root, (list = []));
+  for (let i = 0; i < list.length; i++) if (list[i]!.clip === clip) return list[i]!.tracks;
+  const tracks: TrackTarget[] = [];
+  list.push({ clip, tracks });
+  return tracks;
+}
+
+/** The node `root.find(path)` gives, remembering what the answer depends on. */
+function resolve(root: Node, path: string | undefined, out: TrackTarget): void {
+  out.path = path;
+  out.asked.length = 0;
+  out.stamps.length = 0;
+  if (!path) {
+    out.node = root;
+    return;
+  }
+  if (typeof path !== 'string') {
+    out.node = null;
+    return;
+  }
+  let node: Node | null = root;
+  for (const part of path.split('/')) {
+    if (!part) continue;
+    out.asked.push(node);
+    out.stamps.push(node._kidsStamp);
+    node = node.getChildByName(part);
+    if (!node) break;
+  }
+  out.node = node;
+}
+
+function targetOf(root: Node, track: { path?: string }, targets: TrackTarget[], i: number): Node | null {
+  let target = targets[i];
+  if (!target) {
+    target = targets[i] = { path: undefined, node: null, asked: [], stamps: [] };
+  } else if (target.path === track.path) {
+    const { asked, stamps } = target;
+    let k = 0;
+    while (k < asked.length && asked[k]!._kidsStamp === stamps[k]) k++;
+    if (k === asked.length) return target.node;
+  }
+  resolve(root, track.path, target);
+  return target.node;
+}
+
+/**
+ * Shows the clip's pose at clip time t on the node and its named descendants. `targets` is where
+ * the caller keeps the lookups of this node and clip (an Animation keeps them in the clip's state).
+ */
+export function sampleClip(root: Node, clip: AnimationClip, t: number, targets = targetsOf(root, clip)): void {
+  const tracks = clip.tracks;
+  for (let i = 0; i < tracks.length; i++) {
+    const track = tracks[i]!;
+    const node = targetOf(root, track, targets, i);
     if (!node || !node.isValid) continue;
     for (const prop in track.props) {
       const v = valueAt(track.props[prop]!, t);

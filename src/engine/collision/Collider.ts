@@ -16,6 +16,8 @@ export abstract class Collider extends Component {
   /** @internal */ readonly createdOrder = ++createdCounter;
   /** @internal Bumped on every enable, so a contact from before a disable never carries over. */ _enableCount = 0;
   /** @internal */ readonly world = new WorldShape();
+  /** @internal This collider's live contacts with later-created ones, by their creation number. */
+  _pairs: Map<number, object> | null = null;
 
   onEnable(): void {
     this._enableCount++;

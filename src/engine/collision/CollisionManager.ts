@@ -6,16 +6,20 @@ import { SweepAndPrune } from './SweepAndPrune';
 
 type Hook = 'onCollisionEnter' | 'onCollisionStay' | 'onCollisionExit';
 
-/** A live contact, `first` being the collider created earlier. */
+/**
+ * A live contact, `first` being the collider created earlier. Live contacts form a list in the
+ * order they began (ended ones are told in that order); `first` also finds them by the other's
+ * creation number.
+ */
 interface Contact {
   first: Collider;
   second: Collider;
   firstEnable: number;
   secondEnable: number;
   frame: number;
+  prev: Contact | null;
+  next: Contact | null;
 }
-
-const KEY_BASE = 67108864; // 2^26: two creation numbers fit one safe integer key
 const DEBUG_COLOR: DrawColor = { r: 255, g: 255, b: 255, a: 255 };
 
 function live(c: Collider): boolean {
@@ -34,7 +38,8 @@ export class CollisionManager {
 
   private colliders: Collider[] = [];
   private shapes: WorldShape[] = [];
-  private contacts = new Map<number, Contact>();
+  private head: Contact | null = null;
+  private tail: Contact | null = null;
   private spare: Contact[] = [];
   private broadphase = new SweepAndPrune();
   private frame = 0;
@@ -43,6 +48,11 @@ export class CollisionManager {
   private newPairs: Contact[] = [];
   private stayPairs: Contact[] = [];
   private endedPairs: Contact[] = [];
+  /** Group name → bit index for the broadphase filter (see `groupBits`). */
+  private groupIndex = new Map<string, number>();
+  /** Group name → bits of the groups it may meet; emptied when the matrix or the index changes. */
+  private meetBits = new Map<string, number>();
+  private groupStamp = 0;
 
   /** @internal */
   addCollider(c: Collider): void {
@@ -65,6 +75,7 @@ export class CollisionManager {
    * left out meets nothing. `null` restores the default where every group meets every group.
    */
   setGroupMatrix(matrix: Record<string, readonly string[]> | null): void {
+    this.groupsChanged();
     if (!matrix) {
       this.matrix = null;
       return;
@@ -77,6 +88,7 @@ export class CollisionManager {
   }
 
   setGroupsMeet(a: string, b: string, meet: boolean): void {
+    this.groupsChanged();
     if (!this.matrix) this.matrix = new Map();
     const add = (x: string, y: string) => {
       let s = this.matrix!.get(x);
@@ -102,8 +114,12 @@ export class CollisionManager {
     const shapes = this.shapes;
     shapes.length = n;
     for (let i = 0; i < n; i++) {
-      cols[i].updateWorldShape();
-      shapes[i] = cols[i].world;
+      const col = cols[i];
+      col.updateWorldShape();
+      const shape = col.world;
+      const group = groupOf(col);
+      if (shape._group !== group || shape._groupStamp !== this.groupStamp) this.groupBits(shape, group);
+      shapes[i] = shape;
     }
     const bp = this.broadphase;
     const count = bp.findPairs(shapes, n);
@@ -114,19 +130,19 @@ export class CollisionManager {
       let a = cols[bp.pairA[k]];
       let b = cols[bp.pairB[k]];
       if (a.node === b.node) continue;
-      if (!this.groupsMeet(groupOf(a), groupOf(b))) continue;
+      // The broadphase's group bits are exact unless a party's group shares the top bit.
+      if ((a.world._mask | b.world._mask) < 0 && !this.groupsMeet(groupOf(a), groupOf(b))) continue;
       if (!shapesIntersect(a.world, b.world)) continue;
       if (a.createdOrder > b.createdOrder) {
         const t = a;
         a = b;
         b = t;
       }
-      const key = a.createdOrder * KEY_BASE + b.createdOrder;
-      let c = this.contacts.get(key);
+      let c = (a._pairs as Map<number, Contact> | null)?.get(b.createdOrder);
       if (c && (c.firstEnable !== a._enableCount || c.secondEnable !== b._enableCount)) {
         // A party was disabled and enabled again since: that contact ended, this is a new one.
         this.endedPairs.push(c);
-        this.contacts.delete(key);
+        this.unlink(c);
         c = undefined;
       }
       if (c) {
@@ -139,15 +155,17 @@ export class CollisionManager {
         c.firstEnable = a._enableCount;
         c.secondEnable = b._enableCount;
         c.frame = this.frame;
-        this.contacts.set(key, c);
+        this.link(c);
         this.newPairs.push(c);
       }
     }
-    for (const [key, c] of this.contacts) {
+    for (let c = this.head; c;) {
+      const next = c.next;
       if (c.frame !== this.frame) {
-        this.contacts.delete(key);
+        this.unlink(c);
         this.endedPairs.push(c);
       }
+      c = next;
     }
     // Ended contacts first, so a contact that broke and began again reads exit, then enter.
     this.dispatch(this.endedPairs, 'onCollisionExit', false);
@@ -158,9 +176,11 @@ export class CollisionManager {
 
   /** Forgets every contact (between scenes and tests). */
   reset(): void {
-    this.contacts.clear();
+    for (let c = this.head; c; c = c.next) c.first._pairs = null;
+    this.head = this.tail = null;
     this.colliders.length = 0;
     this.matrix = null;
+    this.groupsChanged();
     this.enabled = false;
     this.enabledDebugDraw = false;
   }
@@ -185,6 +205,61 @@ export class CollisionManager {
     }
   }
 
+  private link(c: Contact): void {
+    c.prev = this.tail;
+    c.next = null;
+    if (this.tail) this.tail.next = c;
+    else this.head = c;
+    this.tail = c;
+    const pairs = (c.first._pairs ??= new Map<number, Contact>()) as Map<number, Contact>;
+    pairs.set(c.second.createdOrder, c);
+  }
+
+  private unlink(c: Contact): void {
+    if (c.prev) c.prev.next = c.next;
+    else this.head = c.next;
+    if (c.next) c.next.prev = c.prev;
+    else this.tail = c.prev;
+    c.prev = c.next = null;
+    c.first._pairs?.delete(c.second.createdOrder);
+  }
+
+  private groupsChanged(): void {
+    this.meetBits.clear();
+    this.groupStamp++;
+  }
+
+  /**
+   * Gives a shape its group's bit and the bits of the groups that group meets. The first 31 groups
+   * have a bit each; the rest share the top bit, so the filter may let too much through but never
+   * too little (`groupsMeet` decides after it).
+   */
+  private groupBits(shape: WorldShape, group: string): void {
+    const index = this.indexOfGroup(group);
+    let meets = this.meetBits.get(group);
+    if (meets === undefined) {
+      meets = 0;
+      const met = this.matrix ? this.matrix.get(group) : null;
+      if (!this.matrix) meets = -1;
+      else if (met) for (const other of met) meets |= bitOf(this.indexOfGroup(other));
+      this.meetBits.set(group, meets);
+    }
+    shape._mask = bitOf(index);
+    shape._meets = meets;
+    shape._group = group;
+    shape._groupStamp = this.groupStamp;
+  }
+
+  /** A group met for the first time gets the next index (no bits worked out before need it). */
+  private indexOfGroup(group: string): number {
+    let index = this.groupIndex.get(group);
+    if (index === undefined) {
+      index = this.groupIndex.size;
+      this.groupIndex.set(group, index);
+    }
+    return index;
+  }
+
   private dispatch(list: Contact[], hook: Hook, needBothLive: boolean): void {
     for (let i = 0; i < list.length; i++) {
       const c = list[i];
@@ -202,6 +277,11 @@ export class CollisionManager {
   }
 }
 
+/** A group's bit; those past the 31st share the top bit. */
+function bitOf(index: number): number {
+  return index < 31 ? 1 << index : 1 << 31;
+}
+
 function groupOf(c: Collider): string {
   return c.node?.group ?? 'default';
 }
@@ -214,7 +294,14 @@ function notify(self: Collider, other: Collider, hook: Hook): void {
   for (let i = 0; i < comps.length; i++) {
     const comp = comps[i]!;
     if (!comp._enabledInHierarchy) continue;
-    const fn = (comp as unknown as Partial<Record<Hook, unknown>>)[hook];
+    // Named reads: a read through a computed key is much slower across this many classes.
+    const hooks = comp as unknown as Partial<Record<Hook, unknown>>;
+    const fn =
+      hook === 'onCollisionStay'
+        ? hooks.onCollisionStay
+        : hook === 'onCollisionEnter'
+          ? hooks.onCollisionEnter
+          : hooks.onCollisionExit;
     if (typeof fn !== 'function') continue;
     try {
       fn.call(comp, other, self);

@@ -3,7 +3,8 @@ import { WorldShape } from './WorldShape';
 /**
  * Sort-and-sweep broadphase on the x axis. The order of the shapes survives between frames, also
  * while colliders come and go (pooled bullets every frame), so the insertion sort stays close to
- * linear while things move a little each frame.
+ * linear while things move a little each frame. Shapes whose groups never meet (`_mask`,
+ * `_meets`) make no candidate pair.
  */
 export class SweepAndPrune {
   private order: WorldShape[] = [];
@@ -25,22 +26,78 @@ export class SweepAndPrune {
       }
       order[j + 1] = v;
     }
+    const classes = this.groupClasses(order, count);
+    const { classMask, classAt, next } = this;
     let n = 0;
     for (let i = 0; i < count; i++) {
       const a = order[i];
       const maxX = a.maxX;
-      for (let j = i + 1; j < count; j++) {
-        const b = order[j];
-        if (b.minX > maxX) break;
-        if (a.minY <= b.maxY && b.minY <= a.maxY) {
-          this.pairA[n] = a._index;
-          this.pairB[n] = b._index;
-          n++;
+      const meets = a._meets;
+      // Shapes of one class only can pair with `a`: walk that class alone (same pairs, same order).
+      let only = -1;
+      let many = false;
+      for (let c = 0; c < classes; c++) {
+        if ((meets & classMask[c]) === 0) continue;
+        if (only < 0) only = c;
+        else many = true;
+      }
+      if (only < 0) continue;
+      if (!many) {
+        const list = classAt[only];
+        for (let t = next[only]; t < list.length; t++) {
+          const b = order[list[t]];
+          if (b.minX > maxX) break;
+          if (b !== a && a.minY <= b.maxY && b.minY <= a.maxY) {
+            this.pairA[n] = a._index;
+            this.pairB[n] = b._index;
+            n++;
+          }
+        }
+      } else {
+        for (let j = i + 1; j < count; j++) {
+          const b = order[j];
+          if (b.minX > maxX) break;
+          if ((meets & b._mask) !== 0 && a.minY <= b.maxY && b.minY <= a.maxY) {
+            this.pairA[n] = a._index;
+            this.pairB[n] = b._index;
+            n++;
+          }
         }
       }
+      // `a` is behind every later shape now: its class's walks start after it.
+      next[a._class]++;
     }
     this.pairCount = n;
     return n;
+  }
+
+  /** The distinct `_mask` values of this frame. */
+  private classMask: number[] = [];
+  /** Per class, the places in the sorted order of its shapes (ascending). */
+  private classAt: number[][] = [];
+  /** Per class, the first entry of `classAt` not behind the shape being swept. */
+  private next: number[] = [];
+
+  /** Sorts the shapes into classes by `_mask`; gives the number of classes. */
+  private groupClasses(order: WorldShape[], count: number): number {
+    const { classMask, classAt, next } = this;
+    let classes = 0;
+    for (let c = 0; c < classAt.length; c++) classAt[c].length = 0;
+    for (let i = 0; i < count; i++) {
+      const s = order[i];
+      let c = 0;
+      while (c < classes && classMask[c] !== s._mask) c++;
+      if (c === classes) {
+        classMask[c] = s._mask;
+        if (!classAt[c]) classAt[c] = [];
+        next[c] = 0;
+        classes++;
+      }
+      s._class = c;
+      classAt[c].push(i);
+    }
+    classMask.length = classes;
+    return classes;
   }
 
   /** Last frame's order without the shapes that left, then the new ones, indexed for this frame. */

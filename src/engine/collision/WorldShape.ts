@@ -17,6 +17,17 @@ export class WorldShape {
   /** @internal Broadphase bookkeeping: index in this frame's list, and the frame it was seen. */
   _index = 0;
   /** @internal */ _seen = 0;
+  /**
+   * @internal Broadphase filter: a pair is a candidate only when `a._meets & b._mask` is not 0.
+   * The manager sets both from the collision groups; the defaults let every shape meet every other.
+   */
+  _mask = 1;
+  /** @internal */ _meets = -1;
+  /** @internal The group name and group-table stamp `_mask`/`_meets` were worked out for. */
+  _group: string | null = null;
+  /** @internal */ _groupStamp = -1;
+  /** @internal The broadphase's class of this frame (shapes of one `_mask`). */
+  _class = 0;
 
   setCircle(cx: number, cy: number, radius: number): void {
     this.isCircle = true;

@@ -88,6 +88,32 @@ describe('collision callbacks', () => {
     expect(calls).toEqual(['crate>exit>enemy', 'enemy>exit>crate', 'crate>enter>enemy', 'enemy>enter>crate']);
   });
 
+  it('tells contacts that end together in the order they began, and forgets them all on reset', () => {
+    const hub = body('hub', 0, (n) => n.addComponent(BoxCollider));
+    const late = ['c', 'a', 'b'].map((name) => body(name, 300, (n) => n.addComponent(BoxCollider)));
+    h.frames(1);
+    for (const n of late) {
+      n.x = 20;
+      h.frames(1);
+    }
+    calls.length = 0;
+    for (const n of late) n.x = 300;
+    h.frames(1);
+    expect(calls).toEqual(['hub>exit>c', 'c>exit>hub', 'hub>exit>a', 'a>exit>hub', 'hub>exit>b', 'b>exit>hub']);
+    for (const n of late) n.x = 20;
+    h.frames(1);
+    calls.length = 0;
+    const cm = director.getCollisionManager() as unknown as { reset(): void; enabled: boolean };
+    cm.reset();
+    cm.enabled = true;
+    for (const n of [hub, ...late]) {
+      n.active = false;
+      n.active = true;
+    }
+    h.frames(1);
+    expect(calls.filter((c) => c.startsWith('hub>'))).toEqual(['hub>enter>c', 'hub>enter>a', 'hub>enter>b']);
+  });
+
   it('pairs only the groups the matrix lets meet', () => {
     const a = body('bullet', 0, (n) => n.addComponent(BoxCollider));
     const b = body('bullet2', 10, (n) => n.addComponent(BoxCollider));
@@ -102,6 +128,46 @@ describe('collision callbacks', () => {
       'enemy>enter>bullet',
       'enemy>enter>bullet2',
     ]);
+  });
+
+  it('follows group changes of nodes and of the matrix, past 31 groups too, as testing every pair does', () => {
+    let seed = 5;
+    const rnd = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+    const cm = director.getCollisionManager();
+    const nodes: Node[] = [];
+    const names = Array.from({ length: 40 }, (_, i) => `g${i}`);
+    // every body overlaps every other: only the groups decide
+    for (let i = 0; i < 60; i++) nodes.push(body(`b${i}`, i % 7, (n) => n.addComponent(BoxCollider)));
+    const regroup = () => nodes.forEach((n, i) => (n.group = i < 45 ? names[(i * 7) % 40] : 'late'));
+    const expected = () => {
+      const out: string[] = [];
+      for (const a of nodes)
+        for (const b of nodes) if (a !== b && cm.groupsMeet(a.group, b.group)) out.push(`${a.name}>enter>${b.name}`);
+      return out.sort();
+    };
+    const entersOfNextFrame = () => {
+      // a fresh start for every contact: off for a frame, then on again
+      nodes.forEach((n) => (n.active = false));
+      h.frames(1);
+      nodes.forEach((n) => (n.active = true));
+      calls.length = 0;
+      h.frames(1);
+      return calls.filter((c) => c.includes('>enter>')).sort();
+    };
+    const matrix: Record<string, string[]> = {};
+    for (const a of names) matrix[a] = names.filter(() => rnd() < 0.15);
+    cm.setGroupMatrix(matrix);
+    regroup();
+    expect(entersOfNextFrame()).toEqual(expected());
+    expect(expected().length).toBeGreaterThan(100);
+    // a node moved to another group, a pair of groups switched on and off, a group met late
+    nodes[3].group = 'g39';
+    cm.setGroupsMeet('g0', 'g39', true);
+    cm.setGroupsMeet('late', 'g1', true);
+    cm.setGroupsMeet(matrix.g2[0] ?? 'g3', 'g2', false);
+    expect(entersOfNextFrame()).toEqual(expected());
+    cm.setGroupMatrix(null);
+    expect(entersOfNextFrame()).toHaveLength(60 * 59);
   });
 });
 
@@ -176,6 +242,36 @@ describe('broadphase', () => {
       expect(brute.size).toBeGreaterThan(50);
     }
   });
+  it('gives, with groups that meet or not, the pairs and the order of a plain sweep over every shape', () => {
+    let seed = 17;
+    const rnd = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+    // three groups: 1 meets 2 and 4, 2 meets 1, 4 meets 1 and itself
+    const meetsOf: Record<number, number> = { 1: 2 | 4, 2: 1, 4: 1 | 4 };
+    const pool = Array.from({ length: 250 }, (_, i) => {
+      const s = new WorldShape();
+      s._mask = i % 5 === 0 ? 1 : i % 5 < 4 ? 2 : 4;
+      s._meets = meetsOf[s._mask];
+      return s;
+    });
+    const sap = new SweepAndPrune();
+    for (let round = 0; round < 5; round++) {
+      const shapes = pool.filter(() => rnd() < 0.8);
+      for (const s of shapes) s.setCircle(rnd() * 400, rnd() * 200, 3 + rnd() * 25);
+      const n = sap.findPairs(shapes, shapes.length);
+      const got = Array.from({ length: n }, (_, k) => `${sap.pairA[k]}-${sap.pairB[k]}`);
+      const byX = shapes.map((s, i) => ({ s, i })).sort((p, q) => p.s.minX - q.s.minX);
+      const want: string[] = [];
+      for (let i = 0; i < byX.length; i++)
+        for (let j = i + 1; j < byX.length; j++) {
+          const a = byX[i].s;
+          const b = byX[j].s;
+          if ((a._meets & b._mask) !== 0 && a.boundsOverlap(b)) want.push(`${byX[i].i}-${byX[j].i}`);
+        }
+      expect(want.length).toBeGreaterThan(30);
+      expect(got).toEqual(want);
+    }
+  });
+
   it('keeps finding the right pairs while shapes leave and join the list between frames', () => {
     let seed = 3;
     const rnd = () => (seed = (seed * 16807) % 2147483647) / 2147483647;

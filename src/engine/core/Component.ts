@@ -150,3 +150,18 @@ export class Component {
     return true;
   }
 }
+
+// Only components with an `update` or `lateUpdate` enter the update list. A component given one
+// later by assignment (its class has none) lands on these setters, which keep it as its own
+// property and re-list the node.
+for (const hook of ['update', 'lateUpdate']) {
+  Object.defineProperty(Component.prototype, hook, {
+    configurable: true,
+    enumerable: false,
+    get: () => undefined,
+    set(this: Component, fn: unknown) {
+      Object.defineProperty(this, hook, { value: fn, writable: true, enumerable: true, configurable: true });
+      invalidateUpdates(this.node);
+    },
+  });
+}

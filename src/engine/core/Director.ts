@@ -38,9 +38,10 @@ export class Director extends EventTarget {
   readonly scheduler: Scheduler = runtime.scheduler;
 
   private systems: Record<FramePhase, FrameSystem[]> = { input: [], actions: [], collisions: [], draw: [] };
-  /** Kept at its high-water size; `updateCount` entries are live. */
-  private updateList: (Component | null)[] = [];
+  private updateList: Component[] = [];
   private updateCount = 0;
+  /** Counts rebuilds of the update list, so a branch can tell it was stale at the last one too. */
+  private rebuilds = 0;
   private totalFrames = 0;
   private deltaTime = 0;
   private lastNow = -1;
@@ -389,7 +390,8 @@ export class Director extends EventTarget {
     for (let i = 0; i < n; i++) {
       const c = list[i];
       if (!c || !c._enabledInHierarchy || !c._started) continue;
-      const fn = (c as unknown as Partial<Record<typeof hook, unknown>>)[hook];
+      const hooks = c as unknown as Partial<Record<typeof hook, unknown>>;
+      const fn = hook === 'update' ? hooks.update : hooks.lateUpdate;
       if (typeof fn !== 'function') continue;
       try {
         fn.call(c, dt);
@@ -409,9 +411,10 @@ export class Director extends EventTarget {
       this.updateCount = 0;
       return;
     }
-    // The scene's own list is the update list; only stale branches are walked again.
-    this.updateList = segmentOf(scene, full);
-    this.updateCount = this.updateList.length;
+    // Only stale branches are walked again (see `writeSegment`).
+    const list = this.updateList;
+    list.length = writeSubtree(scene, full, list, 0, ++this.rebuilds);
+    this.updateCount = list.length;
   }
 
   private runSorts(): void {
@@ -430,24 +433,54 @@ export class Director extends EventTarget {
   }
 }
 
-/** The enabled components of `node`'s subtree in tree order, rebuilt when stale (or when `full`). */
-function segmentOf(node: Node, full: boolean): Component[] {
-  let seg = node._updSeg;
-  if (!seg) seg = node._updSeg = [];
-  else if (node._updValid && !full) return seg;
-  let k = 0;
+/** Whether a component has a frame hook (see the hook setters beside `Component`). */
+function ticks(c: Component): boolean {
+  const hooks = c as unknown as Partial<Record<'update' | 'lateUpdate', unknown>>;
+  return typeof hooks.update === 'function' || typeof hooks.lateUpdate === 'function';
+}
+
+/**
+ * Writes the enabled components with a frame hook of `node`'s subtree, in tree order, into `out`
+ * from `k`; gives the index after them. A valid subtree copies its kept list. A stale one builds
+ * and keeps a new list, unless it was stale at the last rebuild as well (the parents of pooled
+ * bullets and effects, stale every frame): that one is written straight through, as keeping its
+ * list would only copy everything below it once more per level. Once it stays unchanged for a
+ * rebuild, it keeps a list again.
+ */
+function writeSegment(node: Node, full: boolean, out: Component[], k: number, rebuild: number): number {
+  const kept = node._updSeg;
+  const stale = full || !node._updValid;
+  if (!stale && kept && !node._updThrough) {
+    for (let i = 0; i < kept.length; i++) out[k++] = kept[i];
+    return k;
+  }
+  const hot = !full && stale && node._updRebuilt === rebuild - 1;
+  node._updRebuilt = !full && stale ? rebuild : 0;
+  node._updValid = true;
+  node._updThrough = hot;
+  if (hot) {
+    // The list stays for later (no new one each time the branch calms down) but lets go of its entries.
+    if (kept) kept.length = 0;
+    return writeSubtree(node, full, out, k, rebuild);
+  }
+  const seg = kept ?? (node._updSeg = []);
+  seg.length = writeSubtree(node, full, seg, 0, rebuild);
+  for (let i = 0; i < seg.length; i++) out[k++] = seg[i];
+  return k;
+}
+
+function writeSubtree(node: Node, full: boolean, out: Component[], k: number, rebuild: number): number {
   const comps = node._components;
-  for (let i = 0; i < comps.length; i++) if (comps[i]._enabledInHierarchy) seg[k++] = comps[i];
+  for (let i = 0; i < comps.length; i++) {
+    const c = comps[i];
+    if (c._enabledInHierarchy && ticks(c)) out[k++] = c;
+  }
   const children = node._children;
   for (let i = 0; i < children.length; i++) {
     const child = children[i];
-    if (!child._activeInHierarchy) continue;
-    const sub = segmentOf(child, full);
-    for (let j = 0; j < sub.length; j++) seg[k++] = sub[j];
+    if (child._activeInHierarchy) k = writeSegment(child, full, out, k, rebuild);
   }
-  seg.length = k;
-  node._updValid = true;
-  return seg;
+  return k;
 }
 
 /** Takes a persistent node out of its scene without lifecycle or events (it stays active). */
@@ -456,6 +489,7 @@ function detachQuietly(node: Node): void {
   if (!parent) return;
   const i = parent._children.indexOf(node);
   removeAt(parent._children, i);
+  parent._kidsStamp++;
   node._parent = null;
   invalidateAllUpdates();
 }
@@ -464,6 +498,7 @@ function attachQuietly(node: Node, scene: Scene, index: number): void {
   const siblings = scene._children;
   if (index < 0 || index >= siblings.length) siblings.push(node);
   else insertAt(siblings, index, node);
+  scene._kidsStamp++;
   node._parent = scene;
   scene._renumberArrivals();
   scene._queueSort();

@@ -73,6 +73,15 @@ export class Node extends EventTarget {
   /** @internal The enabled components of this subtree in tree order (see `updateCache.ts`). */ _updSeg:
     Component[] | null = null;
   /** @internal */ _updValid = false;
+  /** @internal The update-list rebuild that last found this subtree stale (0: none). */
+  _updRebuilt = 0;
+  /** @internal The last rebuild wrote this subtree straight through: `_updSeg` is not its list. */
+  _updThrough = false;
+  /**
+   * @internal Changes whenever a lookup by name among the children could find another node (a
+   * child added, removed, moved or renamed), so lookups can be cached against it.
+   */
+  _kidsStamp = 0;
   /** @internal */ _destroyed = false;
   /** @internal */ _destroying = false;
   /** @internal */ _persistent = false;
@@ -107,6 +116,7 @@ export class Node extends EventTarget {
   }
   set name(v: string) {
     this._name = v == null ? '' : String(v);
+    if (this._parent) this._parent._kidsStamp++;
   }
 
   get isValid(): boolean {
@@ -431,6 +441,7 @@ export class Node extends EventTarget {
     if (from === to) return;
     removeAt(siblings, from);
     insertAt(siblings, to, this);
+    parent._kidsStamp++;
     parent._renumberArrivals();
     parent._queueSort();
     invalidateUpdates(parent);
@@ -679,6 +690,7 @@ export class Node extends EventTarget {
       }
     }
     if (changed) {
+      this._kidsStamp++;
       invalidateUpdates(this);
       this.emit(NodeEventType.CHILD_REORDER, this);
     }
@@ -728,9 +740,11 @@ export class Node extends EventTarget {
     if (old) {
       const i = old._children.indexOf(this);
       removeAt(old._children, i);
+      old._kidsStamp++;
     }
     this._parent = parent;
     if (parent) {
+      parent._kidsStamp++;
       const siblings = parent._children;
       if (index < 0 || index >= siblings.length) {
         const last = siblings[siblings.length - 1];

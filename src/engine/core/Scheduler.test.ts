@@ -3,6 +3,7 @@ import { startHeadless, type Harness } from '../testing';
 import { Component } from './Component';
 import { Node } from './Node';
 import { director } from './Director';
+import { Scheduler } from './Scheduler';
 
 let h: Harness;
 
@@ -219,5 +220,43 @@ describe('wall-clock timers and frames', () => {
     director.resume();
     h.frames(1);
     expect(sched).toBe(2);
+  });
+});
+
+describe('the order targets fire in', () => {
+  it('puts a target unscheduled down to nothing behind the others, and keeps one with timers left in place', () => {
+    const s = new Scheduler();
+    const fired: string[] = [];
+    const [a, b, c] = ['a', 'b', 'c'].map((name) => ({ name }));
+    const cb = (name: string) => () => fired.push(name);
+    const fireA = cb('a');
+    const keepA = () => {};
+    for (const [t, fn] of [
+      [a, fireA],
+      [b, cb('b')],
+      [c, cb('c')],
+    ] as const)
+      s.schedule(fn, t, 0.1, 0);
+    s.beginFrame();
+    s.update(0);
+    // a loses its only timer and gets a new one: it now comes last
+    s.unschedule(fireA, a);
+    s.schedule(fireA, a, 0.1, 0);
+    s.beginFrame();
+    s.update(0.2);
+    expect(fired).toEqual(['b', 'c', 'a']);
+    // with another timer left, a keeps its place
+    s.schedule(keepA, a, 10, 0);
+    s.schedule(fireA, a, 0.1, 0);
+    for (const t of [b, c]) s.schedule(() => fired.push(t.name), t, 0.1, 0);
+    s.unschedule(fireA, a);
+    s.schedule(fireA, a, 0.1, 0);
+    fired.length = 0;
+    s.beginFrame();
+    s.update(0);
+    s.beginFrame();
+    s.update(0.2);
+    expect(fired).toEqual(['a', 'b', 'c']);
+    expect(s.isScheduled(keepA, a)).toBe(true);
   });
 });

@@ -161,8 +161,26 @@ export class Scheduler {
   private kill(entry: TargetEntry, timer: Timer): void {
     timer.dead = true;
     entry.dirty = true;
-    this.dirty = true;
-    if (!this.ticking) this.compact();
+    if (this.ticking || this.dirty) {
+      this.dirty = true;
+      if (!this.ticking) this.compact();
+      return;
+    }
+    // Between timer passes nothing else waits to be dropped (a compaction leaves no dirty entry):
+    // tidying this target alone gives what the full pass would.
+    this.compactEntry(entry);
+  }
+
+  private compactEntry(e: TargetEntry): void {
+    let k = 0;
+    for (let j = 0; j < e.timers.length; j++) if (!e.timers[j].dead) e.timers[k++] = e.timers[j];
+    e.timers.length = k;
+    e.dirty = false;
+    if (k === 0 && !e.paused) {
+      this.byTarget.delete(e.target);
+      const i = this.entries.indexOf(e);
+      if (i >= 0) this.entries.splice(i, 1);
+    }
   }
 
   /** Drops dead timers, and entries left without timers unless they hold a pause. */

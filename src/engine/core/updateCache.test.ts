@@ -88,4 +88,64 @@ describe('the update list kept per subtree', () => {
     }
     expect(frame()).toEqual(['root', 'enemy']);
   });
+
+  it('updates a component given an update or lateUpdate by assignment after it was listed', () => {
+    class Plain extends Component {}
+    const root = node('root', h.canvas);
+    const plain = node('plain', root, false).addComponent(Plain);
+    h.frames(2);
+    expect(frame()).toEqual(['root']);
+    const hooks = plain as unknown as Record<string, unknown>;
+    expect(hooks.update).toBeUndefined();
+    hooks.update = () => order.push('plain update');
+    hooks.lateUpdate = () => order.push('plain late');
+    expect(frame()).toEqual(['root', 'plain update', 'plain late']);
+    // the hook is the component's own: its class and other instances stay without one
+    expect(Object.keys(plain)).toContain('update');
+    const other = node('other', root, false).addComponent(Plain);
+    expect((other as unknown as Record<string, unknown>).update).toBeUndefined();
+    expect(frame()).toEqual(['root', 'plain update', 'plain late']);
+    hooks.update = null;
+    expect(frame()).toEqual(['root', 'plain late']);
+  });
+
+  it('matches a fresh walk of the tree over many frames of random churn, busy and quiet branches alike', () => {
+    let seed = 9;
+    const rnd = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+    const root = node('root', h.canvas);
+    const nodes: Node[] = [root];
+    let made = 0;
+    const walk = (n: Node, out: string[]): string[] => {
+      if (!n.activeInHierarchy) return out;
+      for (const c of n.getComponents(Step)) if (c.enabledInHierarchy) out.push(n.name);
+      for (const child of n.children) walk(child, out);
+      return out;
+    };
+    const pick = () => nodes[Math.floor(rnd() * nodes.length)];
+    for (let f = 0; f < 300; f++) {
+      // a busy pool under root/0 every frame; elsewhere a change only now and then
+      const pool = root.children[0];
+      if (pool) {
+        if (pool.children.length > 3) pool.children[0].destroy();
+        nodes.push(node(`p${made++}`, pool));
+      }
+      if (rnd() < 0.3) {
+        const target = pick();
+        const r = rnd();
+        if (r < 0.35) nodes.push(node(`n${made++}`, target.isValid ? target : root, rnd() < 0.8));
+        else if (r < 0.5 && target !== root) target.active = !target.active;
+        else if (r < 0.65 && target !== root) target.setSiblingIndex(0);
+        else if (r < 0.8) {
+          const step = target.getComponent(Step);
+          if (step) step.enabled = rnd() < 0.5;
+        } else if (target !== root && target.isValid) {
+          const to = pick();
+          if (to.isValid && to !== target && !to.isChildOf(target)) to.addChild(target);
+        }
+      }
+      expect(frame()).toEqual(walk(root, []));
+      // quiet frames let busy branches settle again
+      if (f % 50 === 49) for (let q = 0; q < 3; q++) expect(frame()).toEqual(walk(root, []));
+    }
+  });
 });
