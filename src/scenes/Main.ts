@@ -10,7 +10,7 @@ import Main from '../game/main/Main';
 import { buildWinView } from '../game/main/WinUI.prefab';
 import '../game/main/mainPrefabs';
 import '../game/views/prefabs';
-import { addUserPropBar, addWeaponListPanel } from '../game/views/weaponPrefabs';
+import { addWeaponListPanel } from '../game/views/weaponPrefabs';
 import { achievementStripPrefab } from '../game/views/AchievementUI.prefab';
 import { gameMenuPrefab } from '../game/views/GameMenu.prefab';
 import PsSpawner from '../ui/PsSpawner';
@@ -145,7 +145,7 @@ export function buildMainScene() {
   notice.active = false;
   main.noADS = notice;
 
-  // where the views of the menus, the achievements, the weapon panel and the props bar mount
+  // where the views of the menus, the achievements, and the weapon panel mount
   const strip = instantiate(achievementStripPrefab)!;
   strip.scale = 0.8;
   strip.setPosition(-60, 505);
@@ -154,7 +154,6 @@ export function buildMainScene() {
   sideMenu.setPosition(0, 100);
   canvas.addChild(sideMenu);
   addWeaponListPanel(canvas, -240, 70);
-  addUserPropBar(canvas, 300, 250);
 
   addViewLayers(canvas);
   // the settlement screens are views of this scene, kept with the others of the view stack
