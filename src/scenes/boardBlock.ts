@@ -131,6 +131,10 @@ function buffButton<T extends BuffButton>(
   const text = captionNode.addComponent(Label);
   text.fontSize = 22;
   text.lineHeight = 26;
+  // longer words of other languages shrink into the button's width
+  text.overflow = Label.Overflow.Shrink;
+  text.enableWrapText = false;
+  captionNode.setContentSize(130, 30);
   text.string = caption;
   captionNode.addComponent(LabelOutline).width = 2;
   const timeNode = node('time', 130, 30, btn, 0, -48);

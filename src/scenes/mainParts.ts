@@ -55,7 +55,7 @@ export function buildFunctionMenu(canvas: Node): FunctionMenu {
   menu.prop.getComponent(Button)!.clickEvents.push(Common.newClickEvent(row, 'FunctionMenu', 'click_showList'));
 
   // the props list carries the battle props bar: a use hides the list, the prop button brings it back
-  const listX = 30;
+  const listX = -65;
   const listY = 160;
   const list = uiNode('propList', 220, 250, row, listX, listY);
   addSprite(list, PANEL_DARK, true);
