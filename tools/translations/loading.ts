@@ -9,7 +9,7 @@ export const loadingTexts: readonly TranslationGroup[] = [
         'Retry',
         'Retry',
         'Tentar de novo',
-        'फिर से कोशिश करें',
+        'फिर कोशिश करें',
         'Coba lagi',
         'Reintentar',
         'Subukan muli',
