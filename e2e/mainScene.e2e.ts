@@ -64,7 +64,7 @@ async function intoMain(page: Page): Promise<void> {
 const EMPTY = JSON.stringify(new Array(12).fill(0));
 
 describe('the main scene in the browser', () => {
-  it('a new player: story, the guided buy, the box on slot 1 and the merge by dragging', async () => {
+  it('a new player: story, the guided buy, the box, the drag merge, the new gun, the first win claimed and the next level', async () => {
     const { page, errors } = await open('', { 'PlayerInfo.map': EMPTY });
     await waitActive(page, 'Canvas/playNode');
     await tap(page, 'Canvas/playNode/btn_play');
@@ -85,9 +85,39 @@ describe('the main scene in the browser', () => {
       const map = JSON.parse(localStorage.getItem('PlayerInfo.map') ?? '[]') as number[];
       return map.filter((id) => id > 0).join() === '2';
     });
+    // the new-gun card comes, the guide takes it away and lets the level run
+    await page.waitForFunction(
+      () =>
+        (window as any).ViewManager?.isShowing?.('UI/UnlockNewWeaponUI') ||
+        window.__engine!.node('Canvas/ViewManager/UnlockNewWeaponUI'),
+      undefined,
+      { timeout: 20000 },
+    );
+    const area = await probe(page, 'Canvas/battlelayer/groundImg/area');
+    const won = () => page.evaluate(() => window.__engine!.node('Canvas/ViewManager/ui_win')?.active === true);
+    for (let i = 0; i < 60 && !(await won()); i++) {
+      // aim where the finger shows: press and sweep over the battle ground
+      await page.mouse.move(area.centerX, area.y + area.height * 0.3);
+      await page.mouse.down();
+      await page.mouse.move(area.centerX, area.y + area.height * 0.8, { steps: 5 });
+      await page.mouse.up();
+      await page.waitForTimeout(500);
+    }
+    expect(await won()).toBe(true);
+    const first = (await page.evaluate(() => (window as any).main.battle.level.level)) as number;
+    // the title, the list and then the buttons come in before a claim counts
+    await page.waitForTimeout(6000);
+    await tap(page, 'Canvas/ViewManager/ui_win/content/btn/btn_free');
+    await page.waitForFunction(() => window.__engine!.node('Canvas/ViewManager/ui_win')?.active !== true);
+    // the won level's claim opens the next one
+    await page.waitForFunction((next) => (window as any).main.battle.level.level === next, first + 1, {
+      timeout: 20000,
+    });
+    expect(await stored(page, 'PlayerInfo.bt_lv')).toBe(String(first + 1));
+    expect(await active(page, 'Canvas/ViewManager/UIGuider/msgNode')).toBe(false);
     expect(errors).toEqual([]);
     await page.close();
-  });
+  }, 180000);
 
   it('the guide tips and the buff captions stay inside their boxes', async () => {
     const { page, errors } = await open('', { 'PlayerInfo.map': EMPTY });

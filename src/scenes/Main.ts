@@ -10,7 +10,7 @@ import Main from '../game/main/Main';
 import { buildWinView } from '../game/main/WinUI.prefab';
 import '../game/main/mainPrefabs';
 import '../game/views/prefabs';
-import { addUserPropBar, addWeaponListPanel } from '../game/views/weaponPrefabs';
+import { addWeaponListPanel } from '../game/views/weaponPrefabs';
 import { achievementStripPrefab } from '../game/views/AchievementUI.prefab';
 import { gameMenuPrefab } from '../game/views/GameMenu.prefab';
 import PsSpawner from '../ui/PsSpawner';
@@ -150,14 +150,13 @@ export function buildMainScene() {
   notice.active = false;
   main.noADS = notice;
 
-  // where the views of the menus, the achievements, the weapon panel and the props bar mount
+  // where the views of the menus, the achievements, and the weapon panel mount
   const strip = instantiate(achievementStripPrefab)!;
   // beside the income, between the battle and the board
   strip.scale = 0.68;
   strip.setPosition(120, -17);
   canvas.addChild(strip);
   addWeaponListPanel(canvas, -140, 95);
-  addUserPropBar(canvas, 300, 250);
   // after the panels it slides out over
   const sideMenu = instantiate(gameMenuPrefab)!;
   // its tab is the top bar's right-edge button

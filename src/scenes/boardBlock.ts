@@ -135,6 +135,10 @@ function buffButton<T extends BuffButton>(
   const text = captionNode.addComponent(Label);
   text.fontSize = 22;
   text.lineHeight = 26;
+  // longer words of other languages shrink into the button's width
+  text.overflow = Label.Overflow.Shrink;
+  text.enableWrapText = false;
+  captionNode.setContentSize(130, 30);
   text.string = caption;
   // a long caption shrinks inside its button's column instead of running into the next one
   text.enableWrapText = false;

@@ -9,6 +9,7 @@ import fightPlane, { FIGHT_PLANE_CLIP, FIGHT_PLANE_EVENTS } from '../game/main/f
 import FunctionMenu from '../game/main/FunctionMenu';
 import jiasu, { JIASU_CLIP, JIASU_REST_CLIP } from '../game/main/jiasu';
 import LuckySpin from '../game/views/LuckySpin';
+import { fillUserPropBar } from '../game/views/UserProp.prefab';
 import { PANEL_DARK, addLabel, addSprite, uiNode } from '../ui/prefabKit';
 
 const BUTTON_BLUE_PATH = 'Texture/ui/button/blue';
@@ -53,16 +54,21 @@ export function buildFunctionMenu(canvas: Node): FunctionMenu {
   menu.prop = menuButton(row, 'prop', 'Texture/ui/lucky/daoju', 0, -144);
   menu.prop.getComponent(Button)!.clickEvents.push(Common.newClickEvent(row, 'FunctionMenu', 'click_showList'));
 
-  const list = uiNode('propList', 200, 170, row, -150, -80);
+  // the props list carries the battle props bar: a use hides the list, the prop button brings it back
+  const listX = -150;
+  const listY = -80;
+  const list = uiNode('propList', 220, 250, row, listX, listY);
   addSprite(list, PANEL_DARK, true);
+  const center: [number, number] = [-(row.x + listX), -(row.y + listY)];
+  fillUserPropBar(list, { at: (i) => [(i - 1) * 70, 80], size: 64, screenCenter: center });
   for (const [name, caption, handler, y] of [
-    ['btn_prop', 'Props', 'click_Prop', 45],
-    ['btn_lucky', 'Lucky wheel', 'click_luckyzhuanpan', -15],
-    ['btn_close', 'Close', 'click_hide', -65],
+    ['btn_prop', 'Props', 'click_Prop', 15],
+    ['btn_lucky', 'Lucky wheel', 'click_luckyzhuanpan', -42],
+    ['btn_close', 'Close', 'click_hide', -99],
   ] as const) {
-    const button = uiNode(name, 180, 48, list, 0, y);
+    const button = uiNode(name, 190, 48, list, 0, y);
     addSprite(button, BUTTON_BLUE_PATH, true);
-    addLabel(uiNode('Label', 170, 40, button), caption, 24);
+    addLabel(uiNode('Label', 180, 40, button), caption, 24);
     button.addComponent(Button).clickEvents.push(Common.newClickEvent(row, 'FunctionMenu', handler));
     // the spins left today
     if (name === 'btn_lucky') redDot(button, LuckySpin);

@@ -6,6 +6,8 @@ import { NEW_PROP_PAID } from '../../src/game/data/gameEvents';
 import { playerInfo } from '../../src/game/data/PlayerInfo';
 import FunctionMenu, { AIR_SUPPORT_ICON, MenuView, OPEN_FIRE_ICON } from '../../src/game/main/FunctionMenu';
 import Main from '../../src/game/main/Main';
+import UserProp from '../../src/game/views/UserProp';
+import { ViewPath } from '../../src/game/views/viewPaths';
 import vm from '../../src/ui/vm';
 import { openMain, type LoadingRun } from './loadingHarness';
 
@@ -122,5 +124,57 @@ describe('the function menu', () => {
     const m = await menu();
     event.emit(USE_PROP, 'someOtherProp');
     expect(m.reminder!.active).toBe(false);
+  });
+});
+
+describe('the props list carries the battle props bar', () => {
+  // back within the minute: no offline earnings over the menu
+  const storage = (more: Record<string, string> = {}) => ({
+    'PlayerInfo.bt_lv': '20',
+    'PlayerInfo.offlineTime': String(Date.now()),
+    ...more,
+  });
+  const tapButton = (m: FunctionMenu, name: 'useAirSupport' | 'useOpenFire' | 'useSplitSecond') =>
+    run!.h.tap(m.propList!.getComponent(UserProp)![name]!);
+
+  it('a use hides the bar and the prop button brings it back', async () => {
+    const m = await menu(storage({ 'PlayerInfo.OpenFireNum': '2' }));
+    const bar = m.propList!.getComponent(UserProp)!;
+    expect(bar.node.active).toBe(false);
+    run!.h.tap(m.prop!);
+    expect(bar.node.active).toBe(true);
+    expect(bar.enableOpenFire).toBe(true);
+    tapButton(m, 'useOpenFire');
+    expect(playerInfo.OpenFireNum).toBe(1);
+    await run!.h.advanceAsync(6.1);
+    expect(bar.node.active).toBe(false);
+    run!.h.tap(m.prop!);
+    expect(bar.node.active).toBe(true);
+    tapButton(m, 'useOpenFire');
+    expect(playerInfo.OpenFireNum).toBe(0);
+  });
+
+  it.each(['useAirSupport', 'useOpenFire', 'useSplitSecond'] as const)(
+    'with no stock %s leads to the prop shop, hides the list, and the prop button shows it again',
+    async (button) => {
+      const m = await menu(storage());
+      const show = vi.spyOn(vm, 'show').mockImplementation(() => undefined);
+      run!.h.tap(m.prop!);
+      tapButton(m, button);
+      expect(show.mock.calls.map((c) => c[0])).toEqual([ViewPath.Prop]);
+      expect(m.propList!.active).toBe(false);
+      run!.h.tap(m.prop!);
+      expect(m.propList!.active).toBe(true);
+    },
+  );
+
+  it('the close button hides the list with the bar; a second tap on the prop button does too', async () => {
+    const m = await menu(storage());
+    run!.h.tap(m.prop!);
+    m.click_hide();
+    expect(m.propList!.active).toBe(false);
+    run!.h.tap(m.prop!);
+    run!.h.tap(m.prop!);
+    expect(m.propList!.active).toBe(false);
   });
 });

@@ -60,7 +60,7 @@ describe('armory', () => {
     expect(changes).toEqual([2]);
     expect(cells(view).findIndex((c) => c.find('light')!.active)).toBe(1);
     expect(panel.gunLevel!.string).toBe('Lv.2');
-    expect(panel.gunFire!.string).toMatch(/^火力值：\d/);
+    expect(panel.gunFire!.string).toMatch(/^Firepower: \d/);
     await run.h.advanceAsync(0.05);
     expect(panel.weaponIcon!.spriteFrame?.name).toBe('2');
     event.offTarget(changes);

@@ -43,6 +43,22 @@ export const arsenalTexts: readonly TranslationGroup[] = [
     place: 'armory and current-weapon panel',
     rows: [
       [
+        '火力值：%d',
+        'Firepower: %d',
+        'Poder de fogo: %d',
+        'मारक क्षमता: %d',
+        'Daya tembak: %d',
+        'Potencia: %d',
+        'Lakas ng putok: %d',
+        'Vuurkrag: %d',
+        'Feuerkraft: %d',
+        'Puissance : %d',
+        '火力值：%d',
+        '火力值：%d',
+        '화력: %d',
+        'Hỏa lực: %d',
+      ],
+      [
         'Armory',
         'Armory',
         'Arsenal',

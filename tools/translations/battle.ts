@@ -160,6 +160,22 @@ export const battleTexts: readonly TranslationGroup[] = [
     place: 'battle field (shooter reload notice)',
     rows: [
       [
+        'Charging',
+        'Charging',
+        'Carregando',
+        'चार्ज हो रहा है',
+        'Mengisi daya',
+        'Cargando',
+        'Nagcha-charge',
+        'Laai op',
+        'Lädt auf',
+        'Chargement',
+        '充能中',
+        '充能中',
+        '충전 중',
+        'Đang nạp',
+      ],
+      [
         'Loading Ammo',
         'Loading ammo',
         'Recarregando',

@@ -6,6 +6,22 @@ export const loadingTexts: readonly TranslationGroup[] = [
     place: 'loading scene (tip, health notice, play button)',
     rows: [
       [
+        'Retry',
+        'Retry',
+        'Tentar de novo',
+        'फिर कोशिश करें',
+        'Coba lagi',
+        'Reintentar',
+        'Subukan muli',
+        'Probeer weer',
+        'Erneut versuchen',
+        'Réessayer',
+        '重试',
+        '重試',
+        '다시 시도',
+        'Thử lại',
+      ],
+      [
         '小提示：遇到强大的敌人别灰心，利用好道具助你过关更轻松',
         "Tip: Don't lose heart against strong enemies, props make levels easier",
         'Dica: não desanime com inimigos fortes, os itens facilitam as fases',

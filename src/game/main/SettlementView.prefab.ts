@@ -1,6 +1,6 @@
 // The node tree the win and lose screens share: panel, title with letters and skeleton, reward list,
 // the button group and the two labels.
-import { Color, Layout, Node, Skeleton, SkeletonData, Widget } from '../../engine';
+import { Color, Label, Layout, Node, Skeleton, SkeletonData, Widget } from '../../engine';
 import View from '../../ui/View';
 import { BUTTON_GREEN, BUTTON_YELLOW, PANEL, PANEL_INNER, addLabel, addSprite, uiNode } from '../../ui/prefabKit';
 import { translate } from '../data/translate';
@@ -76,6 +76,11 @@ export function buildSettlement<T extends SettlementView>(
 
   const tip = text(content, 'Laber_tip', '', 24, 0, 40, 560);
   tip.color = DARK;
+  // a long tip of another language shrinks into the panel
+  const tipLabel = tip.getComponent(Label)!;
+  tipLabel.overflow = Label.Overflow.Shrink;
+  tipLabel.enableWrapText = false;
+  tip.setContentSize(560, 36);
   const buttons = uiNode('btn', 560, 360, content, 0, -190);
   const script = root.addComponent(Script);
   script.layout = layout;

@@ -6,6 +6,7 @@ import { TextureFolder } from '../data/assetPaths';
 import { PLAYER_USING_GUN } from '../data/gameEvents';
 import model_manager from '../data/model_manager';
 import { playerInfo } from '../data/PlayerInfo';
+import { translate } from '../data/translate';
 import { WeaponInfo } from '../data/WeaponInfo';
 import { SELECT_WEAPON } from './weaponViewEvents';
 import { WeaponViewPath } from './weaponViewPaths';
@@ -23,7 +24,7 @@ export default class WeaponList extends mvc_View {
     if (this.gunLevel) this.register(this.gunLevel, () => `Lv.${playerInfo.using_gun}`);
     if (this.gunFire)
       this.register(this.gunFire, () =>
-        FIRE_FORMAT.replace('%d', String(model_manager.get(WeaponInfo, playerInfo.using_gun).weaponDps)),
+        translate(FIRE_FORMAT).replace('%d', String(model_manager.get(WeaponInfo, playerInfo.using_gun).weaponDps)),
       );
     event.on(SELECT_WEAPON, this.refresh, this);
     event.on(PLAYER_USING_GUN, this.refresh, this);

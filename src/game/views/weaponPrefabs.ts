@@ -16,5 +16,5 @@ export { levelGuiderPrefab } from './UILevelGuider.prefab';
 export { tipPrefab } from './TipsUI.prefab';
 export { unlockNewEnemeyPrefab } from './UnlockNewEnemeyUI.prefab';
 export { upgradeFxPrefab, aimFxPrefab } from './weaponFx.prefab';
-export { addUserPropBar } from './UserProp.prefab';
+export { addUserPropBar, fillUserPropBar } from './UserProp.prefab';
 export { addWeaponListPanel } from './WeaponList.prefab';
