@@ -4,38 +4,26 @@
  * (target: median ≤ 50 µs).
  * Run: npx tsx bench/board.ts
  */
-import { readdirSync, readFileSync } from 'node:fs';
-import { Canvas, Node, Scene, director } from '../src/engine';
+import { benchCanvas, loadTablesFromDisk, quietLogs } from './benchKit';
+import { Node, director } from '../src/engine';
 import { touchDispatcher } from '../src/engine/input/TouchDispatcher';
-import csv from '../src/framework/csv';
 import Res from '../src/game/battle/Res';
 import { BuffKey } from '../src/game/data/gameEvents';
-import { installItemCellParser } from '../src/game/data/itemCell';
 import { playerInfo } from '../src/game/data/PlayerInfo';
 import BuffManager from '../src/game/board/BuffManager';
 import GunOutput from '../src/game/board/GunOutput';
 import { buildBoardBlock, fillBoardPrefabs } from '../src/scenes/boardBlock';
 
-const TABLES = 'assets/resources/Config/csv/';
 const WARMUP = 300;
 const FRAMES = 3000;
 const DT = 1 / 59;
 const DRAG_FRAMES = 40;
 
 // The game's own log lines would swamp the figures.
-const print = console.log.bind(console);
-for (const level of ['log', 'info', 'warn', 'debug'] as const) console[level] = () => {};
+const print = quietLogs();
+loadTablesFromDisk();
+const canvas = benchCanvas();
 
-installItemCellParser();
-for (const file of readdirSync(TABLES).filter((f) => f.endsWith('.txt')))
-  csv.loadText(file.replace(/\.txt$/, ''), readFileSync(TABLES + file, 'utf8'));
-csv.createIndex('Config', 'Key', 'config_data');
-
-const scene = new Scene('bench');
-const canvas = new Node('Canvas');
-canvas.addComponent(Canvas);
-scene.addChild(canvas);
-director.runSceneImmediate(scene);
 const persist = new Node('PersistNode');
 const buffs = persist.addComponent(BuffManager);
 canvas.addChild(persist);

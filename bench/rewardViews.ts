@@ -4,35 +4,23 @@
  * Prints medians and p95 (targets: renders ≤ 5 ms, the frame ≤ 0.2 ms).
  * Run: npx tsx bench/rewardViews.ts
  */
-import { readdirSync, readFileSync } from 'node:fs';
-import { Canvas, director, instantiate, Node, Scene } from '../src/engine';
-import csv from '../src/framework/csv';
-import { installItemCellParser } from '../src/game/data/itemCell';
+import { benchCanvas, loadTablesFromDisk, quietLogs } from './benchKit';
+import { director, instantiate } from '../src/engine';
 import { playerInfo } from '../src/game/data/PlayerInfo';
 import CheckInUI from '../src/game/views/CheckInUI';
 import { checkInPrefab } from '../src/game/views/CheckInUI.prefab';
 import MonsterMapUI from '../src/game/views/MonsterMapUI';
 import { monsterMapPrefab } from '../src/game/views/MonsterMapUI.prefab';
 
-const TABLES = 'assets/resources/Config/csv/';
 const WARMUP = 50;
 const RUNS = 400;
 const FRAMES = 3000;
 const DT = 1 / 59;
 
-const print = console.log.bind(console);
-for (const level of ['log', 'info', 'warn', 'debug'] as const) console[level] = () => {};
+const print = quietLogs();
+loadTablesFromDisk();
+const canvas = benchCanvas();
 
-installItemCellParser();
-for (const file of readdirSync(TABLES).filter((f) => f.endsWith('.txt')))
-  csv.loadText(file.replace(/\.txt$/, ''), readFileSync(TABLES + file, 'utf8'));
-csv.createIndex('Config', 'Key', 'config_data');
-
-const scene = new Scene('bench');
-const canvas = new Node('Canvas');
-canvas.addComponent(Canvas);
-scene.addChild(canvas);
-director.runSceneImmediate(scene);
 playerInfo.bt_lv = 60;
 playerInfo.checkInNum = 4;
 for (let id = 1; id <= 18; id++) playerInfo.monsterkill[id] = id * 7;

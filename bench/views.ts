@@ -4,11 +4,9 @@
  * its 41 cells. Prints medians and p95 (targets: show ≤ 16 ms, frame ≤ 1 ms, pick ≤ 8 ms).
  * Run: npx tsx bench/views.ts
  */
-import { readdirSync, readFileSync } from 'node:fs';
-import { Canvas, director, instantiate, Node, Scene } from '../src/engine';
-import csv from '../src/framework/csv';
+import { benchCanvas, loadTablesFromDisk, quietLogs } from './benchKit';
+import { director, instantiate } from '../src/engine';
 import { event } from '../src/framework/EventManager';
-import { installItemCellParser } from '../src/game/data/itemCell';
 import { playerInfo } from '../src/game/data/PlayerInfo';
 import ShopUI from '../src/game/views/ShopUI';
 import { shopPrefab } from '../src/game/views/ShopUI.prefab';
@@ -16,25 +14,15 @@ import WeaponListUI from '../src/game/views/WeaponListUI';
 import { weaponListPrefab } from '../src/game/views/WeaponListUI.prefab';
 import { SELECT_WEAPON } from '../src/game/views/weaponViewEvents';
 
-const TABLES = 'assets/resources/Config/csv/';
 const WARMUP = 30;
 const RUNS = 300;
 const FRAMES = 3000;
 const DT = 1 / 59;
 
-const print = console.log.bind(console);
-for (const level of ['log', 'info', 'warn', 'debug'] as const) console[level] = () => {};
+const print = quietLogs();
+loadTablesFromDisk();
+const canvas = benchCanvas();
 
-installItemCellParser();
-for (const file of readdirSync(TABLES).filter((f) => f.endsWith('.txt')))
-  csv.loadText(file.replace(/\.txt$/, ''), readFileSync(TABLES + file, 'utf8'));
-csv.createIndex('Config', 'Key', 'config_data');
-
-const scene = new Scene('bench');
-const canvas = new Node('Canvas');
-canvas.addComponent(Canvas);
-scene.addChild(canvas);
-director.runSceneImmediate(scene);
 playerInfo.g_lv = 24;
 playerInfo.using_gun = 20;
 
