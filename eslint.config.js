@@ -22,6 +22,10 @@ export default tseslint.config(
       '@typescript-eslint/no-implied-eval': 'error',
       'no-eval': 'error',
       'no-new-func': 'error',
+      // Loose equality hides type mix-ups; `== null` (null or undefined) stays allowed.
+      eqeqeq: ['error', 'always', { null: 'ignore' }],
+      // A variable read by a closure before its one assignment cannot be const without a TDZ error.
+      'prefer-const': ['error', { ignoreReadBeforeAssign: true }],
       // Class names, fields and hooks follow the game's own names; these rules would only restate taste.
       '@typescript-eslint/no-this-alias': 'off',
       '@typescript-eslint/no-unsafe-function-type': 'off',

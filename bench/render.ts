@@ -14,10 +14,16 @@ try {
   ]) {
     const page = await browser.newPage({ viewport: { width: 540, height: 960 }, deviceScaleFactor: 1 });
     await page.goto(`${url}/bench/render/index.html${query}`);
-    await page.waitForFunction((n) => ((window as any).__benchSamples?.length ?? 0) >= n, FRAMES + 60, {
-      timeout: 60000,
-    });
-    const samples: number[] = await page.evaluate(() => (window as any).__benchSamples.slice(60));
+    await page.waitForFunction(
+      (n) => ((window as unknown as { __benchSamples?: number[] }).__benchSamples?.length ?? 0) >= n,
+      FRAMES + 60,
+      {
+        timeout: 60000,
+      },
+    );
+    const samples: number[] = await page.evaluate(() =>
+      (window as unknown as { __benchSamples?: number[] }).__benchSamples!.slice(60),
+    );
     await page.close();
     samples.sort((a, b) => a - b);
     const median = samples[samples.length >> 1];

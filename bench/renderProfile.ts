@@ -14,7 +14,13 @@ const browser = await launchBrowser();
 try {
   const page = await browser.newPage({ viewport: { width: 540, height: 960 }, deviceScaleFactor: 1 });
   await page.goto(`${url}/bench/render/index.html`);
-  await page.waitForFunction(() => ((window as any).__benchSamples?.length ?? 0) >= 60, undefined, { timeout: 60000 });
+  await page.waitForFunction(
+    () => ((window as unknown as { __benchSamples?: number[] }).__benchSamples?.length ?? 0) >= 60,
+    undefined,
+    {
+      timeout: 60000,
+    },
+  );
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 100 });

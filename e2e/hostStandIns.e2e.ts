@@ -118,6 +118,23 @@ async function requestGameReward(via: 'openAd' | 'watchVideo'): Promise<void> {
   await page.evaluate(`(async () => { const events = (window.__adEvents = []); ${request} })()`);
 }
 
+describe('a second reward request while the overlay is open', () => {
+  it('is refused at once through its failure path, and the first video still pays', async () => {
+    await open('?adSeconds=1');
+    await page.evaluate(`(async () => {
+      const events = (window.__adEvents = []);
+      const Platform = (await import('/src/platform/Platform.ts')).default;
+      Platform.watchVideo(() => events.push('first paid'), null, () => events.push('first failed'));
+      Platform.watchVideo(() => events.push('second paid'), null, () => events.push('second failed'));
+    })()`);
+    expect(await page.evaluate(() => window.__adEvents)).toEqual(['second failed']);
+    const overlay = page.locator('#web-ad-overlay');
+    await overlay.waitFor({ state: 'detached' });
+    await page.waitForFunction(() => (window.__adEvents?.length ?? 0) > 1);
+    expect(await page.evaluate(() => window.__adEvents)).toEqual(['second failed', 'first paid']);
+  });
+});
+
 describe.each([
   ['sdkManager.openAd on the web host', '', 'openAd', 'paid 1'],
   ['Platform.watchVideo on the web host', '', 'watchVideo', 'paid'],

@@ -23,7 +23,12 @@ describe('the page starts the shell', () => {
   it('publishes the locator and the bridge, with the room record and the calendar of this year', async () => {
     const facts = await page.evaluate(() => {
       const app = (
-        window as unknown as { app?: { gameData?: Record<string, any>; LanguageManage?: { curLanguage: string } } }
+        window as unknown as {
+          app?: {
+            gameData?: { curHeartNum?: number; dailyChallengeCompleteDateArr?: Record<string, object> };
+            LanguageManage?: { curLanguage: string };
+          };
+        }
       ).app;
       const year = String(new Date().getFullYear());
       return {

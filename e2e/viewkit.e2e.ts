@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
-import { frames, pixel, probe } from './pageProbe';
+import { pixel, probe } from './pageProbe';
 
 // The view kit in the browser: the tutorial overlay dims the game except the hole over the
 // button, and a click in the hole reaches the button through the overlay.

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { cellValue, formatNumber, formatTable, keyIndex, parseTable, type TableSpec } from './tableFormat';
+import { cellValue, formatNumber, formatTable, keyIndex, parseTable, type TableDefinition } from './tableFormat';
 
-const spec = (over: Partial<TableSpec>): TableSpec => ({
+const definition = (over: Partial<TableDefinition>): TableDefinition => ({
   name: 'T',
   captions: ['编号', '值'],
   types: ['int', 'string'],
@@ -24,13 +24,13 @@ describe('formatTable', () => {
     ['an id with a blank around it', { rows: [['3 ', 'a']] }],
     ['a blank id in the id column', { fields: ['Name', 'id'], rows: [['a', ' ']] }],
   ])('refuses %s', (_, over) => {
-    expect(() => formatTable(spec(over as Partial<TableSpec>))).toThrow();
+    expect(() => formatTable(definition(over as Partial<TableDefinition>))).toThrow();
   });
 
   it('writes three header lines, then one line per row', () => {
     expect(
       formatTable(
-        spec({
+        definition({
           rows: [
             [1, 'a'],
             [2, ''],

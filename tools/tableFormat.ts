@@ -5,7 +5,7 @@
 
 export type Cell = string | number;
 
-export interface TableSpec {
+export interface TableDefinition {
   name: string;
   captions: string[];
   types: string[];
@@ -37,7 +37,7 @@ export function formatNumber(n: number): string {
 }
 
 /** Writes a table; throws on a cell the format cannot carry. */
-export function formatTable(t: TableSpec): string {
+export function formatTable(t: TableDefinition): string {
   const width = t.fields.length;
   for (const [label, line] of [
     ['caption', t.captions],
@@ -135,7 +135,7 @@ export function keyIndex(table: ParsedTable, keyField = 'Key', valueField = 'con
   const index = new Map<string, unknown>();
   for (const row of table.values) {
     const key = row[keyField];
-    // eslint-disable-next-line eqeqeq
+    // eslint-disable-next-line eqeqeq -- 0 and "0" are no keys
     if (key === '' || key == 0) continue;
     index.set(String(key).replace(' ', '_'), row[valueField]);
   }

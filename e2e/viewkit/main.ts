@@ -1,18 +1,7 @@
 // A page of the view kit for the browser tests: a bright game layer with a button, the view stack,
 // the toasts and the tutorial overlay focused on the button with a message.
 import { fixtureRoot, rectNode } from '../fixtureKit';
-import {
-  Button,
-  Canvas,
-  Component,
-  Graphics,
-  instantiate,
-  Node,
-  registerClass,
-  Scene,
-  director,
-  startBrowser,
-} from '../../src/engine';
+import { Button, Component, instantiate, registerClass, startBrowser } from '../../src/engine';
 import type NoobGuider from '../../src/ui/NoobGuider';
 import '../../src/ui/NoobGuider.prefab';
 import ToastManager from '../../src/ui/ToastManager';
@@ -51,7 +40,7 @@ button.getComponent(Button)!.clickEvents.push(record);
 const screen = new URLSearchParams(location.search).get('screen');
 if (screen === 'box') {
   root.addChild(instantiate(messageBoxManagerPrefab)!);
-  MessageBoxManager.instance!.show({
+  void MessageBoxManager.instance!.show({
     title: 'Title',
     content: 'Do you want to leave the battle?',
     buttons: MessageBoxCode.OK_CANCEL,

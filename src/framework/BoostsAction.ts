@@ -1,7 +1,7 @@
 /** The game's own timed actions: a shake, and value tweens that report each step's value. */
 import { ActionInterval, Vec2 } from '../engine';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a step callback runs with the caller's own target as `this`
 export type StepCallback<V> = (this: any, value: V) => unknown;
 
 interface Positioned {
@@ -73,15 +73,15 @@ export class ValueChangeAction<V extends Tweenable = number> extends ActionInter
     callback: StepCallback<Vec2>,
     callbackTarget?: unknown,
   ): ValueChangeAction<Vec2>;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   static create(
     seconds: number,
-    start: any,
-    end: any,
-    callback: StepCallback<any>,
+    start: Tweenable,
+    end: Tweenable,
+    callback: StepCallback<number> | StepCallback<Vec2>,
     callbackTarget?: unknown,
-  ): ValueChangeAction<any> {
-    return new this(seconds, start, end, callback, callbackTarget);
+  ): ValueChangeAction<number> | ValueChangeAction<Vec2> {
+    return new this(seconds, start, end, callback as StepCallback<Tweenable>, callbackTarget) as
+      ValueChangeAction<number> | ValueChangeAction<Vec2>;
   }
 
   constructor(seconds: number, start: V, end: V, callback: StepCallback<V> | null, callbackTarget?: unknown) {

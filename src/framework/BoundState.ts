@@ -1,11 +1,11 @@
 /** A state whose enter, update and exit code are methods of an owner, found by name once. */
 import { State } from './State';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- hooks run on their owner and take what the caller hands to the state
 export type EnterHook = (this: any, state: State, arg?: any) => unknown;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- hooks run on their owner
 export type UpdateHook = (this: any, state: State, dt: number) => unknown;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- hooks run on their owner
 export type ExitHook = (this: any, state: State) => unknown;
 
 /** Fills the "%s" slots of a pattern in order: "%s_%sState" with onEnter and Win gives onEnter_WinState. */

@@ -27,10 +27,9 @@ import {
 import SpriteFrameCache from './SpriteFrameCache';
 
 type Point = { x: number; y: number };
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- matches every class
 type AnyClass = new (...args: any[]) => any;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type ComponentClass<T extends Component> = new (...args: any[]) => T;
+type ComponentClass<T extends Component> = new (...args: never[]) => T;
 
 /** The direction angle 0 points to, and the default curve ratio: straight up. */
 const UNIT = Vec2.UP;

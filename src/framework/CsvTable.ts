@@ -75,7 +75,7 @@ export class _CSV {
     for (const row of this.values) {
       const raw = row[keyField] as unknown;
       // loose comparison on purpose: 0, "0", blank text and an empty list are no keys
-      // eslint-disable-next-line eqeqeq
+      // eslint-disable-next-line eqeqeq -- loose on purpose, see above
       if (raw === '' || raw == null || (raw as number) == 0) continue;
       const key = String(raw).replace(' ', '_');
       if (typeof raw === 'number') console.warn(`${TAG} numeric key ${key} in field "${keyField}"`);

@@ -1,7 +1,7 @@
 import { event, Listener } from './EventManager';
 import { g } from './g';
 import { sys } from '../engine';
-import { cloneData, parseJson, readStoredJson } from './dataJson';
+import { cloneData, parseSingleQuotedJson, readStoredJson } from './dataJson';
 
 const TAG = '[DataCenter]';
 
@@ -191,6 +191,7 @@ export class DataCenter {
   /** The assignment rule: loose no-change test, type check with coercion, store, announce. */
   setData(name: string, value: unknown): void {
     const previous = this.kvs[name];
+    // eslint-disable-next-line eqeqeq -- a value equal to the stored one in loose terms is no change
     if (value == previous || this.kOptions[name]?.readonly) return;
     const type = this.types[name];
     const valueType = basicTypeWord(value);
@@ -332,7 +333,7 @@ export class DataCenter {
   }
 
   parseJson(text: unknown): unknown {
-    return parseJson(text);
+    return parseSingleQuotedJson(text);
   }
 
   loadFromObject(record: unknown): void {

@@ -246,6 +246,26 @@ describe('event bus', () => {
     event.off(n);
   });
 
+  it.each([
+    ['without a waiter', false],
+    ['with a waiter resolving earlier in the same emission', true],
+  ])('a listener removed by an earlier one is not called in that emission, %s', async (_case, withWaiter) => {
+    const n = name('removal');
+    const calls: string[] = [];
+    const p = withWaiter ? event.wait(n) : undefined;
+    const b = () => calls.push('b');
+    event.on(n, () => {
+      calls.push('a');
+      event.off(n, b);
+    });
+    event.on(n, b);
+    event.emit(n);
+    expect(calls).toEqual(['a']);
+    expect(event._eventList.get(n)).toHaveLength(1);
+    if (p) await expect(p).resolves.toEqual([]);
+    event.off(n);
+  });
+
   it('a subscription without a callable is refused instead of breaking later emissions', () => {
     const n = name('bad');
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});

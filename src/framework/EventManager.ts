@@ -3,7 +3,7 @@
  */
 import { g } from './g';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each event has its own arguments
 export type Listener = (...args: any[]) => unknown;
 
 export interface Subscription {
@@ -21,6 +21,10 @@ export class EventManager {
   static readonly instance: EventManager = new EventManager();
 
   readonly _eventList = new Map<string, Subscription[]>();
+  /** Emissions under way (nested ones included). */
+  private emitting = 0;
+  /** Finished waiters, by event name, still in a list that an emission may be walking. */
+  private spent = new Map<Subscription, string>();
 
   private constructor() {}
 
@@ -80,20 +84,24 @@ export class EventManager {
     }
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  emit(name: string, ...args: any[]): boolean {
+  emit(name: string, ...args: unknown[]): boolean {
     const list = this._eventList.get(name);
     if (!list) return false;
     let handled = false;
-    for (let i = 0; i < list.length; i++) {
-      const r = list[i];
-      if (r.listen.apply(r.target ?? this, args)) handled = true;
+    this.emitting++;
+    try {
+      for (let i = 0; i < list.length; i++) {
+        const r = list[i];
+        if (r.listen.apply(r.target ?? this, args)) handled = true;
+      }
+    } finally {
+      this.emitting--;
+      if (this.emitting === 0 && this.spent.size > 0) this.removeSpent();
     }
     return handled;
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  emitDelayed(seconds: number, name: string, ...args: any[]): void {
+  emitDelayed(seconds: number, name: string, ...args: unknown[]): void {
     setTimeout(() => this.emit(name, ...args), seconds * 1000);
   }
 
@@ -130,16 +138,22 @@ export class EventManager {
   }
 
   /**
-   * Takes one waiter's record out by putting a new list in place, so that an emission under
-   * way over the old list calls every other listener (removing in place would skip the next one).
+   * Takes a finished waiter's record out of its list in place, once no emission walks it: taking it
+   * out during an emission would skip the listener after it, and putting a new list in place would
+   * make later removals in that emission miss the list being walked.
    */
   private removeRecord(name: string, record: Subscription): void {
-    const list = this._eventList.get(name);
-    if (!list || !list.includes(record)) return;
-    this._eventList.set(
-      name,
-      list.filter((r) => r !== record),
-    );
+    this.spent.set(record, name);
+    if (this.emitting === 0) this.removeSpent();
+  }
+
+  private removeSpent(): void {
+    for (const [record, name] of this.spent) {
+      const list = this._eventList.get(name);
+      const i = list ? list.indexOf(record) : -1;
+      if (i >= 0) list!.splice(i, 1);
+    }
+    this.spent.clear();
   }
 }
 

@@ -1,6 +1,8 @@
 // Small web client: GET/POST/PUT with a per-client time-out and headers. Never throws or rejects:
 // the result is the reply text, "__timeout__", or '' for any other failure.
 
+import { fetchWithTimeout } from './fetchWithTimeout';
+
 export type QueryFields = Record<string, unknown>;
 
 /** Appends the query fields, percent-encoded, with "?" or "&" as the address needs. */
@@ -49,46 +51,17 @@ export default class Net {
   request(url: string, method: string, body?: string): Promise<string> {
     // the query may carry launch data; logs name the address only
     const where = `${method} ${url.split('?')[0]}`;
-    return new Promise<string>((resolve) => {
-      let settled = false;
-      const finish = (result: string): void => {
-        if (settled) return;
-        settled = true;
-        clearTimeout(timer);
-        resolve(result);
-      };
-      const controller = new AbortController();
-      const timer = setTimeout(() => {
-        finish(Net.Code.Timeout);
-        controller.abort();
-      }, this.timeout);
-      const sendsBody = method === 'POST' || method === 'PUT';
-      let reply: Promise<Response>;
-      try {
-        reply = fetch(url, {
-          method,
-          headers: { ...this.headers },
-          body: sendsBody ? (body ?? '') : undefined,
-          signal: controller.signal,
-        });
-      } catch (e) {
-        console.warn(`[Net] ${where} failed:`, e);
-        finish('');
-        return;
+    const sendsBody = method === 'POST' || method === 'PUT';
+    const init = { method, headers: { ...this.headers }, body: sendsBody ? (body ?? '') : undefined };
+    return fetchWithTimeout(url, init, this.timeout).then((outcome) => {
+      if (outcome.kind === 'timeout') return Net.Code.Timeout;
+      if (outcome.kind === 'error') {
+        console.warn(`[Net] ${where} failed:`, outcome.error);
+        return '';
       }
-      reply
-        .then(async (response) => {
-          const text = await response.text();
-          if (response.ok) finish(text);
-          else {
-            console.warn(`[Net] ${where} answered ${response.status}`);
-            finish('');
-          }
-        })
-        .catch((e: unknown) => {
-          if (!settled) console.warn(`[Net] ${where} failed:`, e);
-          finish('');
-        });
+      if (outcome.status >= 200 && outcome.status <= 299) return outcome.body;
+      console.warn(`[Net] ${where} answered ${outcome.status}`);
+      return '';
     });
   }
 }

@@ -41,7 +41,7 @@ export default class PandoraPoint extends Component {
 
   setNumber(value: unknown): void {
     // loose test on purpose: the text "0" hides the dot, negative numbers show it
-    // eslint-disable-next-line eqeqeq
+    // eslint-disable-next-line eqeqeq -- loose on purpose, see above
     const shown = value != 0;
     if (this.numberLabel && this.numberVisible) {
       this.numberText = String(value);

@@ -9,7 +9,7 @@ export interface PoolKeyObject {
   name?: string;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- called on the caller's own target
 export type CreateObject = (this: any, key: PoolKey) => Node | null | undefined;
 
 function keyText(key: PoolKey | null | undefined): string {

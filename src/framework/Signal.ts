@@ -1,6 +1,6 @@
 /** An owned list of callback and target pairs that one object fires and others subscribe to. */
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each signal has its own arguments
 export type SignalCallback = (...args: any[]) => unknown;
 
 export interface SignalEntry {
@@ -31,8 +31,7 @@ export default class Signal {
   }
 
   /** Entries added while firing wait for the next firing; `clear` from a callback stops this one. */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  fire(...args: any[]): void {
+  fire(...args: unknown[]): void {
     const list = this.entries;
     const count = list.length;
     for (let i = 0; i < count && i < list.length; i++) {

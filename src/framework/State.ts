@@ -1,6 +1,6 @@
 /** A state of the per-object state machine, with timers that count the state's own time. */
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- called on the caller's own target
 export type TimerCallback = (this: any) => unknown;
 
 export interface StateTimer {

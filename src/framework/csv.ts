@@ -40,7 +40,7 @@ export const resourcesTableSource: TableSource = {
 };
 
 /** A completion gets `null`, or an error naming what could not be delivered or parsed. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- called on the caller's own target
 export type TableCompletion = (this: any, err: Error | null) => void;
 
 export class CsvLoadError extends Error {

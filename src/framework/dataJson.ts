@@ -1,7 +1,17 @@
 // JSON helpers of the persistent models.
 
+/** Plain JSON; none when the argument is not text or not JSON. */
+export function tryParseJson(text: unknown): unknown {
+  if (typeof text !== 'string') return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
 /** JSON whose strings were written with single quotes: every ' (with a backslash before it) becomes ". */
-export function parseJson(text: unknown): unknown {
+export function parseSingleQuotedJson(text: unknown): unknown {
   if (typeof text !== 'string') return undefined;
   try {
     return JSON.parse(text.replace(/\\?'/g, '"'));
@@ -12,15 +22,12 @@ export function parseJson(text: unknown): unknown {
 
 /**
  * A stored object or list: plain JSON first, so an apostrophe inside a text survives;
- * only texts that are not plain JSON go through the single-quote form of `parseJson`.
+ * only texts that are not plain JSON go through `parseSingleQuotedJson`.
  */
 export function readStoredJson(text: unknown): unknown {
   if (typeof text !== 'string') return undefined;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return parseJson(text);
-  }
+  const plain = tryParseJson(text);
+  return plain === undefined ? parseSingleQuotedJson(text) : plain;
 }
 
 /** A separate copy of plain data (records and lists), so defaults are never changed in place. */

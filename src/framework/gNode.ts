@@ -13,9 +13,8 @@ import {
 } from '../engine';
 import { hostKind, HostKind } from './hostKind';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type ComponentClass<T extends Component> = new (...args: any[]) => T;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type ComponentClass<T extends Component> = new (...args: never[]) => T;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- called on the caller's own target
 export type ListFiller<T> = (this: any, clone: Node, item: T, index: number) => unknown;
 
 /** What `setProgress` needs of an animation component. */
@@ -65,7 +64,7 @@ function rebuildList<T>(content: Node, callback: ListFiller<T>, items: readonly 
 
 const gNode = {
   /** Depth first, parents before their children. */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- called on the caller's own target
   walkChildren(node: Node | null | undefined, callback: (this: any, child: Node) => void, target?: unknown): void {
     if (!node) return;
     for (const child of node.children.slice()) {

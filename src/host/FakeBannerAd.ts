@@ -1,4 +1,4 @@
-import type { WxBannerAd } from '../platform/WxApi';
+import type { WxAdError, WxBannerAd } from '../platform/WxApi';
 import { later, type Handler } from './hostCallbacks';
 
 /** One banner of the fake host; its load outcome was fixed when it was made. */
@@ -7,7 +7,7 @@ export class FakeBannerAd implements WxBannerAd {
   destroyed = false;
   shown = false;
   private loadHandlers: Handler<void>[] = [];
-  private errorHandlers: Handler[] = [];
+  private errorHandlers: Handler<WxAdError>[] = [];
 
   constructor(
     style: { left: number; top: number; width: number },
@@ -42,7 +42,7 @@ export class FakeBannerAd implements WxBannerAd {
     this.loadHandlers.push(cb);
   }
 
-  onError(cb: Handler): void {
+  onError(cb: Handler<WxAdError>): void {
     this.errorHandlers.push(cb);
   }
 }

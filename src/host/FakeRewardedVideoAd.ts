@@ -1,4 +1,4 @@
-import type { WxRewardedVideoAd } from '../platform/WxApi';
+import type { WxAdError, WxRewardedVideoAd } from '../platform/WxApi';
 import type { Handler } from './hostCallbacks';
 
 /** The host's reward video: one object per unit id, handed out again on every create. */
@@ -13,8 +13,8 @@ export class FakeRewardedVideoAd implements WxRewardedVideoAd {
   player: ((finish: (ended: boolean) => void) => void) | null = null;
   loadCalls = 0;
   private loadHandlers: Handler<void>[] = [];
-  private errorHandlers: Handler[] = [];
-  private closeHandlers: Handler[] = [];
+  private errorHandlers: Handler<WxAdError>[] = [];
+  private closeHandlers: Handler<{ isEnded: boolean } | undefined>[] = [];
 
   show(): Promise<void> {
     if (!this.loaded) return Promise.reject({ errCode: 1004, errMsg: 'not loaded' });
@@ -56,19 +56,19 @@ export class FakeRewardedVideoAd implements WxRewardedVideoAd {
     this.loadHandlers = cb ? this.loadHandlers.filter((h) => h !== cb) : [];
   }
 
-  onError(cb: Handler): void {
+  onError(cb: Handler<WxAdError>): void {
     this.errorHandlers.push(cb);
   }
 
-  offError(cb?: Handler): void {
+  offError(cb?: Handler<WxAdError>): void {
     this.errorHandlers = cb ? this.errorHandlers.filter((h) => h !== cb) : [];
   }
 
-  onClose(cb: Handler): void {
+  onClose(cb: Handler<{ isEnded: boolean } | undefined>): void {
     this.closeHandlers.push(cb);
   }
 
-  offClose(cb?: Handler): void {
+  offClose(cb?: Handler<{ isEnded: boolean } | undefined>): void {
     this.closeHandlers = cb ? this.closeHandlers.filter((h) => h !== cb) : [];
   }
 

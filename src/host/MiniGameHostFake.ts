@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 /**
  * A stand-in for the WeChat mini-game host: the `wx` object the game calls, with knobs for each
  * answer and records of what the game asked. Installed on the global `wx` with the host kind set.
@@ -17,6 +16,7 @@ import type {
   WxRewardedVideoAd,
   WxShareMessage,
   WxSystemInfo,
+  WxLoadProgress,
   WxUpdateManager,
   WxUserInfoResult,
 } from '../platform/WxApi';
@@ -191,7 +191,7 @@ export class MiniGameHostFake implements WxApi {
   }
 
   loadSubpackage(opts: WxCallbacks & { name: string }): WxLoadTask {
-    const progress: Handler[] = [];
+    const progress: Handler<WxLoadProgress>[] = [];
     const fails = this.subpackageFails.has(opts.name);
     setTimeout(() => {
       progress.forEach((h) => h({ progress: 50, totalBytesWritten: 50, totalBytesExpectedToWrite: 100 }));

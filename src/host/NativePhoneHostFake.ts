@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 /**
  * A stand-in for the native phone app that hosts the game: it installs the one static entry the
  * bridge calls (`jsb.reflection.callStaticMethod`), records every JSON message, and answers through
@@ -12,10 +11,10 @@ export interface NativeCall {
   className: string;
   methodName: string;
   /** The message, parsed from the JSON text the game sent. */
-  message: Record<string, any>;
+  message: Record<string, unknown>;
 }
 
-export type CommandHandler = (message: Record<string, any>, host: NativePhoneHostFake) => unknown;
+export type CommandHandler = (message: Record<string, unknown>, host: NativePhoneHostFake) => unknown;
 
 export interface NativeHostOptions {
   os?: NativeOs;
@@ -82,7 +81,8 @@ export class NativePhoneHostFake {
   }
 
   sendText(text: string): void {
-    const bridge = (globalThis as Record<string, any>)[this.bridgeGlobal];
+    const bridge = (globalThis as Record<string, unknown>)[this.bridgeGlobal] as
+      { recvAndroidMsg?: unknown } | undefined;
     if (!bridge || typeof bridge.recvAndroidMsg !== 'function') {
       console.warn(`[NativePhoneHostFake] no bridge published as "${this.bridgeGlobal}"`);
       return;
@@ -91,12 +91,12 @@ export class NativePhoneHostFake {
   }
 
   commands(): (string | number)[] {
-    return this.calls.map((c) => c.message.cmd);
+    return this.calls.map((c) => c.message.cmd as string | number);
   }
 
   private call(className: string, methodName: string, text: string): unknown {
     if (this.failCalls) throw new Error(`no method ${className}.${methodName}`);
-    const message = JSON.parse(text) as Record<string, any>;
+    const message = JSON.parse(text) as Record<string, unknown>;
     this.calls.push({ className, methodName, message });
     const handler = this.handlers.get(String(message.cmd));
     return handler ? handler(message, this) : '';

@@ -1,6 +1,5 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 /** A listener the fake hosts record and call back. */
-export type Handler<T = any> = (arg: T) => void;
+export type Handler<T = unknown> = (arg: T) => void;
 
 /** Answers on a later turn, as the real host's callbacks come. */
 export function later(fn: () => void): void {

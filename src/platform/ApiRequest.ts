@@ -1,53 +1,30 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
+import { tryParseJson } from '../framework/dataJson';
+import { fetchWithTimeout, type FetchOutcome } from '../framework/fetchWithTimeout';
 import { redactBody } from './redact';
 
-const TIMEOUT_MS = 5000;
-
-type Outcome =
-  | { kind: 'reply'; status: number; body: string }
-  | { kind: 'timeout' }
-  | { kind: 'error'; status: number; error: unknown };
-
-export type Success = (reply: Record<string, any>) => void;
+/** The server's reply record; each route's caller knows its fields. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- reply records carry whatever fields the route answers with
+export type ReplyRecord = Record<string, any>;
+export type Success = (reply: ReplyRecord) => void;
 export type Failure = (message?: string, error?: unknown) => void;
 
-function counted(outcome: Outcome): outcome is { kind: 'reply'; status: number; body: string } {
+function counted(outcome: FetchOutcome): outcome is { kind: 'reply'; status: number; body: string } {
   return outcome.kind === 'reply' && outcome.status >= 200 && outcome.status <= 299;
 }
 
-function send(url: string, method: string, body: string | undefined, token: string | undefined): Promise<Outcome> {
+function send(url: string, method: string, body: string | undefined, token: string | undefined): Promise<FetchOutcome> {
   const headers: Record<string, string> = {};
   if (token) headers.Authorization = token;
   headers['Content-Type'] = 'application/json';
   headers.Accept = '*';
-  const controller = new AbortController();
-  return new Promise<Outcome>((resolve) => {
-    let settled = false;
-    const finish = (outcome: Outcome): void => {
-      if (settled) return;
-      settled = true;
-      clearTimeout(timer);
-      resolve(outcome);
-    };
-    const timer = setTimeout(() => {
-      controller.abort();
-      finish({ kind: 'timeout' });
-    }, TIMEOUT_MS);
-    let request: Promise<Response>;
-    try {
-      request = fetch(url, { method, headers, body, signal: controller.signal });
-    } catch (error) {
-      finish({ kind: 'error', status: 0, error });
-      return;
-    }
-    request
-      .then(async (response) => finish({ kind: 'reply', status: response.status, body: await response.text() }))
-      .catch((error: unknown) => finish({ kind: 'error', status: 0, error }));
-  });
+  return fetchWithTimeout(url, { method, headers, body }, ApiRequest.timeout);
 }
 
 /** The requests of the second HTTP client: JSON, 5000 ms, only 2xx replies count. */
 export class ApiRequest {
+  /** Milliseconds before a request without reply ends as a time-out. */
+  static timeout = 5000;
+
   static get(url: string, callback?: (reply: unknown) => void, query?: Record<string, unknown>, token?: string): void {
     let address = url;
     if (query) {
@@ -57,11 +34,8 @@ export class ApiRequest {
     }
     void send(address, 'GET', undefined, token).then((outcome) => {
       if (!counted(outcome) || !callback) return;
-      try {
-        callback(JSON.parse(outcome.body));
-      } catch {
-        callback(outcome.body);
-      }
+      const parsed = tryParseJson(outcome.body);
+      callback(parsed === undefined ? outcome.body : parsed);
     });
   }
 
@@ -91,7 +65,8 @@ export class ApiRequest {
         return;
       }
       if (outcome.kind === 'error') {
-        console.error(`[ApiRequest] ${method} ${url} network error, status`, outcome.status);
+        // a request that got no reply has no status: 0, as the host's own requests report it
+        console.error(`[ApiRequest] ${method} ${url} network error, status`, 0);
         fail?.();
         return;
       }
@@ -103,7 +78,7 @@ export class ApiRequest {
         fail?.('reply is not JSON', error);
         return;
       }
-      if (typeof parsed === 'object' && parsed !== null) success(parsed as Record<string, any>);
+      if (typeof parsed === 'object' && parsed !== null) success(parsed as ReplyRecord);
       else console.warn(`[ApiRequest] ${method} ${url} answered no record:`, outcome.body);
     });
   }

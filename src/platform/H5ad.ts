@@ -38,19 +38,34 @@ export class H5ad {
     return pageAdBreak() !== undefined;
   }
 
-  /** `onViewed` runs when the video was watched; `onDismissed` when the player closed it early. */
-  static showReward(onViewed?: () => void, onDismissed?: () => void): void {
+  /**
+   * `onViewed` runs when the video was watched; `onDismissed` when the player closed it early;
+   * `onRefused` when the break ended without a video (the page refused it, e.g. one is already open).
+   */
+  static showReward(onViewed?: () => void, onDismissed?: () => void, onRefused?: () => void): void {
     const adBreak = pageAdBreak();
     if (!adBreak) return;
+    let answered = false;
     adBreak({
       type: 'reward',
       name: PLACEMENT_NAME,
       beforeAd: pauseGame,
       afterAd: resumeGame,
       beforeReward: (showAdFn) => showAdFn(),
-      adDismissed: () => onDismissed?.(),
-      adViewed: () => onViewed?.(),
-      adBreakDone: () => undefined,
+      adDismissed: () => {
+        answered = true;
+        onDismissed?.();
+      },
+      adViewed: () => {
+        answered = true;
+        onViewed?.();
+      },
+      adBreakDone: (info) => {
+        if (answered) return;
+        answered = true;
+        console.warn('[H5ad] the reward video was refused:', info?.breakStatus ?? 'no status');
+        onRefused?.();
+      },
     });
   }
 

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sys } from '../engine';
 import { GameServerDouble } from '../host/GameServerDouble';
-import HttpManage, { ApiRoute } from './HttpManage';
+import HttpManage, { ApiRequest, ApiRoute } from './HttpManage';
 import { captureConsole } from './testSupport';
 
 let server: GameServerDouble;
@@ -25,6 +25,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  ApiRequest.timeout = 5000;
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -157,22 +158,22 @@ describe('requests against the ranking server', () => {
     expect(error).toBeInstanceOf(SyntaxError);
   });
 
-  it('fails without arguments on a time-out after 5 s and on a network error', async () => {
+  it('fails without arguments on a time-out (5 s unless set) and on a network error', async () => {
     captureConsole();
+    expect(ApiRequest.timeout).toBe(5000);
+    ApiRequest.timeout = 150;
     server.behave('update', { reply: 'hang' });
     const started = Date.now();
-    const args = await until<unknown[]>(
-      (done) =>
-        HttpManage.Put(
-          ApiRoute.update,
-          {},
-          () => done(['success']),
-          (...a) => done(a),
-        ),
-      7000,
+    const args = await until<unknown[]>((done) =>
+      HttpManage.Put(
+        ApiRoute.update,
+        {},
+        () => done(['success']),
+        (...a) => done(a),
+      ),
     );
     expect(args).toEqual([]);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(4900);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
 
     HttpManage.url = 'http://127.0.0.1:1';
     const offline = await until<unknown[]>((done) =>
@@ -184,7 +185,7 @@ describe('requests against the ranking server', () => {
       ),
     );
     expect(offline).toEqual([]);
-  }, 15000);
+  });
 
   it('calls nothing on an error status', async () => {
     captureConsole();

@@ -78,6 +78,28 @@ describe('a plain host (the browser build)', () => {
     expect(failed).toHaveBeenCalledTimes(1);
   });
 
+  it('answers a second video request while the first is open as refused, and still pays the first', () => {
+    type Placement = { adViewed?: () => void; adBreakDone?: (info?: { breakStatus?: string }) => void };
+    let open: Placement | null = null;
+    // as the page's function does: one break at a time, a second one ends at once without a video
+    (globalThis as { adBreak?: unknown }).adBreak = (p: Placement) => {
+      if (open) p.adBreakDone?.({ breakStatus: 'frequencyCapped' });
+      else open = p;
+    };
+    const first = { paid: vi.fn(), failed: vi.fn() };
+    const second = { paid: vi.fn(), failed: vi.fn() };
+    Platform.watchVideo(first.paid, null, first.failed);
+    Platform.watchVideo(second.paid, null, second.failed);
+    expect(second.failed).toHaveBeenCalledTimes(1);
+    expect(second.paid).not.toHaveBeenCalled();
+    expect(first.failed).not.toHaveBeenCalled();
+    open!.adViewed!();
+    open!.adBreakDone!({ breakStatus: 'viewed' });
+    expect(first.paid).toHaveBeenCalledTimes(1);
+    expect(first.failed).not.toHaveBeenCalled();
+    expect(second.failed).toHaveBeenCalledTimes(1);
+  });
+
   it('has no launch options, never matches a launch query and loads sub-packages after 100 ms without progress', async () => {
     vi.useFakeTimers();
     expect(Platform.launchOptions).toBeUndefined();

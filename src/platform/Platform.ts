@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { audioEngine, sys, type Component, type Node, type Sprite } from '../engine';
 import event from '../framework/EventManager';
 import { hostKind, HostKind } from '../framework/hostKind';
@@ -33,7 +32,8 @@ const WX_DEFAULT_AVATAR = 'Texture/ui/menu/rank';
 const OTHER_DEFAULT_AVATAR = 'Texture/ui/menu/rank';
 const IOS_MARKER = 'iPhone';
 
-type Callback = (this: any, ...args: any[]) => unknown;
+/** Called with no arguments, on the caller's `target`. */
+type Callback = (this: unknown) => unknown;
 
 /** A WeChat build that found its host (a build without one behaves like any other). */
 function onWeChatBuild(): boolean {
@@ -174,6 +174,8 @@ export default class Platform {
           toast(TOAST_VIDEO_NOT_FINISHED);
           fail?.call(target);
         },
+        // refused (another video is open): the caller's failure path, without the "not finished" notice
+        () => fail?.call(target),
       );
       return;
     }

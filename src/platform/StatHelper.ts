@@ -54,7 +54,7 @@ export default class StatHelper {
   }
 
   static sendItemEvent(a: unknown, b: unknown, c: unknown, count = 1, label = '1'): void {
-    (void a, void b, void c, void count, void label);
+    void [a, b, c, count, label];
   }
 }
 

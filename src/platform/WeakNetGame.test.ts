@@ -162,15 +162,15 @@ describe('login and the player data', () => {
     expect(WeakNetGame.client.headers.Authorization).toBeUndefined();
   });
 
-  it('gives up a slow login after 2.5 s', async () => {
+  it("gives up a slow login once the client's time-out (2.5 s from init) has passed", async () => {
     captureConsole();
     server.behave('login', { reply: 'hang' });
     WeakNetGame.init(configFor(server));
+    expect(WeakNetGame.client.timeout).toBe(2500);
+    WeakNetGame.client.setTimeout(150);
     const started = Date.now();
     expect(await WeakNetGame.login()).toBe(false);
-    const took = Date.now() - started;
-    expect(took).toBeGreaterThanOrEqual(2400);
-    expect(took).toBeLessThan(4000);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
   });
 
   it('does not upload or read before a login', async () => {

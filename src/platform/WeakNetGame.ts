@@ -1,8 +1,8 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { sys } from '../engine';
 import csv from '../framework/csv';
 import event from '../framework/EventManager';
 import g from '../framework/g';
+import { tryParseJson } from '../framework/dataJson';
 import Net, { type QueryFields } from '../framework/Net';
 import BuildFlags from './BuildFlags';
 import { settingText } from './deploySetting';
@@ -43,7 +43,7 @@ export interface RemoteConfig {
 }
 
 export type ProgressCallback = (key: string, value?: number) => void;
-type RewardCallback = (this: any, word?: string) => unknown;
+type RewardCallback = (this: unknown, word?: string) => unknown;
 
 /** A relative folder below the table address: plain segments, closed by a slash. */
 const SAFE_FOLDER = /^([A-Za-z0-9_-]+\/)*$/;
@@ -51,15 +51,11 @@ const SAFE_FILE_PATH = /^([A-Za-z0-9_-]+\/)*[A-Za-z0-9_.-]+$/;
 /** A token that can travel as one header value: visible characters, single spaces between words. */
 const HEADER_SAFE_TOKEN = /^[\x21-\x7e]+( [\x21-\x7e]+)*$/;
 
-function parseJson(text: string): any {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-}
+/** A record from the game server; the game reads its fields by name. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the server's records carry whatever fields the game reads
+export type ServerRecord = Record<string, any>;
 
-function isRecord(value: unknown): value is Record<string, any> {
+function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -96,7 +92,7 @@ export default class WeakNetGame {
   static client = new Net();
   static _configstr_cache = new Map<string, { timestamp: number; data: string }>();
   static logined_useId: string | undefined = undefined;
-  static userInfo: Record<string, any> | undefined = undefined;
+  static userInfo: ServerRecord | undefined = undefined;
   static isInit = false;
   static shareConfigs: Record<string, ShareConfig> = Object.create(null);
 
@@ -128,7 +124,7 @@ export default class WeakNetGame {
     console.log(config);
   }
 
-  static async initNetwork(onProgress?: ProgressCallback): Promise<Record<string, any> | false | undefined> {
+  static async initNetwork(onProgress?: ProgressCallback): Promise<ServerRecord | false | undefined> {
     if (WeakNetGame.isInit) return undefined;
     console.log(`${TAG} network start-up`);
     WeakNetGame.loadVideoWatchedCount();
@@ -182,7 +178,8 @@ export default class WeakNetGame {
       console.warn(`${TAG} login failed: ${reply === '' ? 'no answer' : 'time-out'}`);
       return false;
     }
-    const data = parseJson(reply)?.data;
+    const answer = tryParseJson(reply);
+    const data = isRecord(answer) ? answer.data : undefined;
     const token = isRecord(data) ? data.token : undefined;
     const userId = isRecord(data) ? data.userId : undefined;
     // a token that is not one clean header value would fail every later request
@@ -196,11 +193,11 @@ export default class WeakNetGame {
       return false;
     }
     WeakNetGame.client.setHeader('Authorization', token);
-    const { token: _left, ...shown } = data as Record<string, any>;
+    const { token: _left, ...shown } = data as ServerRecord;
     void _left;
     console.log('登陆成功', redactSecrets(shown));
     WeakNetGame.logined_useId = String(userId);
-    WeakNetGame.userInfo = data as Record<string, any>;
+    WeakNetGame.userInfo = data as ServerRecord;
     return true;
   }
 
@@ -231,7 +228,7 @@ export default class WeakNetGame {
     return `${WeakNetGame.serverConfig?.root_url ?? ''}${USER_PATH}${encodeURIComponent(WeakNetGame.logined_useId ?? '')}`;
   }
 
-  static async syncData(body: string): Promise<Record<string, any> | false | undefined> {
+  static async syncData(body: string): Promise<ServerRecord | false | undefined> {
     if (!WeakNetGame.isLogined) {
       console.log(`${TAG} upload skipped: not logged in`);
       return undefined;
@@ -245,16 +242,16 @@ export default class WeakNetGame {
       console.warn(`${TAG} upload: empty answer`);
       return false;
     }
-    const parsed = parseJson(reply);
+    const parsed = tryParseJson(reply);
     if (parsed === undefined) {
       console.warn(`${TAG} upload: the answer is not JSON`);
       return false;
     }
     console.log(`${TAG} upload answer`, redactSecrets(parsed));
-    return parsed;
+    return parsed as ServerRecord;
   }
 
-  static async loadUserInfo(): Promise<Record<string, any> | undefined> {
+  static async loadUserInfo(): Promise<ServerRecord | undefined> {
     if (!WeakNetGame.isLogined) {
       console.log(`${TAG} user read skipped: not logged in`);
       return undefined;
@@ -263,10 +260,10 @@ export default class WeakNetGame {
     console.log(`${TAG} reading the user record`);
     const reply = await WeakNetGame.client.httpGet(WeakNetGame.userRoute());
     if (reply === Net.Code.Timeout || reply === '') return WeakNetGame.userInfo;
-    const parsed = parseJson(reply);
+    const parsed = tryParseJson(reply);
     if (!isRecord(parsed)) return WeakNetGame.userInfo;
     if (parsed.error === true) return undefined;
-    return parsed.data;
+    return parsed.data as ServerRecord | undefined;
   }
 
   // ---- remote configuration and tables ----
@@ -281,7 +278,7 @@ export default class WeakNetGame {
     const address = WeakNetGame.serverConfig?.config_url;
     if (!address) return;
     const reply = await WeakNetGame.client.httpGet(address);
-    const remote = reply === Net.Code.Timeout || reply === '' ? undefined : parseJson(reply);
+    const remote = reply === Net.Code.Timeout || reply === '' ? undefined : tryParseJson(reply);
     if (!isRecord(remote)) {
       console.warn(`${TAG} remote configuration unavailable; packaged settings stay`);
       return;
@@ -302,7 +299,7 @@ export default class WeakNetGame {
     const path = WeakNetGame.remoteConfig.share_config_url;
     if (!path) return;
     const reply = await WeakNetGame.client.httpGet(WeakNetGame.resolveAddress(path));
-    const remote = reply === Net.Code.Timeout || reply === '' ? undefined : parseJson(reply);
+    const remote = reply === Net.Code.Timeout || reply === '' ? undefined : tryParseJson(reply);
     if (!isRecord(remote)) {
       console.warn(`${TAG} share configurations unavailable`);
       return;
@@ -391,7 +388,7 @@ export default class WeakNetGame {
     return value;
   }
 
-  static doChoice(key: string, callback?: RewardCallback, target?: unknown, fail?: (this: any) => unknown): void {
+  static doChoice(key: string, callback?: RewardCallback, target?: unknown, fail?: (this: unknown) => unknown): void {
     switch (WeakNetGame.getChoice(key)) {
       case Choice.Share:
         WeakNetGame.sharePath(key, false, callback, target, fail);
@@ -410,7 +407,11 @@ export default class WeakNetGame {
     }
   }
 
-  private static videoPath(callback: RewardCallback | undefined, target: unknown, fail?: (this: any) => unknown): void {
+  private static videoPath(
+    callback: RewardCallback | undefined,
+    target: unknown,
+    fail?: (this: unknown) => unknown,
+  ): void {
     Platform.watchVideo(
       () => {
         WeakNetGame.setVideoWatchedCount(WeakNetGame.video_watched_count + 1);
@@ -427,7 +428,7 @@ export default class WeakNetGame {
     link: boolean,
     callback: RewardCallback | undefined,
     target: unknown,
-    fail?: (this: any) => unknown,
+    fail?: (this: unknown) => unknown,
   ): void {
     if (WeakNetGame.is_safe_mode || WeakNetGame.is_forbidden) {
       WeakNetGame.videoPath(callback, target, fail);

@@ -1,9 +1,8 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 /** The part of the WeChat mini-game host that the game uses, as the host offers it on `wx`. */
 
-export interface WxCallbacks<T = any> {
+export interface WxCallbacks<T = unknown> {
   success?: (res: T) => void;
-  fail?: (err: any) => void;
+  fail?: (err: { errMsg?: string; errCode?: number }) => void;
   complete?: () => void;
 }
 
@@ -84,7 +83,7 @@ export interface WxNativeButton {
   show(): void;
   hide(): void;
   destroy(): void;
-  onTap(cb: (res: any) => void): void;
+  onTap(cb: (res: unknown) => void): void;
 }
 
 export interface WxShareMessage {
@@ -101,10 +100,14 @@ export interface WxUpdateManager {
   applyUpdate(): void;
 }
 
+export interface WxLoadProgress {
+  progress: number;
+  totalBytesWritten: number;
+  totalBytesExpectedToWrite: number;
+}
+
 export interface WxLoadTask {
-  onProgressUpdate(
-    cb: (res: { progress: number; totalBytesWritten: number; totalBytesExpectedToWrite: number }) => void,
-  ): void;
+  onProgressUpdate(cb: (res: WxLoadProgress) => void): void;
 }
 
 export interface WxKeyValue {
@@ -120,7 +123,7 @@ export interface WxApi {
   showShareMenu(opts: WxCallbacks & { withShareTicket?: boolean }): void;
   onShareAppMessage(provider: () => unknown): void;
   shareAppMessage(message: WxShareMessage): void;
-  onShow(cb: (res: any) => void): void;
+  onShow(cb: (res: unknown) => void): void;
   onHide(cb: () => void): void;
   getLaunchOptionsSync(): WxLaunchOptions;
   getSystemInfoSync(): WxSystemInfo;

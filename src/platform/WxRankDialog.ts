@@ -24,7 +24,7 @@ export default class WxRankDialog extends Component {
     Platform.showRank();
     this.first = false;
     this.getComponent(View)?.hide();
-    ViewManager.instance?.show(RANKING_VIEW);
+    void ViewManager.instance?.show(RANKING_VIEW);
   }
 
   onCloseClick(): void {

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { audioEngine, EventTarget, sys } from '../engine';
 import App from '../shell/App';
 import { EventMsgEnum } from '../shell/EventManage';
@@ -11,7 +10,7 @@ export interface BridgeMessage {
   [field: string]: unknown;
 }
 
-export type BridgeCallback = (reply: Record<string, any>) => void;
+export type BridgeCallback = (reply: Record<string, unknown>) => void;
 
 /** The native host's one entry point, as the host app installs it on the script context. */
 export interface NativeReflection {
@@ -77,14 +76,15 @@ export default class bridgeManager {
 
   /** The host's way in: one JSON text per message. */
   static recvAndroidMsg(json: string): void {
-    let msg: any;
+    let parsed: unknown;
     try {
-      msg = JSON.parse(json);
+      parsed = JSON.parse(json);
     } catch {
       console.warn('[bridgeManager] ignored a host text that is not JSON');
       return;
     }
-    if (typeof msg !== 'object' || msg === null) return;
+    if (typeof parsed !== 'object' || parsed === null) return;
+    const msg = parsed as Record<string, unknown>;
     const cmd = msg.cmd;
     const data = App.gameData as { isMusicOn?: boolean; pause?: boolean } | null;
     if (cmd === 'game_pause') {

@@ -17,7 +17,7 @@ export enum AdEvent {
   showFailed = 'showFailed',
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each ad event carries its own argument
 export type AdCallback = (kind: AdEvent, arg?: any) => void;
 
 /** The `cmd` numbers of the messages to the host's open-data context. */

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { view } from '../engine';
 import event from '../framework/EventManager';
 import g from '../framework/g';
@@ -8,6 +7,7 @@ import { redactSecrets } from './redact';
 import {
   wxHost,
   type WxApi,
+  type WxAdError,
   type WxBannerAd,
   type WxInterstitialAd,
   type WxKeyValue,
@@ -35,7 +35,7 @@ export const WxAdState = {
   isBannerShow: false,
   videoLoadCount: 0,
   bannerAdLoadCount: 0,
-  videoErrorCallback: null as ((err: any) => void) | null,
+  videoErrorCallback: null as ((err: WxAdError) => void) | null,
   video_close_callback: null as VideoCloseHandler | null,
   videoLoadCallback: null as (() => void) | null,
 };

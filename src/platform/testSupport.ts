@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { vi } from 'vitest';
 import { sys } from '../engine';
 import event from '../framework/EventManager';

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { AudioSource, Component, Node, getClassByName, getClassName } from '../engine';
 import g from '../framework/g';
 import LocalManage from '../room/LocalManage';
@@ -12,7 +11,9 @@ import { LanguageManage } from './LanguageManage';
 import { PoolManage } from './PoolManage';
 import { UIManage } from './UIManage';
 
-type AnyClass = abstract new (...args: any[]) => any;
+type AnyClass = abstract new (...args: never[]) => unknown;
+/** A class as the shell patches it: marker flags on the class, hooks on its prototype. */
+type PatchedClass = Record<string, unknown> & { prototype: Record<string, unknown> };
 
 /** What the shell reads of the frame's game-level component. */
 export interface GameMgrLike {
@@ -98,7 +99,7 @@ export class App {
       console.warn('重复设置：' + getClassName(key));
     }
     App.comMap.set(key, component);
-    const cls = component.constructor as any;
+    const cls = component.constructor as unknown as PatchedClass;
     // Only component classes get the destroy hook: patching a plain object's class would reach every object.
     if (!(component instanceof Component)) return;
     if (cls[DESTROY_MARKER]) return;
@@ -119,7 +120,7 @@ export class App {
     App.comMap.delete(key);
   }
 
-  static getCom<T>(key: abstract new (...args: any[]) => T): T | null {
+  static getCom<T>(key: abstract new (...args: never[]) => T): T | null {
     if (!App.comMap.has(key)) {
       console.error('[App] getCom: no component registered for', getClassName(key));
       return null;
@@ -132,14 +133,14 @@ export class App {
   }
 
   /** Puts `fn` in front of `methodName` for every object of `object`'s class (once per class and method). */
-  static hookMethod(object: object, methodName: string, fn: (self: any) => void): void {
-    const cls = object.constructor as any;
+  static hookMethod<T extends object>(object: T, methodName: string, fn: (self: T) => void): void {
+    const cls = object.constructor as unknown as PatchedClass;
     const marker = HOOK_MARKER + methodName;
     if (cls[marker]) return;
     cls[marker] = true;
     const proto = cls.prototype;
     const previous = proto[methodName] as ((this: unknown) => void) | undefined;
-    proto[methodName] = function (this: unknown): void {
+    proto[methodName] = function (this: T): void {
       fn(this);
       if (typeof previous === 'function') previous.call(this);
     };

@@ -98,7 +98,9 @@ export class AudioManage {
   /** Toggles the music, then writes both switches back, which stores the record. */
   switchMusic(): void {
     this.toggleMusic();
+    // eslint-disable-next-line no-self-assign -- the setter stores the record
     this.musicOn = this.musicOn;
+    // eslint-disable-next-line no-self-assign -- as above
     this.soundOn = this.soundOn;
   }
 

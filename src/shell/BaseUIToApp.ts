@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { Component, Label, Node, PolygonCollider, Widget, registerClass, view } from '../engine';
 import { App } from './App';
 

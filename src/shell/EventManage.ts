@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import type { Component } from '../engine';
 
 /** The shell's numbered events. Members named `reserved<N>` are never sent or heard. */
@@ -38,11 +37,14 @@ export enum EventMsgEnum {
   reserved26 = 26,
   showTip = 27,
   /** The game modules' name for `language`. */
+  // eslint-disable-next-line @typescript-eslint/no-duplicate-enum-values -- a second name for the same message
   switchLanguage = 4,
   /** The main scene's name for `showTip`: it shows its no-advertisement notice. */
+  // eslint-disable-next-line @typescript-eslint/no-duplicate-enum-values -- a second name for the same message
   noADS = 27,
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each message has its own arguments
 type Handler = (...args: any[]) => void;
 
 const MIN_SWEEP = 256;

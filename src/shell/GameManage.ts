@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { JsonAsset, Label, Node, Tween, actionManager, resources, tween } from '../engine';
 import { App } from './App';
 import { BusyHold } from './BusyHold';
@@ -44,7 +43,7 @@ export class GameManage {
         console.error('[GameManage] the translation table failed to load:', err);
         return;
       }
-      const record = MyCCCJson.fillDefaults((asset.json ?? {}) as Record<string, any>);
+      const record = MyCCCJson.fillDefaults((asset.json ?? {}) as { levelConfig?: Record<string, unknown> });
       App.LanguageManage.init(record.levelConfig ?? {});
       App.hookMethod(new Label(), 'onLoad', labelHook);
     });
@@ -119,7 +118,8 @@ export class GameManage {
     return value;
   }
 
-  deepClone(value: any): any {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a copy of whatever shape the caller hands in
+  deepClone(value: unknown): any {
     if (!value || typeof value !== 'object') return value;
     if (value instanceof String) return value.valueOf();
     if (value instanceof Number) return value.valueOf();
@@ -128,7 +128,7 @@ export class GameManage {
     if (Array.isArray(value)) return value.map((v) => this.deepClone(v));
     if (Object.prototype.toString.call(value) === '[object Object]') {
       const out: Record<string, unknown> = {};
-      for (const key in value) out[key] = this.deepClone(value[key]);
+      for (const key in value) out[key] = this.deepClone((value as Record<string, unknown>)[key]);
       return out;
     }
     return undefined;

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { Component, Node, Vec2, registerClass, systemEvent, type EventKeyboard, type EventTouch } from '../engine';
 
 const CHECK_INTERVAL = 0.02;
@@ -39,7 +38,11 @@ export class InputSystem extends Component {
     Input = this;
     const found = this.node
       .getComponents(Component)
-      .find((c) => c !== this && TOUCH_HOOKS.some((hook) => typeof (c as any)[hook] === 'function'));
+      .find(
+        (c) =>
+          c !== this &&
+          TOUCH_HOOKS.some((hook) => typeof (c as unknown as Record<string, unknown>)[hook] === 'function'),
+      );
     this._target = (found as (Component & InputTarget) | undefined) ?? null;
     console.log(`[InputSystem] target: ${this._target ? this._target.name : 'none'}`);
   }
@@ -131,10 +134,10 @@ export class InputSystem extends Component {
   }
 
   /** Without a target the events only update the vectors and key states. */
-  private callTarget(hook: keyof InputTarget, e: any): void {
+  private callTarget(hook: keyof InputTarget, e: unknown): void {
     const target = this._target;
     if (!target || !target.isValid) return;
-    const fn = target[hook] as ((e: any) => void) | undefined;
+    const fn = target[hook] as ((e: unknown) => void) | undefined;
     if (typeof fn === 'function') fn.call(target, e);
   }
 }

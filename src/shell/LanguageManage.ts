@@ -58,7 +58,7 @@ export class LanguageManage {
 
   /** No value, null, and everything loosely equal to the empty text (the empty text, 0, false). */
   isEmpty(value: unknown): boolean {
-    // eslint-disable-next-line eqeqeq
+    // eslint-disable-next-line eqeqeq -- loose on purpose, see above
     return value === undefined || value === null || (value as unknown) == '';
   }
 }

@@ -1,5 +1,14 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
-import { AudioClip, JsonAsset, Prefab, Sprite, SpriteFrame, assetManager, resources, type AssetType } from '../engine';
+import {
+  AudioClip,
+  JsonAsset,
+  Prefab,
+  Sprite,
+  SpriteFrame,
+  assetManager,
+  resources,
+  type AssetBundle,
+  type AssetType,
+} from '../engine';
 
 /** The JSON assets of the bundle "Json". */
 export const JsonEnum = {
@@ -38,18 +47,25 @@ export const Mp3Enum = {
 
 /** Loads the app frame's assets by one path: bundle name, a slash, the path inside the bundle. */
 export class LoadManage {
-  /** A failed bundle or asset is logged and `onLoaded` never runs. */
-  static loadRes<T = any>(path: string, type: AssetType, onLoaded: (asset: T) => void): void {
+  /** A failed bundle or asset is logged and `onLoaded` never runs; `onFailed`, when given, hears of it. */
+  static loadRes<T = unknown>(
+    path: string,
+    type: AssetType,
+    onLoaded: (asset: T) => void,
+    onFailed?: (err: Error) => void,
+  ): void {
     const text = String(path);
     const i = text.indexOf('/');
     const bundleName = i < 0 ? text : text.slice(0, i);
     const assetPath = i < 0 ? '' : text.slice(i + 1);
     const loadFrom = (bundle: {
-      load(path: string, type: AssetType, cb: (err: Error | null, asset: any) => void): void;
+      load(path: string, type: AssetType, cb: (err: Error | null, asset: unknown) => void): void;
     }): void => {
-      bundle.load(assetPath, type, (err: Error | null, asset: any) => {
+      bundle.load(assetPath, type, (err: Error | null, asset: unknown) => {
         if (err || !asset) {
-          console.error(err ?? new Error(`no asset at ${text}`));
+          const failure = err ?? new Error(`no asset at ${text}`);
+          console.error(failure);
+          onFailed?.(failure);
           return;
         }
         onLoaded(asset as T);
@@ -59,9 +75,10 @@ export class LoadManage {
       loadFrom(resources);
       return;
     }
-    assetManager.loadBundle(bundleName, (err: Error | null, bundle: any) => {
+    assetManager.loadBundle(bundleName, (err: Error | null, bundle: AssetBundle | null) => {
       if (err || !bundle) {
         console.error('bundle加载失败:' + bundleName);
+        onFailed?.(err ?? new Error(`no bundle ${bundleName}`));
         return;
       }
       loadFrom(bundle);
@@ -75,8 +92,8 @@ export class LoadManage {
     });
   }
 
-  static loadPrefab(path: string, onLoaded: (prefab: Prefab) => void): void {
-    LoadManage.loadRes<Prefab>(String(path), Prefab, onLoaded);
+  static loadPrefab(path: string, onLoaded: (prefab: Prefab) => void, onFailed?: (err: Error) => void): void {
+    LoadManage.loadRes<Prefab>(String(path), Prefab, onLoaded, onFailed);
   }
 
   static loadMp3(path: string, onLoaded: (clip: AudioClip) => void): void {
@@ -84,7 +101,7 @@ export class LoadManage {
   }
 
   /** Hands over the asset's JSON value, not the asset. */
-  static loadJson(path: string, onLoaded: (value: any) => void): void {
+  static loadJson(path: string, onLoaded: (value: unknown) => void): void {
     LoadManage.loadRes<JsonAsset>(String(path), JsonAsset, (asset) => onLoaded(asset.json));
   }
 }

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { Node, instantiate, view, type Prefab } from '../engine';
 import { LoadManage } from './LoadManage';
 
@@ -32,6 +31,11 @@ export const SHELL_UI_FOLDER = 'resources/ShellUI/';
 
 type NodeCallback = (node: Node) => void;
 
+interface Waiter {
+  deliver: NodeCallback;
+  fail: (err: Error) => void;
+}
+
 /** Shows and hides the app frame's views by name, as children of the shell's persistent root. */
 export class UIManage {
   /** The view decorator, also reached as `UIManage.ui` by the frame's views. */
@@ -40,7 +44,7 @@ export class UIManage {
   rootNode: Node;
   uiMap: Map<string, Node> = new Map();
   /** Requests waiting for a view's first load, so one view never gets two nodes. */
-  private waiting = new Map<string, NodeCallback[]>();
+  private waiting = new Map<string, Waiter[]>();
 
   constructor(rootNode: Node) {
     this.rootNode = rootNode;
@@ -68,9 +72,12 @@ export class UIManage {
     view.setDesignResolutionSize(width, height, view.getResolutionPolicy());
   }
 
-  /** The view's node: made from its prefab on the first request, the kept one afterwards. */
+  /**
+   * The view's node: made from its prefab on the first request, the kept one afterwards. A failed
+   * load rejects every request that waited for it; the next request loads again.
+   */
   getUINode(name: string, onReady?: NodeCallback): Promise<Node> {
-    return new Promise<Node>((resolve) => {
+    return new Promise<Node>((resolve, reject) => {
       const deliver = (node: Node): void => {
         if (onReady) onReady(node);
         resolve(node);
@@ -82,32 +89,44 @@ export class UIManage {
       }
       const queue = this.waiting.get(name);
       if (queue) {
-        queue.push(deliver);
+        queue.push({ deliver, fail: reject });
         return;
       }
-      this.waiting.set(name, [deliver]);
-      LoadManage.loadPrefab(SHELL_UI_FOLDER + name, (prefab: Prefab) => {
-        const node = instantiate(prefab) as Node | null;
-        const callbacks = this.waiting.get(name) ?? [];
+      this.waiting.set(name, [{ deliver, fail: reject }]);
+      const release = (): Waiter[] => {
+        const waiters = this.waiting.get(name) ?? [];
         this.waiting.delete(name);
-        if (!node) {
-          console.error(`[UIManage] the view "${name}" could not be made from its prefab`);
-          return;
-        }
-        this.rootNode.addChild(node);
-        this.uiMap.set(name, node);
-        for (const cb of callbacks) cb(node);
-      });
+        return waiters;
+      };
+      const failAll = (err: Error): void => {
+        console.error(`[UIManage] the view "${name}" could not be opened:`, err.message);
+        for (const w of release()) w.fail(err);
+      };
+      LoadManage.loadPrefab(
+        SHELL_UI_FOLDER + name,
+        (prefab: Prefab) => {
+          const node = instantiate(prefab) as Node | null;
+          if (!node) {
+            failAll(new Error(`the view "${name}" could not be made from its prefab`));
+            return;
+          }
+          this.rootNode.addChild(node);
+          this.uiMap.set(name, node);
+          for (const w of release()) w.deliver(node);
+        },
+        failAll,
+      );
     });
   }
 
   /** Activates the view above the root's other children, then calls `onShown`. */
   showUI(name: string, onShown?: () => void): void {
-    void this.getUINode(name, (node) => {
+    // a failed load is logged by getUINode; the view just does not show
+    this.getUINode(name, (node) => {
       node.active = true;
       node.setSiblingIndex(this.rootNode.children.length);
       if (onShown) onShown();
-    });
+    }).catch(() => undefined);
   }
 
   closeUI(name: string): void {
@@ -126,8 +145,8 @@ export class UIManage {
 
 /** Ties a view component class to its view name and gives each component its binding object on load. */
 export function ui(viewName: string, Binding: new (node: Node) => unknown) {
-  return function <T extends abstract new (...args: any[]) => any>(cls: T): T {
-    (cls as any).uiName = viewName;
+  return function <T extends abstract new (...args: never[]) => unknown>(cls: T): T {
+    (cls as T & { uiName?: string }).uiName = viewName;
     const proto = cls.prototype;
     const previous = proto.onLoad as ((this: unknown) => void) | undefined;
     proto.onLoad = function (this: { node: Node; ui: unknown }): void {

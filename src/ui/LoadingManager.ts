@@ -11,7 +11,7 @@ import {
   Sprite,
 } from '../engine';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- called on the caller's own target
 type Callback = (this: any) => void;
 
 /** The live manager (also `LoadingManager.Loading`): empty until one has loaded. */

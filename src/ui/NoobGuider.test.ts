@@ -309,7 +309,7 @@ describe('showViewAndWait', () => {
     const wait = track(guider.showViewAndWait('UITestShop', false));
     await settle(3);
     expect(wait.done).toBe(false);
-    vm.show('UI/UITestShop');
+    void vm.show('UI/UITestShop');
     await settle(4);
     expect(wait.done).toBe(true);
   });

@@ -60,7 +60,10 @@ function effect(
     arm.armatureData = { animations: [{ name: 'hit', duration: parts.armature }] };
     arm.animationName = 'hit';
   }
-  if (parts.label) (node.addChild(new Node('text')), node.getChildByName('text')!.addComponent(Label));
+  if (parts.label) {
+    node.addChild(new Node('text'));
+    node.getChildByName('text')!.addComponent(Label);
+  }
   const fx = node.addComponent(PsFx);
   Object.assign(fx, setup);
   h.canvas!.addChild(node);

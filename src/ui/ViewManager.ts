@@ -88,7 +88,9 @@ export default class ViewManager extends Component {
         }
         console.log(TAG, 'loaded prefab', path + ' ' + (Date.now() - started) + 'ms');
         try {
-          this.createFromPrefab(prefab, path, ...args).then(resolve);
+          this.createFromPrefab(prefab, path, ...args).then(resolve, (e: unknown) =>
+            console.error(TAG, `failed to create view "${path}":`, e),
+          );
         } catch (e) {
           console.error(TAG, `failed to create view "${path}":`, e);
         }

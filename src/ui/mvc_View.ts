@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import {
   Button,
   Component,
@@ -16,8 +15,11 @@ import Common from '../framework/Common';
 import g from '../framework/g';
 
 /** A binding expression: called with the render data and the extra value at each render. */
-export type Expression<R = any> = (data: any, extra: any) => R;
-export type ItemCallback = (item: Node, element: any, index: number) => void;
+/** What a view renders: the game's own records, read field by field by the bound expressions. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- views bind to whatever record the game renders
+export type ViewData = any;
+export type Expression<R = ViewData> = (data: ViewData, extra: ViewData) => R;
+export type ItemCallback = (item: Node, element: ViewData, index: number) => void;
 
 type TextLabel = Label | RichText;
 type ListTarget = Layout | ScrollView;
@@ -68,8 +70,8 @@ export default class mvc_View extends Component {
   subviews: SubviewBinding[] = [];
   events: EventBinding[] = [];
   layouts: ListTarget[] = [];
-  data_tobeRender: any = undefined;
-  extra: any = undefined;
+  data_tobeRender: ViewData = undefined;
+  extra: ViewData = undefined;
 
   // The timer re-renders with the stored data: the elapsed time is not view data.
   private readonly autoRender = (): void => this.render(this.data_tobeRender, this.extra);
@@ -91,7 +93,7 @@ export default class mvc_View extends Component {
     this.auto_render_interval = mvc_View.AUTO_RENDER_OFF;
   }
 
-  getData(): any {
+  getData(): ViewData {
     return this.data_tobeRender;
   }
 
@@ -196,7 +198,7 @@ export default class mvc_View extends Component {
 
   // ---------------------------------------------------------------- rendering
 
-  render(data?: any, extra?: any): void {
+  render(data?: ViewData, extra?: ViewData): void {
     this.data_tobeRender = data;
     this.extra = extra;
     if (!this.node.active) return;
@@ -230,14 +232,14 @@ export default class mvc_View extends Component {
   }
 
   /** Bars follow every frame; called without values they read global state. */
-  renderBars(data?: any, extra?: any): void {
+  renderBars(data?: ViewData, extra?: ViewData): void {
     for (const bar of this.bars) {
       const exp = bound(bar.node).progress;
       if (exp) bar.progress = exp(data, extra);
     }
   }
 
-  renderLists(data?: any, extra?: any): void {
+  renderLists(data?: ViewData, extra?: ViewData): void {
     for (const list of this.layouts) {
       const node = bound(list.node);
       if (!node.activeInHierarchy) continue;

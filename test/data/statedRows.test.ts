@@ -247,8 +247,8 @@ describe('stated rows of the other tables', () => {
   });
 });
 
-describe('cells the row models read piece by piece', () => {
-  const wholePieces = (v: unknown) =>
+describe('cells the row models read part by part', () => {
+  const wholeParts = (v: unknown) =>
     String(v)
       .split(',')
       .map((p) => (/^\d+$/.test(p) ? Number(p) : NaN));
@@ -256,12 +256,12 @@ describe('cells the row models read piece by piece', () => {
   it('enemy speeds, damages and attack rates are whole numbers, ranges rising, rates at least 1', () => {
     for (const r of table('Enemy').values) {
       for (const field of ['MoveSpeed', 'AttackDamage', 'AttackSpeed']) {
-        const pieces = wholePieces(r[field]);
+        const parts = wholeParts(r[field]);
         const where = `enemy ${String(r.id)} ${field} = ${String(r[field])}`;
-        expect(pieces.length, where).toBeLessThanOrEqual(2);
-        for (const p of pieces)
+        expect(parts.length, where).toBeLessThanOrEqual(2);
+        for (const p of parts)
           expect(p, where).toBeGreaterThanOrEqual(field === 'MoveSpeed' ? 1 : field === 'AttackSpeed' ? 1 : 0);
-        if (pieces.length === 2) expect(pieces[0]!, where).toBeLessThan(pieces[1]!);
+        if (parts.length === 2) expect(parts[0]!, where).toBeLessThan(parts[1]!);
       }
     }
   });
@@ -269,7 +269,7 @@ describe('cells the row models read piece by piece', () => {
   it('supply lists are one or two whole gun ids', () => {
     for (const r of table('WeaponSupply').values) {
       for (const field of ['Lv_A', 'Lv_B'])
-        expect(wholePieces(r[field]).every(Number.isInteger), `${String(r.Id)} ${field}`).toBe(true);
+        expect(wholeParts(r[field]).every(Number.isInteger), `${String(r.Id)} ${field}`).toBe(true);
     }
   });
 
@@ -281,12 +281,12 @@ describe('cells the row models read piece by piece', () => {
     for (const r of table('Level').values) {
       const where = `level ${String(r.id)}`;
       for (const field of ['KRC', 'Success_RB']) {
-        for (const piece of String(r[field]).split(',')) expect(piece, `${where} ${field}`).toMatch(LEVEL_REWARD);
+        for (const part of String(r[field]).split(',')) expect(part, `${where} ${field}`).toMatch(LEVEL_REWARD);
       }
       expect(String(r.Success_RA), `${where} Success_RA`).toMatch(COIN_REWARD);
       expect(String(r.Fail_R), `${where} Fail_R`).toMatch(COIN_REWARD);
       expect(Number.isInteger(r.KRG) && Number(r.KRG) > 0, `${where} KRG`).toBe(true);
-      for (const piece of String(r.Event_Enemy).split(',')) expect(piece, `${where} Event_Enemy`).toMatch(/^\d+\+?$/);
+      for (const part of String(r.Event_Enemy).split(',')) expect(part, `${where} Event_Enemy`).toMatch(/^\d+\+?$/);
     }
   });
 });

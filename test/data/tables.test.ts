@@ -93,8 +93,8 @@ const COLUMNS: Record<string, string[]> = {
 
 describe('table files', () => {
   it.each(TABLE_NAMES)('%s matches the generator and keeps every header cell', (name) => {
-    const spec = allTables().find((t) => t.name === name)!;
-    expect(text(name)).toBe(formatTable(spec));
+    const definition = allTables().find((t) => t.name === name)!;
+    expect(text(name)).toBe(formatTable(definition));
     const lines = text(name).split('\n');
     const width = lines[2]!.split('\t').length;
     // A lost header or type cell would shift every later column.
@@ -225,10 +225,10 @@ describe('chains and references', () => {
     const guns = new Set(ids('WeaponInfo').map(String));
     for (const r of table('WeaponSupply').values) {
       for (const col of ['Lv_A', 'Lv_B']) {
-        const pieces = list(r[col]);
-        expect(pieces.length).toBeGreaterThanOrEqual(1);
-        expect(pieces.length).toBeLessThanOrEqual(2);
-        for (const p of pieces) {
+        const parts = list(r[col]);
+        expect(parts.length).toBeGreaterThanOrEqual(1);
+        expect(parts.length).toBeLessThanOrEqual(2);
+        for (const p of parts) {
           expect(guns.has(p)).toBe(true);
           if (r.Id !== 101) expect(Number(p)).toBeLessThanOrEqual(Number(r.Id));
         }

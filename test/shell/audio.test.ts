@@ -3,7 +3,7 @@ import { AudioClip, audioEngine, resources } from '../../src/engine';
 import Device from '../../src/framework/Device';
 import { App } from '../../src/shell/App';
 import { MusicEnum } from '../../src/shell/AudioManage';
-import { settle, startShell, type ShellRun } from './shellHarness';
+import { startShell, type ShellRun } from './shellHarness';
 
 const KEY = 'roomGameData';
 const recorder = audioEngine.recorder!;
@@ -25,7 +25,8 @@ function start(record: Record<string, unknown> = {}): ShellRun {
   return run;
 }
 
-const stored = (): Record<string, any> => JSON.parse(run!.h.storage.getItem(KEY) ?? 'null');
+const stored = (): Record<string, unknown> =>
+  JSON.parse(run!.h.storage.getItem(KEY) ?? 'null') as Record<string, unknown>;
 const sourcePlays = (): string[] => recorder.played('source');
 const playing = (): boolean => App.AudioManage.audioSource.isPlaying;
 

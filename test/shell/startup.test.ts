@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AudioSource, game, resources, view } from '../../src/engine';
+import { AudioSource, game, resources, view, type Node } from '../../src/engine';
 import g from '../../src/framework/g';
 import bridgeManager from '../../src/platform/bridgeManager';
 import sdkManager from '../../src/platform/sdkManager';
@@ -21,7 +21,10 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const stored = (): Record<string, any> => JSON.parse(run!.h.storage.getItem(KEY) ?? 'null');
+type StoredRecord = Record<string, unknown> & {
+  dailyChallengeCompleteDateArr: Record<string, Record<string, unknown>>;
+};
+const stored = (): StoredRecord => JSON.parse(run!.h.storage.getItem(KEY) ?? 'null') as StoredRecord;
 
 describe('start-up', () => {
   it('creates the managers in order and publishes the locator and the bridge', () => {
@@ -49,8 +52,8 @@ describe('start-up', () => {
 
     run = bootShell();
     expect(order).toEqual(['translations', 'record', 'views']);
-    expect((globalThis as any).app).toBe(App);
-    expect((globalThis as any).bridgeManager).toBe(bridgeManager);
+    expect((globalThis as Record<string, unknown>).app).toBe(App);
+    expect((globalThis as Record<string, unknown>).bridgeManager).toBe(bridgeManager);
     expect(App.gameData).toBe(App.LocaloManage.gameData);
     for (const name of [
       'GameManage',
@@ -74,9 +77,10 @@ describe('start-up', () => {
 
   it('runs the root load and every step of App.init in their order', () => {
     const order: string[] = [];
-    const wrap = <T extends object>(obj: T, method: keyof T, label: (...args: any[]) => string | null): void => {
-      const original = obj[method] as (...args: any[]) => unknown;
-      vi.spyOn(obj as any, method as any).mockImplementation(function (this: unknown, ...args: any[]) {
+    const wrap = <T extends object>(obj: T, method: keyof T, label: (...args: unknown[]) => string | null): void => {
+      const original = obj[method] as (...args: unknown[]) => unknown;
+      const spied = obj as Record<string, (...args: unknown[]) => unknown>;
+      vi.spyOn(spied, method as string).mockImplementation(function (this: unknown, ...args: unknown[]) {
         const text = label(...args);
         if (text) order.push(text);
         return original.apply(this, args);
@@ -96,7 +100,7 @@ describe('start-up', () => {
       'DailyChallengeUI',
     ];
     const restore = statics.map((name) => {
-      let value = (App as any)[name];
+      let value = (App as unknown as Record<string, unknown>)[name];
       Object.defineProperty(App, name, {
         configurable: true,
         get: () => value,
@@ -111,7 +115,7 @@ describe('start-up', () => {
       RootNode.instance = null;
       wrap(g, 'setGlobalInstance', (_obj, name) => 'global ' + name);
       wrap(App, 'init', (node, source) =>
-        source === node.getComponent(AudioSource) ? 'init with the root audio source' : 'init',
+        source === (node as Node).getComponent(AudioSource) ? 'init with the root audio source' : 'init',
       );
       wrap(resources, 'load', (path) => (path === 'configToApp/myJson' ? 'translations asked' : null));
       wrap(LocalManage.prototype, 'init', () => 'record read');

@@ -4,7 +4,7 @@ import { App } from '../../src/shell/App';
 import { EventMsgEnum } from '../../src/shell/EventManage';
 import { SwitchLanguageMgr } from '../../src/shell/SwitchLanguageMgr';
 import { LANGUAGE_BUTTONS, switchLanguagePrefab } from '../../src/shell/SwitchLanguageMgr.prefab';
-import { labelIn, settle, startShell, tapNode, type ShellRun } from './shellHarness';
+import { labelIn, startShell, tapNode, type ShellRun } from './shellHarness';
 
 const KEY = 'roomGameData';
 let run: ShellRun | null = null;

@@ -8,6 +8,10 @@ import { disposeShell, startShell } from './shellHarness';
 
 afterEach(disposeShell);
 
+async function flushPromises(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
+
 class Binding {
   constructor(readonly node: Node) {}
 }
@@ -57,6 +61,27 @@ describe('shell view manager', () => {
     App.UIManage.showUI(UIEnum.MapTip);
     h.frames(2);
     expect(h.logTexts('error').some((t) => t.includes('ShellUI/MapTip'))).toBe(true);
+  });
+
+  it('after a failed load tells every waiting caller and lets the next request try again', async () => {
+    const { h } = startShell();
+    const failed: unknown[] = [];
+    const heard: Node[] = [];
+    for (let i = 0; i < 2; i++)
+      App.UIManage.getUINode(UIEnum.FoodShopUI, (n) => heard.push(n)).catch((e: unknown) => failed.push(e));
+    h.frames(3);
+    await flushPromises();
+    expect(failed).toHaveLength(2);
+    expect(failed[0]).toBeInstanceOf(Error);
+    expect(heard).toEqual([]);
+
+    definePrefab('ShellUI/' + UIEnum.FoodShopUI, () => new Node(UIEnum.FoodShopUI));
+    const again = App.UIManage.getUINode(UIEnum.FoodShopUI, (n) => heard.push(n));
+    h.frames(3);
+    const node = await again;
+    expect(node.name).toBe(UIEnum.FoodShopUI);
+    expect(heard).toEqual([node]);
+    expect(App.UIManage.uiMap.get(UIEnum.FoodShopUI)).toBe(node);
   });
 
   it('the ui decorator names the class and gives each component its binding object on load', () => {

@@ -1,4 +1,4 @@
-// Drawing pieces shared by several kinds of pictures (coins, diamonds, crates, arrows).
+// Drawing helpers shared by several kinds of pictures (coins, diamonds, crates, arrows).
 import { palette } from './palette';
 import { circle, ellipse, group, line, outlinedText, path, poly, rect, starPoints, stroke } from './svg';
 

@@ -1,4 +1,4 @@
-// Interface pieces: 9-slice panels and buttons (plain rounded rectangles with even borders),
+// Interface parts: 9-slice panels and buttons (plain rounded rectangles with even borders),
 // tabs, badges, bars, board slot and bin, guide finger and arrow, headings and menu icons.
 import { palette } from './palette';
 import { arrowUp, bolt, chest, coin, diamond, star } from './shapes';

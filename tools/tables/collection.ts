@@ -1,6 +1,6 @@
 // Collection and guide tables: monster atlas, achievements, feature guides and tips.
 import { GUIDANCE_ICONS } from '../asset-names';
-import type { Cell, TableSpec } from '../tableFormat';
+import type { Cell, TableDefinition } from '../tableFormat';
 import { BOSS_IDS, ENEMIES, MIMIC_ID, enemyIcon } from './enemies';
 
 const ATLAS_REWARDS = [10, 40, 80, 150, 300];
@@ -11,7 +11,7 @@ function atlasThresholds(id: number): number[] {
   return [1, 300, 600, 1200, 2000];
 }
 
-export function monsterMapTable(): TableSpec {
+export function monsterMapTable(): TableDefinition {
   const stageFields = [1, 2, 3, 4, 5].flatMap((s) => [`Number_${s}`, `Reward_${s}`]);
   return {
     name: 'MonsterMapInfo',
@@ -53,7 +53,7 @@ const PAIR_REWARDS = [
 const LATE_LEVELS = [172, 180, 186, 192, 200];
 const LATE_REWARDS = [600, 650, 700, 750, 800];
 
-export function achievementTable(): TableSpec {
+export function achievementTable(): TableDefinition {
   const rows: Cell[][] = [];
   for (let pair = 0; pair < GUN_STEPS.length; pair++) {
     const gunId = 2 * pair + 1;
@@ -80,7 +80,7 @@ export function achievementTable(): TableSpec {
   };
 }
 
-export function guidanceTable(): TableSpec {
+export function guidanceTable(): TableDefinition {
   const guides: Array<[string, string, string]> = [
     [
       'lightning storm',
@@ -105,7 +105,7 @@ export function guidanceTable(): TableSpec {
   };
 }
 
-export function tipsTable(): TableSpec {
+export function tipsTable(): TableDefinition {
   const tips = [
     '小提示：按住战场可以手动射击，射速更快！',
     '小提示：遇到强大的敌人别灰心，利用好道具助你过关更轻松',

@@ -1,5 +1,5 @@
 // The 18 tables in the order the game lists them.
-import type { TableSpec } from '../tableFormat';
+import type { TableDefinition } from '../tableFormat';
 import { achievementTable, guidanceTable, monsterMapTable, tipsTable } from './collection';
 import { enemyTable, levelTable } from './levels';
 import {
@@ -35,7 +35,7 @@ export const TABLE_NAMES = [
   'Audio',
 ] as const;
 
-export function allTables(): TableSpec[] {
+export function allTables(): TableDefinition[] {
   return [
     configTable(),
     levelTable(),

@@ -1,6 +1,6 @@
 // Level and Enemy tables. Level 2 is the stated example row; every other level
 // follows the same curves so the numbers grow smoothly with the expected top gun.
-import type { TableSpec } from '../tableFormat';
+import type { TableDefinition } from '../tableFormat';
 import { coinPrice, expectedTopGun, levelsPerGun, targetDps } from './curves';
 import { BOMBER_ID, COMMON_ENEMIES, ENEMIES, MIMIC_ID, enemy } from './enemies';
 
@@ -173,7 +173,7 @@ export function levelPlan(m: number): LevelPlan {
   };
 }
 
-export function levelTable(): TableSpec {
+export function levelTable(): TableDefinition {
   const rows = [];
   for (let m = 0; m <= LAST_LEVEL; m++) {
     const p = levelPlan(m);
@@ -276,7 +276,7 @@ export function levelTable(): TableSpec {
   };
 }
 
-export function enemyTable(): TableSpec {
+export function enemyTable(): TableDefinition {
   return {
     name: 'Enemy',
     captions: ['编号', '名称', '移动速度', '攻击力', '攻击距离', '攻击速度', '治疗', '血量系数', '解锁关卡'],

@@ -1,8 +1,8 @@
 // Reward tables: props, airdrops, drop rewards, check-in, lucky wheel, chests and missions.
 import { AIRDROP_ICON, LUCKY_ICONS, PROP_ICONS, TREASURE_LUCKY_ICONS } from '../asset-names';
-import type { Cell, TableSpec } from '../tableFormat';
+import type { Cell, TableDefinition } from '../tableFormat';
 
-export function propTable(): TableSpec {
+export function propTable(): TableDefinition {
   return {
     name: 'Prop',
     captions: ['编号', '名称', '描述', '图标', '价格', '效果时间', '动画时间', '库存字段'],
@@ -34,7 +34,7 @@ export function propTable(): TableSpec {
   };
 }
 
-export function airDropTable(): TableSpec {
+export function airDropTable(): TableDefinition {
   return {
     name: 'AirDrop',
     captions: ['编号', '名称', '描述', '图标', '持续时间', '参数', '概率'],
@@ -47,7 +47,7 @@ export function airDropTable(): TableSpec {
   };
 }
 
-export function dropRewardTable(): TableSpec {
+export function dropRewardTable(): TableDefinition {
   return {
     name: 'DropReward',
     captions: ['编号', '类型', '奖励', '概率'],
@@ -68,7 +68,7 @@ export function dropRewardTable(): TableSpec {
 
 const CHECK_IN_DIAMONDS = [100, 150, 200, 300, 350, 400, 600];
 
-export function checkInTable(): TableSpec {
+export function checkInTable(): TableDefinition {
   return {
     name: 'CheckIn',
     captions: ['编号', '名称', '内容', '下一天', '钻石'],
@@ -78,7 +78,7 @@ export function checkInTable(): TableSpec {
   };
 }
 
-export function luckyTable(): TableSpec {
+export function luckyTable(): TableDefinition {
   const prizes: Array<[string, string, string]> = [
     ['Supply box', 'Four supply boxes with guns', '9,0,4'],
     ['Prop gift package', 'A pack of battle props', '7,0,1'],
@@ -96,7 +96,7 @@ export function luckyTable(): TableSpec {
   };
 }
 
-export function treasureLuckyTable(): TableSpec {
+export function treasureLuckyTable(): TableDefinition {
   const rows: Array<[string, string, string, string, string, string]> = [
     ['金币奖励', 'Reward( %s )Gold', '8,0,60', '8,0,45', '8,0,30', '8,0,15'],
     ['钻石奖励', 'Reward( %s )Diamonds', '1,0,40', '1,0,30', '1,0,20', '1,0,10'],
@@ -146,7 +146,7 @@ const MISSIONS: Mission[] = [
   { name: 'Pioneer', desc: 'Unlock a new top gun', grade: 'A', count: 1, reward: '3*z' },
 ];
 
-export function treasureMissionTable(): TableSpec {
+export function treasureMissionTable(): TableDefinition {
   return {
     name: 'TreasureMission',
     captions: ['序号', '名称', '描述', '下一个级', '级别', '目标数量', '奖励', '权重'],

@@ -1,6 +1,6 @@
 // Config and Audio: key/value tables read through their `Key` lookup.
 import { AUDIO } from '../asset-names';
-import type { Cell, TableSpec } from '../tableFormat';
+import type { Cell, TableDefinition } from '../tableFormat';
 
 type ConfigRow = readonly [key: string, kind: string, value: Cell, desc: string];
 
@@ -96,7 +96,7 @@ const FROM_130: ConfigRow[] = [
   ).map(([key, value, desc]): ConfigRow => [key, 'SOV', value, `reward point: ${desc}`]),
 ];
 
-export function configTable(): TableSpec {
+export function configTable(): TableDefinition {
   const first = 130 - (BEFORE_130.length - 1);
   const rows: Cell[][] = [
     ...BEFORE_130.map(([k, t, v, d], i) => [first + i, k, t, v, d]),
@@ -111,7 +111,7 @@ export function configTable(): TableSpec {
   };
 }
 
-export function audioTable(): TableSpec {
+export function audioTable(): TableDefinition {
   return {
     name: 'Audio',
     captions: ['编号', '键', '文件', '说明'],

@@ -1,6 +1,6 @@
 // WeaponInfo, WeaponSupply and WeaponIntensify.
 import { INTENSIFY_ICONS, WEAPON_IDS, weaponIconCell } from '../asset-names';
-import { formatNumber, type Cell, type TableSpec } from '../tableFormat';
+import { formatNumber, type Cell, type TableDefinition } from '../tableFormat';
 import {
   AUTO_RELOAD,
   MANUAL_RATE_FACTOR,
@@ -108,7 +108,7 @@ function gunRow(id: number): Cell[] {
   ];
 }
 
-export function weaponInfoTable(): TableSpec {
+export function weaponInfoTable(): TableDefinition {
   return {
     name: 'WeaponInfo',
     captions: [
@@ -191,7 +191,7 @@ function supplyCell(a: number, b: number): string {
   return lo === hi ? String(lo) : `${lo},${hi}`;
 }
 
-export function weaponSupplyTable(): TableSpec {
+export function weaponSupplyTable(): TableDefinition {
   const rows = WEAPON_IDS.map((id): Cell[] => {
     const superGun = id === SUPER_GUN;
     // The top gun's free boxes stop at 29 so they never skip the merge ladder.
@@ -247,7 +247,7 @@ export function intensifyAttribute(line: 'speed' | 'power' | 'earning', level: n
   return (line === 'earning' ? INTENSIFY.profit : INTENSIFY.speedPower)[level]!;
 }
 
-export function weaponIntensifyTable(): TableSpec {
+export function weaponIntensifyTable(): TableDefinition {
   const rows: Cell[][] = [];
   for (const line of INTENSIFY_LINES) {
     const profit = line.base === 300;

@@ -1,3 +1,7 @@
+/** What an action works on: a node, or any object for tweens, whose properties it reads and writes by name. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- actions and tweens work on any object's properties
+export type ActionTarget = any;
+
 /** Tag of an action that was given none. */
 export const TAG_INVALID = -1;
 
@@ -8,7 +12,7 @@ export const TAG_INVALID = -1;
 export abstract class Action {
   tag: number = TAG_INVALID;
   /** What the action works on: a node, or any object for tweens. */
-  target: any = null;
+  target: ActionTarget = null;
 
   setTag(tag: number): this {
     this.tag = tag;
@@ -19,7 +23,7 @@ export abstract class Action {
     return this.tag;
   }
 
-  startWithTarget(target: any): void {
+  startWithTarget(target: ActionTarget): void {
     this.target = target;
   }
 

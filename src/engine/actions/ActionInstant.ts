@@ -1,3 +1,4 @@
+import type { ActionTarget } from './Action';
 import { ActionInterval } from './ActionInterval';
 
 /** An action that happens at once, on its first step (or when a sequence reaches it). */
@@ -8,7 +9,7 @@ export abstract class ActionInstant extends ActionInterval {
     super(0);
   }
 
-  override startWithTarget(target: any): void {
+  override startWithTarget(target: ActionTarget): void {
     super.startWithTarget(target);
     this.fired = false;
   }

@@ -1,4 +1,4 @@
-import { Action } from './Action';
+import { Action, type ActionTarget } from './Action';
 import { type EasingFn, type EasingLike, resolveEasing } from './easing';
 
 /**
@@ -29,7 +29,7 @@ export class ActionInterval extends Action {
     return this;
   }
 
-  override startWithTarget(target: any): void {
+  override startWithTarget(target: ActionTarget): void {
     super.startWithTarget(target);
     this.elapsed = 0;
   }

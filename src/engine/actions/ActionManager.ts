@@ -215,12 +215,14 @@ export class ActionManager implements ActionManagerLike {
   }
 }
 
-function isDestroyed(t: any): boolean {
+type Watched = { isValid?: unknown; activeInHierarchy?: unknown; node?: unknown };
+
+function isDestroyed(t: Watched): boolean {
   return t.isValid === false || (t.node instanceof Node && t.node._destroyed);
 }
 
 /** A node counts when active in the hierarchy; a component (a sprite's fill) follows its node. */
-function isActive(t: any): boolean {
+function isActive(t: Watched): boolean {
   if (t.activeInHierarchy === false) return false;
   const n = t.node;
   if (n instanceof Node && !n._activeInHierarchy) return false;

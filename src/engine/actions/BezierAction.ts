@@ -1,3 +1,4 @@
+import type { ActionTarget } from './Action';
 import { ActionInterval } from './ActionInterval';
 import { setXY } from './setXY';
 
@@ -21,7 +22,7 @@ export class BezierAction extends ActionInterval {
     super(duration);
   }
 
-  override startWithTarget(target: any): void {
+  override startWithTarget(target: ActionTarget): void {
     super.startWithTarget(target);
     this.sx = target.x;
     this.sy = target.y;

@@ -1,3 +1,4 @@
+import type { ActionTarget } from './Action';
 import { ActionInterval } from './ActionInterval';
 
 /** Hides and shows the node `times` times through its opacity, and puts the opacity back at the end. */
@@ -11,7 +12,7 @@ export class Blink extends ActionInterval {
     super(duration);
   }
 
-  override startWithTarget(target: any): void {
+  override startWithTarget(target: ActionTarget): void {
     super.startWithTarget(target);
     this.original = target.opacity;
   }

@@ -1,3 +1,4 @@
+import type { ActionTarget } from './Action';
 import { ActionInterval } from './ActionInterval';
 
 /** Opacity from its value at the start to an end value (0–255). */
@@ -11,7 +12,7 @@ export class FadeTo extends ActionInterval {
     super(duration);
   }
 
-  override startWithTarget(target: any): void {
+  override startWithTarget(target: ActionTarget): void {
     super.startWithTarget(target);
     this.from = target.opacity;
   }

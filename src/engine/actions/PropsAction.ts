@@ -1,8 +1,14 @@
+import type { ActionTarget } from './Action';
 import { ActionInterval } from './ActionInterval';
 
 type Numeric = Record<string, number>;
 
-type Setter = (target: any, v: any) => void;
+type Setter = (target: ActionTarget, v: unknown) => void;
+
+/** Vectors and colours copy themselves; a tween must not write into the caller's object. */
+export function isCloneable(v: unknown): v is { clone(): object } {
+  return !!v && typeof v === 'object' && typeof (v as { clone?: unknown }).clone === 'function';
+}
 
 /** Own store sites for the usual properties keep each one fast (one shared keyed store is slow). */
 const SETTERS: Record<string, Setter> = {
@@ -35,7 +41,7 @@ interface Track {
   fields: string[] | null;
   fromObj: Numeric | null;
   toObj: Numeric | null;
-  work: any;
+  work: Numeric | null;
 }
 
 /**
@@ -54,7 +60,7 @@ export class PropsAction extends ActionInterval {
     super(duration);
   }
 
-  override startWithTarget(target: any): void {
+  override startWithTarget(target: ActionTarget): void {
     super.startWithTarget(target);
     this.tracks.length = 0;
     for (const key of Object.keys(this.props)) {
@@ -81,7 +87,7 @@ export class PropsAction extends ActionInterval {
           fromObj[f] = (start as Numeric)[f]!;
           toObj[f] = this.relative ? fromObj[f]! + (goal as Numeric)[f]! : (goal as Numeric)[f]!;
         }
-        const work = typeof (start as any).clone === 'function' ? (start as any).clone() : { ...(start as object) };
+        const work = (isCloneable(start) ? start.clone() : { ...start }) as Numeric;
         this.tracks.push({ key, set: setterFor(key), from: 0, to: 0, fields, fromObj, toObj, work });
       } else {
         console.warn(`[tween] cannot tween "${key}" (${typeof start} to ${typeof goal})`);
@@ -101,7 +107,7 @@ export class PropsAction extends ActionInterval {
       for (let k = 0; k < tr.fields.length; k++) {
         const f = tr.fields[k]!;
         const a = tr.fromObj![f]!;
-        tr.work[f] = a + (tr.toObj![f]! - a) * t;
+        tr.work![f] = a + (tr.toObj![f]! - a) * t;
       }
       tr.set(target, tr.work);
     }

@@ -1,4 +1,4 @@
-import type { Action } from './Action';
+import type { Action, ActionTarget } from './Action';
 import { ActionInterval } from './ActionInterval';
 
 /** Runs an action a number of times in a row (the total count). */
@@ -36,7 +36,7 @@ export class Repeat extends ActionInterval {
     super.step(dt);
   }
 
-  override startWithTarget(target: any): void {
+  override startWithTarget(target: ActionTarget): void {
     super.startWithTarget(target);
     this.cycle = 0;
     this.running = true;

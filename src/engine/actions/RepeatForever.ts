@@ -1,4 +1,4 @@
-import { Action } from './Action';
+import { Action, type ActionTarget } from './Action';
 
 /** Runs an action again and again until stopped; each run gets its natural end and `stop()`. */
 export class RepeatForever extends Action {
@@ -12,7 +12,7 @@ export class RepeatForever extends Action {
     return Infinity;
   }
 
-  override startWithTarget(target: any): void {
+  override startWithTarget(target: ActionTarget): void {
     super.startWithTarget(target);
     this.running = true;
     this.inner.startWithTarget(target);

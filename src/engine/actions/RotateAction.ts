@@ -1,3 +1,4 @@
+import type { ActionTarget } from './Action';
 import { ActionInterval } from './ActionInterval';
 
 /**
@@ -17,7 +18,7 @@ export class RotateAction extends ActionInterval {
     super(duration);
   }
 
-  override startWithTarget(target: any): void {
+  override startWithTarget(target: ActionTarget): void {
     super.startWithTarget(target);
     this.start = target.angle;
     if (this.relative) {

@@ -1,3 +1,4 @@
+import type { ActionTarget } from './Action';
 import { ActionInterval } from './ActionInterval';
 
 /** scaleTo / scaleBy: both axes from the start scale to an end scale, or to start × factor. */
@@ -16,7 +17,7 @@ export class ScaleAction extends ActionInterval {
     super(duration);
   }
 
-  override startWithTarget(target: any): void {
+  override startWithTarget(target: ActionTarget): void {
     super.startWithTarget(target);
     this.sx = target.scaleX;
     this.sy = target.scaleY;

@@ -1,4 +1,4 @@
-import type { Action } from './Action';
+import type { Action, ActionTarget } from './Action';
 import { ActionInterval } from './ActionInterval';
 
 /**
@@ -43,7 +43,7 @@ export class Sequence extends ActionInterval {
     return this.endless ? false : super.isDone();
   }
 
-  override startWithTarget(target: any): void {
+  override startWithTarget(target: ActionTarget): void {
     super.startWithTarget(target);
     this.current = -1;
     this.childElapsed = 0;

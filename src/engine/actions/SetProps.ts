@@ -1,4 +1,5 @@
 import { ActionInstant } from './ActionInstant';
+import { isCloneable } from './PropsAction';
 
 /** A tween's `set`: assigns properties at once. */
 export class SetProps extends ActionInstant {
@@ -11,7 +12,7 @@ export class SetProps extends ActionInstant {
     if (!t) return;
     for (const key of Object.keys(this.props)) {
       const v = this.props[key];
-      t[key] = v && typeof v === 'object' && typeof (v as any).clone === 'function' ? (v as any).clone() : v;
+      t[key] = isCloneable(v) ? v.clone() : v;
     }
   }
 }

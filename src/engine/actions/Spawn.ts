@@ -1,4 +1,4 @@
-import type { Action } from './Action';
+import type { Action, ActionTarget } from './Action';
 import { ActionInterval } from './ActionInterval';
 
 /**
@@ -46,7 +46,7 @@ export class Spawn extends ActionInterval {
     }
   }
 
-  override startWithTarget(target: any): void {
+  override startWithTarget(target: ActionTarget): void {
     super.startWithTarget(target);
     this.stopped = false;
     for (let i = 0; i < this.actions.length; i++) {

@@ -1,3 +1,4 @@
+import type { ActionTarget } from './Action';
 import { Color } from '../core/Color';
 import { ActionInterval } from './ActionInterval';
 
@@ -17,7 +18,7 @@ export class TintTo extends ActionInterval {
     super(duration);
   }
 
-  override startWithTarget(target: any): void {
+  override startWithTarget(target: ActionTarget): void {
     super.startWithTarget(target);
     const c = target.color as Color;
     this.fr = c.r;

@@ -2,15 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Color } from '../core/Color';
 import { director } from '../core/Director';
 import { Node } from '../core/Node';
-import { Scene } from '../core/Scene';
 import { Vec2 } from '../core/Vec2';
 import { moveTo, Tween, tween } from './index';
 import { nodeInFreshScene, tickFrames as frames } from '../testing/tickFrames';
 
-let scene: Scene;
 let node: Node;
 beforeEach(() => {
-  ({ scene, node } = nodeInFreshScene());
+  ({ node } = nodeInFreshScene());
 });
 afterEach(() => director.reset());
 

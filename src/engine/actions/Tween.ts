@@ -21,7 +21,7 @@ const tweenActions = new WeakSet<Action>();
  * A chain of steps on one target (a node or any object), built with `to`, `by`, `delay`, `call` …
  * and run with `start()`. Several tweens may run on one target at once.
  */
-export class Tween<T extends object = any> {
+export class Tween<T extends object = object> {
   private steps: Action[] = [];
   private running: Action | null = null;
 
@@ -49,8 +49,8 @@ export class Tween<T extends object = any> {
     return this.push(new DelayTime(duration));
   }
 
-  call(fn: (target?: any) => void, thisArg?: unknown): this {
-    return this.push(new CallFunc((t: unknown) => fn.call(thisArg, t)));
+  call(fn: (target: T) => void, thisArg?: unknown): this {
+    return this.push(new CallFunc((t: T) => fn.call(thisArg, t)));
   }
 
   /** Adds the given tweens, one after another, as one step. */

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../core/Director';
 import { Node } from '../core/Node';
+import type { ActionTarget } from './Action';
 import { Scene } from '../core/Scene';
 import {
   ActionInterval,
@@ -37,7 +38,7 @@ class Shake extends ActionInterval {
   ) {
     super(d);
   }
-  override startWithTarget(t: any): void {
+  override startWithTarget(t: ActionTarget): void {
     super.startWithTarget(t);
     this.x0 = t.x;
     this.y0 = t.y;
@@ -227,7 +228,7 @@ describe('tags, stopping and node state', () => {
     node.runAction(a);
     const found = node.getActionByTag(1010);
     expect(found).toBe(a);
-    expect(found.isDone()).toBe(false);
+    expect(found?.isDone()).toBe(false);
     frames(20);
     expect(a.isDone()).toBe(true);
     expect(node.getActionByTag(1010)).toBeNull();

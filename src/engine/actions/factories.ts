@@ -1,7 +1,7 @@
 import type { Action } from './Action';
 import { BezierAction } from './BezierAction';
 import { Blink } from './Blink';
-import { CallFunc } from './CallFunc';
+import { CallFunc, type ActionCallback } from './CallFunc';
 import { DelayTime } from './DelayTime';
 import { FadeTo } from './FadeTo';
 import { MoveAction } from './MoveAction';
@@ -43,8 +43,7 @@ export const blink = (d: number, times: number) => new Blink(d, times);
 export const bezierTo = (d: number, points: readonly Point[]) => new BezierAction(d, points, false);
 export const bezierBy = (d: number, points: readonly Point[]) => new BezierAction(d, points, true);
 export const delayTime = (d: number) => new DelayTime(d);
-export const callFunc = (fn: (...args: any[]) => void, thisArg?: unknown, data?: unknown) =>
-  new CallFunc(fn, thisArg, data);
+export const callFunc = (fn: ActionCallback, thisArg?: unknown, data?: unknown) => new CallFunc(fn, thisArg, data);
 export const removeSelf = (cleanup = true) => new RemoveSelf(cleanup);
 export const sequence = (...actions: (Action | Action[] | null | undefined)[]) => new Sequence(list(actions));
 export const spawn = (...actions: (Action | Action[] | null | undefined)[]) => new Spawn(list(actions));

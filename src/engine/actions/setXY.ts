@@ -1,5 +1,7 @@
+import type { ActionTarget } from './Action';
+
 /** Moves a node (one position change, one event) or sets x and y of any object. */
-export function setXY(target: any, x: number, y: number): void {
+export function setXY(target: ActionTarget, x: number, y: number): void {
   if (typeof target.setPosition === 'function') target.setPosition(x, y);
   else {
     target.x = x;

@@ -203,7 +203,7 @@ export class Animation extends Component {
 
   private callEvent(ev: ClipEvent): void {
     for (const c of this.node.getAllComponents()) {
-      const fn = (c as any)[ev.func];
+      const fn = (c as unknown as Record<string, unknown>)[ev.func];
       if (typeof fn !== 'function') continue;
       try {
         fn.apply(c, ev.params ?? []);

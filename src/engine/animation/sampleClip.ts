@@ -28,19 +28,21 @@ function valueAt(keys: Keyframe[], t: number): unknown {
   const b = keys[i + 1]!;
   const span = b.time - a.time;
   const f = span > 0 ? resolveEasing(a.easing)((t - a.time) / span) : 1;
-  const va = a.value as any;
-  const vb = b.value as any;
+  const va: unknown = a.value;
+  const vb: unknown = b.value;
   if (typeof va === 'number' && typeof vb === 'number') return lerp(va, vb, f);
   if (va && vb && typeof va === 'object' && typeof vb === 'object') {
-    if (typeof va.x === 'number' && typeof vb.x === 'number') return { x: lerp(va.x, vb.x, f), y: lerp(va.y, vb.y, f) };
-    if (typeof va.r === 'number' && typeof vb.r === 'number')
-      return { r: lerp(va.r, vb.r, f), g: lerp(va.g, vb.g, f), b: lerp(va.b, vb.b, f) };
+    const pa = va as XY & RGB;
+    const pb = vb as XY & RGB;
+    if (typeof pa.x === 'number' && typeof pb.x === 'number') return { x: lerp(pa.x, pb.x, f), y: lerp(pa.y, pb.y, f) };
+    if (typeof pa.r === 'number' && typeof pb.r === 'number')
+      return { r: lerp(pa.r, pb.r, f), g: lerp(pa.g, pb.g, f), b: lerp(pa.b, pb.b, f) };
   }
   return va;
 }
 
 function setFrame(node: Node, f: SpriteFrame | null): void {
-  const sprite = node.getComponent('Sprite') as any;
+  const sprite = node.getComponent('Sprite') as { spriteFrame: SpriteFrame | null } | null;
   if (sprite) sprite.spriteFrame = f;
 }
 
@@ -70,7 +72,7 @@ function apply(node: Node, prop: string, v: unknown): void {
     case 'scaleY':
     case 'width':
     case 'height':
-      if (typeof v === 'number') (node as any)[prop] = v;
+      if (typeof v === 'number') node[prop] = v;
       return;
     case 'position':
       if (v && typeof v === 'object') node.setPosition((v as XY).x, (v as XY).y);
@@ -89,7 +91,7 @@ function apply(node: Node, prop: string, v: unknown): void {
       applyFrame(node, v);
       return;
     default:
-      if (prop in node) (node as any)[prop] = v;
+      if (prop in node) node[prop] = v;
   }
 }
 

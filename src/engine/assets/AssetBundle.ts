@@ -5,7 +5,11 @@ import { Prefab } from './Prefab';
 import { findPrefab, prefabPathsUnder } from './prefabRegistry';
 
 export type ProgressCallback = (finished: number, total: number, item: unknown) => void;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each caller names the asset type it asked for
 export type CompleteCallback<T = any> = (err: Error | null, asset: T) => void;
+/** A caller's progress or completion callback, before the short forms are told apart. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- see CompleteCallback
+type LoadCallback = (...a: any[]) => void;
 
 interface Request {
   path: string;
@@ -27,10 +31,10 @@ function isAssetType(x: unknown): x is AssetType {
 /** (type?, onProgress?, onComplete?) in any of the short forms callers use. */
 function parseArgs(rest: unknown[]): Args {
   let type: AssetType | null = null;
-  const fns: ((...a: any[]) => void)[] = [];
+  const fns: LoadCallback[] = [];
   for (const a of rest) {
     if (isAssetType(a)) type = a;
-    else if (typeof a === 'function') fns.push(a as (...a: any[]) => void);
+    else if (typeof a === 'function') fns.push(a as LoadCallback);
   }
   if (fns.length >= 2) return { type, onProgress: fns[0] as ProgressCallback, onComplete: fns[1] as CompleteCallback };
   return { type, onProgress: null, onComplete: (fns[0] as CompleteCallback) ?? null };
@@ -46,7 +50,7 @@ function later(fn: () => void): void {
 }
 
 /** Calls a caller's completion; an exception in it is logged, never lost inside the loader. */
-function safeCall(fn: ((...a: any[]) => void) | null, ...args: unknown[]): void {
+function safeCall(fn: LoadCallback | null, ...args: unknown[]): void {
   if (!fn) return;
   try {
     fn(...args);

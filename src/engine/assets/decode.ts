@@ -6,7 +6,7 @@ import { SpriteFrame } from './SpriteFrame';
 import { TextAsset } from './TextAsset';
 import { Texture2D } from './Texture2D';
 
-export type AssetType = abstract new (...args: any[]) => Asset;
+export type AssetType = abstract new (...args: never[]) => Asset;
 
 /** The type a file loads as when the caller names none. */
 export function defaultType(ext: string): AssetType | null {
@@ -96,7 +96,7 @@ export function decodeEntry(e: ManifestEntry, type: AssetType): MaybePromise<Ass
       try {
         return new JsonAsset(name, JSON.parse(text));
       } catch (err) {
-        throw new Error(`bad JSON in ${e.file}: ${(err as Error).message}`);
+        throw new Error(`bad JSON in ${e.file}: ${(err as Error).message}`, { cause: err });
       }
     });
   }

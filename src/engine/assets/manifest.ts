@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 /**
  * Which files the bundles hold. Under Vite (page and Vitest) the lists come from `import.meta.glob`,
  * lazily: nothing is fetched until asked for. Under plain Node (benchmarks through tsx) the folder is
@@ -33,11 +32,14 @@ try {
   // Not under Vite: listed from disk below.
 }
 
-const nodeFs: any = (() => {
-  const p: any = (globalThis as any).process;
+type NodeFs = typeof import('node:fs');
+type NodeProcess = { versions?: { node?: string }; getBuiltinModule?: (id: string) => unknown };
+
+const nodeFs: NodeFs | null = (() => {
+  const p = (globalThis as { process?: NodeProcess }).process;
   if (!p?.versions?.node || typeof p.getBuiltinModule !== 'function') return null;
   try {
-    return p.getBuiltinModule('node:fs');
+    return p.getBuiltinModule('node:fs') as NodeFs;
   } catch {
     return null;
   }
@@ -70,7 +72,7 @@ function listFromDisk(): string[] {
     }
     for (const name of names) {
       const r = `${rel}/${name}`;
-      let stat: any;
+      let stat: ReturnType<NodeFs['statSync']>;
       try {
         stat = nodeFs.statSync(root + r);
       } catch {

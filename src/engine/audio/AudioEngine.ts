@@ -33,7 +33,8 @@ export class AudioEngine {
   private musicStartListeners: Array<() => void> = [];
 
   constructor(backend?: AudioBackend) {
-    const browser = typeof window !== 'undefined' && typeof (window as any).AudioContext !== 'undefined';
+    const browser =
+      typeof window !== 'undefined' && typeof (window as { AudioContext?: unknown }).AudioContext !== 'undefined';
     this.backend = backend ?? (browser ? new WebAudioBackend() : new AudioRecorder());
     this.recorder = this.backend instanceof AudioRecorder ? this.backend : null;
     this.backend.onEnded = (id) => this.ended(id);

@@ -126,7 +126,8 @@ export class WebAudioBackend implements AudioBackend {
 
   private context(): AudioContext | null {
     if (this.ctx) return this.ctx;
-    const Ctor = (window as any).AudioContext ?? (window as any).webkitAudioContext;
+    const w = window as { AudioContext?: typeof AudioContext; webkitAudioContext?: typeof AudioContext };
+    const Ctor = w.AudioContext ?? w.webkitAudioContext;
     if (!Ctor) return null;
     try {
       this.ctx = new Ctor() as AudioContext;

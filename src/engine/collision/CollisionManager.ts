@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import type { Drawer, DrawColor } from '../render/Drawer';
 import type { Collider } from './Collider';
 import type { WorldShape } from './WorldShape';
@@ -197,13 +196,14 @@ export class CollisionManager {
   }
 
   private recycle(c: Contact): void {
-    c.first = c.second = null as any;
+    // A spare contact lets go of its colliders, so destroyed ones can be collected.
+    c.first = c.second = null as unknown as Collider;
     this.spare.push(c);
   }
 }
 
 function groupOf(c: Collider): string {
-  return (c.node as any).group ?? 'default';
+  return c.node?.group ?? 'default';
 }
 
 /** Calls the hook on every enabled component of `self`'s node, as `hook(other, self)`. */
@@ -212,9 +212,9 @@ function notify(self: Collider, other: Collider, hook: Hook): void {
   if (!node) return;
   const comps = node._components;
   for (let i = 0; i < comps.length; i++) {
-    const comp = comps[i] as any;
+    const comp = comps[i]!;
     if (!comp._enabledInHierarchy) continue;
-    const fn = comp[hook];
+    const fn = (comp as unknown as Partial<Record<Hook, unknown>>)[hook];
     if (typeof fn !== 'function') continue;
     try {
       fn.call(comp, other, self);

@@ -1,11 +1,12 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
+import type { Action } from '../actions/Action';
+
 /** What nodes need of the action manager; `actions/` installs the real one. */
 export interface ActionManagerLike {
-  addAction(action: any, target: object, paused: boolean): void;
-  removeAction(action: any): void;
+  addAction(action: Action, target: object, paused: boolean): void;
+  removeAction(action: Action | null | undefined): void;
   removeAllActionsFromTarget(target: object): void;
   removeActionByTag(tag: number, target: object): void;
-  getActionByTag(tag: number, target: object): any;
+  getActionByTag(tag: number, target: object): Action | null;
   pauseTarget(target: object): void;
   resumeTarget(target: object): void;
   update(dt: number): void;

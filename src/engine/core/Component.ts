@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { runtime } from './runtime';
 import { getClassName } from './registry';
 import { activateComponent, disableComponent, enableComponent } from './lifecycle';

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { EventTarget } from './EventTarget';
 import type { ActionManagerLike } from './ActionManagerLike';
 import type { Component } from './Component';
@@ -387,9 +386,9 @@ export class Director extends EventTarget {
     const list = this.updateList;
     const n = this.updateCount;
     for (let i = 0; i < n; i++) {
-      const c = list[i] as any;
-      if (!c._enabledInHierarchy || !c._started) continue;
-      const fn = c[hook];
+      const c = list[i];
+      if (!c || !c._enabledInHierarchy || !c._started) continue;
+      const fn = (c as unknown as Partial<Record<typeof hook, unknown>>)[hook];
       if (typeof fn !== 'function') continue;
       try {
         fn.call(c, dt);

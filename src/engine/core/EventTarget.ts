@@ -1,4 +1,5 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
+// A listener takes what its event carries; one target stores listeners of every event.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each event has its own arguments
 export type Listener = (...args: any[]) => void;
 
 interface ListenerRecord {
@@ -104,7 +105,7 @@ export class EventTarget {
     return false;
   }
 
-  emit(type: string, a1?: any, a2?: any, a3?: any, a4?: any, a5?: any): void {
+  emit(type: string, a1?: unknown, a2?: unknown, a3?: unknown, a4?: unknown, a5?: unknown): void {
     const list = this._listeners?.get(type);
     if (!list || list.records.length === 0) return;
     const records = list.records;

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { EventTarget } from './EventTarget';
 import type { Event } from './Event';
 import { Vec2 } from './Vec2';
@@ -7,7 +6,8 @@ import { Rect } from './Rect';
 import { Color } from './Color';
 import { Mat3 } from './Mat3';
 import { runtime } from './runtime';
-import { classMatchesName, getClassByName } from './registry';
+import { classMatchesName, getClassByName, type AnyClass } from './registry';
+import type { Action } from '../actions/Action';
 import { activateComponent, activateTree, deactivateTree } from './lifecycle';
 import { Component, type ComponentClass, type ComponentType } from './Component';
 import { nextUuid } from './uuid';
@@ -19,7 +19,7 @@ type AnyComponentClass<T extends Component> = ComponentClass<T> | (abstract new 
 const scratch = new Vec2();
 
 function matches(comp: Component, type: ComponentType): boolean {
-  if (typeof type === 'string') return classMatchesName(comp.constructor as any, type);
+  if (typeof type === 'string') return classMatchesName(comp.constructor as AnyClass, type);
   return comp instanceof type;
 }
 
@@ -56,6 +56,7 @@ export const NodeEventType = {
 export class Node extends EventTarget {
   static readonly EventType = NodeEventType;
 
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- game code stores its own attributes on nodes
   [key: string]: any;
 
   readonly uuid: string = nextUuid('n');
@@ -473,7 +474,7 @@ export class Node extends EventTarget {
       comp._destroyed = true;
       return comp;
     }
-    const required = (cls as any).requireComponent as ComponentClass | ComponentClass[] | undefined;
+    const required = (cls as { requireComponent?: ComponentClass | ComponentClass[] }).requireComponent;
     if (required) {
       for (const req of Array.isArray(required) ? required : [required]) {
         if (req && req !== cls && !this.getComponent(req)) this.addComponent(req);
@@ -544,13 +545,13 @@ export class Node extends EventTarget {
 
   // ---------------------------------------------------------------- actions
 
-  runAction<A>(action: A): A {
+  runAction<A extends Action>(action: A): A {
     // Not paused: the action manager itself holds the actions of a node that is not active in the hierarchy.
     if (!this._destroyed && action) runtime.actionManager.addAction(action, this, false);
     return action;
   }
 
-  stopAction(action: unknown): void {
+  stopAction(action: Action | null | undefined): void {
     if (action) runtime.actionManager.removeAction(action);
   }
 
@@ -562,7 +563,7 @@ export class Node extends EventTarget {
     runtime.actionManager.removeActionByTag(tag, this);
   }
 
-  getActionByTag(tag: number): any {
+  getActionByTag(tag: number): Action | null {
     return runtime.actionManager.getActionByTag(tag, this);
   }
 
@@ -704,7 +705,7 @@ export class Node extends EventTarget {
       return false;
     }
     if (child._parent === this) return false;
-    if ((child as any)._isScene) {
+    if ((child as { _isScene?: boolean })._isScene) {
       console.error('addChild: a scene cannot be a child');
       return false;
     }

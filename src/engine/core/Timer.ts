@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a callback runs with its own target as `this`, whatever that is
 export type ScheduleCallback = (this: any, elapsed: number) => void;
 
 /** One scheduled callback. `repeat` counts the calls after the first (Infinity = forever). */

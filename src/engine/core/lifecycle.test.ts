@@ -3,6 +3,7 @@ import { startHeadless, type Harness } from '../testing';
 import { Component } from './Component';
 import { Node } from './Node';
 import { game } from './Game';
+import type { Action } from '../actions/Action';
 
 let h: Harness;
 let calls: string[];
@@ -226,7 +227,7 @@ describe('destroy', () => {
       h.canvas!.addChild(n);
       p.scheduleOnce(() => fired++, 0);
       n.addComponent(Probe);
-      n.runAction({});
+      n.runAction({} as Action);
       n.getBoundingBoxToWorld();
     }).not.toThrow();
     h.frames(2);

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { runtime } from './runtime';
 import type { Component } from './Component';
 import type { Node } from './Node';
@@ -30,7 +29,7 @@ const disableStack = new CompStack();
 
 /** Calls a hook found on the object now (so hooks patched on a prototype later are seen). */
 export function callHook(comp: Component, hook: string, arg?: number): void {
-  const fn = (comp as any)[hook];
+  const fn = (comp as unknown as Record<string, unknown>)[hook];
   if (typeof fn !== 'function') return;
   try {
     fn.call(comp, arg);

@@ -1,6 +1,7 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { formatStr } from './formatStr';
 
+// Any class at all: its constructor's arguments and instances are the caller's business.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- matches every constructor
 export type AnyClass = abstract new (...args: any[]) => any;
 
 const byName = new Map<string, AnyClass>();
@@ -42,7 +43,7 @@ export function getClassName(objOrClass: unknown): string {
 export function classMatchesName(cls: AnyClass, name: string): boolean {
   const registered = byName.get(name);
   if (registered) return cls === registered || cls.prototype instanceof registered;
-  for (let c: any = cls; c && c !== Function.prototype; c = Object.getPrototypeOf(c)) {
+  for (let c: AnyClass | null = cls; c && c !== Function.prototype; c = Object.getPrototypeOf(c) as AnyClass | null) {
     if (!names.has(c) && c.name === name) return true;
   }
   return false;

@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
+import type { Component } from '../core/Component';
 import type { Node } from '../core/Node';
 import { Vec2 } from '../core/Vec2';
 
@@ -25,7 +25,7 @@ export function insideAncestorClips(node: Node, x: number, y: number): boolean {
   for (let n: Node | null = node._parent; n; n = n._parent) {
     const comps = n._components;
     for (let i = 0; i < comps.length; i++) {
-      const c = comps[i] as any;
+      const c = comps[i] as Component & { clipsTouches?: boolean; containsWorldPoint(x: number, y: number): boolean };
       if (c.clipsTouches === true && c._enabledInHierarchy && !c.containsWorldPoint(x, y)) return false;
     }
   }

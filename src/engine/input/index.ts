@@ -14,7 +14,7 @@ export { nodeContainsPoint } from './hitTest';
 
 declare module '../core/Event' {
   // The touch event under the name `Event.Touch` as well.
-  // eslint-disable-next-line @typescript-eslint/no-namespace
+  // eslint-disable-next-line @typescript-eslint/no-namespace -- callers write `Event.EventTouch`, as a type and a value
   namespace Event {
     let Touch: typeof EventTouch;
     type Touch = EventTouch;

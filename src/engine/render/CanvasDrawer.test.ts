@@ -49,7 +49,7 @@ class FakeContext {
       'drawImage',
       'putImageData',
     ]) {
-      (this as any)[m] = (...args: unknown[]) =>
+      (this as unknown as Record<string, unknown>)[m] = (...args: unknown[]) =>
         this.log.push(
           `${m}(${args.map((a) => (typeof a === 'object' ? ((a as { id?: string }).id ?? 'obj') : a)).join(',')})`,
         );
@@ -99,7 +99,7 @@ class FakeImage {
   }
 }
 
-const g = globalThis as any;
+const g = globalThis as Record<string, unknown>;
 beforeEach(() => {
   made = [];
   pictures.length = 0;

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { director } from '../core/Director';
 import type { Node } from '../core/Node';
 import type { Viewport } from './Viewport';
@@ -58,7 +57,7 @@ export class EngineProbe {
     const y = rect.top + a.y;
     const width = b.x - a.x;
     const height = b.y - a.y;
-    const label = n.getComponent('Label') as any;
+    const label = n.getComponent('Label') as { string?: unknown } | null;
     const probe: NodeProbe = {
       name: n.name,
       active: n.activeInHierarchy,

@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
+import type { Component } from '../core/Component';
 import { Mat3 } from '../core/Mat3';
 import type { Node } from '../core/Node';
 import type { Drawer } from './Drawer';
@@ -41,7 +41,7 @@ export class TreeRenderer {
     if (node._opacity < 255) d.multiplyAlpha(node._opacity / 255);
     const comps = node._components;
     for (let i = 0; i < comps.length; i++) {
-      const c = comps[i] as any;
+      const c = comps[i] as Component & { render?: (drawer: Drawer) => void };
       if (!c._enabledInHierarchy || typeof c.render !== 'function') continue;
       try {
         c.render(d);

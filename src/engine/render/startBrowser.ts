@@ -48,14 +48,14 @@ export function startBrowser(canvas: HTMLCanvasElement, options: BrowserOptions 
   }
   const background = options.background ?? '#000';
   const cleanups: Array<() => void> = [];
-  const listen = <K extends string>(
+  const listen = <E extends Event>(
     target: EventTarget,
-    type: K,
-    fn: (e: any) => void,
+    type: string,
+    fn: (e: E) => void,
     opts?: AddEventListenerOptions,
   ) => {
-    target.addEventListener(type, fn, opts);
-    cleanups.push(() => target.removeEventListener(type, fn, opts));
+    target.addEventListener(type, fn as EventListener, opts);
+    cleanups.push(() => target.removeEventListener(type, fn as EventListener, opts));
   };
 
   const resize = (): void => {

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import type { Node } from '../core/Node';
 
 /**
@@ -12,7 +11,7 @@ export class EventHandler {
   customEventData = '';
 
   /** Calls every record in order; a broken record logs and the others still run. */
-  static emit(records: readonly (EventHandler | null | undefined)[] | null | undefined, ...args: any[]): void {
+  static emit(records: readonly (EventHandler | null | undefined)[] | null | undefined, ...args: unknown[]): void {
     if (!Array.isArray(records)) return;
     for (const rec of records.slice()) {
       if (rec instanceof EventHandler) rec.emit(args);
@@ -21,10 +20,12 @@ export class EventHandler {
   }
 
   /** Calls this record's handler with `args` followed by `customEventData`. */
-  emit(args: any[]): void {
+  emit(args: unknown[]): void {
     const target = this.target;
     if (!target || !target.isValid) return;
-    const comp = this.component ? (target.getComponent(this.component) as any) : null;
+    const comp = this.component
+      ? (target.getComponent(this.component) as unknown as Record<string, unknown> | null)
+      : null;
     if (!comp) {
       console.warn(`[EventHandler] no component "${this.component}" on node "${target.name}"`);
       return;

@@ -109,7 +109,7 @@ export class Sprite extends Component {
     return r;
   }
 
-  // Nine pieces: corners keep their size, edges and centre stretch.
+  // Nine slices: corners keep their size, edges and centre stretch.
   private drawSliced(
     d: Drawer,
     frame: SpriteFrame,
