@@ -94,7 +94,9 @@ export default class RootNode extends Component {
       if (!Object.prototype.hasOwnProperty.call(calendar, y)) calendar[y] = emptyYear();
     }
     if (record.curHeartNum < record.maxHeartNum) {
-      const away = nowSeconds() - record.hideTime;
+      // A clock set back gives no negative time away, which would push the next heart days off.
+      const away = Math.max(0, nowSeconds() - record.hideTime);
+      if (record.addHeartLeftTime > record.addHreatTime) record.addHeartLeftTime = record.addHreatTime;
       if (away >= record.addHeartLeftTime) {
         const over = away - record.addHeartLeftTime;
         record.curHeartNum += 1 + Math.floor(over / record.addHreatTime);
