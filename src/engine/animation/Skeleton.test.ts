@@ -19,6 +19,7 @@ beforeEach(() => {
     ],
     skins: ['lv1', 'lv2'],
     bones: ['aim'],
+    aimBones: ['target'],
   };
   sk.defaultAnimation = 'walk';
   scene.addChild(node);
@@ -88,5 +89,38 @@ describe('Skeleton', () => {
     const d = new RecordingDrawer();
     sk.render(d);
     expect(d.ops.some((o) => o.op === 'path')).toBe(true);
+  });
+
+  it('an aim bone turns the arm toward its place, and keeps the last turn at the origin', () => {
+    const bone = sk.findBone('target')!;
+    expect(bone.aim).toBe(true);
+    expect(sk.findBone('aim')!.aim).toBe(false);
+    bone.x = 100;
+    bone.y = 100;
+    sk.updateWorldTransform();
+    expect(bone.armAngle).toBeCloseTo(45, 6);
+    bone.x = -50;
+    bone.y = 0;
+    sk.updateWorldTransform();
+    expect(bone.armAngle).toBeCloseTo(180, 6);
+    bone.x = 0;
+    sk.updateWorldTransform();
+    expect(bone.armAngle).toBeCloseTo(180, 6);
+    const d = new RecordingDrawer();
+    sk.render(d);
+    // body fill, body outline, and one stroke per bone made so far
+    expect(d.ops.filter((o) => o.op === 'path' && !o.fill)).toHaveLength(3);
+  });
+
+  it('a loop whose boundary the division rounds below (3 × 0.6) goes on instead of hanging', () => {
+    sk.skeletonData = { animations: [{ name: 'aim', duration: 0.6 }] };
+    const done: string[] = [];
+    sk.setCompleteListener((e) => done.push(e.animationName));
+    const e = sk.setAnimation(0, 'aim', true)!;
+    e.trackTime = 3 * 0.6;
+    sk.update(0.01);
+    expect(e.trackTime).toBeCloseTo(1.81, 9);
+    sk.update(0.6);
+    expect(done).toEqual(['aim']);
   });
 });

@@ -127,8 +127,10 @@ export class Skeleton extends Component {
   findBone(name: string): Bone | null {
     let b = this.bones.get(name);
     if (b) return b;
-    if (!this._data?.bones.includes(name)) return null;
-    b = new Bone(name);
+    const data = this._data;
+    const aim = !!data?.aimBones.includes(name);
+    if (!aim && !data?.bones.includes(name)) return null;
+    b = new Bone(name, aim);
     this.bones.set(name, b);
     return b;
   }
@@ -175,7 +177,9 @@ export class Skeleton extends Component {
       // Each loop boundary passed: events of that loop, then its completion.
       let from = t0;
       while (from < t1) {
-        const k = Math.floor(from / d);
+        let k = Math.floor(from / d);
+        // from / d can round just below a whole number that k × d reaches exactly (3 × 0.6).
+        if ((k + 1) * d <= from) k++;
         const end = Math.min((k + 1) * d, t1);
         this.events(e, from - k * d, end - k * d, from === k * d);
         if (this.tracks[track] !== e) return;

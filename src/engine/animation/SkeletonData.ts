@@ -24,6 +24,8 @@ export interface SkeletonDataDef {
   animations: SkeletonAnimationDef[];
   skins?: string[];
   bones?: string[];
+  /** Aim bones: targets the figure's arm turns toward (see `Bone`). */
+  aimBones?: string[];
   /** Size of the drawn figure in design units. */
   width?: number;
   height?: number;
@@ -37,6 +39,7 @@ export class SkeletonData extends Asset {
   readonly animations: SkeletonAnimationDef[];
   readonly skins: string[];
   readonly bones: string[];
+  readonly aimBones: string[];
   readonly width: number;
   readonly height: number;
 
@@ -49,6 +52,7 @@ export class SkeletonData extends Asset {
     }));
     this.skins = [...(def?.skins ?? [])];
     this.bones = [...(def?.bones ?? [])];
+    this.aimBones = [...(def?.aimBones ?? [])];
     this.width = def?.width ?? 60;
     this.height = def?.height ?? 100;
   }

@@ -45,9 +45,17 @@ export function drawFigure(
   d.fill(c);
   d.stroke(OUTLINE, 2);
   for (const b of bones) {
-    const a = (-b.rotation * Math.PI) / 180;
     const len = (Math.max(w, h) / 2) * b.scaleX;
     d.beginPath();
+    if (b.aim) {
+      // The arm reaches from the body toward the aim target.
+      const a = (b.armAngle * Math.PI) / 180;
+      d.moveTo(0, bob);
+      d.lineTo(Math.cos(a) * len * 1.4, bob + Math.sin(a) * len * 1.4);
+      d.stroke(OUTLINE, 6);
+      continue;
+    }
+    const a = (-b.rotation * Math.PI) / 180;
     d.moveTo(b.x, bob + b.y);
     d.lineTo(b.x + Math.cos(a) * len, bob + b.y + Math.sin(a) * len);
     d.stroke(OUTLINE, 3);

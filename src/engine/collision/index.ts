@@ -8,7 +8,7 @@ export { CircleCollider } from './CircleCollider';
 export { PolygonCollider } from './PolygonCollider';
 export { CollisionManager, collisionManager } from './CollisionManager';
 export { WorldShape } from './WorldShape';
-export { shapesIntersect, pointInPolygon } from './intersect';
+export { shapesIntersect, pointInPolygon, segmentsIntersect, type SegmentPoint } from './intersect';
 
 declare module '../core/Director' {
   interface Director {

@@ -27,7 +27,18 @@ export function pointInPolygon(px: number, py: number, pts: ArrayLike<number>, c
   return inside;
 }
 
-function segmentsIntersect(
+/** A point for the segment test: anything with x and y. */
+export interface SegmentPoint {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** Whether segment a1–a2 meets segment b1–b2 (a touching end or a collinear overlap counts). */
+export function segmentsIntersect(a1: SegmentPoint, a2: SegmentPoint, b1: SegmentPoint, b2: SegmentPoint): boolean {
+  return segmentsMeet(a1.x, a1.y, a2.x, a2.y, b1.x, b1.y, b2.x, b2.y);
+}
+
+function segmentsMeet(
   ax: number,
   ay: number,
   bx: number,
@@ -70,7 +81,7 @@ function polygonPolygon(a: WorldShape, b: WorldShape): boolean {
     for (let j = 0; j < nb; j++) {
       const j2 = (j + 1) % nb;
       if (
-        segmentsIntersect(
+        segmentsMeet(
           pa[i * 2],
           pa[i * 2 + 1],
           pa[i2 * 2],

@@ -49,7 +49,8 @@ export function freshRecords(storage?: Record<string, string> | StorageBackend, 
 }
 
 /** A main scene double: records every fly-in call; `allComs` outputs are the board's guns. */
-export class MainRootDouble implements MainRoot {
+/** Only the members the data folder calls; the higher folders add more to `MainRoot`. */
+export class MainRootDouble implements Pick<MainRoot, 'explode' | 'regularExplode' | 'giveRewards'> {
   readonly calls: { name: string; args: unknown[] }[] = [];
   panel = { allComs: [] as { entity: { data: { output: number } } }[] };
 
@@ -73,7 +74,7 @@ export class MainRootDouble implements MainRoot {
   }
 
   install(): this {
-    setMainRoot(this);
+    setMainRoot(this as unknown as MainRoot);
     return this;
   }
 }

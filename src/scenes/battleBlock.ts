@@ -1,0 +1,363 @@
+// The battle block of the main scene: the field with its level, lanes, fort, shooter, enemies,
+// effects, head-up display, super button and airdrop plane.
+import { Animation, Button, Color, type Label, Node, ParticleSystem, Skeleton, Sprite } from '../engine';
+import PsFx from '../ui/PsFx';
+import PsSpawner from '../ui/PsSpawner';
+import { addSprite } from '../ui/prefabKit';
+import SFireAgent, { FireDirType } from '../game/shoot/SFireAgent';
+import SGameEntity from '../game/shoot/SGameEntity';
+import ShootManager from '../game/shoot/ShootManager';
+import AirdropBox from '../game/battle/AirdropBox';
+import AirdropPlane from '../game/battle/AirdropPlane';
+import BattleFiled from '../game/battle/BattleFiled';
+import BattleGround from '../game/battle/BattleGround';
+import BattleLevel from '../game/battle/BattleLevel';
+import { addBar, addBox, addHpBar, figureData, sized, textLabel } from '../game/battle/battlePrefabKit';
+import '../game/battle/battleFxPrefabs';
+import BossHUD from '../game/battle/BossHUD';
+import { GROUP_AIRDROP, GROUP_PLAYER, installBattleGroups } from '../game/battle/collisionGroups';
+import EnemySpawner from '../game/battle/EnemySpawner';
+import { enemyPrefabs } from '../game/battle/enemyPrefabs';
+import Fort from '../game/battle/Fort';
+import HpDisplay from '../game/battle/HpDisplay';
+import Player, {
+  CLIP_LAUNCH,
+  CLIP_MISSILE,
+  CLIP_PLAYER_AFTER_ATTACK,
+  CLIP_PLAYER_ATTACK,
+  CLIP_PLAYER_DEATH,
+  CLIP_PLAYER_IDLE,
+  CLIP_REST,
+  PLAYER_AIM_BONE,
+} from '../game/battle/Player';
+import { R } from '../game/battle/Res';
+import SuperUI, { CLIP_CHARGING, CLIP_READY } from '../game/battle/SuperUI';
+
+export const FIELD_WIDTH = 720;
+export const FIELD_HEIGHT = 510;
+/** Where the field's centre sits in the canvas (under the top bar). */
+export const FIELD_Y = 295;
+const GROUND_HEIGHT = 200;
+const FORT_X = -280;
+const FORT_Y = 100;
+
+export interface BattleBlockViews {
+  /** The win and lose views the level opens (the main scene's). */
+  winView?: Node | null;
+  loseView?: Node | null;
+}
+
+export interface BattleBlock {
+  root: Node;
+  field: BattleFiled;
+  level: BattleLevel;
+  ground: BattleGround;
+  spawner: EnemySpawner;
+  fort: Fort;
+  player: Player;
+  superUI: SuperUI;
+  bossHUD: BossHUD;
+  /** The airdrop plane effect (the main scene's `fx_airdrop`). */
+  airdrop: Node;
+  airdropPlane: AirdropPlane;
+  airdropBox: AirdropBox;
+}
+
+function sprite(parent: Node, name: string, path: string, w: number, h: number, x = 0, y = 0): Node {
+  const node = sized(name, w, h, parent, x, y);
+  addSprite(node, path);
+  return node;
+}
+
+function label(parent: Node, name: string, text: string, size: number, x: number, y: number, w = 200): Label {
+  return textLabel(sized(name, w, size + 8, parent, x, y), text, size);
+}
+
+const SKINS = Array.from({ length: 40 }, (_, i) => `lv${i + 1}`);
+
+function buildFort(ground: Node): Fort {
+  const node = sized('fort', 150, 300, ground, FORT_X, FORT_Y);
+  addSprite(node, 'Texture/battle/fort');
+  addBox(node, GROUP_PLAYER, 150, 300);
+  const fort = node.addComponent(Fort);
+  fort.mHp = 800;
+  fort.damage = 10;
+  const light = sprite(node, 'add_light', 'Texture/fx/merge_flash', 150, 300);
+  light.active = false;
+  const black = sized('black', 150, 300, node);
+  addSprite(black, 'Texture/ui/panel/dark');
+  black.opacity = 160;
+  black.active = false;
+  const red = sized('red', 150, 300, node);
+  addSprite(red, 'Texture/ui/bar/hp');
+  red.opacity = 0;
+  red.active = false;
+  fort.add_light = light;
+  fort.black = black;
+  fort.red = red;
+  addHpBar(node, 120, 165, true);
+  return fort;
+}
+
+function buildPlayer(ground: Node, marker: Node): Player {
+  const node = sized('player', 80, 100, ground, FORT_X + 10, FORT_Y + 190);
+  const figure = sized('soldier', 70, 100, node);
+  const sk = figure.addComponent(Skeleton);
+  const pics = ['Texture/weapon/1'];
+  sk.skeletonData = figureData(
+    'soldier',
+    70,
+    100,
+    [
+      { name: CLIP_PLAYER_IDLE, duration: 1, pictures: [] },
+      { name: CLIP_PLAYER_ATTACK, duration: 0.12, pictures: [] },
+      { name: CLIP_PLAYER_AFTER_ATTACK, duration: 0.6, pictures: [] },
+      { name: CLIP_PLAYER_DEATH, duration: 0.6, pictures: [] },
+    ],
+    { skins: [...SKINS], aimBones: [PLAYER_AIM_BONE] },
+  );
+  void pics;
+  const gunNode = sized('gun', 60, 24, node, 30, 10);
+  addSprite(gunNode, 'Texture/weapon/1');
+  const gun = gunNode.addComponent(SFireAgent);
+  gun.dirType = FireDirType.Target;
+  gun.aimTarget = marker;
+  gun.bulletSpeed = 18;
+  gun.spreadAngle = 4;
+  const muzzle = sized('muzzle', 10, 10, gunNode, 30, 0);
+  muzzle.addComponent('PsFxPlayer');
+  const player = node.addComponent(Player);
+  player.playerSp = sk;
+  const pack = sized('beiBaoFashe', 40, 40, node, -30, 30).addComponent(Skeleton);
+  pack.skeletonData = figureData('pack', 30, 30, [
+    { name: CLIP_LAUNCH, duration: 0.3, pictures: [] },
+    { name: CLIP_REST, duration: 1, pictures: [] },
+  ]);
+  player.beiBaoFashe = pack;
+  for (let i = 0; i < 3; i++) {
+    const fall = sized(`luoXia${i}`, 30, 30, ground, 100 + 140 * i, 200).addComponent(Skeleton);
+    fall.skeletonData = figureData('missile', 20, 30, [
+      { name: CLIP_MISSILE, duration: 0.5, pictures: [] },
+      { name: CLIP_LAUNCH, duration: 0.5, pictures: [] },
+      { name: CLIP_REST, duration: 1, pictures: [] },
+    ]);
+    fall.node.active = true;
+    player.luoXia.push(fall);
+  }
+  return player;
+}
+
+function buildHud(fieldNode: Node, level: BattleLevel): BossHUD {
+  const top = FIELD_HEIGHT / 2 - 24;
+  level.label_level = label(fieldNode, 'label_level', '', 26, -270, top, 160);
+  level.levelNameLabel = label(fieldNode, 'levelNameLabel', '', 24, -40, top, 260);
+  const barNode = sized('bar_progress', 180, 14, fieldNode, 230, top);
+  level.bar_progress = addBar(barNode, 'Texture/ui/bar/fill');
+  level.lable_progress = label(barNode, 'lable_progress', '', 18, 0, 18, 180);
+  const tip = sized('tipNode', 400, 40, fieldNode, 0, 0);
+  level.tipNode = tip;
+  level.tipLabel = label(tip, 'tipLabel', '', 26, 0, 0, 400);
+  const hudNode = sized('bossHUD', 360, 40, fieldNode, 0, top - 44);
+  const hud = hudNode.addComponent(BossHUD);
+  hud.label_name = label(hudNode, 'label_name', '', 22, 0, 14, 300);
+  const bar = sized('hp', 320, 12, hudNode, 0, -8);
+  addBar(bar);
+  hud.hpDisplay = bar.addComponent(HpDisplay);
+  return hud;
+}
+
+function buildSuper(fieldNode: Node): SuperUI {
+  const node = sized('superUI', 110, 110, fieldNode, 300, -190);
+  const btnNode = sized('btn_super', 96, 96, node);
+  addSprite(btnNode, 'Texture/ui/super/tubiao');
+  const btn = btnNode.addComponent(Button);
+  btn.transition = Button.Transition.Scale;
+  const sk = sized('skill', 90, 90, btnNode).addComponent(Skeleton);
+  sk.skeletonData = figureData('super', 1, 1, [
+    { name: CLIP_READY, duration: 0.6, pictures: [] },
+    { name: CLIP_CHARGING, duration: 1, pictures: [] },
+  ]);
+  const barNode = sized('bar_super', 96, 10, node, 0, -58);
+  const superUI = node.addComponent(SuperUI);
+  superUI.btn_super = btn;
+  superUI.bar_super = addBar(barNode, 'Texture/ui/bar/fill');
+  superUI.bar_super.progress = 0;
+  superUI.skillSprite = sk;
+  const lock = sprite(node, 'open_super', 'Texture/ui/lock', 40, 40, 0, 0);
+  superUI.open_super = lock;
+  const ready = sprite(node, 're_super', 'Texture/fx/sparkle', 110, 110);
+  ready.active = false;
+  superUI.re_super = ready;
+  const parti = sized('parti', 10, 10, node);
+  const ps = parti.addComponent(ParticleSystem);
+  ps.startColor = new Color(255, 230, 120, 255);
+  ps.emissionRate = 20;
+  ps.speed = 60;
+  ps.angleVar = 180;
+  parti.active = false;
+  superUI.parti = parti;
+  superUI.tips = label(node, 'tips', 'Charging', 18, 0, 62, 120).node;
+  btnNode.on('click', () => superUI.click_super());
+  return superUI;
+}
+
+function buildAirdrop(fieldNode: Node): { node: Node; plane: AirdropPlane; box: AirdropBox } {
+  const node = sized('fx_airdrop', 160, 80, fieldNode, 0, 180);
+  const body = sprite(node, 'plane', 'Texture/battle/plane', 160, 80);
+  void body;
+  const anim = node.addComponent(Animation);
+  anim.addClip({
+    name: 'fly_in',
+    duration: 2,
+    tracks: [
+      {
+        path: 'plane',
+        props: {
+          x: [
+            { time: 0, value: 500 },
+            { time: 2, value: 0 },
+          ],
+        },
+      },
+    ],
+  });
+  const fx = node.addComponent(PsFx);
+  fx.hideAfterFinish = false;
+  fx.resetOrigin = false;
+  const crateNode = sized('crate', 60, 60, node, 0, -60);
+  addSprite(crateNode, 'Texture/ui/misc/box');
+  addBox(crateNode, GROUP_AIRDROP, 60, 60);
+  const box = crateNode.addComponent(AirdropBox);
+  addHpBar(crateNode, 60, 40);
+  const plane = node.addComponent(AirdropPlane);
+  plane.airdropBox = box;
+  node.active = false;
+  return { node, plane, box };
+}
+
+/**
+ * Builds the battle block under the main scene's canvas. The Res component's enemy list is filled
+ * here (the board fills the rest of it).
+ */
+export function buildBattleBlock(canvas: Node, views: BattleBlockViews = {}): BattleBlock {
+  installBattleGroups();
+  if (R) R.prefab_enemies = enemyPrefabs;
+  const root = sized('battlelayer', FIELD_WIDTH, FIELD_HEIGHT, null, 0, FIELD_Y);
+
+  const bg = sprite(root, 'bg', 'Texture/battle/bg/1', FIELD_WIDTH, FIELD_HEIGHT);
+  const road = sprite(root, 'road', 'Texture/battle/scene/1_2', FIELD_WIDTH, 260, 0, -40);
+  const space = sized('spacePs', 10, 10, root, 0, FIELD_HEIGHT / 2);
+  const spacePs = space.addComponent(ParticleSystem);
+  spacePs.posVar = { x: FIELD_WIDTH / 2, y: 0 };
+  spacePs.angle = -90;
+  spacePs.speed = 30;
+  spacePs.life = 6;
+  spacePs.emissionRate = 4;
+  spacePs.startSize = 3;
+  const rain = sized('rainPs', 10, 10, root, 0, FIELD_HEIGHT / 2);
+  const rainPs = rain.addComponent(ParticleSystem);
+  rainPs.posVar = { x: FIELD_WIDTH / 2, y: 0 };
+  rainPs.angle = -100;
+  rainPs.speed = 400;
+  rainPs.life = 1.3;
+  rainPs.emissionRate = 40;
+  rainPs.startColor = new Color(180, 200, 255, 200);
+  rain.active = false;
+
+  const groundNode = sized('groundImg', FIELD_WIDTH, GROUND_HEIGHT, root);
+  const area = sized('area', FIELD_WIDTH, GROUND_HEIGHT, groundNode);
+  void area;
+  const shadows = sized('shadows', FIELD_WIDTH, GROUND_HEIGHT, groundNode);
+  const ground = groundNode.addComponent(BattleGround);
+  ground.shadowContainer = shadows;
+  const plain = sized('shadow', 70, 22);
+  addSprite(plain, 'Texture/enemy/shadow');
+  ground.shadowTemplate = plain;
+  ground.spcialShadowTemplates = [0, 1].map((i) => {
+    const n = sized(`ring${i}`, 90, 30);
+    addSprite(n, `Texture/enemy/shadow_ring_${i}`);
+    return n;
+  });
+
+  const area2 = sized('attackAreaBottom', 10, 10, root);
+  sized('block', 30, GROUND_HEIGHT, area2, FORT_X + 50, -20);
+  const baseLine = sized('baseLine', 2, 2, root, -200, -130);
+  const baseLineEnd = sized('baseLineEnd', 2, 2, root, -200, 130);
+  const airLine = sized('airLine', 2, 2, root, -180, 150);
+
+  const enemyContainer = sized('enemies', FIELD_WIDTH, FIELD_HEIGHT, root);
+  const spawnerNode = sized('spawner', 100, GROUND_HEIGHT, root, FIELD_WIDTH / 2 + 20, 0);
+  const spawner = spawnerNode.addComponent(EnemySpawner);
+  spawner.container = enemyContainer;
+
+  const markerNode = sized('trackTarget', 30, 30, root);
+  addSprite(markerNode, 'Texture/ui/guide/finger');
+  const marker = markerNode.addComponent(SGameEntity);
+  marker.showInDefault = true;
+
+  const fort = buildFort(groundNode);
+  const player = buildPlayer(groundNode, markerNode);
+
+  const shootNode = sized('shoot', FIELD_WIDTH, FIELD_HEIGHT, root);
+  const sm = shootNode.addComponent(ShootManager);
+  sm.player = fort.node;
+
+  const fxNode = sized('fx', FIELD_WIDTH, FIELD_HEIGHT, root);
+  const fxplayer = fxNode.addComponent(PsSpawner);
+  const zi = label(root, 'zi', 'GO!', 60, 0, 60, 300).node;
+  zi.active = false;
+
+  const field = root.addComponent(BattleFiled);
+  const level = root.addComponent(BattleLevel);
+  field.enemyContainer = enemyContainer;
+  field.gunLayer = player.node;
+  field.trackTarget = marker;
+  field.fxplayer = fxplayer;
+  field.attackAreaBottom = area2;
+  field.baseLine = baseLine;
+  field.baseLineEnd = baseLineEnd;
+  field.airLine = airLine;
+  field.fort = fort;
+  field.ground = ground;
+  field.player = player;
+  field.zi = zi;
+  ground.levelSource = level;
+  level.enemySpawner = spawner;
+  level.spacePs = spacePs;
+  level.rainPs = rainPs;
+  level.bg = bg;
+  level.taizhi = fort.node;
+  level.sp_bg = bg.getComponent(Sprite);
+  level.sp_road = road.getComponent(Sprite);
+  level.sp_fort = fort.node.getComponent(Sprite);
+  level.arrBg = [1, 3, 4, 5, 6].map((i) => `Texture/battle/bg/${i}`);
+  level.arrTaizhi = [
+    'Texture/battle/fort',
+    'Texture/battle/fort',
+    'Texture/battle/fort',
+    'Texture/battle/fort',
+    'Texture/battle/fort',
+  ];
+  level.ui_win = views.winView ?? null;
+  level.ui_lose = views.loseView ?? null;
+
+  const bossHUD = buildHud(root, level);
+  const superUI = buildSuper(root);
+  const air = buildAirdrop(root);
+
+  canvas.addChild(root);
+  return {
+    root,
+    field,
+    level,
+    ground,
+    spawner,
+    fort,
+    player,
+    superUI,
+    bossHUD,
+    airdrop: air.node,
+    airdropPlane: air.plane,
+    airdropBox: air.box,
+  };
+}
