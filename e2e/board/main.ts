@@ -76,13 +76,13 @@ function build(): void {
   const fxNode = new Node('fx');
   root.addChild(fxNode);
   const fxSpawner = fxNode.addComponent(PsSpawner);
-  const mainRoot: MainRoot = {
+  const mainRoot = {
     explode: () => undefined,
     regularExplode: () => undefined,
     giveRewards: () => undefined,
     fxSpawner,
     coin_particle: null,
-  };
+  } as unknown as MainRoot;
   setMainRoot(mainRoot);
 
   // The main scene's part.

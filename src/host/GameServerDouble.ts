@@ -18,7 +18,9 @@ export type RouteName =
   | 'apiLogin'
   | 'qualifying'
   | 'update'
-  | 'tikPoint';
+  | 'tikPoint'
+  | 'ipAddress'
+  | 'ipCity';
 
 export interface RouteBehaviour {
   /** Milliseconds before the answer. */
@@ -58,6 +60,10 @@ export class GameServerDouble {
   readonly codes = new Map<string, string>();
   remoteConfig: unknown;
   shareConfigs: unknown;
+  /** The text the IP-address service ("/ip") answers: one JSON object inside other text. */
+  ipAnswer = 'var returnCitySN = {"cip": "203.0.113.7", "cid": "000000", "cname": "CHINA"};';
+  /** Address → city of the IP-to-city query ("/ip/city/<address>"); unknown addresses get status 1. */
+  readonly cities = new Map<string, string>();
   readonly version: string;
   /** Ranking-server token → its expiry (ms since 1970). */
   readonly apiTokens = new Map<string, number>();
@@ -271,6 +277,15 @@ export class GameServerDouble {
       return json('update', { code: 0 });
     }
     if (r.method === 'POST' && r.path === '/api/tikPoint') return json('tikPoint', { code: 0 });
+    if (r.method === 'GET' && r.path === '/ip') return { route: 'ipAddress', status: 200, body: this.ipAnswer };
+    const city = /^\/ip\/city\/(.*)$/.exec(r.path);
+    if (r.method === 'GET' && city) {
+      const name = this.cities.get(decodeURIComponent(city[1]));
+      return json(
+        'ipCity',
+        name === undefined ? { status: 1, msg: 'unknown address' } : { status: 0, data: { City: name } },
+      );
+    }
     return null;
   }
 }

@@ -24,6 +24,8 @@ const USER_INFO_LANG = 'zh_CN';
 /** The key of the time part at the end of every share query. */
 const SHARE_TIME_KEY = 'share_time=';
 const BANNER_ERROR_PREFIX = '[wxsdk] banner error code:';
+/** Sent on the game event bus once a banner is on screen. */
+export const BANNER_SHOWN = 'bannerShown';
 
 type VideoCloseHandler = (res?: { isEnded: boolean }) => void;
 
@@ -260,7 +262,7 @@ export class WxSdk {
     if (banner) {
       void banner.show();
       WxAdState.isBannerShow = true;
-      event.emit('bannerShown');
+      event.emit(BANNER_SHOWN);
       return;
     }
     console.log('Wxsdk 不存在banner资源....');

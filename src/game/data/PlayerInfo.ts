@@ -315,6 +315,8 @@ export class PlayerInfo extends GameRecord {
   sendWeaponExpress(id: number, q = 2): void {
     console.log(`${TAG} delivery of gun ${id} in box ${q}`);
     this.deliveryQueue.push({ id, q });
+    // a queued gun is kept across a reload
+    this.save('deliveryQueue');
   }
 
   airDrop(): void {

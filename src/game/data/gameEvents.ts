@@ -42,3 +42,6 @@ export const ViewPath = Object.freeze({
   OfflineReward: 'UI/UIOfflineReward',
   WeaponRandomUp: 'UI/UIWeaponRandomUp',
 } as const);
+
+/** The shop raises it after every purchase; the buy-gun bar renders again on it. */
+export const SHOP_PURCHASED = 'ShopItem.purchased';

@@ -1,0 +1,141 @@
+import { event } from '../../framework/EventManager';
+import type NoobGuider from '../../ui/NoobGuider';
+import ToastManager from '../../ui/ToastManager';
+import type View from '../../ui/View';
+import { viewEvents, VIEW_PATH_PREFIX } from '../../ui/viewEvents';
+import ViewManager from '../../ui/ViewManager';
+import vm from '../../ui/vm';
+import { LEVEL_PLAYING, LEVEL_WIN } from '../battle/battleEvents';
+import { ENTER_GAME, PLAYER_G_LV, ViewPath, playerFieldEvent } from '../data/gameEvents';
+import { localUser } from '../data/LocalUser';
+import { playerInfo } from '../data/PlayerInfo';
+import abc_3 from './guide/abc_3';
+import g2 from './guide/g2';
+import { KIND_CHAPTER } from './guide/guidePaths';
+import { GuideText } from './guide/guideTexts';
+import h2 from './guide/h2';
+import pop from './guide/pop';
+import SwitchGunGuide from './guide/SwitchGunGuide';
+import { t } from './guide/guideKit';
+import x1 from './guide/x1';
+import x2_8 from './guide/x2_8';
+import x3 from './guide/x3';
+import { LOADING_LOGIN } from './LoadingScene';
+
+export const GUIDER_VIEW = 'UIGuider';
+/** The third tip comes with the third won level. */
+export const THIRD_TIP_EVENT = LEVEL_WIN;
+const THIRD_TIP_LEVEL = 3;
+const CHAPTER_LEVELS = new Set([1, 21, 51, 91, 131, 171]);
+
+/** Decides when a guide step runs: the story for a new player, the first battle, level and gun-level tips. */
+export class GameGuider {
+  guiderView: View | null = null;
+  guider: NoobGuider | null = null;
+  switchGunPending = true;
+
+  constructor() {
+    event.on(ENTER_GAME, this.onEnterGame, this);
+    event.on(LOADING_LOGIN, this.onLogin, this);
+    event.on(LEVEL_PLAYING, this.onLevelPlaying, this);
+    event.on(PLAYER_G_LV, this.onAchievementUI, this);
+    event.on(playerFieldEvent('taskBox'), this.onFirstMissBox, this);
+    event.on(THIRD_TIP_EVENT, this.onThirdTip, this);
+  }
+
+  /** The overlay on screen; a new scene's view stack makes it anew. */
+  async showGuider(): Promise<void> {
+    const kept = this.guiderView;
+    if (kept?.isValid && kept.node.isValid) {
+      void ViewManager.instance?.show(kept);
+      return;
+    }
+    const stack = ViewManager.instance;
+    if (!stack) return;
+    const shown = event.wait(viewEvents.viewShown(GUIDER_VIEW), 5);
+    void stack.show(VIEW_PATH_PREFIX + GUIDER_VIEW);
+    const result = await shown;
+    const view = Array.isArray(result) ? (result[0] as View) : null;
+    if (!view) {
+      console.error('[GameGuider] the guide overlay did not come up');
+      return;
+    }
+    this.guiderView = view;
+    this.guider = view.node.getComponent('NoobGuider') as NoobGuider | null;
+  }
+
+  nextGuide(): void {
+    playerInfo.guide += 1;
+    playerInfo.save('guide');
+  }
+
+  onLogin(): void {
+    if (playerInfo.guide !== 0) return;
+    void x1.execute();
+    this.nextGuide();
+  }
+
+  async onEnterGame(): Promise<void> {
+    await this.showGuider();
+    if (playerInfo.guide === 1) {
+      this.nextGuide();
+      await x2_8.execute(this);
+      this.nextGuide();
+    } else if (playerInfo.bt_lv > 5 && Math.floor((Date.now() - playerInfo.offlineTime) / 1000 / 60) > 0) {
+      void vm.show(ViewPath.OfflineReward);
+    }
+    this.guider?.hideAll();
+  }
+
+  async onLevelPlaying(level: number): Promise<void> {
+    const n = Number(level);
+    await this.showGuider();
+    if (localUser.isFirstShow(n)) {
+      if (n === 3) {
+        await x3.execute(this);
+        await g2.execute(this);
+      } else if (CHAPTER_LEVELS.has(n)) {
+        await abc_3.execute(this, KIND_CHAPTER, n);
+        if (n === 1) await h2.execute();
+      } else if (n === 10) {
+        await abc_3.execute(this, 'boss', n);
+      } else if (n === 5) {
+        await abc_3.execute(this, 'reward', n);
+      }
+    }
+    localUser.markShown(n);
+  }
+
+  async onAchievementUI(): Promise<void> {
+    await this.showGuider();
+    const top = playerInfo.weaponLevel;
+    if (top === 3) {
+      ToastManager.Toast?.make(t(GuideText.level3Toast));
+    } else if (top === 6 && this.switchGunPending) {
+      await SwitchGunGuide.execute(this);
+      void pop.execute(this, 1);
+      this.switchGunPending = false;
+    }
+  }
+
+  async onFirstMissBox(): Promise<void> {
+    if (!localUser.firstMissBoxGuide) return;
+    await this.showGuider();
+    void pop.execute(this, 2);
+    localUser.firstMissBoxGuide = false;
+    localUser.save('firstMissBoxGuide');
+  }
+
+  async onThirdTip(level?: number): Promise<void> {
+    if (!localUser.firstLevelGuide || Number(level) < THIRD_TIP_LEVEL) return;
+    await this.showGuider();
+    void pop.execute(this, 3);
+    localUser.firstLevelGuide = false;
+    localUser.save('firstLevelGuide');
+  }
+}
+
+/** The one controller, subscribed from the moment the game boots. */
+export const Guider = new GameGuider();
+
+export default Guider;

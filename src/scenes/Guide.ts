@@ -1,0 +1,76 @@
+import { Animation, Button, Color, ParticleSystem, defineScene } from '../engine';
+import kaishi from '../game/main/kaishi';
+import { SCENE_GUIDE } from '../game/main/LoadingScene';
+import StoryGuide from '../game/main/StoryGuide';
+import { BUTTON_GREEN, PANEL_DARK, addButton, addSprite, uiNode } from '../ui/prefabKit';
+import { addViewLayers, sceneWithCanvas, textNode } from './sceneKit';
+
+/** How long the prologue takes to fade in before its button shows. */
+export const PROLOGUE_FADE_SECONDS = 1.5;
+
+const PARAGRAPHS: readonly (readonly [string, string])[] = [
+  [
+    'Story Background:',
+    'A leaked virus turned most people into zombies. You are now the commander of the last resistance.',
+  ],
+  [
+    'Mission Summary:',
+    'Rebuild hope, find the company behind the leak, gather resources and survivors, and fight back the zombies.',
+  ],
+  ['Embarking on the Journey:', 'The fort is ready and the guns are loaded. Commander, the fight starts now!'],
+];
+
+/** The story scene: the prologue under a star rain, and the button that goes on to the main scene. */
+export function buildGuideScene() {
+  const { scene, canvas } = sceneWithCanvas(SCENE_GUIDE);
+  canvas.addComponent(StoryGuide);
+  addSprite(uiNode('bg', 720, 1280, canvas), 'Texture/loading/bg');
+
+  const rain = uiNode('starrain', 720, 10, canvas, 0, 660);
+  const stars = rain.addComponent(ParticleSystem);
+  Object.assign(stars, { emissionRate: 20, life: 4, lifeVar: 1, totalParticles: 80, speed: 260, speedVar: 80 });
+  Object.assign(stars, { angle: 260, angleVar: 10, startSize: 6, endSize: 1, posVar: { x: 360, y: 0 } });
+  stars.startColor = new Color(255, 250, 210, 255);
+  stars.endColor = new Color(255, 250, 210, 0);
+
+  const prologue = uiNode('prologue', 640, 900, canvas, 0, 80);
+  addSprite(prologue, PANEL_DARK, true);
+  textNode('title', prologue, 'Game Prologue', 0, 390, 600, 60, 42);
+  let y = 290;
+  for (const [heading, body] of PARAGRAPHS) {
+    textNode('heading', prologue, heading, 0, y, 580, 44, 30, new Color(255, 214, 102));
+    textNode('paragraph', prologue, body, 0, y - 90, 580, 140, 26);
+    y -= 240;
+  }
+
+  const go = addButton(canvas, 'button_2', BUTTON_GREEN, 'Embarking on the Journey', canvas, 'StoryGuide', 'click_go');
+  go.setPosition(0, -480);
+  go.setContentSize(440, 100);
+  go.active = false;
+
+  // the prologue fades in; its clip's last frame reveals the button
+  const reveal = prologue.addComponent(kaishi);
+  reveal.shownNode = go.getComponent(Button);
+  const anim = prologue.addComponent(Animation);
+  anim.defaultClip = {
+    name: 'prologue',
+    tracks: [
+      {
+        props: {
+          opacity: [
+            { time: 0, value: 0 },
+            { time: PROLOGUE_FADE_SECONDS, value: 255 },
+          ],
+        },
+      },
+    ],
+    events: [{ time: PROLOGUE_FADE_SECONDS, func: 'kaishi' }],
+  };
+  anim.playOnLoad = true;
+  prologue.opacity = 0;
+
+  addViewLayers(canvas);
+  return scene;
+}
+
+defineScene(SCENE_GUIDE, buildGuideScene);

@@ -1,0 +1,149 @@
+import { Button, Color, Node, ParticleSystem, defineScene } from '../engine';
+import Common from '../framework/Common';
+import DCLabel from '../framework/DCLabel';
+import Res from '../game/battle/Res';
+import { enemyPrefabs } from '../game/battle/enemyPrefabs';
+import { SCENE_MAIN } from '../game/main/LoadingScene';
+import BottomOperation from '../game/main/BottomOperation';
+import { buildLoseView } from '../game/main/LoseUI.prefab';
+import Main from '../game/main/Main';
+import { buildWinView } from '../game/main/WinUI.prefab';
+import '../game/main/mainPrefabs';
+import PsSpawner from '../ui/PsSpawner';
+import { BUTTON_GREEN, PANEL_DARK, addLabel, addSprite, uiNode } from '../ui/prefabKit';
+import { buildBattleBlock } from './battleBlock';
+import { buildBoardBlock, fillBoardPrefabs } from './boardBlock';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, addViewLayers, sceneWithCanvas, textNode } from './sceneKit';
+
+const TOP_Y = 595;
+const BOTTOM_Y = -565;
+
+/** A counter of the top bar: its icon and a number bound to the player record. */
+function counter(parent: Node, name: string, icon: string, field: string, x: number): Node {
+  const node = uiNode(name, 200, 56, parent, x, 0);
+  addSprite(node, PANEL_DARK, true);
+  addSprite(uiNode('icon', 48, 48, node, -70, 0), icon);
+  const text = uiNode('num', 130, 44, node, 20, 0);
+  addLabel(text, '0', 30);
+  text.addComponent(DCLabel).dataBind = field;
+  return node;
+}
+
+/** A round button of the top bar. */
+function topButton(parent: Node, name: string, icon: string, x: number): Node {
+  const node = uiNode(name, 72, 72, parent, x, 0);
+  addSprite(node, icon);
+  node.addComponent(Button).transition = Button.Transition.Scale;
+  return node;
+}
+
+/** A node over the whole design area whose origin is the world's, so icons re-parented to it keep their place. */
+function worldLayer(name: string, canvas: Node): Node {
+  const node = uiNode(name, DESIGN_WIDTH, DESIGN_HEIGHT, canvas, -DESIGN_WIDTH / 2, -DESIGN_HEIGHT / 2);
+  node.setAnchorPoint(0, 0);
+  return node;
+}
+
+function burst(name: string, parent: Node, color: Color): Node {
+  const node = uiNode(name, 10, 10, parent);
+  const ps = node.addComponent(ParticleSystem);
+  Object.assign(ps, { emissionRate: 60, life: 0.8, speed: 220, speedVar: 80, angleVar: 180, startSize: 10 });
+  ps.startColor = color;
+  ps.playOnLoad = false;
+  node.active = false;
+  return node;
+}
+
+/** The buy-gun bar: the buy button (gun, price, or the video offer while coins are short) and the shop. */
+function buildBottomBar(canvas: Node, speedButton: Node | null): BottomOperation {
+  const bar = uiNode('bottom', 340, 120, canvas, 75, BOTTOM_Y);
+  const buy = uiNode('btn_buy', 200, 104, bar, -50, 0);
+  addSprite(buy, BUTTON_GREEN, true);
+  const price = uiNode('label', 190, 40, buy, 0, -28);
+  const cost = addLabel(uiNode('cost', 120, 36, price, 18, 0), '0', 28);
+  addSprite(uiNode('coin', 32, 32, price, -62, 0), 'Texture/ui/jinbi');
+  const short = uiNode('video', 190, 40, buy, 0, -28);
+  addSprite(uiNode('icon', 34, 34, short, -60, 0), 'Texture/ui/icon_video');
+  textNode('text', short, 'Free', 18, 0, 120, 36, 26);
+  short.active = false;
+  const icon = uiNode('gunIcon', 76, 60, buy, 0, 16);
+  const gun = addSprite(icon, 'Texture/ui/jinbi');
+  const shop = uiNode('btn_shop', 92, 92, bar, 110, 0);
+  addSprite(shop, 'Texture/ui/menu/shop');
+  const ops = bar.addComponent(BottomOperation);
+  ops.btn_buy = buy;
+  ops.btn_shop = shop;
+  ops.btn_speed = speedButton;
+  ops.weaponCost = cost;
+  ops.gunIcon = gun;
+  return ops;
+}
+
+/** The main scene: the battle above, the income, the board, the top bar and the effect layers. */
+export function buildMainScene() {
+  const { scene, canvas } = sceneWithCanvas(SCENE_MAIN);
+  const main = canvas.addComponent(Main);
+  addSprite(uiNode('bg', DESIGN_WIDTH, DESIGN_HEIGHT, canvas), 'Texture/loading/bg');
+
+  const resNode = new Node('Res');
+  const res = resNode.addComponent(Res);
+  fillBoardPrefabs(res);
+  res.prefab_enemies = enemyPrefabs;
+  canvas.addChild(resNode);
+
+  const winView = buildWinView();
+  const loseView = buildLoseView();
+  const battle = buildBattleBlock(canvas, { winView, loseView });
+  main.battle = battle.field;
+  main.fx_airdrop = battle.airdrop;
+
+  const income = textNode('second_income', canvas, '', 0, 15, 400, 40, 30, new Color(255, 224, 102));
+  main.second_income = income.getComponent('Label') as Main['second_income'];
+
+  const board = buildBoardBlock(canvas);
+  main.panel = board.panel;
+  main.comLayout = board.slotLayout.getComponent('ComLayout') as Main['comLayout'];
+
+  buildBottomBar(canvas, board.speedup.node);
+
+  const top = uiNode('top', DESIGN_WIDTH, 90, canvas, 0, TOP_Y);
+  main.ui_node_coin = counter(top, 'coin', 'Texture/ui/jinbi', 'PlayerInfo.coin', -240);
+  main.ui_node_diamond = counter(top, 'diamond', 'Texture/ui/zuanshi', 'PlayerInfo.diamond', -30);
+  main.ui_node_diamond.addComponent(Button).clickEvents.push(Common.newClickEvent(canvas, 'Main', 'click_diamond'));
+  main.ui_node_luckybox = topButton(top, 'luckybox', 'Texture/ui/misc/box', 110);
+  main.ui_node_taskbox = topButton(top, 'taskbox', 'Texture/ui/menu/mission', 190);
+  main.ui_node_prop = topButton(top, 'prop', 'Texture/ui/lucky/daoju', 270);
+  main.btn_setHome = topButton(top, 'btn_setHome', 'Texture/ui/button/blue', 270);
+  main.btn_setHome.y = -90;
+  textNode('Label', main.btn_setHome, '+', 0, 0, 60, 60, 40);
+  main.settingNode = uiNode('setting', 72, 72, top, 330, -90);
+
+  const fx = worldLayer('fxSpawner', canvas);
+  main.fxSpawner = fx.addComponent(PsSpawner);
+  main.gold_particleSystem = burst('gold_particleSystem', main.ui_node_coin, new Color(255, 214, 60));
+  main.zuan_particleSystem = burst('zuan_particleSystem', main.ui_node_diamond, new Color(110, 220, 255));
+  main.coin_particle = burst('coin_particle', board.slotLayout, new Color(255, 214, 60));
+
+  const notice = uiNode('noADS', 420, 90, canvas, 0, 120);
+  addSprite(notice, PANEL_DARK, true);
+  textNode('text', notice, 'No video available, please try again later', 0, 0, 400, 60, 26);
+  notice.active = false;
+  main.noADS = notice;
+
+  // where the views of the menus, the achievements, the weapon panel and the props bar mount
+  uiNode('AchievementUI', 520, 70, canvas, -60, 505);
+  uiNode('GameMenu', 110, 560, canvas, 300, -230);
+  uiNode('WeaponList', 200, 90, canvas, -240, 70);
+  uiNode('UserProp', 110, 330, canvas, 300, 250);
+
+  addViewLayers(canvas);
+  // the settlement screens are views of this scene, kept with the others of the view stack
+  const views = canvas.getChildByName('ViewManager') ?? canvas;
+  views.addChild(winView);
+  views.addChild(loseView);
+  const topLayer = worldLayer('top_spawner', canvas);
+  main.top_spawner = topLayer.addComponent(PsSpawner);
+  return scene;
+}
+
+defineScene(SCENE_MAIN, buildMainScene);

@@ -1,0 +1,193 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Node, definePrefab, director } from '../../src/engine';
+import { event } from '../../src/framework/EventManager';
+import { FIELD_AUTO_CHANGED, LEVEL_PLAYING, LEVEL_WIN } from '../../src/game/battle/battleEvents';
+import h2 from '../../src/game/main/guide/h2';
+import { TOUCH_HINT_FX } from '../../src/game/main/mainPrefabs';
+import { BoardEvents } from '../../src/game/board/boardEvents';
+import { playerInfo } from '../../src/game/data/PlayerInfo';
+import { localUser } from '../../src/game/data/LocalUser';
+import Guider from '../../src/game/main/GameGuider';
+import { LEVEL_GUIDER_VIEW, NEW_WEAPON_CARD } from '../../src/game/main/guide/guidePaths';
+import Main from '../../src/game/main/Main';
+import ToastManager from '../../src/ui/ToastManager';
+import vm from '../../src/ui/vm';
+import { openLoading, openMain, type LoadingRun } from './loadingHarness';
+
+let run: LoadingRun | null = null;
+afterEach(() => {
+  run?.h.dispose();
+  run = null;
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+/** Stand-ins at the paths of views other subsystems build; each records its showings. */
+const shown: Record<string, unknown[][]> = {};
+function standIn(name: string): void {
+  shown[name] = [];
+  definePrefab(`UI/${name}`, () => {
+    const node = new Node(name);
+    node.setContentSize(200, 200);
+    return node;
+  });
+  event.on(`${name}.viewShown`, (_view: unknown, _r: unknown, args: unknown[]) => void shown[name]!.push(args), shown);
+}
+standIn(NEW_WEAPON_CARD);
+standIn(LEVEL_GUIDER_VIEW);
+standIn('UIOfflineReward');
+
+describe('a new player through the story and the first-battle guide', () => {
+  it('story, then the guided buy, the box on slot 1, the drag merge through the overlay, aiming, the first win', async () => {
+    run = openLoading({
+      storage: { 'PlayerInfo.guide': '0', 'PlayerInfo.map': JSON.stringify(new Array(12).fill(0)) },
+    });
+    const h = run.h;
+    await h.advanceAsync(2.5);
+    h.tap(h.find('Canvas/playNode/btn_play')!);
+    await h.advanceAsync(2);
+    expect(director.getScene()!.name).toBe('Guide');
+    h.tap(h.find('Canvas/button_2')!);
+    await h.advanceAsync(2.5);
+    h.tap(h.find('Canvas/playNode/btn_play')!);
+    await h.advanceAsync(1);
+    expect(director.getScene()!.name).toBe('Main');
+    expect(playerInfo.guide).toBe(2);
+    const main = Main.root!;
+
+    // the first control is the buy button: its gun fills slot 0
+    h.tap(h.find('Canvas/bottom/btn_buy')!);
+    await h.advanceAsync(0.5);
+    expect(main.panel!.getMap()[0]).toBe(1);
+    expect(main.auto_open_timeout).toBe(0);
+    // the supply box lands on slot 1 and waits for its tap
+    await h.advanceAsync(1);
+    expect(main.panel!.getGrid(1)!.cover_node).not.toBeNull();
+    h.tap(h.find('Canvas/slotLayout/2')!);
+    await h.advanceAsync(3);
+    expect(main.panel!.getGrid(1)!.cover_node).toBeNull();
+    expect(main.auto_open_timeout).toBe(5);
+
+    // the drag hint runs without the dim, so the real drag merges the two guns
+    const merged = vi.fn();
+    event.on(BoardEvents.Combine, merged, merged);
+    h.drag(h.find('Canvas/slotLayout/2')!, h.find('Canvas/slotLayout/1')!, 12);
+    await h.advanceAsync(1);
+    event.offTarget(merged);
+    expect(merged).toHaveBeenCalledWith(true, expect.anything(), 1);
+    expect(main.panel!.getMap().filter((id) => id > 0)).toEqual([2]);
+
+    // the new-weapon card comes up (its own view): the battle goes on, the guide waits for the first win
+    void vm.show(`UI/${NEW_WEAPON_CARD}`);
+    await h.advanceAsync(1);
+    expect(playerInfo.guide).toBe(2);
+    event.emit(LEVEL_WIN, 1);
+    await h.advanceAsync(0.5);
+    expect(playerInfo.guide).toBe(3);
+  });
+
+  it('a reload in the middle of the first-battle guide leaves the counter at 2: play goes on without it', async () => {
+    run = await openMain({ 'PlayerInfo.guide': '2' });
+    await run.h.advanceAsync(2);
+    expect(playerInfo.guide).toBe(2);
+    expect(Main.root!.auto_open_timeout).toBe(5);
+    playerInfo.deliveryQueue = [{ id: 2, q: 2 }];
+    await run.h.advanceAsync(7);
+    expect(Main.root!.panel!.getGrid(0)!.cover_node).toBeNull();
+  });
+});
+
+describe('level and gun-level tips', () => {
+  it.each([
+    [21, 'chapter'],
+    [10, 'boss'],
+    [5, 'reward'],
+  ])('level %i shows its introduction once; a restart of the level shows nothing', async (level, kind) => {
+    run = await openMain();
+    shown[LEVEL_GUIDER_VIEW] = [];
+    event.emit(LEVEL_PLAYING, level);
+    await run.h.advanceAsync(1);
+    expect(shown[LEVEL_GUIDER_VIEW]).toHaveLength(1);
+    expect(shown[LEVEL_GUIDER_VIEW]![0]![0]).toBe(kind);
+    await run.h.advanceAsync(15);
+    event.emit(LEVEL_PLAYING, level);
+    await run.h.advanceAsync(16);
+    expect(shown[LEVEL_GUIDER_VIEW]).toHaveLength(1);
+    expect(localUser.levelShows[level]).toBe(1);
+  });
+
+  it('an introduction left open goes on by itself after 15 s and resumes the battle', async () => {
+    run = await openMain();
+    const level = Main.root!.battle!.level!;
+    const resume = vi.spyOn(level, 'resume');
+    event.emit(LEVEL_PLAYING, 51);
+    await run.h.advanceAsync(14);
+    expect(resume).not.toHaveBeenCalled();
+    await run.h.advanceAsync(1.5);
+    expect(resume).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [59, 6, 0],
+    [60, 6, 1],
+    [600, 5, 0],
+  ])(
+    'away %i s at battle level %i: entering the game opens the offline view %i times',
+    async (seconds, level, times) => {
+      run = await openMain();
+      shown.UIOfflineReward = [];
+      playerInfo.bt_lv = level;
+      playerInfo.offlineTime = Date.now() - seconds * 1000;
+      await Guider.onEnterGame();
+      await run.h.advanceAsync(0.5);
+      expect(shown.UIOfflineReward!.length).toBe(times);
+    },
+  );
+
+  it('gun level 3 toasts; level 6 runs the weapon-list guide once per run', async () => {
+    run = await openMain();
+    const toast = vi.spyOn(ToastManager.Toast!, 'make');
+    playerInfo.g_lv = 3;
+    await run.h.advanceAsync(0.5);
+    expect(toast).toHaveBeenCalledTimes(1);
+    Guider.switchGunPending = true;
+    playerInfo.g_lv = 6;
+    await run.h.advanceAsync(0.5);
+    void vm.show(`UI/${NEW_WEAPON_CARD}`);
+    await run.h.advanceAsync(1);
+    expect(Guider.switchGunPending).toBe(true);
+    run.h.tap(run.h.find('Canvas/WeaponList')!);
+    await run.h.advanceAsync(1);
+    expect(Guider.switchGunPending).toBe(false);
+    // a second change to 6 in the same run only shows the overlay
+    playerInfo.g_lv = 5;
+    playerInfo.g_lv = 6;
+    await run.h.advanceAsync(1);
+    expect(Guider.switchGunPending).toBe(false);
+  });
+
+  it.each([
+    ['touches the field within 2 s: no hint', true, 0],
+    ['does not touch it: the hint plays', false, 1],
+  ])('the shooting hint when the player %s', async (_name, touch, hints) => {
+    run = await openMain();
+    const field = Main.root!.battle!;
+    const play = vi.spyOn(field, 'play');
+    void h2.execute();
+    await run.h.advanceAsync(1);
+    if (touch) event.emit(FIELD_AUTO_CHANGED, true);
+    await run.h.advanceAsync(7);
+    expect(play.mock.calls.filter(([fx]) => fx === TOUCH_HINT_FX)).toHaveLength(hints);
+  });
+
+  it('the task-box tip comes once in a lifetime', async () => {
+    run = await openMain();
+    const toast = vi.spyOn(ToastManager.Toast!, 'make');
+    playerInfo.taskBox = 1;
+    await run.h.advanceAsync(0.5);
+    playerInfo.taskBox = 2;
+    await run.h.advanceAsync(0.5);
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(run.h.storage.getItem('LocalUser.firstMissBoxGuide')).toBe('false');
+  });
+});

@@ -1,0 +1,59 @@
+// Runs the real "Loading" scene in the headless harness, with a stand-in main scene.
+import { type Node } from '../../src/engine';
+import { startHeadless, type Harness, type HeadlessOptions } from '../../src/engine/testing';
+import { csv, resourcesTableSource, type TableSource } from '../../src/framework/csv';
+import LoadingScene from '../../src/game/main/LoadingScene';
+import PersistNode from '../../src/game/main/PersistNode';
+import '../../src/game/main/GameGuider';
+import '../../src/scenes/Guide';
+import '../../src/scenes/Loading';
+import '../../src/scenes/Main';
+import RootNode from '../../src/shell/RootNode';
+import LoadingSceneBase from '../../src/ui/LoadingSceneBase';
+import { resetShellState } from '../shell/shellHarness';
+import { registerLocalUser } from '../../src/game/data/LocalUser';
+import { registerPlayerInfo } from '../../src/game/data/PlayerInfo';
+import { registerUserInfo } from '../../src/game/data/UserInfo';
+
+/** Forgets what a previous run left in the statics of the start-up. */
+export function resetStartUp(): void {
+  resetShellState();
+  LoadingScene.tablesLoaded = false;
+  LoadingSceneBase.setNextScene('');
+  LoadingSceneBase.sceneParam = undefined;
+  RootNode.instance = null;
+  PersistNode.instance = null;
+  csv.setSource(resourcesTableSource);
+}
+
+export interface LoadingRun {
+  h: Harness;
+  loading: () => LoadingScene;
+  find: (path: string) => Node | null;
+}
+
+/** Boots the engine, registers the records and opens "Loading" (a returning player unless the storage says). */
+export function openLoading(options: HeadlessOptions = {}, tables?: TableSource): LoadingRun {
+  resetStartUp();
+  if (tables) csv.setSource(tables);
+  const stored = (options.storage ?? {}) as Record<string, string>;
+  const h = startHeadless({ ...options, storage: { 'PlayerInfo.guide': '3', ...stored } });
+  registerPlayerInfo();
+  registerLocalUser();
+  registerUserInfo();
+  h.loadScene('Loading');
+  return {
+    h,
+    loading: () => h.find('Canvas')!.getComponent(LoadingScene)!,
+    find: (path) => h.find(path),
+  };
+}
+
+/** From a fresh start through "Loading" into "Main" (a returning player: the guide is past 0). */
+export async function openMain(storage: Record<string, string> = {}): Promise<LoadingRun> {
+  const run = openLoading({ storage });
+  await run.h.advanceAsync(2.5);
+  run.h.tap(run.h.find('Canvas/playNode/btn_play')!);
+  await run.h.advanceAsync(0.5);
+  return run;
+}
