@@ -157,6 +157,10 @@ export const NAMED_TEXTURES: readonly string[] = [
   'Texture/ui/1',
   'Texture/ui/2',
   'Texture/ui/3',
+  // the lucky wheel's disc and pointer, the check-in day's tick
+  `${TextureFolder.lucky}wheel`,
+  `${TextureFolder.lucky}pointer`,
+  'Texture/ui/checkin/tick',
   // the sprite redirect target and the privacy pages
   'Backgrounds/ele/bg_3_2',
   ...[1, 2, 3, 4, 5, 6].map((n) => `yinsi/${n}`),

@@ -76,13 +76,14 @@ function build(): void {
   const fxNode = new Node('fx');
   root.addChild(fxNode);
   const fxSpawner = fxNode.addComponent(PsSpawner);
+  // the board page has no battle: the battle's members of the main scene stay out
   const mainRoot = {
     explode: () => undefined,
     regularExplode: () => undefined,
     giveRewards: () => undefined,
     fxSpawner,
     coin_particle: null,
-  } as unknown as MainRoot;
+  } as Partial<MainRoot> as MainRoot;
   setMainRoot(mainRoot);
 
   // The main scene's part.

@@ -256,6 +256,62 @@ const MENU: Record<string, () => string> = {
   freediamond: () => menuIcon(diamond(48, 48, 22), palette.blue, palette.blueDark),
 };
 
+/** A point at `deg` degrees clockwise from the top of a circle. */
+function onCircle(cx: number, cy: number, r: number, deg: number): [number, number] {
+  const a = (deg * Math.PI) / 180;
+  return [cx + r * Math.sin(a), cy - r * Math.cos(a)];
+}
+
+const WHEEL_COLOURS = [palette.red, palette.yellow, palette.blue, palette.green, palette.purple, palette.orange];
+
+/**
+ * The lucky wheel's disc: six equal sectors, sector k centred 60 × (k − 1) degrees clockwise of
+ * the top, where the fixed pointer stands while the wheel rests at angle 0. The prizes are nodes
+ * laid over it by the view, so the disc itself carries no pictures.
+ */
+function wheelDisc(): string {
+  const size = 560;
+  const c = size / 2;
+  const r = 262;
+  let body = circle(c, c, r + 12, palette.woodDark, stroke(6));
+  WHEEL_COLOURS.forEach((fill, k) => {
+    const [x1, y1] = onCircle(c, c, r, 60 * k - 30);
+    const [x2, y2] = onCircle(c, c, r, 60 * k + 30);
+    body += path(
+      `M${c} ${c} L${x1.toFixed(1)} ${y1.toFixed(1)} A${r} ${r} 0 0 1 ${x2.toFixed(1)} ${y2.toFixed(1)} Z`,
+      fill,
+      S,
+    );
+    const [ix, iy] = onCircle(c, c, r * 0.62, 60 * k);
+    body += circle(ix, iy, 54, palette.white, { opacity: 0.35 });
+  });
+  for (let i = 0; i < 24; i++) {
+    const [x, y] = onCircle(c, c, r + 4, i * 15);
+    body += circle(x, y, 5, i % 2 ? palette.white : palette.coin);
+  }
+  body += circle(c, c, 46, palette.coin, stroke(5)) + star(c, c, 22, palette.white);
+  return svg(size, size, body);
+}
+
+/** The wheel's fixed pointer: a red arrow whose tip points down at the top sector. */
+function wheelPointer(): string {
+  return svg(
+    80,
+    110,
+    path('M40 104 L10 40 Q10 8 40 8 Q70 8 70 40 Z', palette.red, stroke(4)) + circle(40, 38, 12, palette.white, S),
+  );
+}
+
+/** The mark on a taken check-in day. */
+function tickMark(): string {
+  return svg(
+    96,
+    96,
+    circle(48, 48, 42, palette.green, stroke(4, palette.greenDark)) +
+      path('M26 50 L42 66 L72 32', 'none', stroke(10, palette.white)),
+  );
+}
+
 export function uiArt(): ArtEntry[] {
   const out: ArtEntry[] = [
     { path: 'Texture/ui/panel/panel', svg: panel(palette.panel, palette.panelBorder) },
@@ -287,6 +343,9 @@ export function uiArt(): ArtEntry[] {
     { path: 'Texture/ui/guide/mask', svg: stencil() },
     { path: 'Texture/ui/checkin/day', svg: panel('#f8e6c0', palette.panelBorder, 96, 120, 16, 5) },
     { path: 'Texture/ui/checkin/day7', svg: panel(palette.yellow, palette.yellowDark, 96, 120, 16, 5) },
+    { path: 'Texture/ui/checkin/tick', svg: tickMark() },
+    { path: 'Texture/ui/lucky/wheel', svg: wheelDisc() },
+    { path: 'Texture/ui/lucky/pointer', svg: wheelPointer() },
   ];
   for (const [name, t] of Object.entries(BUTTONS))
     out.push({ path: `Texture/ui/button/${name}`, svg: button(t.body, t.dark) });

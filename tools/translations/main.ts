@@ -43,6 +43,22 @@ export const mainTexts: readonly TranslationGroup[] = [
     place: 'main screen side menu',
     rows: [
       [
+        'Ranking',
+        'Ranking',
+        'Ranking',
+        'रैंकिंग',
+        'Peringkat',
+        'Clasificación',
+        'Ranggo',
+        'Ranglys',
+        'Rangliste',
+        'Classement',
+        '排行榜',
+        '排行榜',
+        '랭킹',
+        'Xếp hạng',
+      ],
+      [
         'BESTIARY',
         'BESTIARY',
         'BESTIÁRIO',
