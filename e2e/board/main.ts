@@ -76,7 +76,7 @@ function build(): void {
   const fxNode = new Node('fx');
   root.addChild(fxNode);
   const fxSpawner = fxNode.addComponent(PsSpawner);
-  // the board page has no battle: the battle's members of the main scene stay out
+  // Only the members the board calls; the page has no battle or airdrop.
   const mainRoot = {
     explode: () => undefined,
     regularExplode: () => undefined,
