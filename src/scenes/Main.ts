@@ -9,6 +9,7 @@ import { buildLoseView } from '../game/main/LoseUI.prefab';
 import Main from '../game/main/Main';
 import { buildWinView } from '../game/main/WinUI.prefab';
 import '../game/main/mainPrefabs';
+import '../game/main/guide/guideSteps';
 import PsSpawner from '../ui/PsSpawner';
 import { BUTTON_GREEN, PANEL_DARK, addLabel, addSprite, uiNode } from '../ui/prefabKit';
 import { buildBattleBlock } from './battleBlock';
