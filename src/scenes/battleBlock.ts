@@ -22,7 +22,6 @@ import Fort from '../game/battle/Fort';
 import HpDisplay from '../game/battle/HpDisplay';
 import Player, {
   CLIP_LAUNCH,
-  CLIP_MISSILE,
   CLIP_PLAYER_AFTER_ATTACK,
   CLIP_PLAYER_ATTACK,
   CLIP_PLAYER_DEATH,
@@ -95,12 +94,12 @@ function buildFort(ground: Node): Fort {
   fort.add_light = light;
   fort.black = black;
   fort.red = red;
-  addHpBar(node, 120, 165, true);
+  addHpBar(node, 120, 165);
   return fort;
 }
 
 function buildPlayer(ground: Node, marker: Node): Player {
-  const node = sized('player', 80, 100, ground, FORT_X + 10, FORT_Y + 190);
+  const node = sized('player', 80, 100, ground, FORT_X + 10, FORT_Y + 110);
   const figure = sized('soldier', 70, 100, node);
   const sk = figure.addComponent(Skeleton);
   const pics = ['Texture/weapon/1'];
@@ -134,16 +133,6 @@ function buildPlayer(ground: Node, marker: Node): Player {
     { name: CLIP_REST, duration: 1, pictures: [] },
   ]);
   player.beiBaoFashe = pack;
-  for (let i = 0; i < 3; i++) {
-    const fall = sized(`luoXia${i}`, 30, 30, ground, 100 + 140 * i, 200).addComponent(Skeleton);
-    fall.skeletonData = figureData('missile', 20, 30, [
-      { name: CLIP_MISSILE, duration: 0.5, pictures: [] },
-      { name: CLIP_LAUNCH, duration: 0.5, pictures: [] },
-      { name: CLIP_REST, duration: 1, pictures: [] },
-    ]);
-    fall.node.active = true;
-    player.luoXia.push(fall);
-  }
   return player;
 }
 
@@ -157,7 +146,7 @@ function buildHud(fieldNode: Node, level: BattleLevel): BossHUD {
   const tip = sized('tipNode', 400, 40, fieldNode, 0, 0);
   level.tipNode = tip;
   level.tipLabel = label(tip, 'tipLabel', '', 26, 0, 0, 400);
-  const hudNode = sized('bossHUD', 360, 40, fieldNode, 0, top - 44);
+  const hudNode = sized('bossHUD', 360, 40, fieldNode, 0, top - 64);
   const hud = hudNode.addComponent(BossHUD);
   hud.label_name = label(hudNode, 'label_name', '', 22, 0, 14, 300);
   const bar = sized('hp', 320, 12, hudNode, 0, -8);

@@ -117,6 +117,7 @@ describe('boss drivers', () => {
     const heal = d.healAmount;
     expect(heal).toBeGreaterThan(0);
     // full health: nothing gained
+    e.respawn(false);
     const full = e.hp;
     await w.h.advanceAsync(1.2);
     expect(e.hp).toBe(full);

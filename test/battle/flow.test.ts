@@ -2,12 +2,17 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import event from '../../src/framework/EventManager';
 import { LevelState } from '../../src/game/battle/BattleLevel';
 import { LEVEL_CLOSE_WIN_UI } from '../../src/game/battle/battleEvents';
-import { battleWorld, breakFort, clearLevel, loadPackagedTables, type BattleWorld } from './battleKit';
+import { battleWorld, breakFort, clearLevel, fixRandom, loadPackagedTables, type BattleWorld } from './battleKit';
 
 beforeAll(() => loadPackagedTables());
 
 let w: BattleWorld;
-afterEach(() => w?.h.dispose());
+let restore: (() => void) | null = null;
+afterEach(() => {
+  restore?.();
+  restore = null;
+  w?.h.dispose();
+});
 
 const state = () => w.block.level.fsm!.c?.name;
 
@@ -83,7 +88,11 @@ describe('level flow', () => {
 
   it('level 0 shows no level number and rolls no airdrop', async () => {
     w = battleWorld({ 'PlayerInfo.bt_lv': '0' });
-    await w.h.advanceAsync(25);
+    // every draw would drop: the roll still never comes on level 0
+    restore = fixRandom(0);
+    await w.h.advanceAsync(1);
+    for (let t = 0; t < 40 && w.block.level.level === 0; t++) await w.h.advanceAsync(0.5);
+    expect(w.block.level.level).toBe(0);
     expect(w.block.level.label_level!.string).toBe('');
     expect(w.main.airdrops).toEqual([]);
   });

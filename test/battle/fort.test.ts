@@ -1,5 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { Label, Node, ProgressBar } from '../../src/engine';
 import event from '../../src/framework/EventManager';
+import HpDisplay from '../../src/game/battle/HpDisplay';
+import SGameEntity from '../../src/game/shoot/SGameEntity';
 import { ENEMY_PAUSE } from '../../src/game/battle/battleEvents';
 import { FX_BOMB, FX_HP_GAIN, FX_HP_LOSE } from '../../src/game/battle/battlePaths';
 import { battleWorld, breakFort, loadPackagedTables, type BattleWorld } from './battleKit';
@@ -116,16 +119,28 @@ describe('health bars and the boss panel', () => {
     [999, 1000, 0.999, '99%'],
   ])('%i of %i hit points: bar %f, label %s', async (hp, max, ratio, text) => {
     await ready();
-    const fort = w.block.fort;
-    fort.maxHp = max;
-    fort.respawn(false);
-    fort.hp = hp;
-    const bar = fort.node.getComponentInChildren('HpDisplay') as unknown as {
-      bar: { progress: number };
-      label: { string: string };
-    };
-    expect(bar.bar.progress).toBeCloseTo(ratio, 9);
-    expect(bar.label.string).toBe(text);
+    const host = new Node('host');
+    host.setContentSize(50, 50);
+    const entity = host.addComponent(SGameEntity);
+    entity.mHp = max;
+    const barNode = new Node('hp');
+    barNode.setContentSize(50, 8);
+    barNode.addComponent(ProgressBar);
+    const labelNode = new Node('pct');
+    labelNode.addComponent(Label);
+    barNode.addChild(labelNode);
+    host.addChild(barNode);
+    const bar = barNode.addComponent(HpDisplay);
+    w.h.canvas!.addChild(host);
+    entity.respawn(false);
+    entity.hp = hp;
+    expect(bar.bar!.progress).toBeCloseTo(ratio, 9);
+    expect(bar.label!.string).toBe(text);
+    // bound to another entity, the first one's changes no longer move it
+    const other = w.block.fort;
+    bar.entity = other;
+    entity.hp = 10;
+    expect(bar.bar!.progress).toBeCloseTo(other.hp / other.maxHp, 9);
   });
 
   it('switches to a second boss; the first one dying hides the panel and unbinds the second', async () => {

@@ -3,6 +3,7 @@ import { director } from '../core/Director';
 import { Node } from '../core/Node';
 import { RecordingDrawer } from '../render/RecordingDrawer';
 import { Skeleton } from './Skeleton';
+import { SpriteFrame } from '../assets/SpriteFrame';
 import { freshScene, tickFrames as frames } from '../testing/tickFrames';
 
 let sk: Skeleton;
@@ -122,5 +123,25 @@ describe('Skeleton', () => {
     expect(e.trackTime).toBeCloseTo(1.81, 9);
     sk.update(0.6);
     expect(done).toEqual(['aim']);
+  });
+
+  it('draws its pictures at their own size, or fitted into the figure with fitFrames', () => {
+    const frame = new SpriteFrame(null, { x: 0, y: 0, width: 200, height: 100 }, 'pic');
+    for (const [fit, w, h] of [
+      [false, 200, 100],
+      [true, 60, 30],
+    ] as const) {
+      sk.skeletonData = {
+        width: 60,
+        height: 90,
+        fitFrames: fit,
+        animations: [{ name: 'a', duration: 1, frames: [frame] }],
+      };
+      sk.setAnimation(0, 'a', true);
+      const d = new RecordingDrawer();
+      sk.render(d);
+      const img = d.ops.find((o) => o.op === 'image') as { w: number; h: number };
+      expect([img.w, img.h]).toEqual([w, h]);
+    }
   });
 });

@@ -163,7 +163,16 @@ export class Skeleton extends Component {
     const e = this.tracks[0];
     const dur = e?.animation.duration ?? 0;
     const phase = e && dur > 0 ? e.animationTime / dur : 0;
-    drawFigure(d, data.width, data.height, phase, this._skin || data.name, this.bones.values(), e?.animation.frames);
+    drawFigure(
+      d,
+      data.width,
+      data.height,
+      phase,
+      this._skin || data.name,
+      this.bones.values(),
+      e?.animation.frames,
+      data.fitFrames,
+    );
   }
 
   private advance(track: number, e: TrackEntry, dt: number): void {

@@ -24,6 +24,8 @@ export interface SkeletonDataDef {
   animations: SkeletonAnimationDef[];
   skins?: string[];
   bones?: string[];
+  /** Draw the picture sequences fitted into width × height (keeping their shape) instead of at their own size. */
+  fitFrames?: boolean;
   /** Aim bones: targets the figure's arm turns toward (see `Bone`). */
   aimBones?: string[];
   /** Size of the drawn figure in design units. */
@@ -40,6 +42,7 @@ export class SkeletonData extends Asset {
   readonly skins: string[];
   readonly bones: string[];
   readonly aimBones: string[];
+  readonly fitFrames: boolean;
   readonly width: number;
   readonly height: number;
 
@@ -53,6 +56,7 @@ export class SkeletonData extends Asset {
     this.skins = [...(def?.skins ?? [])];
     this.bones = [...(def?.bones ?? [])];
     this.aimBones = [...(def?.aimBones ?? [])];
+    this.fitFrames = !!def?.fitFrames;
     this.width = def?.width ?? 60;
     this.height = def?.height ?? 100;
   }

@@ -28,13 +28,17 @@ export function drawFigure(
   seed: string,
   bones: Iterable<Bone>,
   frames?: SpriteFrame[],
+  fit = false,
 ): void {
   if (frames && frames.length > 0) {
     // A hole in the sequence (a picture not loaded) draws nothing for that phase.
     const f = frames[Math.min(frames.length - 1, Math.max(0, Math.floor(phase * frames.length)))];
     if (!f) return;
     const size = f.originalSize;
-    d.drawImage(f.drawSource, -size.width / 2, -size.height / 2, size.width, size.height, WHITE);
+    const k = fit && size.width > 0 && size.height > 0 ? Math.min(w / size.width, h / size.height) : 1;
+    const dw = size.width * k;
+    const dh = size.height * k;
+    d.drawImage(f.drawSource, -dw / 2, -dh / 2, dw, dh, WHITE);
     return;
   }
   const bob = Math.sin(phase * Math.PI * 2) * h * 0.04;

@@ -112,5 +112,6 @@ export function figureData(
     animations: clips.map((c) => ({ name: c.name, duration: c.duration, frames: pictureFrames(c.pictures) })),
     skins: extra?.skins,
     aimBones: extra?.aimBones,
+    fitFrames: true,
   });
 }
