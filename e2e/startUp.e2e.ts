@@ -18,12 +18,12 @@ afterAll(async () => {
 async function open(query = '', seed: Record<string, string> = {}): Promise<Page> {
   const page = await browser.newPage({ viewport: { width: 360, height: 640 } });
   page.on('pageerror', (e) => errors.push(e.message));
-  if (Object.keys(seed).length > 0) {
-    await page.goto(`${inject('baseUrl')}/?${query}`);
-    await page.evaluate((s) => {
-      for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
-    }, seed);
-  }
+  // the storage holds the seed before the game's first script runs, once per page
+  await page.addInitScript((s: Record<string, string>) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
+  }, seed);
   await page.goto(`${inject('baseUrl')}/?${query}`);
   await page.waitForFunction(() => !!window.__engine && window.__engine.sceneName() === 'Loading');
   return page;

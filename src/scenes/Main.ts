@@ -12,7 +12,11 @@ import '../game/main/mainPrefabs';
 import '../game/main/guide/guideSteps';
 import PsSpawner from '../ui/PsSpawner';
 import { BUTTON_GREEN, PANEL_DARK, addLabel, addSprite, uiNode } from '../ui/prefabKit';
+import Powerups from '../game/main/Powerups';
+import ShopPoint from '../game/main/ShopPoint';
+import TaskPoint from '../game/main/TaskPoint';
 import { buildBattleBlock } from './battleBlock';
+import { buildFightPlane, buildFreeze, buildFunctionMenu, buildSpeedUpBanner, redDot } from './mainParts';
 import { buildBoardBlock, fillBoardPrefabs } from './boardBlock';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, addViewLayers, sceneWithCanvas, textNode } from './sceneKit';
 
@@ -98,14 +102,21 @@ export function buildMainScene() {
   main.battle = battle.field;
   main.fx_airdrop = battle.airdrop;
 
-  const income = textNode('second_income', canvas, '', 0, 15, 400, 40, 30, new Color(255, 224, 102));
+  const income = textNode('second_income', canvas, '', -150, 15, 380, 40, 30, new Color(255, 224, 102));
   main.second_income = income.getComponent('Label') as Main['second_income'];
 
   const board = buildBoardBlock(canvas);
   main.panel = board.panel;
   main.comLayout = board.slotLayout.getComponent('ComLayout') as Main['comLayout'];
 
-  buildBottomBar(canvas, board.speedup.node);
+  const bottom = buildBottomBar(canvas, board.speedup.node);
+  redDot(bottom.btn_shop!, ShopPoint);
+  const menu = buildFunctionMenu(canvas);
+  redDot(menu.treasureMission!, TaskPoint);
+  redDot(menu.prop!, Powerups);
+  buildSpeedUpBanner(canvas);
+  buildFreeze(battle.root);
+  buildFightPlane(battle.root);
 
   const top = uiNode('top', DESIGN_WIDTH, 90, canvas, 0, TOP_Y);
   main.ui_node_coin = counter(top, 'coin', 'Texture/ui/jinbi', 'PlayerInfo.coin', -240);

@@ -81,6 +81,18 @@ describe('a new player through the story and the first-battle guide', () => {
     void vm.show(`UI/${NEW_WEAPON_CARD}`);
     await h.advanceAsync(1);
     expect(playerInfo.guide).toBe(2);
+    // the finger's hole over the battle ground lets a touch through to the battle
+    const touched = vi.fn();
+    event.on(FIELD_AUTO_CHANGED, touched, touched);
+    h.tap(h.find('Canvas/battlelayer/groundImg/area')!);
+    await h.advanceAsync(0.2);
+    event.offTarget(touched);
+    expect(touched).toHaveBeenCalled();
+    // outside the hole the dim still takes the touch: the board does not answer
+    const bought = main.panel!.getMap().filter((id) => id > 0).length;
+    h.tap(h.find('Canvas/bottom/btn_buy')!);
+    await h.advanceAsync(0.3);
+    expect(main.panel!.getMap().filter((id) => id > 0)).toHaveLength(bought);
     event.emit(LEVEL_WIN, 1);
     await h.advanceAsync(0.5);
     expect(playerInfo.guide).toBe(3);

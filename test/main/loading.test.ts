@@ -12,6 +12,7 @@ import {
 } from '../../src/game/main/LoadingScene';
 import { AGREE_LOAD_GAME } from '../../src/game/main/yinsiNode';
 import { translate } from '../../src/game/data/translate';
+import BuffManager from '../../src/game/board/BuffManager';
 import Platform from '../../src/platform/Platform';
 import { openLoading, type LoadingRun } from './loadingHarness';
 
@@ -102,6 +103,14 @@ describe('loading scene on the web host', () => {
     expect(run.find('Canvas/playNode')!.active).toBe(true);
     // one shell root and one persistent node: the revisit built no twins
     const roots = director.getScene()!.children.map((n) => n.name);
+    // the buffs count down on the one persistent node, in every scene
+    expect(BuffManager.buff_mgr?.node.name).toBe('PersistNode');
+    expect(
+      director
+        .getScene()!
+        .getComponentsInChildren(BuffManager)
+        .filter((b) => b.enabled),
+    ).toHaveLength(1);
     expect(roots.filter((n) => n === 'DoNotDestroy' || n === 'PersistNode').sort()).toEqual([
       'DoNotDestroy',
       'PersistNode',

@@ -16,6 +16,7 @@ import { g } from '../../src/framework/g';
 import { App } from '../../src/shell/App';
 import { EventMsgEnum } from '../../src/shell/EventManage';
 import ToastManager from '../../src/ui/ToastManager';
+import { QuickGameHostFake } from '../../src/host/QuickGameHostFake';
 import { openMain, type LoadingRun } from './loadingHarness';
 
 let run: LoadingRun | null = null;
@@ -349,3 +350,47 @@ describe('notices and the airdrop countdown', () => {
 });
 
 void Label;
+
+describe('the parts placed in the scene', () => {
+  it('the shop, mission and props buttons carry their red dots', async () => {
+    await start({ 'PlayerInfo.g_lv': '10', 'PlayerInfo.taskBox': '1', 'PlayerInfo.bt_lv': '12' });
+    await run!.h.advanceAsync(5.5);
+    const lit = (path: string) => (run!.h.find(path)!.getComponent('PandoraPoint') as unknown as { n: unknown }).n;
+    expect(lit('Canvas/bottom/btn_shop/reddot')).toBe(1);
+    expect(lit('Canvas/functionMenu/treasureMission/reddot')).toBe(1);
+    expect(lit('Canvas/functionMenu/prop/reddot')).toBe(1);
+  });
+
+  it('a speed-up start plays the banner, a time stop the freeze', async () => {
+    await start();
+    App.EventManage.emit(EventMsgEnum.jiasuStart);
+    App.EventManage.emit(EventMsgEnum.bingDongStart);
+    const clip = (path: string) =>
+      (run!.h.find(path)!.getComponent('Skeleton') as unknown as { animation: string }).animation;
+    expect(clip('Canvas/jiasu')).toBe('animation');
+    expect(clip('Canvas/battlelayer/bingDong')).toBe('kaishi');
+  });
+
+  it('on the quick-game host the desktop button asks for the shortcut once it is missing', async () => {
+    const host = new QuickGameHostFake().install();
+    try {
+      await start({ 'PlayerInfo.privacyAgreed': '1' });
+      const button = run!.h.find('Canvas/top/btn_setHome')!;
+      expect(button.active).toBe(true);
+      run!.h.tap(button);
+      await run!.h.advanceAsync(0.1);
+      expect([host.shortcutQueries, host.shortcutInstalls]).toEqual([1, 1]);
+      run!.h.tap(button);
+      await run!.h.advanceAsync(0.1);
+      expect([host.shortcutQueries, host.shortcutInstalls]).toEqual([2, 1]);
+      expect(run!.h.logTexts('log')).toContain('已创建');
+    } finally {
+      host.uninstall();
+    }
+  });
+
+  it('elsewhere the desktop button stays hidden', async () => {
+    await start();
+    expect(run!.h.find('Canvas/top/btn_setHome')!.active).toBe(false);
+  });
+});

@@ -45,3 +45,9 @@ export const ViewPath = Object.freeze({
 
 /** The shop raises it after every purchase; the buy-gun bar renders again on it. */
 export const SHOP_PURCHASED = 'ShopItem.purchased';
+
+/** The treasure mission view raises it when its missions change; the side menu renders again. */
+export const TREASURE_MISSION_CHANGED = 'TreasureMissionUI.changed';
+
+/** The prop unlock card raises it after it paid a new prop; the side menu shows its hint. */
+export const NEW_PROP_PAID = 'UnlockNewPropUI.newProp';

@@ -2,14 +2,13 @@ import { registerClass, type Sprite } from '../../engine';
 import sdkManager from '../../platform/sdkManager';
 import StatHelper from '../../platform/StatHelper';
 import WeakNetGame from '../../platform/WeakNetGame';
-import vm from '../../ui/vm';
 import Unity from '../battle/Unity';
 import type { LevelInfo } from '../data/LevelInfo';
 import { getMainRoot } from '../data/mainRoot';
 import { playerInfo } from '../data/PlayerInfo';
 import ResInfo, { ResType } from '../data/ResInfo';
 import SettlementView, { type CloseCallback } from './SettlementView';
-import { TEN_FOLD_AT, TIP_SHARED, WEAPON_UPGRADE_VIEW } from './WinUI';
+import { TEN_FOLD_AT, TIP_SHARED } from './WinUI';
 
 export const SOV_LOSE_TEN = 'SOV_Lose_Reward_Ten';
 export const TIP_PROPS = 'Tips:遇到强敌时，记得使用道具！';
@@ -75,20 +74,8 @@ export default class LoseUI extends SettlementView {
     this.takeClaim();
     this.main()?.regularExplode(0, ResType.Coin, this.centreOf(this.layout?.node), 0, 6, 60);
     playerInfo.claimRewards(this.items, 10);
-    playerInfo.Settlement_count = 0;
-    playerInfo.save('Settlement_count');
+    this.resetTenFold();
     this.hideview();
-  }
-
-  click_strong(): void {
-    if (this.lock) return;
-    this.hideview();
-    void vm.show(WEAPON_UPGRADE_VIEW);
-  }
-
-  override hideview(): void {
-    this.resumeTimers();
-    super.hideview();
   }
 }
 

@@ -15,6 +15,7 @@ import type View from '../../ui/View';
 import { viewEvents } from '../../ui/viewEvents';
 import ViewManager from '../../ui/ViewManager';
 import { LOADING_FINISHED } from './LoadingScene';
+import BuffManager from '../board/BuffManager';
 import { installItemCellParser } from '../data/itemCell';
 import { playerInfo } from '../data/PlayerInfo';
 
@@ -58,7 +59,7 @@ export default class PersistNode extends Component {
     event.on(viewEvents.hidden, this.onViewHidden, this);
     event.on(BANNER_SHOWN, this.onBannerReady, this);
     event.on(LOADING_FINISHED, this.onLoadingFinished, this);
-    if (!this.node.addComponent('BuffManager')) console.error(`${TAG} no buff manager: buffs will not count down`);
+    this.node.addComponent(BuffManager);
   }
 
   start(): void {

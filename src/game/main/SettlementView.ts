@@ -20,8 +20,10 @@ import {
 import Common from '../../framework/Common';
 import mvc_View from '../../ui/mvc_View';
 import vm from '../../ui/vm';
+import { playerInfo } from '../data/PlayerInfo';
 import type ResInfo from '../data/ResInfo';
 
+export const WEAPON_UPGRADE_VIEW = 'UI/UIWeaponIntensify';
 const TITLE_SECONDS = 1;
 const PULSE_TAG = 7101;
 
@@ -181,7 +183,21 @@ export default class SettlementView extends mvc_View {
     return new Vec2(box.x + box.width / 2, box.y + box.height / 2);
   }
 
+  /** Leaves for the weapon upgrades without paying; the close still hands back to the battle. */
+  click_strong(): void {
+    if (this.lock) return;
+    this.hideview();
+    void vm.show(WEAPON_UPGRADE_VIEW);
+  }
+
+  /** The ten-fold claim starts the count of level ends anew. */
+  protected resetTenFold(): void {
+    playerInfo.Settlement_count = 0;
+    playerInfo.save('Settlement_count');
+  }
+
   hideview(): void {
+    this.resumeTimers();
     this.open = false;
     this.claimTurn += 1;
     const callback = this.callback;

@@ -8,10 +8,10 @@ import { getMainRoot } from '../data/mainRoot';
 import { weaponCountWeights, type LevelInfo } from '../data/LevelInfo';
 import { playerInfo } from '../data/PlayerInfo';
 import ResInfo, { ResType } from '../data/ResInfo';
-import vm from '../../ui/vm';
 import SettlementView, { type CloseCallback } from './SettlementView';
 
-export const WEAPON_UPGRADE_VIEW = 'UI/UIWeaponIntensify';
+export { WEAPON_UPGRADE_VIEW } from './SettlementView';
+
 export const SOV_WIN_DOUBLE = 'SOV_Win_Reward_Double';
 export const SOV_WIN_TEN = 'SOV_Win_Reward_Ten';
 export const TIP_UPGRADE = 'Tips:强化枪械也可大幅提升伤害！';
@@ -177,20 +177,8 @@ export default class WinUI extends SettlementView {
     this.resumeTimers();
     StatHelper.userAction('win_ten_claimed');
     this.pay(10);
-    playerInfo.Settlement_count = 0;
-    playerInfo.save('Settlement_count');
+    this.resetTenFold();
     this.hideview();
-  }
-
-  click_strong(): void {
-    if (this.lock) return;
-    this.hideview();
-    void vm.show(WEAPON_UPGRADE_VIEW);
-  }
-
-  override hideview(): void {
-    this.resumeTimers();
-    super.hideview();
   }
 }
 

@@ -149,16 +149,15 @@ describe('region switches on the server double', () => {
     expect(WeakNetGame.is_forbidden).toBe(true);
   });
 
-  it('writes no address into its own log lines', async () => {
+  it('writes the address to no log line', async () => {
     installConfig();
     const record = user();
     server.cities.set('203.0.113.7', '杭州');
     await forbid_func_adpater.refreshForbid();
     await forbid_func_adpater.refreshForbid();
     expect(record.ip_addr).toBe('203.0.113.7');
-    const own = logs.filter((line) => line.startsWith('[forbid_func_adpater]'));
-    expect(own.length).toBeGreaterThanOrEqual(4);
-    expect(own.join('\n')).not.toContain('203.0.113.7');
+    expect(logs.filter((line) => line.startsWith('[forbid_func_adpater]')).length).toBeGreaterThanOrEqual(4);
+    expect(logs.join('\n')).not.toContain('203.0.113.7');
   });
 });
 

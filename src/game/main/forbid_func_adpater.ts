@@ -105,7 +105,8 @@ export default class forbid_func_adpater {
     }
     region.cip = found.cip;
     userInfo.ip_addr = found.cip;
-    userInfo.save('ip_addr');
+    // saved with the whole small record: a save by key would print the address to the log
+    userInfo.save();
     if (!forbid_func_adpater.endpoints.ip_query) return 'done';
     const city = await forbid_func_adpater.client.httpGet(
       forbid_func_adpater.endpoints.ip_query + encodeURIComponent(found.cip),
@@ -119,7 +120,7 @@ export default class forbid_func_adpater {
     region.cname = name;
     userInfo.ip_cname = name;
     userInfo.ip_s = Date.now();
-    userInfo.save('ip_s', 'ip_cname');
+    userInfo.save();
     return 'done';
   }
 

@@ -1,0 +1,120 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Button } from '../../src/engine';
+import { event } from '../../src/framework/EventManager';
+import { PROP_AIR_STRIKE, PROP_OPEN_FIRE, PROP_TIME_STOP, USE_PROP } from '../../src/game/battle/battleEvents';
+import { NEW_PROP_PAID } from '../../src/game/data/gameEvents';
+import { playerInfo } from '../../src/game/data/PlayerInfo';
+import FunctionMenu, { AIR_SUPPORT_ICON, MenuView, OPEN_FIRE_ICON } from '../../src/game/main/FunctionMenu';
+import Main from '../../src/game/main/Main';
+import vm from '../../src/ui/vm';
+import { openMain, type LoadingRun } from './loadingHarness';
+
+let run: LoadingRun | null = null;
+afterEach(() => {
+  run?.h.dispose();
+  run = null;
+  vi.restoreAllMocks();
+});
+
+async function menu(storage: Record<string, string> = {}): Promise<FunctionMenu> {
+  run = await openMain(storage);
+  Main.root!.battle!.node.active = false;
+  return run.h.find('Canvas/functionMenu')!.getComponent(FunctionMenu)!;
+}
+
+describe('the function menu', () => {
+  it.each([
+    [3, false, false],
+    [4, true, false],
+    [6, true, true],
+  ])('battle level %i: props shown %s, upgrades enabled %s', async (level, props, upgrades) => {
+    const m = await menu({ 'PlayerInfo.bt_lv': String(level) });
+    expect(m.prop!.active).toBe(props);
+    expect(m.weaponIntensify!.getComponent(Button)!.interactable).toBe(upgrades);
+  });
+
+  it('the lucky box shows while one is held, as soon as one arrives', async () => {
+    const m = await menu();
+    expect(m.treasureLucky!.active).toBe(false);
+    playerInfo.luckyBox = 1;
+    expect(m.treasureLucky!.active).toBe(true);
+  });
+
+  it.each([
+    [0, 0, false],
+    [2, 0, true],
+    [0, 4, true],
+  ])('task boxes %i and mission %i: the mission button shown %s', async (boxes, mission, shown) => {
+    const m = await menu({ 'PlayerInfo.taskBox': String(boxes), 'PlayerInfo.user_mission': String(mission) });
+    expect(m.treasureMission!.active).toBe(shown);
+  });
+
+  it('opens the views by path: upgrades, missions, the lucky box, the props and the wheel', async () => {
+    const m = await menu({ 'PlayerInfo.bt_lv': '8', 'PlayerInfo.luckyBox': '1', 'PlayerInfo.taskBox': '1' });
+    const show = vi.spyOn(vm, 'show').mockImplementation(() => undefined);
+    run!.h.tap(m.weaponIntensify!);
+    run!.h.tap(m.treasureMission!);
+    run!.h.tap(m.treasureLucky!);
+    run!.h.tap(m.prop!);
+    expect(m.propList!.active).toBe(true);
+    m.click_Prop();
+    expect(m.propList!.active).toBe(false);
+    m.click_luckyzhuanpan();
+    expect(show.mock.calls.map((c) => c[0])).toEqual([
+      'UI/UIWeaponIntensify',
+      MenuView.missions,
+      MenuView.luckyBox,
+      MenuView.props,
+      MenuView.luckyWheel,
+    ]);
+  });
+
+  it('a new prop shows its hint for 2 s', async () => {
+    const m = await menu();
+    event.emit(NEW_PROP_PAID);
+    expect(m.propNode!.active).toBe(true);
+    await run!.h.advanceAsync(2.1);
+    expect(m.propNode!.active).toBe(false);
+  });
+
+  it('air support: the strip with its icon for 2 s, no bar; the field shakes', async () => {
+    const m = await menu();
+    event.emit(USE_PROP, PROP_AIR_STRIKE);
+    expect([m.reminder!.active, m.reminderProgressBar!.node.active, m.reminderIconPath]).toEqual([
+      true,
+      false,
+      AIR_SUPPORT_ICON,
+    ]);
+    await run!.h.advanceAsync(2.1);
+    expect(m.reminder!.active).toBe(false);
+  });
+
+  it('open fire: a bar that falls from 1 to 0 over 10 s', async () => {
+    const m = await menu();
+    event.emit(USE_PROP, PROP_OPEN_FIRE);
+    expect(m.reminderIconPath).toBe(OPEN_FIRE_ICON);
+    // bound bars follow every frame
+    run!.h.frames(1);
+    expect(m.reminderProgressBar!.progress).toBe(1);
+    await run!.h.advanceAsync(5.05);
+    expect(m.reminderProgressBar!.progress).toBeCloseTo(0.5, 5);
+    await run!.h.advanceAsync(5.1);
+    expect(m.timeConut).toBe(0);
+    expect(m.reminder!.active).toBe(false);
+  });
+
+  it('time stop: the second bar counts 8 s down', async () => {
+    const m = await menu();
+    event.emit(USE_PROP, PROP_TIME_STOP);
+    expect(m.reminderProgressBar2!.node.active).toBe(true);
+    await run!.h.advanceAsync(8.1);
+    expect(m.reminderProgressBar2!.node.active).toBe(false);
+    expect(m.timeConut2).toBe(0);
+  });
+
+  it('any other key only shakes the field', async () => {
+    const m = await menu();
+    event.emit(USE_PROP, 'someOtherProp');
+    expect(m.reminder!.active).toBe(false);
+  });
+});
