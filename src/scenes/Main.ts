@@ -1,4 +1,4 @@
-import { Button, Color, Node, ParticleSystem, defineScene } from '../engine';
+import { Button, Color, Node, ParticleSystem, defineScene, instantiate } from '../engine';
 import Common from '../framework/Common';
 import DCLabel from '../framework/DCLabel';
 import Res from '../game/battle/Res';
@@ -10,6 +10,9 @@ import Main from '../game/main/Main';
 import { buildWinView } from '../game/main/WinUI.prefab';
 import '../game/main/mainPrefabs';
 import '../game/main/guide/guideSteps';
+import '../game/views/prefabs';
+import { achievementStripPrefab } from '../game/views/AchievementUI.prefab';
+import { gameMenuPrefab } from '../game/views/GameMenu.prefab';
 import PsSpawner from '../ui/PsSpawner';
 import { BUTTON_GREEN, PANEL_DARK, addLabel, addSprite, uiNode } from '../ui/prefabKit';
 import Powerups from '../game/main/Powerups';
@@ -143,8 +146,13 @@ export function buildMainScene() {
   main.noADS = notice;
 
   // where the views of the menus, the achievements, the weapon panel and the props bar mount
-  uiNode('AchievementUI', 520, 70, canvas, -60, 505);
-  uiNode('GameMenu', 110, 560, canvas, 300, -230);
+  const strip = instantiate(achievementStripPrefab)!;
+  strip.scale = 0.8;
+  strip.setPosition(-60, 505);
+  canvas.addChild(strip);
+  const sideMenu = instantiate(gameMenuPrefab)!;
+  sideMenu.setPosition(0, 100);
+  canvas.addChild(sideMenu);
   uiNode('WeaponList', 200, 90, canvas, -240, 70);
   uiNode('UserProp', 110, 330, canvas, 300, 250);
 

@@ -50,7 +50,13 @@ describe('the function menu', () => {
   });
 
   it('opens the views by path: upgrades, missions, the lucky box, the props and the wheel', async () => {
-    const m = await menu({ 'PlayerInfo.bt_lv': '8', 'PlayerInfo.luckyBox': '1', 'PlayerInfo.taskBox': '1' });
+    // back within the minute: no offline earnings over the menu
+    const m = await menu({
+      'PlayerInfo.bt_lv': '8',
+      'PlayerInfo.luckyBox': '1',
+      'PlayerInfo.taskBox': '1',
+      'PlayerInfo.offlineTime': String(Date.now()),
+    });
     const show = vi.spyOn(vm, 'show').mockImplementation(() => undefined);
     run!.h.tap(m.weaponIntensify!);
     run!.h.tap(m.treasureMission!);

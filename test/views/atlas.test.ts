@@ -59,6 +59,15 @@ describe('monster atlas', () => {
     expect(rotter.find('bar_kill/bar')!.width).toBeCloseTo(150);
   });
 
+  it('a tap on an open entry opens its profile with its row', async () => {
+    run.player.bt_lv = 1;
+    const view = await run.show(ViewPath.MonsterMap);
+    run.h.advance(0.5);
+    run.h.tap(cellsOf(view)[0]);
+    run.h.frames(3);
+    expect(run.isShowing(ViewPath.Monster)).toBe(true);
+  });
+
   it('a closed entry tells it is locked; the arrows stop at the ends and the page number follows', async () => {
     run.player.bt_lv = 0;
     const view = await run.show(ViewPath.MonsterMap);

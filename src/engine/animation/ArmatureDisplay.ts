@@ -21,6 +21,8 @@ export const ArmatureEvent = {
  * get the event object). Draws a simple figure.
  */
 export class ArmatureDisplay extends Component {
+  /** Drawn by the renderer through its `render` (a component's own `render` may mean something else). */
+  static readonly drawsItself = true;
   static runtimeState = ['events', 'player', 'handle'];
 
   /** Played at load when set. */

@@ -11,6 +11,8 @@ const MAX_POINTS = 64;
  * line that thins and fades toward its tail. `reset()` drops the trail (after a jump).
  */
 export class MotionStreak extends Component {
+  /** Drawn by the renderer through its `render` (a component's own `render` may mean something else). */
+  static readonly drawsItself = true;
   static runtimeState = ['xs', 'ys', 'ages', 'count', 'm', 'p', 'q', 's', 'c'];
 
   fadeTime = 0.5;

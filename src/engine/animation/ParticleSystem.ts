@@ -12,6 +12,8 @@ const rand = (): number => Math.random() * 2 - 1;
  * and die after `life` seconds. `duration` −1 emits forever. After `stopSystem` the live ones die out.
  */
 export class ParticleSystem extends Component {
+  /** Drawn by the renderer through its `render` (a component's own `render` may mean something else). */
+  static readonly drawsItself = true;
   static runtimeState = ['px', 'py', 'vx', 'vy', 'age', 'maxAge', 'count', 'elapsed', 'carry', 'emitting', 'tint'];
 
   duration = -1;

@@ -23,6 +23,8 @@ type EventListener = (entry: TrackEntry, event: SkeletonEvent) => void;
  * each event time passed. Draws a simple figure that moves with the animation.
  */
 export class Skeleton extends Component {
+  /** Drawn by the renderer through its `render` (a component's own `render` may mean something else). */
+  static readonly drawsItself = true;
   static runtimeState = ['tracks', 'bones', 'completeListener', 'eventListener'];
 
   defaultAnimation = '';

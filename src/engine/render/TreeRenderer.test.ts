@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import '../index';
 import { SpriteFrame } from '../assets/SpriteFrame';
 import { Texture2D } from '../assets/Texture2D';
+import { Component } from '../core/Component';
 import { Node } from '../core/Node';
 import { startHeadless, type Harness } from '../testing';
 import { Label } from '../ui/Label';
@@ -115,5 +116,22 @@ describe('label layout', () => {
     expect(l.actualFontSize).toBeLessThan(40);
     expect(n.width).toBe(200);
     expect(l.getLines().length * l.lineHeight * (l.actualFontSize / 40)).toBeLessThanOrEqual(80);
+  });
+
+  it('draws only the drawing components: a component whose own render means something else is left alone', () => {
+    const rendered: unknown[] = [];
+    class DataView extends Component {
+      render(data?: unknown): void {
+        rendered.push(data);
+      }
+    }
+    const node = new Node('view');
+    node.addComponent(DataView);
+    node.addComponent(Label).string = 'kept';
+    h.canvas!.addChild(node);
+    const d = new RecordingDrawer();
+    treeRenderer.draw(h.scene, d);
+    expect(rendered).toEqual([]);
+    expect(JSON.stringify(d.ops)).toContain('kept');
   });
 });

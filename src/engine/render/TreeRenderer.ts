@@ -42,7 +42,9 @@ export class TreeRenderer {
     const comps = node._components;
     for (let i = 0; i < comps.length; i++) {
       const c = comps[i] as Component & { render?: (drawer: Drawer) => void };
-      if (!c._enabledInHierarchy || typeof c.render !== 'function') continue;
+      // only the drawing components: a game view's `render` renders its data, not the frame
+      const draws = (c.constructor as { drawsItself?: boolean }).drawsItself === true;
+      if (!c._enabledInHierarchy || typeof c.render !== 'function' || !draws) continue;
       try {
         c.render(d);
       } catch (err) {

@@ -13,6 +13,8 @@ type Cmd =
 
 /** Vector drawing in the node's space: paths are recorded and drawn every frame until `clear()`. */
 export class Graphics extends Component {
+  /** Drawn by the renderer through its `render` (a component's own `render` may mean something else). */
+  static readonly drawsItself = true;
   lineWidth = 1;
   strokeColor: Color = new Color(0, 0, 0, 255);
   fillColor: Color = new Color(255, 255, 255, 255);

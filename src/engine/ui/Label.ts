@@ -37,6 +37,8 @@ const ALIGN: Array<DrawTextStyle['align']> = ['left', 'center', 'right'];
  * so sizes read right after setting `string` are already right, headless too.
  */
 export class Label extends Component {
+  /** Drawn by the renderer through its `render` (a component's own `render` may mean something else). */
+  static readonly drawsItself = true;
   static readonly HorizontalAlign = HorizontalAlign;
   static readonly VerticalAlign = VerticalAlign;
   static readonly Overflow = Overflow;

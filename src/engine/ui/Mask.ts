@@ -18,6 +18,8 @@ const local = new Vec2();
  * (or everything outside it, inverted). Touches of nodes under it land only inside the clip.
  */
 export class Mask extends Component {
+  /** Drawn by the renderer through its `render` (a component's own `render` may mean something else). */
+  static readonly drawsItself = true;
   static readonly Type = MaskType;
 
   type: MaskType = MaskType.Rect;

@@ -19,6 +19,8 @@ interface Run {
  * `<br/>`. Unknown tags show as written. The node takes the size of the laid-out text.
  */
 export class RichText extends Component {
+  /** Drawn by the renderer through its `render` (a component's own `render` may mean something else). */
+  static readonly drawsItself = true;
   fontSize = 40;
   lineHeight = 40;
   fontFamily = 'Arial';

@@ -27,6 +27,8 @@ const clamp01 = (v: number) => (v < 0 ? 0 : v > 1 ? 1 : v) || 0;
 
 /** Draws a sprite frame over the node's rectangle, tinted by the node's colour. */
 export class Sprite extends Component {
+  /** Drawn by the renderer through its `render` (a component's own `render` may mean something else). */
+  static readonly drawsItself = true;
   static readonly Type = SpriteType;
   static readonly FillType = FillType;
   static readonly SizeMode = SizeMode;

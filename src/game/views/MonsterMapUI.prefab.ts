@@ -42,7 +42,9 @@ export const monsterMapPrefab = definePrefab(ViewPath.MonsterMap, () => {
   const pv = uiNode('pageView', PAGE_W, PAGE_H, panel, 0, 20);
   const view = uiNode('view', PAGE_W, PAGE_H, pv);
   view.addComponent(Mask);
-  const content = uiNode('content', PAGE_W * 2, PAGE_H, view);
+  // the content starts with its left edge on the view's, so page 1 shows first
+  const content = uiNode('content', PAGE_W * 2, PAGE_H, view, -PAGE_W / 2, 0);
+  content.anchorX = 0;
   ui.layout1 = page(content, 'page1', -PAGE_W / 2);
   ui.layout2 = page(content, 'page2', PAGE_W / 2);
   const pageView = pv.addComponent(PageView);

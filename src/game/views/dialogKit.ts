@@ -63,6 +63,8 @@ export function text(
   const label = addLabel(node, value, fontSize, color);
   label.enableWrapText = true;
   label.overflow = Label.Overflow.Shrink;
+  // the first text was laid out without a box (the node took its size): give the box back
+  node.setContentSize(width, height);
   if (outline) {
     const line = node.addComponent(LabelOutline);
     line.color = DARK;
