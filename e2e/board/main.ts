@@ -76,14 +76,13 @@ function build(): void {
   const fxNode = new Node('fx');
   root.addChild(fxNode);
   const fxSpawner = fxNode.addComponent(PsSpawner);
-  // Only the members the board calls; the page has no battle or airdrop.
   const mainRoot = {
     explode: () => undefined,
     regularExplode: () => undefined,
     giveRewards: () => undefined,
     fxSpawner,
     coin_particle: null,
-  } as Partial<MainRoot> as MainRoot;
+  } as unknown as MainRoot;
   setMainRoot(mainRoot);
 
   // The main scene's part.

@@ -55,6 +55,9 @@ export class MiniGameHostFake implements WxApi {
     signature: 'sig-value-9',
   };
   authorizeGrants = true;
+  /** The host's clipboard text; `clipboardFails` refuses writes. */
+  clipboard = '';
+  clipboardFails = false;
   cloudFails = false;
   /** Outcome of each banner made, in order; when empty, banners load. */
   bannerOutcomes: ('load' | 'error')[] = [];
@@ -139,6 +142,20 @@ export class MiniGameHostFake implements WxApi {
         ? opts.fail?.({ errMsg: 'getSetting:fail' })
         : opts.success?.({ authSetting: { ...this.authSetting } }),
     );
+  }
+
+  setClipboardData(opts: WxCallbacks & { data: string }): void {
+    const data = String(opts.data ?? '');
+    later(() => {
+      if (this.clipboardFails) return opts.fail?.({ errMsg: 'setClipboardData:fail' });
+      this.clipboard = data;
+      opts.success?.({});
+    });
+  }
+
+  getClipboardData(opts: WxCallbacks<{ data: string }>): void {
+    const data = this.clipboard;
+    later(() => opts.success?.({ data }));
   }
 
   getUserInfo(opts: WxCallbacks<WxUserInfoResult> & { withCredentials?: boolean; lang?: string }): void {

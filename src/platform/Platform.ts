@@ -256,6 +256,42 @@ export default class Platform {
     if (hostKind() === HostKind.WeChat) wxsdk.uploadScore(key, JSON.stringify(value));
   }
 
+  // ---- clipboard ----
+
+  /**
+   * Writes the text to the clipboard: the mini-game host's on its build, else the browser's. True
+   * only when the host or the browser reported the write done.
+   */
+  static async writeClipboard(text: string): Promise<boolean> {
+    if (typeof text !== 'string' || text === '') return false;
+    if (hostKind() === HostKind.WeChat) {
+      const wx = wxHost();
+      if (!wx?.setClipboardData) return false;
+      return new Promise((resolve) =>
+        wx.setClipboardData!({ data: text, success: () => resolve(true), fail: () => resolve(false) }),
+      );
+    }
+    const clipboard = (globalThis as { navigator?: { clipboard?: { writeText?(t: string): Promise<void> } } }).navigator
+      ?.clipboard;
+    if (!clipboard?.writeText) return false;
+    try {
+      await clipboard.writeText(text);
+      return true;
+    } catch (err) {
+      console.warn('[Platform] clipboard write refused:', err);
+      return false;
+    }
+  }
+
+  /** The mini-game host's clipboard text; none elsewhere or on a failure. */
+  static readClipboard(): Promise<string | undefined> {
+    const wx = hostKind() === HostKind.WeChat ? wxHost() : undefined;
+    if (!wx?.getClipboardData) return Promise.resolve(undefined);
+    return new Promise((resolve) =>
+      wx.getClipboardData!({ success: (res) => resolve(res?.data), fail: () => resolve(undefined) }),
+    );
+  }
+
   // ---- user information ----
 
   static async getUserInfo(): Promise<unknown> {

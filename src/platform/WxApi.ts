@@ -149,6 +149,8 @@ export interface WxApi {
     withCredentials?: boolean;
     lang?: string;
   }): WxNativeButton;
+  setClipboardData?(opts: WxCallbacks & { data: string }): void;
+  getClipboardData?(opts: WxCallbacks<{ data: string }>): void;
   vibrateLong?(opts?: WxCallbacks): void;
   vibrateShort?(opts?: WxCallbacks): void;
 }

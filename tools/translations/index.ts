@@ -18,6 +18,7 @@ import { shellTexts } from './shell';
 import { treasureTexts } from './treasure';
 import { viewkitTexts } from './viewkit';
 import { weaponNameTexts } from './weapons';
+import { weaponViewTexts } from './weaponViews';
 
 export const TRANSLATION_AREAS: readonly TranslationArea[] = [
   { area: 'common', groups: commonTexts },
@@ -37,4 +38,5 @@ export const TRANSLATION_AREAS: readonly TranslationArea[] = [
   { area: 'daily challenge', groups: dailyChallengeTexts },
   { area: 'language panel', groups: languagePanelTexts },
   { area: 'platform', groups: platformTexts },
+  { area: 'weapon views', groups: weaponViewTexts },
 ];

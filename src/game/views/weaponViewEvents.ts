@@ -11,3 +11,6 @@ export const PROPS_HINT = 'UnlockNewPropUI.propGiven';
 
 /** A treasure mission's reward was collected, no arguments; the main menu re-renders. */
 export const MISSION_COLLECTED = 'TreasureMissionUI.collected';
+
+/** A lucky chest's prize was collected (once per chest); the chest missions count it. */
+export const LUCKY_CHEST_OPENED = 'TreasureLuckyUI.opened';

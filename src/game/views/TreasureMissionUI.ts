@@ -1,0 +1,327 @@
+import { type Label, type Node, type ProgressBar, registerClass, type Sprite } from '../../engine';
+import Common from '../../framework/Common';
+import csv from '../../framework/csv';
+import Device from '../../framework/Device';
+import { event } from '../../framework/EventManager';
+import g from '../../framework/g';
+import sdkManager from '../../platform/sdkManager';
+import StatHelper from '../../platform/StatHelper';
+import ToastManager from '../../ui/ToastManager';
+import vm from '../../ui/vm';
+import { LEVEL_CLOSE_WIN_UI, LEVEL_ENEMY_KILLED, USE_PROP } from '../battle/battleEvents';
+import { BOARD_COMBINE, NEW_TOP_WEAPON, PLAYER_DIAMOND } from '../data/gameEvents';
+import { localUser } from '../data/LocalUser';
+import { getMainRoot } from '../data/mainRoot';
+import model_manager from '../data/model_manager';
+import { playerInfo } from '../data/PlayerInfo';
+import { ResType } from '../data/ResInfo';
+import { translate } from '../data/translate';
+import { TreasureMissionInfo } from '../data/TreasureMissionInfo';
+import GuardedView from './GuardedView';
+import { ViewPath } from './viewPaths';
+import { LUCKY_CHEST_OPENED, MISSION_COLLECTED, WEAPON_UPGRADED } from './weaponViewEvents';
+
+export const MISSION_DOUBLE_POINT = 'SOV_Mission_Double';
+export const MISSION_ACCEPT_POINT = 'SOV_Mission_Accept';
+export const NO_CHEST = '任务宝箱不足';
+export const NO_MISSION = 'No mission yet';
+export const NO_MISSION_HINT = 'Open a mission chest to get a mission';
+const MISSION_SOUND = 'Task';
+const AD_TEXT = '任务双倍领取';
+const REPORT = '任务双倍领取成功';
+/** A merge counts for a merge mission when the merged guns are at most this far below the top. */
+const MERGE_REACH = 6;
+
+type Counter =
+  | 'taskEvent'
+  | 'combineWeapon'
+  | 'expendDiamond'
+  | 'killEnemy'
+  | 'destroyWin'
+  | 'useProp'
+  | 'weaponUpConut'
+  | 'newWeapon';
+
+/** What a mission id counts and on which event. */
+export function missionKind(id: number): { event: string; counter: Counter } | null {
+  if (id >= 1 && id <= 3) return { event: LUCKY_CHEST_OPENED, counter: 'taskEvent' };
+  if (id >= 4 && id <= 6) return { event: BOARD_COMBINE, counter: 'combineWeapon' };
+  if (id >= 7 && id <= 9) return { event: PLAYER_DIAMOND, counter: 'expendDiamond' };
+  if (id >= 10 && id <= 12) return { event: LEVEL_ENEMY_KILLED, counter: 'killEnemy' };
+  if (id >= 13 && id <= 15) return { event: LEVEL_CLOSE_WIN_UI, counter: 'destroyWin' };
+  if (id === 16) return { event: USE_PROP, counter: 'useProp' };
+  if (id === 17) return { event: WEAPON_UPGRADED, counter: 'weaponUpConut' };
+  if (id === 18) return { event: NEW_TOP_WEAPON, counter: 'newWeapon' };
+  return null;
+}
+
+/** Mission chests turned into missions; the view also counts the running mission on the bus. */
+export default class TreasureMissionUI extends GuardedView {
+  desc: Label | null = null;
+  bonusLabel: Label | null = null;
+  boxnum: Label | null = null;
+  mission_progress: Label | null = null;
+  finished: Node | null = null;
+  level: Sprite | null = null;
+  btn_accept: Node | null = null;
+  btn_levelS: Node | null = null;
+  btn_close: Node | null = null;
+  btn_refresh: Node | null = null;
+  btn_getBonus: Node | null = null;
+  btn_giveup: Node | null = null;
+  btn_doubleBonus: Node | null = null;
+  doublebonus_icon: Sprite | null = null;
+  accept_icon: Sprite | null = null;
+  mission_bar: ProgressBar | null = null;
+
+  award = 0;
+  Allpossibles: number[] = [];
+  Current: TreasureMissionInfo | null = null;
+
+  onLoad(): void {
+    if (this.btn_close) this.onClick(this.btn_close, () => this.click_close());
+    if (this.btn_getBonus) this.onClick(this.btn_getBonus, () => this.click_getBonus());
+    if (this.btn_doubleBonus) this.onClick(this.btn_doubleBonus, () => this.click_doubleBonus());
+    if (this.btn_giveup) this.onClick(this.btn_giveup, () => this.click_giveup());
+    if (this.doublebonus_icon) this.register(this.doublebonus_icon, () => this.channelIcon(MISSION_DOUBLE_POINT));
+    if (this.accept_icon) this.register(this.accept_icon, () => this.channelIcon(MISSION_ACCEPT_POINT));
+    if (this.desc)
+      this.register(this.desc, (d: TreasureMissionInfo) => (d ? translate(d.desc) : translate(NO_MISSION)));
+    if (this.level) this.register(this.level, (d: TreasureMissionInfo) => d?.level);
+    if (this.bonusLabel)
+      this.register(this.bonusLabel, (d: TreasureMissionInfo) =>
+        d ? String(this.calcReward()) : translate(NO_MISSION),
+      );
+    if (this.boxnum) this.register(this.boxnum, () => String(playerInfo.taskBox));
+  }
+
+  onDestroy(): void {
+    event.offTarget(this);
+  }
+
+  onShown(arg?: unknown): void {
+    if (arg) {
+      this.click_accept();
+      return;
+    }
+    if (this.finished) this.finished.active = false;
+    if (this.level) this.level.node.active = false;
+    const id = playerInfo.user_mission;
+    if (!id) {
+      this.Current = null;
+      this.render(null);
+      if (this.mission_progress) this.mission_progress.string = translate(NO_MISSION_HINT);
+      if (this.mission_bar) this.mission_bar.progress = 0;
+      this.show(this.btn_accept, this.btn_levelS);
+      this.hide(this.btn_refresh, this.btn_getBonus, this.btn_doubleBonus, this.btn_giveup);
+      return;
+    }
+    this.show(this.btn_refresh, this.btn_giveup);
+    this.hide(this.btn_levelS);
+    const row = model_manager.get(TreasureMissionInfo, id);
+    this.Current = row;
+    this.render(row);
+    this.hide(this.btn_accept, this.btn_getBonus, this.btn_doubleBonus);
+    if (this.level) this.level.node.active = true;
+    if (row.count <= playerInfo.missionFinished) {
+      this.show(this.btn_getBonus, this.finished, this.btn_doubleBonus);
+      this.hide(this.btn_refresh, this.btn_giveup, this.btn_levelS);
+    }
+    this.listenMission();
+  }
+
+  private show(...nodes: (Node | null)[]): void {
+    for (const node of nodes) if (node) node.active = true;
+  }
+
+  private hide(...nodes: (Node | null)[]): void {
+    for (const node of nodes) if (node) node.active = false;
+  }
+
+  preparePool(): void {
+    this.Allpossibles = [];
+    for (const row of csv.TreasureMission?.values ?? []) {
+      const weight = Math.min(100, Math.trunc(Number(row.Weight) || 0));
+      for (let i = 0; i < weight; i++) this.Allpossibles.push(Number(row.Id));
+    }
+  }
+
+  chooseFromPool(): TreasureMissionInfo | null {
+    const id = g.getRandom(this.Allpossibles);
+    return id === undefined ? null : model_manager.get(TreasureMissionInfo, id);
+  }
+
+  calcReward(): number {
+    const row = this.getData() as TreasureMissionInfo | null | undefined;
+    if (!row) return this.award;
+    const [n, k] = String(row.reward).split('*');
+    const base = parseInt(n, 10);
+    if (!Number.isFinite(base)) return this.award;
+    if (k === 'x' || k === 'y') this.award = base * playerInfo.g_lv;
+    else if (k === 'z') this.award = base * playerInfo.bt_lv;
+    else if (k === '1') this.award = base;
+    return this.award;
+  }
+
+  listenMission(): void {
+    const row = this.Current;
+    if (this.level) this.level.node.active = true;
+    const count = row?.count ?? 0;
+    if (this.mission_progress) this.mission_progress.string = `${playerInfo.missionFinished}/${count}`;
+    if (this.mission_bar) this.mission_bar.progress = count > 0 ? Math.min(1, playerInfo.missionFinished / count) : 0;
+    event.offTarget(this);
+    if (!row || !row.id) return;
+    const kind = missionKind(row.id);
+    if (kind) event.on(kind.event, this[kind.counter], this);
+    playerInfo.user_mission = row.id;
+    playerInfo.missionTarget = count;
+    playerInfo.save('user_mission');
+  }
+
+  private stop(counter: Counter): void {
+    const kind = this.Current ? missionKind(this.Current.id) : null;
+    if (kind) event.off(kind.event, this[counter], this);
+  }
+
+  private step(counter: Counter, amount = 1, stopAtTarget = true): void {
+    playerInfo.missionFinished += amount;
+    if (!stopAtTarget || playerInfo.missionFinished >= (this.Current?.count ?? 0)) this.stop(counter);
+    playerInfo.save('missionFinished');
+  }
+
+  taskEvent(): void {
+    this.step('taskEvent');
+  }
+
+  killEnemy(): void {
+    this.step('killEnemy');
+  }
+
+  destroyWin(): void {
+    this.step('destroyWin');
+  }
+
+  combineWeapon(success?: unknown, _gun?: unknown, before?: unknown): void {
+    if (!success || playerInfo.weaponLevel - Number(before) > MERGE_REACH) return;
+    this.step('combineWeapon');
+  }
+
+  expendDiamond(now?: unknown, old?: unknown): void {
+    const spent = Number(old) - Number(now);
+    if (Number.isFinite(spent) && spent > 0) {
+      playerInfo.missionFinished += spent;
+      if (playerInfo.missionFinished >= (this.Current?.count ?? 0)) this.stop('expendDiamond');
+    }
+    playerInfo.save('missionFinished');
+  }
+
+  useProp(): void {
+    this.step('useProp', 1, false);
+  }
+
+  weaponUpConut(): void {
+    this.step('weaponUpConut', 1, false);
+  }
+
+  newWeapon(): void {
+    this.step('newWeapon', 1, false);
+  }
+
+  click_accept(): void {
+    if (playerInfo.user_mission) {
+      if (playerInfo.taskBox <= 0) {
+        ToastManager.Toast?.make(translate(NO_CHEST));
+      } else if (localUser.missionhind) {
+        this.resetMission();
+        this.click_accept();
+      } else {
+        vm.hide(this);
+        void vm.show(ViewPath.CheckGoon, 1);
+      }
+      return;
+    }
+    if (playerInfo.taskBox <= 0) {
+      ToastManager.Toast?.make(translate(NO_CHEST));
+      return;
+    }
+    this.preparePool();
+    const picked = this.chooseFromPool();
+    if (!picked) {
+      console.warn('[TreasureMissionUI] the mission table has nothing to draw');
+      return;
+    }
+    event.offTarget(this);
+    Device.playSfx(MISSION_SOUND);
+    this.hide(this.btn_accept, this.btn_levelS);
+    this.show(this.btn_giveup, this.btn_refresh);
+    playerInfo.missionFinished = 0;
+    playerInfo.save('missionFinished');
+    this.Current = picked;
+    playerInfo.taskBox -= 1;
+    playerInfo.save('taskBox');
+    this.render(picked);
+    this.listenMission();
+  }
+
+  private resetMission(): void {
+    playerInfo.user_mission = 0;
+    playerInfo.save('user_mission');
+    playerInfo.missionFinished = 0;
+    playerInfo.save('missionFinished');
+  }
+
+  click_giveup(): void {
+    if (localUser.missionhind) {
+      this.resetMission();
+      vm.hide(this);
+      return;
+    }
+    vm.hide(this);
+    void vm.show(ViewPath.CheckGoon);
+  }
+
+  click_getBonus(): void {
+    if (!this.guard.isOpen || !this.complete()) return;
+    Device.playSfx(MISSION_SOUND);
+    this.pay(this.award);
+  }
+
+  click_doubleBonus(): void {
+    if (!this.guard.isOpen || !this.complete()) return;
+    const award = this.award;
+    sdkManager.openAd(
+      AD_TEXT,
+      this.guard.once('TreasureMissionUI', () => {
+        if (!this.complete()) return;
+        StatHelper.userAction(REPORT);
+        Device.playSfx(MISSION_SOUND);
+        this.pay(2 * award);
+      }),
+    );
+  }
+
+  /** A collection pays only a mission that is still the one shown and done. */
+  private complete(): boolean {
+    const row = this.Current;
+    return !!row && playerInfo.user_mission === row.id && playerInfo.missionFinished >= row.count;
+  }
+
+  private pay(diamonds: number): void {
+    playerInfo.diamond += diamonds;
+    playerInfo.save('diamond');
+    this.resetMission();
+    event.emit(MISSION_COLLECTED);
+    const pos = Common.getWorldPosition(this.bonusLabel?.node ?? this.node);
+    getMainRoot('TreasureMissionUI')?.regularExplode(1, ResType.Diamond, pos, 0, 6, 60);
+    vm.hide(this);
+  }
+
+  click_close(): void {
+    vm.hide(this);
+  }
+
+  /** The S-grade offer: nothing in this game. */
+  click_levelS(): void {}
+}
+
+registerClass('TreasureMissionUI', TreasureMissionUI);
