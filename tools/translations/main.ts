@@ -45,7 +45,7 @@ export const mainTexts: readonly TranslationGroup[] = [
       [
         'Ranking',
         'Ranking',
-        'Ranking',
+        'Classificação',
         'रैंकिंग',
         'Peringkat',
         'Clasificación',
@@ -56,7 +56,7 @@ export const mainTexts: readonly TranslationGroup[] = [
         '排行榜',
         '排行榜',
         '랭킹',
-        'Xếp hạng',
+        'Bảng xếp hạng',
       ],
       [
         'BESTIARY',
