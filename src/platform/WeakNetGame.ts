@@ -496,8 +496,10 @@ export default class WeakNetGame {
     if (count === undefined) WeakNetGame.setVideoWatchedCount(0);
     else WeakNetGame.video_watched_count = count;
     const time = wholeText(sys.localStorage.getItem(KEY_VIDEO_TIME));
-    // A stamp ahead of now (the clock went back) would hold the day's count for days.
-    if (time !== undefined && (g.isNextDay(time) || time > Date.now())) WeakNetGame.setVideoWatchedCount(0);
+    if (time !== undefined && g.isNextDay(time)) WeakNetGame.setVideoWatchedCount(0);
+    // A stamp ahead of now (the clock went back) would hold the day's count for days: the count
+    // stands for today and the stamp becomes now.
+    else if (time !== undefined && time > Date.now()) WeakNetGame.setVideoWatchedCount(WeakNetGame.video_watched_count);
   }
 }
 

@@ -263,6 +263,7 @@ describe('the stored room record', () => {
   );
 
   it('loads from any stored text with every plain field of its default kind', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     fc.assert(
       fc.property(storedRecord, (text) => {
         sys.localStorage.setBackend(new MemoryStorage({ roomGameData: text }));
