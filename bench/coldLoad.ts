@@ -2,27 +2,14 @@
 // and other files fetched before it, and the time until a returning player, who taps Play the
 // moment it shows, has the main scene running. Builds into a folder of its own (with the engine's
 // read-only page hook) and serves it with `vite preview`; prints medians and p95.
-import { readFileSync, rmSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { build, preview } from 'vite';
 import { launchBrowser } from '../e2e/browser';
-import { freePort } from '../e2e/devServer';
+import { RETURNING_PLAYER, serveBuiltPage } from './kit/builtPage';
 import { median, p95 } from './kit/stats';
 
 const RUNS = Number(process.env.COLD_RUNS ?? 9);
-const root = fileURLToPath(new URL('..', import.meta.url));
-const outDir = join(root, 'node_modules/.bench-dist');
-
-/** Stored keys of a player who has played before: privacy agreed, the guide done, a few levels won. */
-const RETURNING_PLAYER: Record<string, string> = {
-  'PlayerInfo.privacyAgreed': '1',
-  'PlayerInfo.guide': '3',
-  'PlayerInfo.bt_lv': '4',
-  'PlayerInfo.g_lv': '5',
-  'PlayerInfo.map': '[5,4,3,3,2,1,0,0,0,0,0,0]',
-};
 
 interface Sample {
   firstFrame: number;
@@ -32,12 +19,9 @@ interface Sample {
   beforeMain: { url: string; type: string; end: number }[];
 }
 
-rmSync(outDir, { recursive: true, force: true });
-process.env.VITE_ENGINE_PROBE = '1';
-await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-const port = await freePort();
-const server = await preview({ root, logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port } });
-const base = `http://127.0.0.1:${port}`;
+const page0 = await serveBuiltPage('cold');
+const { outDir } = page0;
+const base = page0.url;
 const gzipOf = new Map<string, number>();
 const gzipSize = (url: string): number => {
   const path = new URL(url).pathname;
@@ -96,13 +80,11 @@ try {
       console.log(`  run ${run + 1}: ${err instanceof Error ? err.message.split('\n')[0] : String(err)}`);
     }
     const entries = await page.evaluate(() =>
-      performance
-        .getEntriesByType('resource')
-        .map((e) => ({
-          url: e.name,
-          type: (e as PerformanceResourceTiming).initiatorType,
-          end: (e as PerformanceResourceTiming).responseEnd,
-        })),
+      performance.getEntriesByType('resource').map((e) => ({
+        url: e.name,
+        type: (e as PerformanceResourceTiming).initiatorType,
+        end: (e as PerformanceResourceTiming).responseEnd,
+      })),
     );
     samples.push({
       firstFrame,
@@ -115,7 +97,6 @@ try {
   }
 } finally {
   await browser.close();
-  await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
 }
 
 const isScript = (e: { url: string }) => e.url.endsWith('.js');
@@ -149,4 +130,4 @@ console.log(
   `  fetched after the first frame until the main scene: ${untilMain.length} file(s), ` +
     `${kb(mainScripts.reduce((sum, e) => sum + gzipSize(e.url), 0))} KB gzip of JavaScript`,
 );
-rmSync(outDir, { recursive: true, force: true });
+await page0.close();
