@@ -8,6 +8,7 @@ import { getMainRoot } from '../data/mainRoot';
 import { playerInfo } from '../data/PlayerInfo';
 import ResInfo, { ResType } from '../data/ResInfo';
 import SettlementView, { type CloseCallback } from './SettlementView';
+import { translate } from '../data/translate';
 import { TEN_FOLD_AT, TIP_SHARED } from './WinUI';
 
 export const SOV_LOSE_TEN = 'SOV_Lose_Reward_Ten';
@@ -26,7 +27,8 @@ export default class LoseUI extends SettlementView {
     if (this.btn_ten) this.onClick(this.btn_ten, () => this.click_ten());
     if (this.btn_strong) this.onClick(this.btn_strong, () => this.click_strong());
     if (this.Laber_ten) this.registerLabel(this.Laber_ten, () => String(TEN_FOLD_AT - playerInfo.Settlement_count));
-    if (this.Laber_tip) this.registerLabel(this.Laber_tip, () => (Math.random() < 0.5 ? TIP_PROPS : TIP_SHARED));
+    if (this.Laber_tip)
+      this.registerLabel(this.Laber_tip, () => translate(Math.random() < 0.5 ? TIP_PROPS : TIP_SHARED));
     this.bindList();
     if (this.sp_icon) this.registerSprite(this.sp_icon, () => Unity.iconSOV(WeakNetGame.getChoice(SOV_LOSE_TEN)));
     if (this.btn_ten) this.onInteractable(this.btn_ten, () => playerInfo.Settlement_count === TEN_FOLD_AT);

@@ -8,6 +8,7 @@ import { getMainRoot } from '../data/mainRoot';
 import { weaponCountWeights, type LevelInfo } from '../data/LevelInfo';
 import { playerInfo } from '../data/PlayerInfo';
 import ResInfo, { ResType } from '../data/ResInfo';
+import { translate } from '../data/translate';
 import SettlementView, { type CloseCallback } from './SettlementView';
 
 export { WEAPON_UPGRADE_VIEW } from './SettlementView';
@@ -39,7 +40,7 @@ export default class WinUI extends SettlementView {
     if (this.btn_ten) this.onClick(this.btn_ten, () => this.click_ten());
     if (this.btn_strong) this.onClick(this.btn_strong, () => this.click_strong());
     if (this.Laber_ten) this.registerLabel(this.Laber_ten, () => String(TEN_FOLD_AT - playerInfo.Settlement_count));
-    if (this.Laber_tip) this.registerLabel(this.Laber_tip, () => this.showTip());
+    if (this.Laber_tip) this.registerLabel(this.Laber_tip, () => translate(this.showTip()));
     this.bindList();
     if (this.sp_icon2) this.registerSprite(this.sp_icon2, () => Unity.iconSOV(WeakNetGame.getChoice(SOV_WIN_DOUBLE)));
     if (this.sp_icon10) this.registerSprite(this.sp_icon10, () => Unity.iconSOV(WeakNetGame.getChoice(SOV_WIN_TEN)));
