@@ -74,6 +74,29 @@ try {
     );
   };
 
+  /** A finished level waits on its win or lose screen: take the free claim, as a player would. */
+  const claimSettlement = async (): Promise<void> => {
+    const path = await page.evaluate(() => {
+      type N = { name: string; parent: N | null; children: N[]; activeInHierarchy: boolean };
+      let root = (window as unknown as MainGlobal).main?.node as unknown as N | null;
+      while (root?.parent) root = root.parent;
+      const stack: { n: N; path: string }[] = root ? root.children.map((c) => ({ n: c, path: c.name })) : [];
+      while (stack.length > 0) {
+        const { n, path } = stack.pop()!;
+        if (!n.activeInHierarchy) continue;
+        if (n.name === 'btn_free' && /\/ui_(win|lose)\//.test(path)) return path;
+        for (const c of n.children) stack.push({ n: c, path: `${path}/${c.name}` });
+      }
+      return null;
+    });
+    if (!path) return;
+    await page.waitForTimeout(5000); // the screen's entrance, before its buttons answer
+    const box = await page.evaluate((p) => window.__engine!.node(p), path);
+    if (box) await page.mouse.click(box.centerX, box.centerY);
+    settled += 1;
+  };
+  let settled = 0;
+
   console.log(`memory over a ${MINUTES}-minute session (battles running, ${VIEWS.length} views opened and closed)`);
   await page.waitForTimeout(5000);
   await read(0);
@@ -86,6 +109,7 @@ try {
       await page.waitForTimeout(700);
       await page.evaluate((p) => (window as unknown as ViewGlobal).vm.hide(p), path);
       await page.waitForTimeout(500);
+      await claimSettlement();
       if (Date.now() >= nextRead) {
         await read(minute++);
         nextRead += 60_000;
@@ -94,6 +118,7 @@ try {
     }
   }
   await read(minute);
+  console.log(`  levels ended and claimed: ${settled}`);
   if (errors.length > 0) console.log(`  page errors: ${errors.length}, first: ${errors[0]}`);
 } finally {
   await browser.close();
