@@ -39,3 +39,8 @@ export function cloneData<T>(value: T): T {
     return value;
   }
 }
+
+/** A JSON object: not none, not a list. */
+export function isPlainMap(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}

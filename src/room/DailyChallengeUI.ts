@@ -4,6 +4,7 @@ import { BaseAnction } from '../shell/BaseAnction';
 import { UIEnum, ui } from '../shell/UIManage';
 import auto_DailyChallengeUI from './auto_DailyChallengeUI';
 import { appendCompleted } from './calendarMap';
+import { rearmHeartTime } from './heartTime';
 import type CalendarPageNode from './CalendarPageNode';
 import type DateBtnNode from './DateBtnNode';
 
@@ -30,6 +31,7 @@ export const HEART_DUE = 'Ready';
 export const HEART_TIME_HIDDEN = '00:00';
 
 const twoDigits = (n: number): string => (n < 10 ? '0' + n : String(n));
+const translated = (key: string): string => (App.LanguageManage ? App.LanguageManage.getValue(key) : key);
 
 /** The daily-challenge calendar: month pages of day buttons, the hearts and the frame's coins. */
 @ui(UIEnum.DailyChallengeUI, auto_DailyChallengeUI)
@@ -100,17 +102,12 @@ export default class DailyChallengeUI extends BaseAnction {
   refreshHeartTime = (): void => {
     const record = App.gameData;
     if (!record) return;
+    const left = record.addHeartLeftTime;
+    const state = rearmHeartTime(record);
     let text: string;
-    if (record.curHeartNum >= record.maxHeartNum) {
-      text = App.LanguageManage ? App.LanguageManage.getValue(HEARTS_FULL) : HEARTS_FULL;
-      record.addHeartLeftTime = record.addHreatTime;
-    } else if (record.addHeartLeftTime <= 0) {
-      record.addHeartLeftTime = record.addHreatTime;
-      text = App.LanguageManage ? App.LanguageManage.getValue(HEART_DUE) : HEART_DUE;
-    } else {
-      const left = record.addHeartLeftTime;
-      text = twoDigits(Math.floor(left / 60)) + ':' + twoDigits(Math.floor(left % 60));
-    }
+    if (state === 'full') text = HEARTS_FULL;
+    else if (state === 'due') text = translated(HEART_DUE);
+    else text = twoDigits(Math.floor(left / 60)) + ':' + twoDigits(Math.floor(left % 60));
     if (this.heartNumLabel) this.heartNumLabel.string = record.curHeartNum + '/' + record.maxHeartNum;
     if (this.heartTimeLabel) {
       this.heartTimeLabel.string = text;

@@ -31,7 +31,7 @@ export default class LocalManage {
     const fresh = new GameData();
     const damaged: string[] = [];
     for (const key of Object.keys(fresh)) {
-      if (!Object.prototype.hasOwnProperty.call(loaded, key)) loaded[key] = fresh[key];
+      if (!Object.hasOwn(loaded, key)) loaded[key] = fresh[key];
       else if (!sameKind(loaded[key], fresh[key])) {
         // a member of another kind would stop saving (no accessor) or turn sums into texts
         damaged.push(key);

@@ -2,6 +2,7 @@ import { registerClass, type Node } from '../engine';
 import { App } from '../shell/App';
 import { BaseUIToApp } from '../shell/BaseUIToApp';
 import { UIEnum } from '../shell/UIManage';
+import { rearmHeartTime } from './heartTime';
 
 /** Sign-in rounds run through seven days. */
 const SIGN_ROUND = 7;
@@ -20,9 +21,7 @@ export default class MainUI extends BaseUIToApp {
   /** Re-arms a full or due count-down to a whole heart time; never adds hearts. */
   refreshHeartTime = (): void => {
     const record = App.gameData;
-    if (!record) return;
-    if (record.curHeartNum >= record.maxHeartNum) record.addHeartLeftTime = record.addHreatTime;
-    else if (record.addHeartLeftTime <= 0) record.addHeartLeftTime = record.addHreatTime;
+    if (record) rearmHeartTime(record);
   };
 
   /** On a new day (by the locale date text) the day's sign-in flags start over. */

@@ -1,14 +1,10 @@
 // Reading and writing the calendar of completed daily challenges in the room record:
 // year → month 1..12 → the completed day numbers of that month, in the order they were confirmed.
+import { isPlainMap } from '../framework/dataJson';
 import { App } from '../shell/App';
 
 type YearMap = Record<string, unknown>;
 type CalendarMap = Record<string, unknown>;
-
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-const own = (obj: object, key: string | number): boolean => Object.prototype.hasOwnProperty.call(obj, String(key));
 
 /** A year with all twelve months, each without a completed day. */
 export function emptyYear(): Record<string, number[]> {
@@ -19,15 +15,15 @@ export function emptyYear(): Record<string, number[]> {
 
 function calendar(): CalendarMap | null {
   const value = App.gameData?.dailyChallengeCompleteDateArr;
-  return isMap(value) ? value : null;
+  return isPlainMap(value) ? value : null;
 }
 
 /** The completed days of a month, or null when the record has no list for it (read-only, never logs). */
 export function monthList(year: number, month: number): readonly number[] | null {
   const map = calendar();
-  if (!map || !own(map, year)) return null;
+  if (!map || !Object.hasOwn(map, year)) return null;
   const entry = map[year];
-  if (!isMap(entry) || !own(entry, month)) return null;
+  if (!isPlainMap(entry) || !Object.hasOwn(entry, month)) return null;
   const list = entry[month];
   return Array.isArray(list) ? (list as number[]) : null;
 }
@@ -45,17 +41,17 @@ export function isCompleted(year: number, month: number, day: number): boolean {
 export function reportUnreadable(year: number, month: number): void {
   const map = App.gameData?.dailyChallengeCompleteDateArr as unknown;
   if (map === undefined) return;
-  if (!isMap(map)) {
+  if (!isPlainMap(map)) {
     console.error('[DailyChallengeUI] the calendar in the room record is not a map; it reads as empty:', map);
     return;
   }
-  if (!own(map, year)) return;
+  if (!Object.hasOwn(map, year)) return;
   const entry = map[year];
-  if (!isMap(entry)) {
+  if (!isPlainMap(entry)) {
     console.error(`[DailyChallengeUI] the calendar year ${year} is not a map; it reads as empty:`, entry);
     return;
   }
-  if (!own(entry, month) || !Array.isArray(entry[month])) {
+  if (!Object.hasOwn(entry, month) || !Array.isArray(entry[month])) {
     console.error(
       `[DailyChallengeUI] the calendar month ${year}/${month} is not a list; it reads as empty:`,
       entry[month],
@@ -74,20 +70,21 @@ export function appendCompleted(year: number, month: number, day: number): void 
     return;
   }
   let map = record.dailyChallengeCompleteDateArr as unknown;
-  if (!isMap(map)) {
+  if (!isPlainMap(map)) {
     console.error('[DailyChallengeUI] the calendar in the room record is not a map; starting it anew:', map);
     map = record.dailyChallengeCompleteDateArr = {};
   }
   const years = map as CalendarMap;
   let entry = years[year];
-  if (!isMap(entry)) {
-    if (own(years, year)) console.error(`[DailyChallengeUI] the calendar year ${year} is not a map; starting it anew`);
+  if (!isPlainMap(entry)) {
+    if (Object.hasOwn(years, year))
+      console.error(`[DailyChallengeUI] the calendar year ${year} is not a map; starting it anew`);
     entry = years[year] = emptyYear();
   }
   const months = entry as YearMap;
   let list = months[month];
   if (!Array.isArray(list)) {
-    if (own(months, month))
+    if (Object.hasOwn(months, month))
       console.error(`[DailyChallengeUI] the calendar month ${year}/${month} is not a list; starting it anew`);
     list = months[month] = [];
   }

@@ -76,7 +76,7 @@ export function buildLoadingScene() {
   const bg = uiNode('bg', 720, 1280, canvas);
   addSprite(bg, 'Texture/loading/bg');
   addSprite(uiNode('logo', 520, 260, canvas, 0, 330), 'Texture/loading/logo');
-  textNode('tip', canvas, '小提示：遇到强大的敌人别灰心，利用好道具助你过关更轻松', 0, -260, 640, 80, 24);
+  textNode('tip', canvas, '小提示：遇到强大的敌人别灰心，利用好道具助你过关更轻松', 0, -320, 640, 80, 24);
   const notice = uiNode('notice', 680, 150, canvas, 0, -520);
   textNode('title', notice, '《健康游戏忠告》', 0, 45, 640, 40, 26);
   textNode('line1', notice, '抵制不良游戏,拒绝盗版游戏,注意自我保护,谨防受骗上当', 0, 5, 660, 36, 22);
@@ -102,7 +102,7 @@ export function buildLoadingScene() {
   addSprite(icon, 'Texture/ui/jinbi');
   loading.loadNode = icon;
 
-  const playNode = uiNode('playNode', 300, 120, canvas, 0, -120);
+  const playNode = uiNode('playNode', 300, 120, canvas, 0, -225);
   addButton(playNode, 'btn_play', BUTTON_GREEN, 'Play', canvas, 'LoadingScene', 'play', 0, 0, 260, 100);
   playNode.active = false;
   loading.playNode = playNode;

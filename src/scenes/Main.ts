@@ -11,6 +11,7 @@ import { buildWinView } from '../game/main/WinUI.prefab';
 import '../game/main/mainPrefabs';
 import '../game/main/guide/guideSteps';
 import '../game/views/prefabs';
+import { addUserPropBar, addWeaponListPanel } from '../game/views/weaponPrefabs';
 import { achievementStripPrefab } from '../game/views/AchievementUI.prefab';
 import { gameMenuPrefab } from '../game/views/GameMenu.prefab';
 import PsSpawner from '../ui/PsSpawner';
@@ -153,8 +154,8 @@ export function buildMainScene() {
   const sideMenu = instantiate(gameMenuPrefab)!;
   sideMenu.setPosition(0, 100);
   canvas.addChild(sideMenu);
-  uiNode('WeaponList', 200, 90, canvas, -240, 70);
-  uiNode('UserProp', 110, 330, canvas, 300, 250);
+  addWeaponListPanel(canvas, -240, 70);
+  addUserPropBar(canvas, 300, 250);
 
   addViewLayers(canvas);
   // the settlement screens are views of this scene, kept with the others of the view stack

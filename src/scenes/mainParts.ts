@@ -8,6 +8,7 @@ import bingDong, { FREEZE_CLIPS } from '../game/main/bingDong';
 import fightPlane, { FIGHT_PLANE_CLIP, FIGHT_PLANE_EVENTS } from '../game/main/fightPlane';
 import FunctionMenu from '../game/main/FunctionMenu';
 import jiasu, { JIASU_CLIP, JIASU_REST_CLIP } from '../game/main/jiasu';
+import LuckySpin from '../game/views/LuckySpin';
 import { PANEL_DARK, addLabel, addSprite, uiNode } from '../ui/prefabKit';
 
 const BUTTON_BLUE_PATH = 'Texture/ui/button/blue';
@@ -63,6 +64,8 @@ export function buildFunctionMenu(canvas: Node): FunctionMenu {
     addSprite(button, BUTTON_BLUE_PATH, true);
     addLabel(uiNode('Label', 170, 40, button), caption, 24);
     button.addComponent(Button).clickEvents.push(Common.newClickEvent(row, 'FunctionMenu', handler));
+    // the spins left today
+    if (name === 'btn_lucky') redDot(button, LuckySpin);
   }
   list.active = false;
   menu.propList = list;

@@ -1,4 +1,4 @@
-import { Canvas, Color, Node, Scene, View, instantiate, view } from '../engine';
+import { Canvas, Color, Label, Node, Scene, View, instantiate, view } from '../engine';
 import { loadingManagerPrefab } from '../ui/LoadingManager.prefab';
 import { toastManagerPrefab } from '../ui/ToastManager.prefab';
 import { viewManagerPrefab } from '../ui/ViewManager.prefab';
@@ -42,7 +42,7 @@ export function addViewLayers(canvas: Node): void {
   canvas.addChild(instantiate(loadingManagerPrefab)!);
 }
 
-/** A text node with a dark outline-free label, centred at (x, y). */
+/** A text node with its label, centred at (x, y). */
 export function textNode(
   name: string,
   parent: Node,
@@ -57,5 +57,9 @@ export function textNode(
   const node = uiNode(name, width, height, parent, x, y);
   const label = addLabel(node, text, fontSize, color);
   label.enableWrapText = true;
+  // a text fits its box in every language: it wraps, then shrinks, never spills
+  label.overflow = Label.Overflow.Shrink;
+  // the label sized the node to its one line before it could wrap: back to the box
+  node.setContentSize(width, height);
   return node;
 }

@@ -48,7 +48,7 @@ describe('airdrop', () => {
     expect(box.node.activeInHierarchy).toBe(true);
   });
 
-  it('shot down: numbers on each loss, the countdown stops and the reward view opens', async () => {
+  it('shot down: numbers on each loss, the countdown stops and the airdrop offer opens', async () => {
     w = battleWorld({ 'PlayerInfo.bt_lv': '2' });
     await w.h.advanceAsync(1);
     await launch(20);
@@ -66,7 +66,7 @@ describe('airdrop', () => {
     box.decreaseHp(100);
     expect(w.main.timeCount).toBe(10);
     expect(w.block.airdrop.active).toBe(false);
-    expect(w.h.logTexts().some((t) => t.includes('UI/UIAirDropReward'))).toBe(true);
+    expect(w.h.logTexts().some((t) => /UI\/UIAirDrop\b(?!Reward)/.test(t))).toBe(true);
   });
 
   it('flies off: the crate fades up and says it is claimed; the next launch brings it back whole', async () => {

@@ -9,6 +9,7 @@ import { playerInfo } from '../../src/game/data/PlayerInfo';
 import { localUser } from '../../src/game/data/LocalUser';
 import Guider from '../../src/game/main/GameGuider';
 import { LEVEL_GUIDER_VIEW, NEW_WEAPON_CARD } from '../../src/game/main/guide/guidePaths';
+import ViewManager from '../../src/ui/ViewManager';
 import Main from '../../src/game/main/Main';
 import ToastManager from '../../src/ui/ToastManager';
 import vm from '../../src/ui/vm';
@@ -77,9 +78,10 @@ describe('a new player through the story and the first-battle guide', () => {
     expect(merged).toHaveBeenCalledWith(true, expect.anything(), 1);
     expect(main.panel!.getMap().filter((id) => id > 0)).toEqual([2]);
 
-    // the new-weapon card comes up (its own view): the battle goes on, the guide waits for the first win
-    void vm.show(`UI/${NEW_WEAPON_CARD}`);
-    await h.advanceAsync(1);
+    // the new top gun's joining animation brings up the new-weapon card, which the guide closes; the
+    // battle goes on and the guide waits for the first win
+    await h.advanceAsync(2);
+    expect(ViewManager.instance?.view(`UI/${NEW_WEAPON_CARD}`)?.visible ?? false).toBe(false);
     expect(playerInfo.guide).toBe(2);
     // the finger's hole over the battle ground lets a touch through to the battle
     const touched = vi.fn();

@@ -3,7 +3,7 @@ import { director, Label, ProgressBar } from '../../src/engine';
 import { csv, resourcesTableSource, type TableSource } from '../../src/framework/csv';
 import { event } from '../../src/framework/EventManager';
 import { QuickGameHostFake } from '../../src/host/QuickGameHostFake';
-import {
+import LoadingScene, {
   LOADING_FINISHED,
   LOADING_LOGIN,
   MAIN_SUB_PACKAGES,
@@ -14,6 +14,8 @@ import { AGREE_LOAD_GAME } from '../../src/game/main/yinsiNode';
 import { translate } from '../../src/game/data/translate';
 import BuffManager from '../../src/game/board/BuffManager';
 import Platform from '../../src/platform/Platform';
+import ServerConfig from '../../src/platform/ServerConfig';
+import WeakNetGame from '../../src/platform/WeakNetGame';
 import { openLoading, type LoadingRun } from './loadingHarness';
 
 let run: LoadingRun | null = null;
@@ -237,5 +239,31 @@ describe('the start-up request from the loading scene', () => {
     await settle(run, 0.2);
     expect(host.requests).toHaveLength(0);
     expect(run.h.logTexts('log')).toContain('[LoadingScene] start-up request skipped: not configured');
+  });
+});
+
+describe('the server start-up', () => {
+  afterEach(() => {
+    LoadingScene.serverConfig = ServerConfig;
+  });
+
+  it.each([
+    ['no server address', { root_url: '' }, false],
+    ['the local-game setting', { root_url: 'http://127.0.0.1:9', is_local_game: true }, false],
+    ['a server address', { root_url: 'http://127.0.0.1:9' }, true],
+  ])('with %s it runs: %s, its steps shown on the loading screen', async (_name, config, runs) => {
+    LoadingScene.serverConfig = { ...ServerConfig, ...config };
+    let report: ((step: string) => void) | undefined;
+    const start = vi.spyOn(WeakNetGame, 'initNetwork').mockImplementation((cb) => {
+      report = cb as (step: string) => void;
+      return Promise.resolve(undefined);
+    });
+    vi.spyOn(WeakNetGame, 'init').mockImplementation(() => {});
+    run = openLoading();
+    await settle(run, 0.3);
+    expect(start).toHaveBeenCalledTimes(runs ? 1 : 0);
+    if (!runs) return;
+    report!('share_config');
+    expect(run.find('Canvas/bar')!.getComponent(ProgressBar)!.progress).toBe(0.7);
   });
 });

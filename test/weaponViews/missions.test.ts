@@ -8,7 +8,8 @@ import '../../src/game/views/CheckGoonUI.prefab';
 import '../../src/game/views/TreasureMissionUI.prefab';
 import type TreasureMissionUI from '../../src/game/views/TreasureMissionUI';
 import { ViewPath } from '../../src/game/views/viewPaths';
-import { LUCKY_CHEST_OPENED, MISSION_COLLECTED, WEAPON_UPGRADED } from '../../src/game/views/weaponViewEvents';
+import { LUCKY_CHEST_OPENED, WEAPON_UPGRADED } from '../../src/game/views/weaponViewEvents';
+import { TREASURE_MISSION_CHANGED } from '../../src/game/data/gameEvents';
 import { WeaponViewPath } from '../../src/game/views/weaponViewPaths';
 import type View from '../../src/ui/View';
 import { loadPackagedTables, startWeapons, stopViews, type WeaponRun } from './weaponKit';
@@ -70,7 +71,7 @@ describe('treasure mission pick and reward', () => {
 
   it('the single collection pays once and raises the collected event', async () => {
     let collected = 0;
-    event.on(MISSION_COLLECTED, () => collected++, run);
+    event.on(TREASURE_MISSION_CHANGED, () => collected++, run);
     const view = await accept(3);
     run.player.missionFinished = 3;
     run.tap(view, 'panel/btn_close');

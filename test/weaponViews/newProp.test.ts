@@ -4,7 +4,7 @@ import { event } from '../../src/framework/EventManager';
 import { ResType } from '../../src/game/data/ResInfo';
 import '../../src/game/views/UnlockNewPropUI.prefab';
 import '../../src/game/views/WeaponIntensifyUI.prefab';
-import { PROPS_HINT } from '../../src/game/views/weaponViewEvents';
+import { NEW_PROP_PAID } from '../../src/game/data/gameEvents';
 import { WeaponViewPath } from '../../src/game/views/weaponViewPaths';
 import type View from '../../src/ui/View';
 import vm from '../../src/ui/vm';
@@ -16,7 +16,7 @@ beforeAll(() => loadPackagedTables());
 beforeEach(() => {
   run = startWeapons({ now: new Date(2026, 11, 30, 10, 0) });
   hints = 0;
-  event.on(PROPS_HINT, () => hints++, run);
+  event.on(NEW_PROP_PAID, () => hints++, run);
 });
 afterEach(() => {
   event.offTarget(run);

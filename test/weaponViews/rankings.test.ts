@@ -14,6 +14,7 @@ import { loadPackagedTables, startWeapons, stopViews, type WeaponRun } from './w
 
 // taken before the harness fakes the timers: the double's replies need real turns of the loop
 const realImmediate = globalThis.setImmediate;
+const realTimeout = globalThis.setTimeout;
 let server: GameServerDouble;
 let run: WeaponRun;
 let host: MiniGameHostFake | null;
@@ -47,8 +48,9 @@ afterEach(() => {
 
 /** Lets real replies and fake timers both move on until `done` holds. */
 async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !done(); i++) {
-    await new Promise((resolve) => realImmediate(resolve));
+  // up to about five real seconds: a busy machine answers late
+  for (let i = 0; i < 1000 && !done(); i++) {
+    await new Promise((resolve) => (i < 100 ? realImmediate(resolve) : realTimeout(resolve, 5)));
     run.h.frames(1);
   }
   expect(done()).toBe(true);

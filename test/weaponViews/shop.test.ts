@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Button, Color, Label, ScrollView, Sprite } from '../../src/engine';
 import { event } from '../../src/framework/EventManager';
-import { GUN_BOUGHT } from '../../src/game/data/gunPurchase';
+import { SHOP_PURCHASED } from '../../src/game/data/gameEvents';
 import '../../src/game/views/ShopUI.prefab';
 import ShopItem from '../../src/game/views/ShopItem';
 import '../../src/game/views/GetCoinUI.prefab';
@@ -128,7 +128,7 @@ describe('buying a gun', () => {
   it('shows the next price after a coin buy and raises the refresh event once', async () => {
     run.player.coin = 1000;
     const heard: unknown[] = [];
-    event.on(GUN_BOUGHT, (id: unknown) => heard.push(id), heard);
+    event.on(SHOP_PURCHASED, (id: unknown) => heard.push(id), heard);
     const view = await run.show(WeaponViewPath.Shop);
     buy(view, 1);
     expect(price(view, 1)).toBe('107');

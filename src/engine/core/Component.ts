@@ -6,6 +6,7 @@ import type { ScheduleCallback } from './Timer';
 import type { Node } from './Node';
 import { nextUuid } from './uuid';
 import { removeAt } from './arrays';
+import { invalidateUpdates } from './updateCache';
 
 export type ComponentClass<T extends Component = Component> = new () => T;
 /** A component class, or the name it was registered under. */
@@ -144,7 +145,7 @@ export class Component {
     if (node) {
       removeAt(node._components, node._components.indexOf(this));
     }
-    runtime.updateListDirty = true;
+    invalidateUpdates(node);
     if (this._loaded) runtime.destroyQueue.push(this);
     return true;
   }

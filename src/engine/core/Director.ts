@@ -5,6 +5,7 @@ import { activateTree, callHook } from './lifecycle';
 import { Node } from './Node';
 import { Scene } from './Scene';
 import { runtime } from './runtime';
+import { invalidateAllUpdates } from './updateCache';
 import { ensureScene, getSceneBuilder, hasScene } from './sceneRegistry';
 import { insertAt, removeAt } from './arrays';
 import type { Scheduler } from './Scheduler';
@@ -363,8 +364,8 @@ export class Director extends EventTarget {
     runtime.startQueue.length = 0;
     for (const n of runtime.sortQueue) n._sortPending = false;
     runtime.sortQueue.length = 0;
-    runtime.updateListDirty = true;
-    this.updateList.length = 0;
+    invalidateAllUpdates();
+    this.updateList = [];
     this.updateCount = 0;
     this.totalFrames = 0;
     this.deltaTime = 0;
@@ -425,12 +426,16 @@ export class Director extends EventTarget {
   /** Enabled components of the running scene in tree order (depth-first, component order). */
   private rebuildUpdateList(): void {
     runtime.updateListDirty = false;
-    const list = this.updateList;
-    const old = this.updateCount;
+    const full = runtime.updateListFull;
+    runtime.updateListFull = false;
     const scene = runtime.scene;
-    const n = scene && scene._activeInHierarchy ? collectEnabled(scene, list, 0) : 0;
-    for (let i = n; i < old; i++) list[i] = null;
-    this.updateCount = n;
+    if (!scene || !scene._activeInHierarchy) {
+      this.updateCount = 0;
+      return;
+    }
+    // The scene's own list is the update list; only stale branches are walked again.
+    this.updateList = segmentOf(scene, full);
+    this.updateCount = this.updateList.length;
   }
 
   private runSorts(): void {
@@ -449,18 +454,24 @@ export class Director extends EventTarget {
   }
 }
 
-/** Writes the enabled components under `node` into `out` from index `k`; returns the next index. */
-function collectEnabled(node: Node, out: (Component | null)[], k: number): number {
+/** The enabled components of `node`'s subtree in tree order, rebuilt when stale (or when `full`). */
+function segmentOf(node: Node, full: boolean): Component[] {
+  let seg = node._updSeg;
+  if (!seg) seg = node._updSeg = [];
+  else if (node._updValid && !full) return seg;
+  let k = 0;
   const comps = node._components;
-  for (let i = 0; i < comps.length; i++) {
-    if (!comps[i]._enabledInHierarchy) continue;
-    if (k < out.length) out[k] = comps[i];
-    else out.push(comps[i]);
-    k++;
-  }
+  for (let i = 0; i < comps.length; i++) if (comps[i]._enabledInHierarchy) seg[k++] = comps[i];
   const children = node._children;
-  for (let i = 0; i < children.length; i++) if (children[i]._activeInHierarchy) k = collectEnabled(children[i], out, k);
-  return k;
+  for (let i = 0; i < children.length; i++) {
+    const child = children[i];
+    if (!child._activeInHierarchy) continue;
+    const sub = segmentOf(child, full);
+    for (let j = 0; j < sub.length; j++) seg[k++] = sub[j];
+  }
+  seg.length = k;
+  node._updValid = true;
+  return seg;
 }
 
 /** Takes a persistent node out of its scene without lifecycle or events (it stays active). */
@@ -470,6 +481,7 @@ function detachQuietly(node: Node): void {
   const i = parent._children.indexOf(node);
   removeAt(parent._children, i);
   node._parent = null;
+  invalidateAllUpdates();
 }
 
 function attachQuietly(node: Node, scene: Scene, index: number): void {
@@ -480,7 +492,7 @@ function attachQuietly(node: Node, scene: Scene, index: number): void {
   scene._renumberArrivals();
   scene._queueSort();
   node._markWorldDirty();
-  runtime.updateListDirty = true;
+  invalidateAllUpdates();
 }
 
 export const director = new Director();

@@ -12,6 +12,7 @@ import { activateComponent, activateTree, deactivateTree } from './lifecycle';
 import { Component, type ComponentClass, type ComponentType } from './Component';
 import { nextUuid } from './uuid';
 import { insertAt, removeAt } from './arrays';
+import { invalidateUpdates } from './updateCache';
 
 type Point = { x: number; y: number };
 type AnyComponentClass<T extends Component> = ComponentClass<T> | (abstract new () => T);
@@ -69,6 +70,9 @@ export class Node extends EventTarget {
   /** @internal */ _components: Component[] = [];
   /** @internal */ _active = true;
   /** @internal */ _activeInHierarchy = false;
+  /** @internal The enabled components of this subtree in tree order (see `updateCache.ts`). */ _updSeg:
+    Component[] | null = null;
+  /** @internal */ _updValid = false;
   /** @internal */ _destroyed = false;
   /** @internal */ _destroying = false;
   /** @internal */ _persistent = false;
@@ -429,7 +433,7 @@ export class Node extends EventTarget {
     insertAt(siblings, to, this);
     parent._renumberArrivals();
     parent._queueSort();
-    runtime.updateListDirty = true;
+    invalidateUpdates(parent);
     parent.emit(NodeEventType.CHILD_REORDER, parent);
   }
 
@@ -482,7 +486,7 @@ export class Node extends EventTarget {
     }
     comp.node = this;
     this._components.push(comp);
-    runtime.updateListDirty = true;
+    invalidateUpdates(this);
     if (this._activeInHierarchy) activateComponent(comp);
     return comp;
   }
@@ -675,7 +679,7 @@ export class Node extends EventTarget {
       }
     }
     if (changed) {
-      runtime.updateListDirty = true;
+      invalidateUpdates(this);
       this.emit(NodeEventType.CHILD_REORDER, this);
     }
     return changed;
@@ -740,7 +744,8 @@ export class Node extends EventTarget {
       }
     }
     this._markWorldDirty();
-    runtime.updateListDirty = true;
+    invalidateUpdates(old);
+    invalidateUpdates(parent);
     const nowActive = parent !== null && parent._activeInHierarchy && this._active && !this._destroyed;
     if (wasActive && !nowActive) deactivateTree(this);
     else if (!wasActive && nowActive) activateTree(this);

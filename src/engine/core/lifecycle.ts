@@ -1,6 +1,7 @@
 import { runtime } from './runtime';
 import type { Component } from './Component';
 import type { Node } from './Node';
+import { invalidateUpdates } from './updateCache';
 
 /**
  * A stack kept at its high-water size (shortening an array may free its storage, and growing it
@@ -41,7 +42,7 @@ export function callHook(comp: Component, hook: string, arg?: number): void {
 export function enableComponent(comp: Component): void {
   comp._enabledInHierarchy = true;
   runtime.scheduler.setSuspended(comp, false);
-  runtime.updateListDirty = true;
+  invalidateUpdates(comp.node);
   if (!comp._started && !comp._inStartQueue) {
     comp._inStartQueue = true;
     runtime.startQueue.push(comp);
@@ -52,7 +53,7 @@ export function enableComponent(comp: Component): void {
 export function disableComponent(comp: Component): void {
   comp._enabledInHierarchy = false;
   runtime.scheduler.setSuspended(comp, true);
-  runtime.updateListDirty = true;
+  invalidateUpdates(comp.node);
   callHook(comp, 'onDisable');
 }
 
@@ -93,7 +94,7 @@ function collectOff(node: Node): void {
  * `onLoad` in depth-first order, then every `onEnable` in the same order.
  */
 export function activateTree(root: Node): void {
-  runtime.updateListDirty = true;
+  invalidateUpdates(root);
   const l0 = loadStack.top;
   const e0 = enableStack.top;
   collectOn(root);
@@ -120,7 +121,7 @@ export function activateTree(root: Node): void {
 
 /** The subtree under `root` left the active hierarchy: flags at once, then `onDisable`s in tree order. */
 export function deactivateTree(root: Node): void {
-  runtime.updateListDirty = true;
+  invalidateUpdates(root);
   const d0 = disableStack.top;
   collectOff(root);
   const d1 = disableStack.top;

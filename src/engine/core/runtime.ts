@@ -21,6 +21,8 @@ export const runtime = {
   sortQueue: [] as Node[],
   /** Tree or enable state changed since the update list was built. */
   updateListDirty: true,
+  /** Every subtree's cached list is to be rebuilt, not only the stale ones. */
+  updateListFull: true,
   /** Counter behind the stable (zIndex, arrival) order. */
   arrivalCounter: 0,
   /** The running scene. */

@@ -43,8 +43,8 @@ export class TreeRenderer {
     for (let i = 0; i < comps.length; i++) {
       const c = comps[i] as Component & { render?: (drawer: Drawer) => void };
       // only the drawing components: a game view's `render` renders its data, not the frame
-      const draws = (c.constructor as { drawsItself?: boolean }).drawsItself === true;
-      if (!c._enabledInHierarchy || typeof c.render !== 'function' || !draws) continue;
+      const drawsItself = (c.constructor as { drawsItself?: boolean }).drawsItself === true;
+      if (!c._enabledInHierarchy || typeof c.render !== 'function' || !drawsItself) continue;
       try {
         c.render(d);
       } catch (err) {

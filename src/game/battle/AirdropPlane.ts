@@ -6,7 +6,8 @@ import type AirdropBox from './AirdropBox';
 import { AIRDROP_CLAIMED } from './battleEvents';
 import './mainRootBattle';
 
-export const AIRDROP_REWARD_VIEW = 'UI/UIAirDropReward';
+// The battle's crate offers a boost; the board's airdrop box pays the airdrop reward.
+export const AIRDROP_OFFER_VIEW = 'UI/UIAirDrop';
 const RISE = 50;
 
 /** The plane effect's controller: carries the crate, opens the reward when it is shot down. */
@@ -51,7 +52,7 @@ export default class AirdropPlane extends Component {
       root.timeCount = 10;
     }
     this.node.active = false;
-    void vm.show(AIRDROP_REWARD_VIEW);
+    void vm.show(AIRDROP_OFFER_VIEW);
   }
 
   flyOff(): void {

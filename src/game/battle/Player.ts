@@ -71,6 +71,8 @@ export default class Player extends Component {
   /** Path of the bullet prefab in use: it decides the bullet pictures' prefix. */
   bulletPath = '';
   private muzzle: PsFxPlayer | null = null;
+  /** Loaded bullet pictures by path; null while one is on its way or when it failed. */
+  private bulletFrames = new Map<string, SpriteFrame | null>();
 
   onLoad(): void {
     this.launchCount = 0;
@@ -180,18 +182,30 @@ export default class Player extends Component {
     for (const b of bullets) {
       if (this.bulletPath === BULLET_SUPER) continue;
       const sprite = b.getComponent(Sprite);
-      if (sprite && row.picture) {
-        resources.load(
-          `${BULLET_PICTURES}${prefix ?? ''}${row.picture}`,
-          SpriteFrame,
-          (err: Error | null, frame: SpriteFrame | null) => {
-            if (!err && frame && sprite.isValid) sprite.spriteFrame = frame;
-          },
-        );
-      }
+      if (sprite && row.picture) this.showBulletPicture(sprite, `${BULLET_PICTURES}${prefix ?? ''}${row.picture}`);
       for (const tail of b.tails) tail.node.color = new Color(row.colorR, row.colorG, row.colorB, 255);
     }
     this.playShotSound();
+  }
+
+  /** Bullet pictures are loaded once per path; a shot only sets the one already there. */
+  private showBulletPicture(sprite: Sprite, path: string): void {
+    const known = this.bulletFrames.get(path);
+    if (known) {
+      sprite.spriteFrame = known;
+      return;
+    }
+    if (known === null) return;
+    this.bulletFrames.set(path, null);
+    resources.load(path, SpriteFrame, (err: Error | null, frame: SpriteFrame | null) => {
+      if (err || !frame) {
+        // said once: the bullets keep their own picture
+        console.warn(`[Player] no bullet picture "${path}"`);
+        return;
+      }
+      this.bulletFrames.set(path, frame);
+      if (sprite.isValid) sprite.spriteFrame = frame;
+    });
   }
 
   playShotSound(): void {

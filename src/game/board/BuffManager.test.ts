@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Node } from '../../engine';
+import Device from '../../framework/Device';
 import event from '../../framework/EventManager';
 import { BuffKey, START_BUFF } from '../data/gameEvents';
 import { type BoardScene, startBoard } from './boardTestKit';
@@ -68,6 +69,14 @@ describe('the buffs', () => {
     steps(1);
     expect([b.player.buff_mul_coin, particles.active]).toEqual([0, false]);
     expect(b.h.storage.getItem('PlayerInfo.buff_mul_coin')).toBe('0');
+  });
+
+  it('double profit plays its Audio table sound, the file that table names', async () => {
+    b = await startBoard();
+    const play = vi.spyOn(Device, 'playSfx').mockImplementation(() => {});
+    b.buffs.startBuff(BuffKey.DoubleProfit, 10);
+    expect(play.mock.calls).toEqual([['Speed up']]);
+    play.mockRestore();
   });
 
   it('seldom-box queues its boxes of the top gun supply and is off at once', async () => {

@@ -1,4 +1,5 @@
-import { Component, type Node, registerClass, Vec2 } from '../../engine';
+import { Component, registerClass } from '../../engine';
+import Common from '../../framework/Common';
 import FSM from '../../framework/FSM';
 import Signal from '../../framework/Signal';
 import type ComEntity from './ComEntity';
@@ -15,11 +16,6 @@ export enum ReceiverEvent {
 enum ReceiverState {
   Hover = 0,
   Leave = 1,
-}
-
-function centreOf(node: Node): Vec2 {
-  const box = node.getBoundingBoxToWorld();
-  return new Vec2(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /** A node that accepts a dragged gun: it tells its owner when a ghost comes, hovers, leaves or lands. */
@@ -71,7 +67,7 @@ export default class ComEntityReceiver extends Component {
 
   /** The ghost's centre lies in this node's world box. */
   contains(ghost: ComEntity): boolean {
-    return this.node.getBoundingBoxToWorld().contains(centreOf(ghost.node));
+    return this.node.getBoundingBoxToWorld().contains(Common.getWorldPosition(ghost.node));
   }
 
   onEnter_HoverState(): void {

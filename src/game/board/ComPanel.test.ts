@@ -273,6 +273,32 @@ describe('automatic merge', () => {
     expect(b.events.map((e) => [e.name, e.map])).toEqual([['ComPanel.Combine', board(3, 6, 3, 0)]]);
   });
 
+  it.each([
+    [
+      'a gun can stand in two pairs',
+      board(3, 3, 3),
+      [],
+      [
+        [0, 1],
+        [1, 2],
+      ],
+    ],
+    ['a covered gun pairs with nothing', board(3, 3, 3), [1], [[0, 2]]],
+    [
+      'each cell pairs with its first equal only',
+      board(2, 5, 2, 2),
+      [],
+      [
+        [0, 2],
+        [2, 3],
+      ],
+    ],
+  ])('pairs: %s', async (_name, map, covered, pairs) => {
+    await setUp(map);
+    for (const i of covered) b.panel.grids[i].cover(cellNode(i));
+    expect(b.panel.findCombines()).toEqual(pairs);
+  });
+
   it('passes over two top-level guns to a pair that can still level up', async () => {
     await setUp(board(40, 40, 2, 2));
     expect(b.panel.doMerge()).toBe(true);
@@ -308,5 +334,23 @@ describe('takeDragged', () => {
     expect(b.names()).toEqual(['ComPanel.Removed']);
     expect(b.panel.getMap()).toEqual(board());
     expect(ComPanel.main).toBe(b.panel);
+  });
+
+  it('ends the drag for the rest of the board: the bin hides, equal guns stop pulsing, nothing is sold', async () => {
+    await setUp(board(4, 4));
+    const coins = b.player.coin;
+    b.h.touch('start', cellNode(0));
+    b.h.touch('move', b.bin.node);
+    b.h.frames(2);
+    expect(b.bin.node.opacity).toBe(255);
+    b.panel.takeDragged();
+    b.h.touch('end', cellNode(5));
+    b.h.advance(1);
+    expect(b.bin.node.opacity).toBe(0);
+    expect(b.bin.dragEntity).toBeNull();
+    expect(b.panel.grids[1].highlight!.active).toBe(false);
+    expect(gunAt(1)!.node.scale).toBe(1);
+    expect(b.names()).toEqual(['ComPanel.Removed']);
+    expect(b.player.coin).toBe(coins);
   });
 });

@@ -18,6 +18,7 @@ import {
   spawn,
   Vec2,
 } from '../../engine';
+import Common from '../../framework/Common';
 import event from '../../framework/EventManager';
 import g from '../../framework/g';
 import Signal from '../../framework/Signal';
@@ -274,9 +275,12 @@ export default class ComPanel extends Component {
       return null;
     }
     const cell = this.getGrid(gun.index);
+    this.stopAnim();
     if (ghost.isValid) ghost.node.destroy();
     this.removeComEntity(gun, true);
     this.endDrag();
+    // The drag is over for the drop targets too (the bin hides); the ghost is gone, so none takes it.
+    this.dragCancelSignal.fire(null);
     event.emit(BoardEvents.Removed);
     return cell;
   }
@@ -327,8 +331,7 @@ export default class ComPanel extends Component {
   }
 
   snapToGrid(gun: ComEntity): void {
-    const box = gun.node.getBoundingBoxToWorld();
-    const cell = this.whichGrid(new Vec2(box.x + box.width / 2, box.y + box.height / 2));
+    const cell = this.whichGrid(Common.getWorldPosition(gun.node));
     if (cell) this.moveToIndex(gun, cell.index);
   }
 

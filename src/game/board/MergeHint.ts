@@ -15,6 +15,7 @@ import {
   sineInOut,
   Vec2,
 } from '../../engine';
+import Common from '../../framework/Common';
 import event from '../../framework/EventManager';
 import ViewManager from '../../ui/ViewManager';
 import { boardPlayer, configNumber } from './boardData';
@@ -36,11 +37,6 @@ const LOWER_BY = 50;
 const TAP_TAG = 61031;
 const BLINK_TAG = 61032;
 const DRAG_TAG = 61033;
-
-function centreOf(node: Node): Vec2 {
-  const box = node.getBoundingBoxToWorld();
-  return new Vec2(box.x + box.width / 2, box.y + box.height / 2);
-}
 
 function dialogShown(): boolean {
   return !!ViewManager.instance?.hasVisibleDialog();
@@ -119,7 +115,7 @@ export default class MergeHint extends Component {
       console.warn('[MergeHint] no node for the hint:', a ? pathB : pathA);
       return;
     }
-    this.fingerDrag(centreOf(a), centreOf(b));
+    this.fingerDrag(Common.getWorldPosition(a), Common.getWorldPosition(b));
   }
 
   resetFinger(): void {
@@ -163,7 +159,7 @@ export default class MergeHint extends Component {
     if (count < max) return;
     const button = director.find('Canvas')?.getComponentInChildren('AutoMerge');
     if (!button) return;
-    this.fingerTap(this.node.convertToNodeSpaceAR(centreOf(button.node)));
+    this.fingerTap(this.node.convertToNodeSpaceAR(Common.getWorldPosition(button.node)));
   }
 
   // ---- the hint loop ----

@@ -1,10 +1,12 @@
 import { getMainRoot } from '../data/mainRoot';
 import { boardPlayer } from './boardData';
-import BuffBase from './BuffBase';
+import TimedBuff from './TimedBuff';
 import './mainRootMembers';
 
 /** Multiplies the guns' credits by a factor and speeds up their output tick. */
-export default class MultiGoldBuff extends BuffBase {
+export default class MultiGoldBuff extends TimedBuff {
+  protected readonly timeField = 'buff_mul_coin';
+
   override onEnabled(factor?: unknown): void {
     const player = boardPlayer();
     if (player) {
@@ -13,28 +15,17 @@ export default class MultiGoldBuff extends BuffBase {
       else console.warn('[Buff] MultiGold: no factor, keeping', player.multiGoldFactor, factor);
       player.save('multiGoldFactor');
     }
-    this.writeRecord();
+    super.onEnabled();
     this.setParticles(true);
   }
 
-  override onStep(): void {
-    this.writeRecord();
-  }
-
   override onDisabled(): void {
-    this.writeRecord();
+    super.onDisabled();
     this.setParticles(false);
   }
 
   private setParticles(on: boolean): void {
     const node = getMainRoot('MultiGoldBuff')?.coin_particle;
     if (node?.isValid) node.active = on;
-  }
-
-  private writeRecord(): void {
-    const player = boardPlayer();
-    if (!player) return;
-    player.buff_mul_coin = this.timeLeft;
-    player.save('buff_mul_coin');
   }
 }

@@ -1,6 +1,7 @@
 // The board's one door to the player record, the weapon rows and the tables, so every board
 // module reads them the same way.
 import csv from '../../framework/csv';
+import Device from '../../framework/Device';
 import Misc from '../data/Misc';
 import model_manager from '../data/model_manager';
 import { type PlayerInfo, playerInfo } from '../data/PlayerInfo';
@@ -31,4 +32,14 @@ export function configNumber(key: string, fallback: number): number {
 /** The picture of a box kind: entry k of the box pictures. */
 export function boxPicture(kind: number): string | null {
   return Misc.BoxInfo.Icon[kind] ?? null;
+}
+
+/** Plays the sound an `Audio` table key names (the file is the row's value, "Speed up" for "Speed_up"). */
+export function playTableSound(key: string): void {
+  const name = csv.Audio?.key(key);
+  if (typeof name !== 'string' || name === '') {
+    console.warn(`[board] no sound "${key}" in the Audio table`);
+    return;
+  }
+  Device.playSfx(name);
 }

@@ -23,6 +23,18 @@ function sized(name: string, w: number, h: number, parent?: Node): Node {
   return node;
 }
 
+/** A clip of the node's own properties, each keyed as [time, value] pairs. */
+function addTween(anim: Animation, name: string, duration: number, props: Record<string, [number, number][]>): void {
+  const tracks = [
+    {
+      props: Object.fromEntries(
+        Object.entries(props).map(([k, keys]) => [k, keys.map(([time, value]) => ({ time, value }))]),
+      ),
+    },
+  ];
+  anim.addClip({ name, duration, tracks });
+}
+
 function numberLabel(parent: Node, fontSize: number, x: number): Label {
   const node = sized('num', 160, fontSize + 8, parent);
   node.x = x;
@@ -44,23 +56,15 @@ function floatingNumber(name: string, rise: number, seconds: number, fontSize: n
   addSprite(coin, COIN);
   numberLabel(root, fontSize, 70);
   const anim = root.addComponent(Animation);
-  anim.addClip({
-    name: 'float',
-    duration: seconds,
-    tracks: [
-      {
-        props: {
-          y: [
-            { time: 0, value: 0 },
-            { time: seconds, value: rise },
-          ],
-          opacity: [
-            { time: 0, value: 255 },
-            { time: seconds * 0.7, value: 255 },
-            { time: seconds, value: 0 },
-          ],
-        },
-      },
+  addTween(anim, 'float', seconds, {
+    y: [
+      [0, 0],
+      [seconds, rise],
+    ],
+    opacity: [
+      [0, 255],
+      [seconds * 0.7, 255],
+      [seconds, 0],
     ],
   });
   return root;
@@ -80,54 +84,30 @@ export const boxPrefab = definePrefab(BOX_PREFAB, () => {
   const sprite = node.addComponent(Sprite);
   sprite.sizeMode = Sprite.SizeMode.Custom;
   const anim = node.addComponent(Animation);
-  anim.addClip({
-    name: CLIP_APPEAR,
-    duration: 0.35,
-    tracks: [
-      {
-        props: {
-          scale: [
-            { time: 0, value: 0.2 },
-            { time: 0.25, value: 1.15 },
-            { time: 0.35, value: 1 },
-          ],
-        },
-      },
+  addTween(anim, CLIP_APPEAR, 0.35, {
+    scale: [
+      [0, 0.2],
+      [0.25, 1.15],
+      [0.35, 1],
     ],
   });
-  anim.addClip({
-    name: CLIP_BOX_IDLE,
-    duration: 0.6,
-    tracks: [
-      {
-        props: {
-          angle: [
-            { time: 0, value: 0 },
-            { time: 0.15, value: 8 },
-            { time: 0.3, value: -8 },
-            { time: 0.45, value: 5 },
-            { time: 0.6, value: 0 },
-          ],
-        },
-      },
+  addTween(anim, CLIP_BOX_IDLE, 0.6, {
+    angle: [
+      [0, 0],
+      [0.15, 8],
+      [0.3, -8],
+      [0.45, 5],
+      [0.6, 0],
     ],
   });
-  anim.addClip({
-    name: CLIP_OPEN,
-    duration: 0.35,
-    tracks: [
-      {
-        props: {
-          scale: [
-            { time: 0, value: 1 },
-            { time: 0.35, value: 1.4 },
-          ],
-          opacity: [
-            { time: 0, value: 255 },
-            { time: 0.35, value: 0 },
-          ],
-        },
-      },
+  addTween(anim, CLIP_OPEN, 0.35, {
+    scale: [
+      [0, 1],
+      [0.35, 1.4],
+    ],
+    opacity: [
+      [0, 255],
+      [0.35, 0],
     ],
   });
   const box = node.addComponent(RewardBox);
@@ -152,22 +132,14 @@ export const speedupFxPrefab = definePrefab(SPEEDUP_FX, () => {
   const node = sized('fx_speedup', 360, 360);
   addSprite(node, 'Texture/fx/sparkle');
   const anim = node.addComponent(Animation);
-  anim.addClip({
-    name: 'burst',
-    duration: 0.8,
-    tracks: [
-      {
-        props: {
-          scale: [
-            { time: 0, value: 0.3 },
-            { time: 0.8, value: 1.6 },
-          ],
-          opacity: [
-            { time: 0, value: 255 },
-            { time: 0.8, value: 0 },
-          ],
-        },
-      },
+  addTween(anim, 'burst', 0.8, {
+    scale: [
+      [0, 0.3],
+      [0.8, 1.6],
+    ],
+    opacity: [
+      [0, 255],
+      [0.8, 0],
     ],
   });
   node.addComponent(PsFx);

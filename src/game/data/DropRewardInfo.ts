@@ -35,7 +35,7 @@ export class DropRewardInfo {
     if (!row) return;
     this.type = String(row.Type ?? '');
     this.probability = String(row.Probability ?? '');
-    this.icon = Object.prototype.hasOwnProperty.call(ICON_OF_TYPE, this.type) ? ICON_OF_TYPE[this.type] : '';
+    this.icon = Object.hasOwn(ICON_OF_TYPE, this.type) ? ICON_OF_TYPE[this.type] : '';
   }
 
   getReward(x: number): number {

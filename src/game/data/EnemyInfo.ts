@@ -1,6 +1,6 @@
 import csv from '../../framework/csv';
 import g from '../../framework/g';
-import { wholePieces } from './tableCells';
+import { wholeEntries } from './tableCells';
 
 const FRAMES_PER_SECOND = 60;
 const BOSS_IDS = new Set([14, 15, 16, 17]);
@@ -19,9 +19,9 @@ export class EnemyInfo {
   hp_scale = 1;
   atk_damage_range: number[] = [];
   atk_range = 0;
-  /** Seconds between attacks, per `AttackSpeed` piece. */
+  /** Seconds between attacks, per `AttackSpeed` entry. */
   atk_interval_range: number[] = [];
-  /** Units per frame, per `MoveSpeed` piece. */
+  /** Units per frame, per `MoveSpeed` entry. */
   move_speed_range: number[] = [];
   isboss = false;
   avatarIndex: number;
@@ -40,10 +40,10 @@ export class EnemyInfo {
     this.name = String(row.Name ?? '');
     const scale = Number(row.HpScale);
     if (Number.isFinite(scale)) this.hp_scale = scale;
-    this.atk_damage_range = wholePieces(row.AttackDamage);
+    this.atk_damage_range = wholeEntries(row.AttackDamage);
     this.atk_range = Number(row.AttackRange) || 0;
-    this.attackSpeeds = wholePieces(row.AttackSpeed);
-    this.moveSpeeds = wholePieces(row.MoveSpeed);
+    this.attackSpeeds = wholeEntries(row.AttackSpeed);
+    this.moveSpeeds = wholeEntries(row.MoveSpeed);
     this.atk_interval_range = this.attackSpeeds.map((speed) => 1 / speed);
     this.move_speed_range = this.moveSpeeds.map((speed) => speed / FRAMES_PER_SECOND);
   }
@@ -52,7 +52,7 @@ export class EnemyInfo {
     return pickWhole(this.atk_damage_range);
   }
 
-  // Two-piece ranges are drawn on the table's whole numbers, then converted: drawing a whole
+  // Two-value ranges are drawn on the table's whole numbers, then converted: drawing a whole
   // number between 40/60 and 50/60 would always give 0 and the enemy would never move.
   get atk_interval(): number {
     if (this.attackSpeeds.length === 0) return 0;

@@ -1,5 +1,5 @@
 import { DataCenter } from '../../framework/DataCenter';
-import { cloneData } from '../../framework/dataJson';
+import { cloneData, isPlainMap } from '../../framework/dataJson';
 
 /**
  * A check of one field's loaded value: gives the value to keep (possibly mended, such as bad board
@@ -7,16 +7,28 @@ import { cloneData } from '../../framework/dataJson';
  */
 export type ValueCheck = (value: unknown) => unknown;
 
-export function isPlainMap(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+export { isPlainMap };
 
-/** A map whose every value is a finite number. */
-export function finiteNumberMap(value: unknown): Record<string, number> | undefined {
-  if (!isPlainMap(value)) return undefined;
-  return Object.values(value).every((v) => typeof v === 'number' && Number.isFinite(v))
-    ? (value as Record<string, number>)
-    : undefined;
+/**
+ * A check of a map of finite numbers that mends entry by entry, so one damaged count never costs the
+ * others: a bad or missing entry of `defaults` takes the default's value, any other bad entry is dropped.
+ */
+export function numberMapOver(defaults: Readonly<Record<string, number>>): ValueCheck {
+  return (value) => {
+    if (!isPlainMap(value)) return undefined;
+    const mended: Record<string, number> = {};
+    let changed = false;
+    for (const [key, entry] of Object.entries(value)) {
+      if (key !== '__proto__' && typeof entry === 'number' && Number.isFinite(entry)) mended[key] = entry;
+      else changed = true;
+    }
+    for (const [key, entry] of Object.entries(defaults)) {
+      if (Object.hasOwn(mended, key)) continue;
+      mended[key] = entry;
+      changed = true;
+    }
+    return changed ? mended : value;
+  };
 }
 
 /**
@@ -49,7 +61,7 @@ export class GameRecord extends DataCenter {
   checkValue(name: string, value: unknown): unknown {
     if (!this.hasShapeOfType(name, value)) return undefined;
     this.checks ??= this.valueChecks();
-    const check = Object.prototype.hasOwnProperty.call(this.checks, name) ? this.checks[name] : undefined;
+    const check = Object.hasOwn(this.checks, name) ? this.checks[name] : undefined;
     return check ? check(value) : value;
   }
 

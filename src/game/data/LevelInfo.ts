@@ -2,7 +2,7 @@ import csv from '../../framework/csv';
 import { TextureFolder } from './assetPaths';
 import { CoinReward } from './CoinReward';
 import { LevelReward } from './LevelReward';
-import { num, pieces } from './tableCells';
+import { num, listEntries } from './tableCells';
 
 export { CoinReward } from './CoinReward';
 export { LevelReward } from './LevelReward';
@@ -85,14 +85,14 @@ export class LevelInfo {
     this.baseHp = num(row.Base_HP);
     this.airHP = num(row.Air_HP);
     this.enemyBaseHp = num(row.Enemy_HP);
-    this.enemyIds = pieces(row.Enemy_ID).map((piece) => parseInt(piece, 10));
-    this.enemyWeights = pieces(row.Enemy_Proportion).map(Number);
+    this.enemyIds = listEntries(row.Enemy_ID).map((entry) => parseInt(entry, 10));
+    this.enemyWeights = listEntries(row.Enemy_Proportion).map(Number);
     this.enemyTotal = num(row.Enemy_Number);
     this.eventType = num(row.Event_Type);
     this.eventTrigger = num(row.Event_Trigger);
-    this.eventEnemies = pieces(row.Event_Enemy).map((piece) => ({
-      id: parseInt(piece, 10),
-      isSpecial: piece.includes('+'),
+    this.eventEnemies = listEntries(row.Event_Enemy).map((entry) => ({
+      id: parseInt(entry, 10),
+      isSpecial: entry.includes('+'),
     }));
     this.backgroundUrl = TextureFolder.levelBackground + this.chapter;
     this.backgroundUrl2 = TextureFolder.levelScene + this.chapter;

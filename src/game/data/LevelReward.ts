@@ -48,13 +48,13 @@ export class LevelReward {
     return playerInfo.weaponLevel + this.weaponOffset;
   }
 
-  /** The rewards of a comma list, keeping only pieces with a star; none unless the cell is text with a star. */
+  /** The rewards of a comma list, keeping only entries with a star; none unless the cell is text with a star. */
   static listOf(cell: unknown): LevelReward[] {
     if (typeof cell !== 'string' || !cell.includes('*')) return [];
     return cell
       .split(',')
-      .filter((piece) => piece.includes('*'))
-      .map((piece) => new LevelReward(piece.trim()));
+      .filter((entry) => entry.includes('*'))
+      .map((entry) => new LevelReward(entry.trim()));
   }
 }
 

@@ -58,6 +58,7 @@ describe('settings and level statistics', () => {
     ['LocalUser.music', 'yes', 'music', false],
     ['LocalUser.levelShows', '[1,2]', 'levelShows', {}],
     ['LocalUser.levelShows', '{"1":"a"}', 'levelShows', {}],
+    ['LocalUser.levelShows', '{"1":"a","2":3}', 'levelShows', { 2: 3 }],
     ['LocalUser.levelStats', '{"1":{"c":1}}', 'levelStats', {}],
     ['LocalUser.reservedCount', 'NaN', 'reservedCount', 0],
   ])('stored %s = %s loads as %j', (key, text, name, expected) => {

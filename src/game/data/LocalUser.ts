@@ -1,5 +1,5 @@
 import { DataCenter, dc, field } from '../../framework/DataCenter';
-import { finiteNumberMap, GameRecord, isPlainMap, type ValueCheck } from './GameRecord';
+import { GameRecord, isPlainMap, numberMapOver, type ValueCheck } from './GameRecord';
 
 /** Entries, wins and losses of one level. */
 export interface LevelStat {
@@ -33,13 +33,13 @@ export class LocalUser extends GameRecord {
 
   protected override valueChecks(): Record<string, ValueCheck> {
     return {
-      levelShows: finiteNumberMap,
+      levelShows: numberMapOver({}),
       levelStats: (value) => (Object.values(value as object).every(isLevelStat) ? value : undefined),
     };
   }
 
   isFirstShow(level: number | string): boolean {
-    return !Object.prototype.hasOwnProperty.call(this.levelShows, level);
+    return !Object.hasOwn(this.levelShows, level);
   }
 
   markShown(level: number | string): void {
@@ -51,7 +51,7 @@ export class LocalUser extends GameRecord {
   /** The level's counts, created at 0 on first use; they live in memory only. */
   getLevelStat(level: number | string): LevelStat {
     const stats = this.levelStats;
-    if (!Object.prototype.hasOwnProperty.call(stats, level)) stats[level] = { c: 0, w: 0, l: 0 };
+    if (!Object.hasOwn(stats, level)) stats[level] = { c: 0, w: 0, l: 0 };
     return stats[level];
   }
 

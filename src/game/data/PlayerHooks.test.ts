@@ -23,7 +23,7 @@ function withConfig(values: Record<string, unknown>) {
   const table = csv.Config!;
   const original = table.key.bind(table);
   vi.spyOn(table, 'key').mockImplementation((name: string) =>
-    Object.prototype.hasOwnProperty.call(values, name) ? values[name] : original(name),
+    Object.hasOwn(values, name) ? values[name] : original(name),
   );
 }
 
@@ -184,6 +184,23 @@ describe('the merge hook', () => {
     expect([player.g_lv, player.using_gun, player.weaponLevel]).toEqual([13, 13, 13]);
     expect([h.storage.getItem('PlayerInfo.g_lv'), h.storage.getItem('PlayerInfo.using_gun')]).toEqual(['13', '13']);
     expect(PlayerInfo.newTopWeapon).toBe(NEW_TOP_WEAPON);
+  });
+
+  it('makes the new top gun even when a listener of the new-top event fails', () => {
+    const { h, player } = freshRecords();
+    player.g_lv = 12;
+    const target = {};
+    event.on(
+      NEW_TOP_WEAPON,
+      () => {
+        throw new Error('view gone');
+      },
+      target,
+    );
+    expect(() => merge(player, 13, 12)).not.toThrow();
+    event.off(target);
+    expect([player.g_lv, player.using_gun, h.storage.getItem('PlayerInfo.g_lv')]).toEqual([13, 13, '13']);
+    expect(h.logTexts('error').join('\n')).toMatch(/newTopWeapon listener failed/);
   });
 
   it.each([

@@ -126,7 +126,12 @@ export class PlayerHooks {
   checkTopWeapon(newLevel: number, oldLevel: number): void {
     const player = this.player;
     if (newLevel > player.weaponLevel) {
-      event.emit(NEW_TOP_WEAPON, player.weaponLevel, newLevel);
+      // A listener that fails must not cost the player the new gun.
+      try {
+        event.emit(NEW_TOP_WEAPON, player.weaponLevel, newLevel);
+      } catch (err) {
+        console.error(`${TAG} a ${NEW_TOP_WEAPON} listener failed:`, err);
+      }
       StatHelper.userAction('获得新枪', newLevel);
       player.g_lv = newLevel;
       player.save('g_lv');

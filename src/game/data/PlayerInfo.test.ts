@@ -48,6 +48,9 @@ describe('a fresh install', () => {
 
 describe('stored values of the wrong shape keep the default (or are mended), naming the key', () => {
   const board = (cells: unknown[]) => JSON.stringify(cells);
+  const perEnemy = (n: (id: number) => number) =>
+    Object.fromEntries(Array.from({ length: 18 }, (_, i) => [String(i + 1), n(i + 1)]));
+  const kills = perEnemy((id) => 10 * id);
   it.each([
     ['coin', 'abc', 20000],
     ['coin', 'NaN', 20000],
@@ -60,7 +63,10 @@ describe('stored values of the wrong shape keep the default (or are mended), nam
     ['monsterkill', '[1,2]', undefined],
     ['monsterkill', '{"1":"x"}', undefined],
     ['buyConut', '{"3":2}', { 3: 2 }],
-    ['weaponUpConut', '{"speed":105,"power":200}', { speed: 105, power: 200 }],
+    ['buyConut', '{"3":2,"4":null,"5":"7"}', { 3: 2 }],
+    ['monsterkill', JSON.stringify({ ...kills, 5: null, 7: 'x' }), { ...kills, 5: 0, 7: 0 }],
+    ['monsterlevel', '{"2":4}', { ...perEnemy(() => 1), 2: 4 }],
+    ['weaponUpConut', '{"speed":105,"power":200}', { speed: 105, power: 200, earning: 300 }],
     ['weaponUpConut', '{"speed":999}', {}],
     ['weaponUpConut', '{"power":105}', {}],
     ['weaponUpConut', '{"speed":111}', {}],

@@ -7,7 +7,7 @@ import { redactSecrets } from '../../platform/redact';
 import WeakNetGame from '../../platform/WeakNetGame';
 import { configNumber } from './gameConfig';
 import { BOARD_COMBINE, ENTER_GAME, NEW_TOP_WEAPON, PLAYER_COIN } from './gameEvents';
-import { finiteNumberMap, GameRecord, isPlainMap, type ValueCheck } from './GameRecord';
+import { GameRecord, isPlainMap, numberMapOver, type ValueCheck } from './GameRecord';
 import { getMainRoot } from './mainRoot';
 import model_manager from './model_manager';
 import { PlayerHooks } from './PlayerHooks';
@@ -15,7 +15,7 @@ import type { ResInfo } from './ResInfo';
 import { RewardPayment } from './RewardPayment';
 import { userInfo } from './UserInfo';
 import { WeaponInfo } from './WeaponInfo';
-import { lineOfRow } from './WeaponIntensifyInfo';
+import { IntensifyLine, lineOfRow } from './WeaponIntensifyInfo';
 import csv from '../../framework/csv';
 
 const TAG = '[PlayerInfo]';
@@ -62,14 +62,24 @@ function checkDeliveries(value: unknown): unknown {
   return kept.length === list.length ? value : kept;
 }
 
-/** Upgrade line → row id; each id must name a row of its own line (of the table, once it is loaded). */
+/**
+ * Upgrade line → row id; each id must name a row of its own line (of the table, once it is loaded).
+ * A map that lacks a line gets the line's first row: only an empty map is filled by the weapon model,
+ * so a missing line could never be upgraded again.
+ */
 function checkUpgradeRows(value: unknown): unknown {
   const rows = value as Record<string, unknown>;
   for (const [line, id] of Object.entries(rows)) {
     if (!isWhole(id) || lineOfRow(id)?.key !== line) return undefined;
     if (csv.WeaponIntensify && !csv.WeaponIntensify.get(id)) return undefined;
   }
-  return value;
+  const keys = Object.keys(rows);
+  if (keys.length === 0) return value;
+  const missing = Object.values(IntensifyLine).filter((line) => !keys.includes(line.key));
+  if (missing.length === 0) return value;
+  const mended: Record<string, unknown> = { ...rows };
+  for (const line of missing) mended[line.key] = line.base;
+  return mended;
 }
 
 /**
@@ -158,9 +168,9 @@ export class PlayerInfo extends GameRecord {
 
   protected override valueChecks(): Record<string, ValueCheck> {
     return {
-      monsterkill: finiteNumberMap,
-      monsterlevel: finiteNumberMap,
-      buyConut: finiteNumberMap,
+      monsterkill: numberMapOver(perEnemy(0)),
+      monsterlevel: numberMapOver(perEnemy(1)),
+      buyConut: numberMapOver({}),
       weaponUpConut: checkUpgradeRows,
       map: checkBoard,
       deliveryQueue: checkDeliveries,
@@ -169,12 +179,18 @@ export class PlayerInfo extends GameRecord {
 
   /** Re-checks the upgrade rows against the weapon upgrade table once it has loaded. */
   checkTableReferences(): void {
-    if (checkUpgradeRows(this.weaponUpConut) !== undefined) return;
-    console.warn(
-      `${TAG} stored weaponUpConut names missing upgrade rows; starting the lines again:`,
-      this.weaponUpConut,
-    );
-    this.weaponUpConut = {};
+    const kept = checkUpgradeRows(this.weaponUpConut);
+    if (kept === this.weaponUpConut) return;
+    if (kept === undefined) {
+      console.warn(
+        `${TAG} stored weaponUpConut names missing upgrade rows; starting the lines again:`,
+        this.weaponUpConut,
+      );
+      this.weaponUpConut = {};
+      return;
+    }
+    console.warn(`${TAG} weaponUpConut lacks upgrade lines; they start at their first rows:`, this.weaponUpConut);
+    this.weaponUpConut = kept as Record<string, number>;
   }
 
   /** Timers and game hooks; made on first use, as the record registers while its modules still load. */

@@ -14,7 +14,7 @@ export type PropStockField = keyof typeof PropType;
 /** The stock field of a prop id (a number or its text), or none for an id without a prop. */
 export function propStockField(id: unknown): PropStockField | undefined {
   const key = String(id);
-  if (!Object.prototype.hasOwnProperty.call(PropType, key)) return undefined;
+  if (!Object.hasOwn(PropType, key)) return undefined;
   const name = (PropType as unknown as Record<string, unknown>)[key];
   return typeof name === 'string' ? (name as PropStockField) : undefined;
 }

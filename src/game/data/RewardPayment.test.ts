@@ -4,7 +4,7 @@ import event from '../../framework/EventManager';
 import csv from '../../framework/csv';
 import ToastManager from '../../ui/ToastManager';
 import { freshRecords, loadPackagedTables, MainRootDouble } from './dataTestKit';
-import { BuffKey, START_BUFF } from './gameEvents';
+import { BuffKey, playerFieldEvent, START_BUFF } from './gameEvents';
 import { ResInfo, ResType } from './ResInfo';
 
 beforeAll(() => loadPackagedTables());
@@ -140,6 +140,23 @@ describe('fly-in icons', () => {
     player.claimRewards([item(ResType.Coin, 0, 5), item(ResType.Diamond, 0, 5)], 1, true);
     expect([player.coin, player.diamond]).toEqual([20010, 11]);
     expect(h.logTexts('error').join('\n')).toMatch(/fly-in/);
+  });
+
+  it('pays and stores every field when a listener of a paid field fails', () => {
+    const { h, player } = freshRecords();
+    const target = {};
+    const fail = () => {
+      throw new Error('label gone');
+    };
+    event.on(playerFieldEvent('AirSupportNum'), fail, target);
+    event.on(playerFieldEvent('diamond'), fail, target);
+    player.claimRewards([item(ResType.GiftPack, 0, 1), item(ResType.Diamond, 0, 5)]);
+    event.off(target);
+    const stored = ['AirSupportNum', 'SplitSecondNum', 'OpenFireNum', 'diamond'].map((key) =>
+      h.storage.getItem(`PlayerInfo.${key}`),
+    );
+    expect(stored).toEqual(['1', '1', '1', '6']);
+    expect(h.logTexts('error').join('\n')).toMatch(/listener of AirSupportNum failed/);
   });
 
   it('pays when no toast manager is up and logs the text', () => {

@@ -92,9 +92,14 @@ export class RewardPayment {
     }
   }
 
+  /** The value is in the record before its change event; a listener that fails must not keep it unsaved. */
   private static add(player: PlayerInfo, fieldName: keyof PlayerInfo & string, amount: number): void {
     const record = player as unknown as Record<string, number>;
-    record[fieldName] = record[fieldName] + amount;
+    try {
+      record[fieldName] = record[fieldName] + amount;
+    } catch (err) {
+      console.error(`${TAG} a listener of ${fieldName} failed:`, err);
+    }
     player.save(fieldName);
   }
 

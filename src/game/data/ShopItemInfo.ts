@@ -33,7 +33,7 @@ export class ShopItemInfo {
     this.id = Number(id);
     const row = csv.WeaponInfo?.get(id);
     const counts = playerInfo.buyConut;
-    if (!Object.prototype.hasOwnProperty.call(counts, this.id)) counts[this.id] = 1;
+    if (!Object.hasOwn(counts, this.id)) counts[this.id] = 1;
     if (!row) {
       console.warn(`[ShopItemInfo] no weapon row ${id}`);
       return;

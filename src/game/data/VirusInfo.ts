@@ -22,9 +22,7 @@ export enum EnemyType {
 
 function sizeOf(letter: unknown, fallback: VirusSize): VirusSize {
   const key = String(letter ?? '');
-  const size = Object.prototype.hasOwnProperty.call(VirusSize, key)
-    ? (VirusSize as unknown as Record<string, unknown>)[key]
-    : undefined;
+  const size = Object.hasOwn(VirusSize, key) ? (VirusSize as unknown as Record<string, unknown>)[key] : undefined;
   return typeof size === 'number' ? size : fallback;
 }
 

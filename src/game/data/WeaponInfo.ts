@@ -5,7 +5,7 @@ import { playerInfo } from './PlayerInfo';
 import { ResInfo, ResType, UNKNOWN_WEAPON_NAME } from './ResInfo';
 import { translate } from './translate';
 import { IntensifyLine, type IntensifyLineKey } from './WeaponIntensifyInfo';
-import { num, wholePieces } from './tableCells';
+import { num, wholeEntries } from './tableCells';
 
 export enum WeaponType {
   Pistol = 0,
@@ -42,9 +42,9 @@ export const SUPER_GUN_ID = 101;
 /** Where a fresh record's upgrade lines start. */
 export const FIRST_UPGRADE_ROWS = Object.freeze({ speed: 100, power: 200, earning: 300 });
 
-/** "1,2" or 3 → [1, 2] or [3, 3]; each piece read as a whole number ("3.4" is 3). */
+/** "1,2" or 3 → [1, 2] or [3, 3]; each entry read as a whole number ("3.4" is 3). */
 function supplyList(cell: unknown): number[] {
-  const ids = wholePieces(cell);
+  const ids = wholeEntries(cell);
   return ids.length === 1 ? [ids[0], ids[0]] : ids;
 }
 

@@ -1,6 +1,7 @@
 // One purchase of a gun for coins or diamonds, shared by the gun shop and the bottom bar's quick
 // buy, so both charge exactly the price they showed and tested.
 import { event } from '../../framework/EventManager';
+import { SHOP_PURCHASED } from './gameEvents';
 import { getMainRoot } from './mainRoot';
 import model_manager from './model_manager';
 import { playerInfo } from './PlayerInfo';
@@ -13,9 +14,6 @@ declare module './mainRoot' {
     addGun(id: number): unknown;
   }
 }
-
-/** Raised after every gun purchase; the bottom bar re-renders its quick-buy price on it. */
-export const GUN_BOUGHT = 'Shop.gunBought';
 
 export type GunPurchaseResult = 'bought' | 'poor' | 'full' | 'invalid';
 
@@ -40,6 +38,6 @@ export function buyGun(id: number, currency: ResType.Coin | ResType.Diamond): Gu
   counts[id] = (Number(counts[id]) || 1) + 1;
   playerInfo.save('buyConut');
   playerInfo.save(currency === ResType.Coin ? 'coin' : 'diamond');
-  event.emit(GUN_BOUGHT, id);
+  event.emit(SHOP_PURCHASED, id);
   return 'bought';
 }

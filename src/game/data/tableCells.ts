@@ -6,18 +6,18 @@ export function num(value: unknown, fallback = 0): number {
   return Number.isFinite(n) ? n : fallback;
 }
 
-/** The trimmed pieces of a comma list cell; a number cell is one piece, an empty cell none. */
-export function pieces(cell: unknown): string[] {
+/** The trimmed entries of a comma list cell; a number cell is one entry, an empty cell none. */
+export function listEntries(cell: unknown): string[] {
   if (cell === undefined || cell === null || cell === '') return [];
   return String(cell)
     .split(',')
-    .map((piece) => piece.trim())
-    .filter((piece) => piece !== '');
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
 }
 
-/** The pieces of a comma list cell read as whole numbers ("3.4" is 3); pieces that are none are dropped. */
-export function wholePieces(cell: unknown): number[] {
-  return pieces(cell)
-    .map((piece) => parseInt(piece, 10))
+/** The entries of a comma list cell read as whole numbers ("3.4" is 3); entries that are none are dropped. */
+export function wholeEntries(cell: unknown): number[] {
+  return listEntries(cell)
+    .map((entry) => parseInt(entry, 10))
     .filter(Number.isFinite);
 }

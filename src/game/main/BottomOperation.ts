@@ -7,6 +7,7 @@ import ToastManager from '../../ui/ToastManager';
 import vm from '../../ui/vm';
 import { BoardEvents } from '../board/boardEvents';
 import { PLAYER_COIN, PLAYER_G_LV, SHOP_PURCHASED } from '../data/gameEvents';
+import { buyGun } from '../data/gunPurchase';
 import { getMainRoot } from '../data/mainRoot';
 import model_manager from '../data/model_manager';
 import { playerInfo } from '../data/PlayerInfo';
@@ -20,10 +21,6 @@ export const COINS_SHORT_TEXT = 'Not enough gold coins, watch a video to get mor
 export const REFRESH_BUY_STATE = 'BottomOperation.refreshBuyState';
 /** The child of the buy button that stands in for the price while coins are short. */
 export const SHORT_CHILD = 'video';
-
-interface GunAdder {
-  addGun(id: number): unknown;
-}
 
 /** The bar under the board: the buy button for the best-value gun, and the shop. */
 export default class BottomOperation extends mvc_View {
@@ -74,13 +71,8 @@ export default class BottomOperation extends mvc_View {
       sdkManager.openAd('free coins for the gun bar', () => this.onFreeCoins());
       return;
     }
-    const main = getMainRoot('buy a gun') as unknown as GunAdder | null;
-    if (!main?.addGun(level)) return;
-    // the price shown and tested is the one charged; the next buy costs more
-    playerInfo.coin = Math.max(0, playerInfo.coin - price);
-    playerInfo.save('coin');
-    playerInfo.buyConut[level] = Number(playerInfo.buyConut[level] ?? 1) + 1;
-    playerInfo.save('buyConut');
+    // the same purchase as the shop's: the price shown and tested is the one charged, then counted
+    if (buyGun(level, ResType.Coin) !== 'bought') return;
     this.refreshView();
   }
 

@@ -2,7 +2,7 @@ import { Node, director, registerClass } from '../../engine';
 import { csv } from '../../framework/csv';
 import { event } from '../../framework/EventManager';
 import { HostKind, hostKind } from '../../framework/hostKind';
-import ServerConfig from '../../platform/ServerConfig';
+import ServerConfig, { type ServerConfigRecord } from '../../platform/ServerConfig';
 import WeakNetGame from '../../platform/WeakNetGame';
 import LoadingSceneBase from '../../ui/LoadingSceneBase';
 import forbid_func_adpater from './forbid_func_adpater';
@@ -51,6 +51,8 @@ export const STEP_PROGRESS: Readonly<Record<string, readonly [string, number]>> 
 export default class LoadingScene extends LoadingSceneBase {
   /** Set once the tables have been asked for; a later visit only preloads the next scene. */
   static tablesLoaded = false;
+  /** The deployment's server; without an address the game runs on its packaged data. */
+  static serverConfig: ServerConfigRecord = ServerConfig;
 
   /** Shown with the load error; its button retries the tables. */
   retryNode: Node | null = null;
@@ -164,8 +166,9 @@ export default class LoadingScene extends LoadingSceneBase {
 
   /** The server start-up runs only where the deployment names a server. */
   private startNetwork(): void {
-    if (!ServerConfig.root_url || ServerConfig.is_local_game) return;
-    WeakNetGame.init(ServerConfig);
+    const config = LoadingScene.serverConfig;
+    if (!config.root_url || config.is_local_game) return;
+    WeakNetGame.init(config);
     WeakNetGame.initNetwork((step) => {
       if (this.isValid) this.onStepProgress(step);
     }).catch((e: unknown) => console.error(`${TAG} server start-up failed:`, e instanceof Error ? e.message : e));

@@ -9,7 +9,7 @@ import StatHelper from '../../platform/StatHelper';
 import ToastManager from '../../ui/ToastManager';
 import vm from '../../ui/vm';
 import { LEVEL_CLOSE_WIN_UI, LEVEL_ENEMY_KILLED, USE_PROP } from '../battle/battleEvents';
-import { BOARD_COMBINE, NEW_TOP_WEAPON, PLAYER_DIAMOND } from '../data/gameEvents';
+import { BOARD_COMBINE, NEW_TOP_WEAPON, PLAYER_DIAMOND, TREASURE_MISSION_CHANGED } from '../data/gameEvents';
 import { localUser } from '../data/LocalUser';
 import { getMainRoot } from '../data/mainRoot';
 import model_manager from '../data/model_manager';
@@ -19,7 +19,7 @@ import { translate } from '../data/translate';
 import { TreasureMissionInfo } from '../data/TreasureMissionInfo';
 import GuardedView from './GuardedView';
 import { ViewPath } from './viewPaths';
-import { LUCKY_CHEST_OPENED, MISSION_COLLECTED, WEAPON_UPGRADED } from './weaponViewEvents';
+import { LUCKY_CHEST_OPENED, WEAPON_UPGRADED } from './weaponViewEvents';
 
 export const MISSION_DOUBLE_POINT = 'SOV_Mission_Double';
 export const MISSION_ACCEPT_POINT = 'SOV_Mission_Accept';
@@ -310,7 +310,7 @@ export default class TreasureMissionUI extends GuardedView {
     playerInfo.diamond += diamonds;
     playerInfo.save('diamond');
     this.resetMission();
-    event.emit(MISSION_COLLECTED);
+    event.emit(TREASURE_MISSION_CHANGED);
     const pos = Common.getWorldPosition(this.bonusLabel?.node ?? this.node);
     getMainRoot('TreasureMissionUI')?.regularExplode(1, ResType.Diamond, pos, 0, 6, 60);
     vm.hide(this);

@@ -7,7 +7,7 @@ import vm from '../../ui/vm';
 import { playerInfo } from '../data/PlayerInfo';
 import { ResInfo, ResType } from '../data/ResInfo';
 import { translate } from '../data/translate';
-import { PROPS_HINT } from './weaponViewEvents';
+import { NEW_PROP_PAID } from '../data/gameEvents';
 import { WeaponViewPath } from './weaponViewPaths';
 
 export const PROP_HEADING = 'Texture/ui/text/xinshouzi_2';
@@ -64,7 +64,7 @@ export default class UnlockNewPropUI extends mvc_View {
     if (this.id >= 1 && this.id <= 3) {
       const pos = Common.getWorldPosition(this.btn_free ?? this.node);
       playerInfo.claimRewards([new ResInfo(ResType.Prop, this.id, 1)], 1, true, pos);
-      event.emit(PROPS_HINT);
+      event.emit(NEW_PROP_PAID);
     } else if (this.id === FEATURE_UPGRADE) {
       void vm.show(WeaponViewPath.WeaponIntensify);
     }

@@ -21,13 +21,13 @@ const PROPS = [
   },
 ] as const;
 
-/** The props bar for a node of the main scene: three prop buttons with stock and lock, the freeze cover. */
+/** The props bar for a node of the main scene: a column of three prop buttons with stock and lock, the freeze cover. */
 export function addUserPropBar(parent: Node, x: number, y: number): UserProp {
   // built apart and added last, so the bar's load hook sees its widgets
-  const root = uiNode('UserProp', 380, 130, null, x, y);
+  const root = uiNode('UserProp', 110, 330, null, x, y);
   const bar = root.addComponent(UserProp);
   PROPS.forEach((prop, i) => {
-    const button = uiNode(prop.use, 110, 110, root, (i - 1) * 125, 0);
+    const button = uiNode(prop.use, 100, 100, root, 0, (1 - i) * 110);
     addSprite(button, 'Texture/ui/panel/dark', true);
     picture(button, 'icon', prop.icon, 0, 6, 86, 86);
     const stock = text(button, 'num', '0', 24, WHITE, 34, -38, 50, 30, true);

@@ -1,0 +1,57 @@
+/**
+ * One battle frame headless: level 209 with its crowd on, boss 17, 40 live enemies, gun 40 with
+ * about 300 bullets in flight, damage numbers, bars and shadows. Prints the median and p95 update
+ * time and the heap growth per frame (budget: median ≤ 0.5 ms).
+ */
+import v8 from 'node:v8';
+import vm from 'node:vm';
+import { director } from '../src/engine';
+import { buildStage, DT, run } from './battle/stage';
+
+v8.setFlagsFromString('--expose-gc');
+const gc = vm.runInNewContext('gc') as () => void;
+
+const FRAMES = 1500;
+const stage = await buildStage((s) => run(s));
+const { block, keep } = stage;
+const shoot = block.root.getChildByName('shoot')!;
+const fx = block.field.fxplayer!.node;
+
+const times: number[] = [];
+const counts = { bullets: 0, enemies: 0, numbers: 0 };
+await run(2, (dt) => {
+  keep();
+  director.tick(dt);
+});
+for (let i = 0; i < FRAMES; i++) {
+  keep();
+  const t0 = performance.now();
+  director.tick(DT);
+  times.push(performance.now() - t0);
+  counts.bullets += shoot.children.length;
+  counts.enemies += block.spawner.getEnemies().length;
+  counts.numbers += fx.children.filter((c) => c.active).length;
+  if (i % 50 === 49) await new Promise((r) => setTimeout(r, 0));
+}
+times.sort((a, b) => a - b);
+gc();
+const heap0 = process.memoryUsage().heapUsed;
+// Loads and wall-clock waits (the boss's routine) still come in between, as in the game.
+for (let i = 0; i < FRAMES; i++) {
+  keep();
+  director.tick(DT);
+  if (i % 50 === 49) await new Promise((r) => setTimeout(r, 0));
+}
+gc();
+const perFrame = (process.memoryUsage().heapUsed - heap0) / FRAMES;
+const median = times[times.length >> 1];
+const p95 = times[Math.floor(times.length * 0.95)];
+console.log(
+  `battle: ${Math.round(counts.enemies / FRAMES)} enemies, ${Math.round(counts.bullets / FRAMES)} bullets, ` +
+    `${Math.round(counts.numbers / FRAMES)} effects on average`,
+);
+console.log(
+  `battle: median ${median.toFixed(3)} ms per frame, p95 ${p95.toFixed(3)} ms (budget: median ≤ 0.5 ms); ` +
+    `heap ${perFrame >= 0 ? '+' : ''}${Math.round(perFrame)} bytes per frame`,
+);
+process.exit(0);

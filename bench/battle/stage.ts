@@ -1,0 +1,107 @@
+// The battle frame the benchmarks measure: level 209 with its crowd on, boss 17, about 40 live
+// enemies, gun 40 firing volleys of about 300 bullets in flight, damage numbers, bars and shadows.
+import { Canvas, director, instantiate, Node, Scene } from '../../src/engine';
+import Device from '../../src/framework/Device';
+import { bootGameData } from '../../src/game/data/bootGameData';
+import { setMainRoot, type MainRoot } from '../../src/game/data/mainRoot';
+import { playerInfo } from '../../src/game/data/PlayerInfo';
+import { LevelEvent } from '../../src/game/data/LevelInfo';
+import Res from '../../src/game/battle/Res';
+import type BaseEnemy from '../../src/game/battle/BaseEnemy';
+import { buildBattleBlock, type BattleBlock } from '../../src/scenes/battleBlock';
+import { viewManagerPrefab } from '../../src/ui/prefabs';
+
+export const DT = 1 / 59;
+const ENEMIES = 40;
+const LEVEL = 209;
+
+function boot(): Promise<void> {
+  return new Promise((resolve) => bootGameData(() => resolve()));
+}
+
+function settle(turns = 5): Promise<void> {
+  return new Promise((resolve) => {
+    let n = 0;
+    const next = (): void => {
+      if (++n >= turns) resolve();
+      else setTimeout(next, 0);
+    };
+    setTimeout(next, 0);
+  });
+}
+
+/** Runs frames while letting loads and timers come in between. */
+export async function run(seconds: number, tick: (dt: number) => void = (dt) => director.tick(dt)): Promise<void> {
+  for (let t = 0; t < seconds; t += DT * 10) {
+    for (let i = 0; i < 10; i++) tick(DT);
+    await settle(1);
+  }
+}
+
+/** Keeps the crowd at its size: enemies that cannot die and never reach the fort. */
+function hold(e: BaseEnemy): void {
+  e.maxHp = 1e12;
+  e.respawn(false);
+  e.atk_range = -1e6;
+  e.canAttack = true;
+}
+
+export interface BenchStage {
+  block: BattleBlock;
+  /** Puts the crowd back to its size and in the field (called between frames). */
+  keep(): void;
+}
+
+/** Builds the stage; `drive` runs frames (headless: the director; in a page: the page's own loop). */
+export async function buildStage(drive: (seconds: number) => Promise<void>): Promise<BenchStage> {
+  await boot();
+  Device.setAudioPath('Audio/');
+  playerInfo.bt_lv = LEVEL;
+  playerInfo.g_lv = 40;
+  playerInfo.using_gun = 40;
+  setMainRoot({ explode() {}, regularExplode() {}, giveRewards() {} } as unknown as MainRoot);
+  let scene = director.getScene();
+  let canvas = scene?.getChildByName('Canvas') ?? null;
+  if (!canvas) {
+    scene = new Scene('BattleBench');
+    canvas = new Node('Canvas');
+    canvas.addComponent(Canvas);
+    scene.addChild(canvas);
+    director.runSceneImmediate(scene);
+  }
+  const res = new Node('Res');
+  res.addComponent(Res);
+  canvas.addChild(res);
+  canvas.addChild(instantiate(viewManagerPrefab)!);
+  const block = buildBattleBlock(canvas);
+  await drive(4);
+  const { level, fort, player, spawner } = block;
+  level.activeEvent = LevelEvent.CrowdEnemy;
+  fort.maxHp = 1e12;
+  fort.respawn(false);
+  const gun = player.gun!;
+  const keep = (): void => {
+    // the level and the touch handlers may refresh the gun: the volley size stays the bench's
+    gun.bulletCount = 8;
+    gun.fireInterval = 1 / 45;
+    gun.bullet_capcity = -1;
+    gun.paused = false;
+    const alive = spawner.getEnemies();
+    for (const e of alive) {
+      if (e.maxHp < 1e12) hold(e);
+      // walkers that got too close go back to the far side
+      if (e.node.x < -150) e.node.x = 300;
+    }
+    for (let i = alive.length; i < ENEMIES; i++) {
+      const id = i === 0 ? 17 : [11, 12, 13, 20][i % 4];
+      const e = level.spawnEnemy(id, false);
+      if (!e) break;
+      hold(e);
+      e.node.x = -100 + ((i * 37) % 420);
+    }
+  };
+  keep();
+  await drive(3);
+  keep();
+  return { block, keep };
+}
