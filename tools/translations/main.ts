@@ -45,7 +45,7 @@ export const mainTexts: readonly TranslationGroup[] = [
       [
         'Ranking',
         'Ranking',
-        'Classificação',
+        'Ranking',
         'रैंकिंग',
         'Peringkat',
         'Clasificación',
@@ -56,7 +56,7 @@ export const mainTexts: readonly TranslationGroup[] = [
         '排行榜',
         '排行榜',
         '랭킹',
-        'Bảng xếp hạng',
+        'Xếp hạng',
       ],
       [
         'BESTIARY',
