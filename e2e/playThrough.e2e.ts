@@ -149,6 +149,8 @@ describe('a returning player', () => {
   it('merges by dragging and buys a gun; a reload brings back coins, board and level', async () => {
     const { page, errors } = await open('', {
       'PlayerInfo.guide': '3',
+      // gun 3 is no new top gun, so no new-gun card covers the board
+      'PlayerInfo.g_lv': '5',
       'PlayerInfo.coin': '50000',
       'PlayerInfo.bt_lv': '3',
       'PlayerInfo.map': '[2,2,0,0,0,0,0,0,0,0,0,0]',

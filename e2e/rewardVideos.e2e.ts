@@ -33,6 +33,10 @@ beforeAll(async () => {
   await page.waitForFunction(() => window.__engine?.node('Canvas/playNode')?.active === true, null, { timeout: 20000 });
   await tap('Canvas/playNode/btn_play');
   await page.waitForFunction(() => window.__engine?.sceneName() === 'Main', null, { timeout: 20000 });
+  // the battle stands still: its kills would pay coins too
+  await page.evaluate(() => {
+    (window as unknown as { main: { battle: { node: { active: boolean } } } }).main.battle.node.active = false;
+  });
   await page.waitForTimeout(1000);
 });
 afterAll(async () => {
