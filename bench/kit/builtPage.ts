@@ -37,5 +37,6 @@ export const RETURNING_PLAYER: Readonly<Record<string, string>> = Object.freeze(
   'PlayerInfo.guide': '3',
   'PlayerInfo.bt_lv': '4',
   'PlayerInfo.g_lv': '5',
+  'PlayerInfo.using_gun': '5',
   'PlayerInfo.map': '[5,4,3,3,2,1,0,0,0,0,0,0]',
 });
