@@ -1,6 +1,7 @@
 /**
  * One battle frame headless: level 209 with its crowd on, boss 17, 40 live enemies, gun 40 with
- * about 300 bullets in flight, damage numbers, bars and shadows. Prints the median and p95 update
+ * about 300 bullets in flight, damage numbers, bars and shadows, beside a full board of twelve guns
+ * with their coin outputs and the buffs running. Prints the median and p95 update
  * time and the heap growth per frame (budget: median ≤ 0.5 ms).
  */
 import v8 from 'node:v8';

@@ -1,13 +1,19 @@
 // Browser entry: boots the engine on the page's canvas and opens the loading scene, whose first
 // nodes are the shell's persistent root and the game's persistent node.
-import { director, startBrowser } from './engine';
+import { defineLazyScene, director, startBrowser } from './engine';
 import { installHostFromUrl } from './host/installHost';
 import BuildFlags from './platform/BuildFlags';
 import { LOADING_SCENE } from './ui/LoadingSceneBase';
+import { SCENE_GUIDE, SCENE_MAIN } from './game/main/LoadingScene';
 import './game/main/GameGuider';
-import './scenes/Guide';
+// The persistent node of the loading scene adds the buff manager by its class name.
+import './game/board/BuffManager';
 import './scenes/Loading';
-import './scenes/Main';
+
+// The story and the main scene (board, battle, every view) come while the loading scene runs, so
+// the first frame waits only for the loading scene's code.
+defineLazyScene(SCENE_MAIN, () => import('./scenes/Main'));
+defineLazyScene(SCENE_GUIDE, () => import('./scenes/Guide'));
 
 // The host the page plays (`?host=wechat|native|quickgame`, the web by default) and its advertisement.
 if (installHostFromUrl(location.search) === 'wechat') BuildFlags.wechat = true;
@@ -17,5 +23,7 @@ if (!canvas) {
   console.error('[main] the page has no #game canvas');
 } else {
   director.loadScene(LOADING_SCENE);
-  startBrowser(canvas, { background: '#10161f', exposeEngine: import.meta.env.DEV });
+  // The read-only engine hook: in development, and in builds made for the benchmarks.
+  const exposeEngine = import.meta.env.DEV || import.meta.env.VITE_ENGINE_PROBE === '1';
+  startBrowser(canvas, { background: '#10161f', exposeEngine });
 }

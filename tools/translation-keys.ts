@@ -26,6 +26,7 @@ export const TABLE_TEXT_COLUMNS: readonly { readonly table: string; readonly fie
 export const REQUIRED_KEYS: readonly string[] = [
   // app frame
   'Not enough money',
+  "Progress can't be saved on this device",
   'Coming soon',
   'No video available, please try again later',
   '没有视频,请稍后再试!',

@@ -1,5 +1,6 @@
 // The battle frame the benchmarks measure: level 209 with its crowd on, boss 17, about 40 live
-// enemies, gun 40 firing volleys of about 300 bullets in flight, damage numbers, bars and shadows.
+// enemies, gun 40 firing volleys of about 300 bullets in flight, damage numbers, bars and shadows;
+// beside it a full board of twelve guns, each with its coin output, under the running buffs.
 import { Canvas, director, instantiate, Node, Scene } from '../../src/engine';
 import Device from '../../src/framework/Device';
 import { bootGameData } from '../../src/game/data/bootGameData';
@@ -9,10 +10,16 @@ import { LevelEvent } from '../../src/game/data/LevelInfo';
 import Res from '../../src/game/battle/Res';
 import type BaseEnemy from '../../src/game/battle/BaseEnemy';
 import { buildBattleBlock, type BattleBlock } from '../../src/scenes/battleBlock';
+import { buildBoardBlock, fillBoardPrefabs } from '../../src/scenes/boardBlock';
+import BuffManager from '../../src/game/board/BuffManager';
+import GunOutput from '../../src/game/board/GunOutput';
+import { BuffKey } from '../../src/game/data/gameEvents';
 import { viewManagerPrefab } from '../../src/ui/prefabs';
 
 export const DT = 1 / 59;
 const ENEMIES = 40;
+/** Twelve different levels, so the automatic merge keeps looking and never empties the board. */
+const BOARD_GUNS = [29, 30, 31, 32, 33, 34, 35, 36, 37, 38, 39, 40];
 const LEVEL = 209;
 
 function boot(): Promise<void> {
@@ -70,10 +77,19 @@ export async function buildStage(drive: (seconds: number) => Promise<void>): Pro
     director.runSceneImmediate(scene);
   }
   const res = new Node('Res');
-  res.addComponent(Res);
+  fillBoardPrefabs(res.addComponent(Res));
   canvas.addChild(res);
   canvas.addChild(instantiate(viewManagerPrefab)!);
+  const persist = new Node('PersistNode');
+  const buffs = persist.addComponent(BuffManager);
+  canvas.addChild(persist);
   const block = buildBattleBlock(canvas);
+  const { panel } = buildBoardBlock(canvas);
+  for (const cell of panel.grids) cell.addComponent(GunOutput);
+  BOARD_GUNS.forEach((id, i) => panel.addAt(panel.grids[i], id));
+  buffs.startBuff(BuffKey.MultiGold, 1e6, 5);
+  buffs.startBuff(BuffKey.DoubleProfit, 1e6);
+  buffs.startBuff(BuffKey.AutoMerge, 1e6);
   await drive(4);
   const { level, fort, player, spawner } = block;
   level.activeEvent = LevelEvent.CrowdEnemy;

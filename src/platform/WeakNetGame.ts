@@ -497,6 +497,9 @@ export default class WeakNetGame {
     else WeakNetGame.video_watched_count = count;
     const time = wholeText(sys.localStorage.getItem(KEY_VIDEO_TIME));
     if (time !== undefined && g.isNextDay(time)) WeakNetGame.setVideoWatchedCount(0);
+    // A stamp ahead of now (the clock went back) would hold the day's count for days: the count
+    // stands for today and the stamp becomes now.
+    else if (time !== undefined && time > Date.now()) WeakNetGame.setVideoWatchedCount(WeakNetGame.video_watched_count);
   }
 }
 

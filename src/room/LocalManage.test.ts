@@ -99,11 +99,17 @@ describe('LocalManage load', () => {
     expect(Object.keys(saved)).toHaveLength(4702);
   });
 
-  it('follows the stored type: a list where the default is a number gets no save-on-write', () => {
-    const storage = withStorage({ [KEY]: JSON.stringify({ coin: [1, 2] }) });
+  it.each([
+    ['a list where the default is a number', { coin: [1, 2] }],
+    ['none where the default is a number', { coin: null }],
+    ['a text where the default is a number', { coin: '12' }],
+  ])('a stored member of the wrong kind (%s) keeps its default and still saves on write', (_label, stored) => {
+    const storage = withStorage({ [KEY]: JSON.stringify({ ...stored, curHeartNum: 3 }) });
     const m = new LocalManage();
+    expect(m.gameData.coin).toBe(0);
+    expect(m.gameData.curHeartNum).toBe(3);
     m.gameData.coin = 9;
-    expect(storage.getItem(KEY)).toBe('{"coin":[1,2]}');
+    expect(JSON.parse(storage.getItem(KEY)!)).toMatchObject({ coin: 9, curHeartNum: 3 });
   });
 
   it.each([

@@ -29,8 +29,17 @@ export default class LocalManage {
     const text = this.getItem(this.dataKey);
     const loaded = this.parse(text);
     const fresh = new GameData();
+    const damaged: string[] = [];
     for (const key of Object.keys(fresh)) {
       if (!Object.hasOwn(loaded, key)) loaded[key] = fresh[key];
+      else if (!sameKind(loaded[key], fresh[key])) {
+        // a member of another kind would stop saving (no accessor) or turn sums into texts
+        damaged.push(key);
+        loaded[key] = fresh[key];
+      }
+    }
+    if (damaged.length > 0) {
+      console.error('[LocalManage] stored members of the wrong kind; keeping their defaults:', damaged.join(', '));
     }
     this.gameData = loaded as GameData;
     this.installAccessors(this.gameData);
@@ -134,6 +143,14 @@ export default class LocalManage {
       });
     }
   }
+}
+
+/** A stored member fits its default: the same type, a list for a list, a map for a map; a null default takes anything. */
+function sameKind(value: unknown, fallback: unknown): boolean {
+  if (fallback === null) return true;
+  if (Array.isArray(fallback)) return Array.isArray(value);
+  if (typeof fallback === 'object') return value !== null && typeof value === 'object' && !Array.isArray(value);
+  return typeof value === typeof fallback;
 }
 
 export { LocalManage };

@@ -9,6 +9,7 @@ import { buildLoseView } from '../game/main/LoseUI.prefab';
 import Main from '../game/main/Main';
 import { buildWinView } from '../game/main/WinUI.prefab';
 import '../game/main/mainPrefabs';
+import '../game/main/guide/guideSteps';
 import '../game/views/prefabs';
 import { addWeaponListPanel } from '../game/views/weaponPrefabs';
 import { achievementStripPrefab } from '../game/views/AchievementUI.prefab';

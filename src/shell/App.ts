@@ -9,6 +9,7 @@ import { EventManage } from './EventManage';
 import { GameManage } from './GameManage';
 import { LanguageManage } from './LanguageManage';
 import { PoolManage } from './PoolManage';
+import { SaveFailureNotice } from './SaveFailureNotice';
 import { UIManage } from './UIManage';
 
 type AnyClass = abstract new (...args: never[]) => unknown;
@@ -34,6 +35,8 @@ export class App {
   static AudioManage: AudioManage = null as unknown as AudioManage;
   static EventManage: EventManage = null as unknown as EventManage;
   static LanguageManage: LanguageManage = null as unknown as LanguageManage;
+  /** Tells the player when the device refuses to store the game. */
+  static SaveFailureNotice: SaveFailureNotice | null = null;
   static DailyChallengeUI: DailyChallengeUI | null = null;
   static GameMgr: GameMgrLike | null = null;
   static noMoneyNode: Node | null = null;
@@ -70,6 +73,9 @@ export class App {
   static init(rootNode: Node, audioSource: AudioSource): void {
     g.setGlobalInstance(App, 'app');
     App.comMap = new WeakMap();
+    App.SaveFailureNotice?.stop();
+    App.SaveFailureNotice = new SaveFailureNotice((key) => App.LanguageManage?.getValue(key) ?? key);
+    App.SaveFailureNotice.start();
     App.GameManage = new GameManage();
     App.LocaloManage = new LocalManage();
     App.UIManage = new UIManage(rootNode);
@@ -86,6 +92,7 @@ export class App {
 
   static update(dt: number): void {
     if (App._clickCoolDown > 0) App._clickCoolDown -= dt;
+    App.SaveFailureNotice?.update();
     BusyHold.sweep();
   }
 

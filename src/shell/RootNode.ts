@@ -1,4 +1,6 @@
-import { AudioSource, Component, game, registerClass, resources } from '../engine';
+import { AudioSource, Component, director, game, registerClass, resources } from '../engine';
+import mvc_View from '../ui/mvc_View';
+import { EventMsgEnum } from './EventManage';
 import g from '../framework/g';
 import bridgeManager from '../platform/bridgeManager';
 import sdkManager from '../platform/sdkManager';
@@ -30,6 +32,8 @@ export default class RootNode extends Component {
     g.setGlobalInstance(bridgeManager, BRIDGE_GLOBAL);
     const audioSource = this.node.addComponent(AudioSource);
     App.init(this.node, audioSource);
+    // views whose bound labels translate render again in the new language
+    App.EventManage.on(EventMsgEnum.language, () => mvc_View.renderAllIn(director.getScene()), this);
     sdkManager.language();
     RootNode.instance = this;
     game.addPersistRootNode(this.node);
@@ -94,7 +98,9 @@ export default class RootNode extends Component {
       if (!Object.prototype.hasOwnProperty.call(calendar, y)) calendar[y] = emptyYear();
     }
     if (record.curHeartNum < record.maxHeartNum) {
-      const away = nowSeconds() - record.hideTime;
+      // A clock set back gives no negative time away, which would push the next heart days off.
+      const away = Math.max(0, nowSeconds() - record.hideTime);
+      if (record.addHeartLeftTime > record.addHreatTime) record.addHeartLeftTime = record.addHreatTime;
       if (away >= record.addHeartLeftTime) {
         const over = away - record.addHeartLeftTime;
         record.curHeartNum += 1 + Math.floor(over / record.addHreatTime);

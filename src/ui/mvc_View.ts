@@ -251,6 +251,28 @@ export default class mvc_View extends Component {
     }
   }
 
+  /**
+   * Renders every view under `root` again with its stored data: after a language switch, bound
+   * labels whose expressions translate would otherwise keep the old language until their view
+   * renders for another reason. Views inside a hidden one count too (a shop's list items are
+   * not built again when the shop shows); a view whose own node is off skips itself.
+   */
+  static renderAllIn(root: Node | null | undefined): void {
+    if (!root) return;
+    const stack: Node[] = [root];
+    while (stack.length > 0) {
+      const node = stack.pop()!;
+      for (const comp of node.getComponents(mvc_View)) {
+        try {
+          comp.render(comp.data_tobeRender, comp.extra);
+        } catch (err) {
+          console.warn('[mvc_View] render after a language switch failed:', node.name, err);
+        }
+      }
+      stack.push(...node.children);
+    }
+  }
+
   renderLabel(label: TextLabel): void {
     this.writeLabel(label, bound(label.node).getViewString?.(undefined, undefined));
   }

@@ -7,7 +7,9 @@ import LevelReward from '../../src/game/data/LevelReward';
 import { playerInfo } from '../../src/game/data/PlayerInfo';
 import { ResType } from '../../src/game/data/ResInfo';
 import Main from '../../src/game/main/Main';
-import WinUI from '../../src/game/main/WinUI';
+import WinUI, { TIP_SHARED, TIP_UPGRADE } from '../../src/game/main/WinUI';
+import { TIP_PROPS } from '../../src/game/main/LoseUI';
+import { translate } from '../../src/game/data/translate';
 import sdkManager from '../../src/platform/sdkManager';
 import vm from '../../src/ui/vm';
 import { openMain, type LoadingRun } from './loadingHarness';
@@ -244,5 +246,15 @@ describe('lose screen', () => {
     expect(playerInfo.coin).toBe(coins + 300);
     expect(playerInfo.Settlement_count).toBe(5);
     expect(screen.closed()).toBe(1);
+  });
+});
+
+describe('settlement tips', () => {
+  it.each(['ui_win', 'ui_lose'] as const)('%s shows its tip in the player language, never as its key', async (kind) => {
+    const screen = await show(kind, level(), 0, { roomGameData: JSON.stringify({ curLanguage: 'de_DE' }) });
+    const tip = text(screen, 'Laber_tip');
+    const tips = kind === 'ui_win' ? [TIP_UPGRADE, TIP_SHARED] : [TIP_PROPS, TIP_SHARED];
+    expect(tips.map(translate)).toContain(tip);
+    expect(tips).not.toContain(tip);
   });
 });

@@ -231,7 +231,10 @@ describe('heart and calendar step one second after start', () => {
     expect(Object.keys(App.gameData.dailyChallengeCompleteDateArr)).toEqual(['2025', '2026']);
     expect(stored().dailyChallengeCompleteDateArr['2026']['12']).toEqual([]);
     expect(App.gameData.curHeartNum).toBe(20);
-    expect(run.h.logTexts('error').some((t) => t.includes('[RootNode]'))).toBe(true);
+    // the load keeps the default of a member of the wrong kind, before the step ever sees it
+    expect(
+      run.h.logTexts('error').some((t) => t.includes('[LocalManage]') && t.includes('dailyChallengeCompleteDateArr')),
+    ).toBe(true);
   });
 
   it('adds this and last year with twelve empty months, leaving existing years alone', () => {

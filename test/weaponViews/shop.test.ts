@@ -8,6 +8,9 @@ import '../../src/game/views/GetCoinUI.prefab';
 import { ViewPath } from '../../src/game/views/viewPaths';
 import { WeaponViewPath } from '../../src/game/views/weaponViewPaths';
 import type View from '../../src/ui/View';
+import vm from '../../src/ui/vm';
+import { App } from '../../src/shell/App';
+import { EventMsgEnum } from '../../src/shell/EventManage';
 import { loadPackagedTables, startWeapons, stopViews, type WeaponRun } from './weaponKit';
 
 const NOW = new Date(2026, 11, 30, 10, 0).getTime();
@@ -206,5 +209,20 @@ describe('free gun', () => {
     run.tap(view, 'panel/btn_close');
     run.videos[0](1);
     expect(run.placed).toEqual([]);
+  });
+});
+
+describe('gun shop and the language', () => {
+  it('a locked price follows a language switch made while the shop was closed', async () => {
+    const view = await run.show(WeaponViewPath.Shop);
+    expect(price(view, 2)).toBe('Locked');
+    vm.hide(view, false);
+    run.h.frames(2);
+    App.LanguageManage.curLanguage = 'de_DE';
+    App.EventManage.emit(EventMsgEnum.language);
+    const again = await run.show(WeaponViewPath.Shop);
+    run.h.advance(0.3);
+    expect(price(again, 2)).toBe(App.LanguageManage.getValue('Locked'));
+    expect(price(again, 2)).not.toBe('Locked');
   });
 });

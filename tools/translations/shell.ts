@@ -40,6 +40,27 @@ export const shellTexts: readonly TranslationGroup[] = [
     ],
   },
   {
+    place: 'storage notice (the device refused to save; the game goes on in memory)',
+    rows: [
+      [
+        "Progress can't be saved on this device",
+        "Progress can't be saved on this device",
+        'O progresso não pode ser salvo neste aparelho',
+        'इस डिवाइस पर प्रगति सहेजी नहीं जा सकती',
+        'Progres tidak dapat disimpan di perangkat ini',
+        'No se puede guardar el progreso en este dispositivo',
+        'Hindi mai-save ang progreso sa device na ito',
+        'Vordering kan nie op hierdie toestel gestoor word nie',
+        'Der Fortschritt kann auf diesem Gerät nicht gespeichert werden',
+        'La progression ne peut pas être enregistrée sur cet appareil',
+        '无法在此设备上保存进度',
+        '無法在此裝置上儲存進度',
+        '이 기기에서는 진행 상황을 저장할 수 없습니다',
+        'Không thể lưu tiến trình trên thiết bị này',
+      ],
+    ],
+  },
+  {
     place: 'platform notices (no reward video, update prompt)',
     rows: [
       [

@@ -1,5 +1,5 @@
 import { Director } from '../core/Director';
-import { getSceneBuilder } from '../core/sceneRegistry';
+import { ensureScene, getSceneBuilder, hasScene } from '../core/sceneRegistry';
 import { SceneAsset } from './SceneAsset';
 
 export type ScenePreloadProgress = (completedCount: number, totalCount: number, item: unknown) => void;
@@ -29,7 +29,7 @@ Director.prototype.preloadScene = function preloadScene(name, onProgress, onLoad
       console.error('[preloadScene] error in a callback:', err);
     }
   };
-  setTimeout(() => {
+  const readied = (): void => {
     if (!getSceneBuilder(name)) {
       const err = new Error(`preloadScene: no scene named "${name}"`);
       console.error(err.message);
@@ -42,5 +42,8 @@ Director.prototype.preloadScene = function preloadScene(name, onProgress, onLoad
       report(onProgress ? () => onProgress!(1, 1, asset) : null);
       report(onLoaded ? () => onLoaded!(null, asset) : null);
     }, 0);
-  }, 0);
+  };
+  // a lazy scene's code is fetched first; then the same later-turn steps as for a defined one
+  if (getSceneBuilder(name) || !hasScene(name)) setTimeout(readied, 0);
+  else void ensureScene(name).then(() => setTimeout(readied, 0));
 };

@@ -6,7 +6,7 @@ import { Node } from './Node';
 import { Scene } from './Scene';
 import { runtime } from './runtime';
 import { invalidateAllUpdates } from './updateCache';
-import { getSceneBuilder } from './sceneRegistry';
+import { ensureScene, getSceneBuilder, hasScene } from './sceneRegistry';
 import { insertAt, removeAt } from './arrays';
 import type { Scheduler } from './Scheduler';
 
@@ -49,6 +49,8 @@ export class Director extends EventTarget {
   private frameRate = 59;
   private loadingScene: string | null = null;
   private loadTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Moves on at each reset, so a lazy scene's code that arrives afterwards starts nothing. */
+  private loadGeneration = 0;
   private collisionManager: CollisionManagerLike = { enabled: false, enabledDebugDraw: false };
   private running = false;
   private rafId = 0;
@@ -254,8 +256,7 @@ export class Director extends EventTarget {
 
   /** Builds the scene registered as `name` and switches to it on a later turn. */
   loadScene(name: string, onLaunched?: (err: Error | null, scene: Scene | null) => void): boolean {
-    const build = getSceneBuilder(name);
-    if (!build) {
+    if (!hasScene(name)) {
       console.error(`loadScene: no scene named "${name}"`);
       return false;
     }
@@ -264,23 +265,45 @@ export class Director extends EventTarget {
       return false;
     }
     this.loadingScene = name;
-    this.loadTimer = setTimeout(() => {
-      this.loadTimer = null;
+    const generation = this.loadGeneration;
+    const whenBuilt = (): void => {
+      const build = getSceneBuilder(name);
+      if (!build) return;
+      this.loadTimer = setTimeout(() => this.finishLoad(name, build, onLaunched), 0);
+    };
+    if (getSceneBuilder(name)) {
+      whenBuilt();
+      return true;
+    }
+    // lazy scene: its code first
+    void ensureScene(name).then((ok) => {
+      if (generation !== this.loadGeneration) return;
+      if (ok) return whenBuilt();
       this.loadingScene = null;
-      let scene: Scene;
-      try {
-        scene = build();
-        if (!(scene instanceof Scene)) throw new Error(`the builder of "${name}" did not return a Scene`);
-      } catch (err) {
-        console.error(`loadScene: building "${name}" failed:`, err);
-        onLaunched?.(err instanceof Error ? err : new Error(String(err)), null);
-        return;
-      }
-      scene.name = name;
-      this.runSceneImmediate(scene);
-      onLaunched?.(null, scene);
-    }, 0);
+      onLaunched?.(new Error(`the code of scene "${name}" could not be loaded`), null);
+    });
     return true;
+  }
+
+  private finishLoad(
+    name: string,
+    build: () => Scene,
+    onLaunched?: (err: Error | null, scene: Scene | null) => void,
+  ): void {
+    this.loadTimer = null;
+    this.loadingScene = null;
+    let scene: Scene;
+    try {
+      scene = build();
+      if (!(scene instanceof Scene)) throw new Error(`the builder of "${name}" did not return a Scene`);
+    } catch (err) {
+      console.error(`loadScene: building "${name}" failed:`, err);
+      onLaunched?.(err instanceof Error ? err : new Error(String(err)), null);
+      return;
+    }
+    scene.name = name;
+    this.runSceneImmediate(scene);
+    onLaunched?.(null, scene);
   }
 
   /** The name of the scene being loaded, or null. */
@@ -328,6 +351,7 @@ export class Director extends EventTarget {
     if (this.loadTimer !== null) clearTimeout(this.loadTimer);
     this.loadTimer = null;
     this.loadingScene = null;
+    this.loadGeneration += 1;
     for (const node of runtime.persistentNodes.slice()) {
       node._persistent = false;
       node.destroy();

@@ -16,7 +16,16 @@ export type { ActionManagerLike } from './ActionManagerLike';
 export { Director, director, type FramePhase, type FrameSystem, type CollisionManagerLike } from './Director';
 export { Game, game } from './Game';
 export { registerClass, ccclass, getClassName, getClassByName, js } from './registry';
-export { defineScene, hasScene, getSceneBuilder, getSceneNames, type SceneBuilder } from './sceneRegistry';
+export {
+  defineScene,
+  defineLazyScene,
+  ensureScene,
+  hasScene,
+  getSceneBuilder,
+  getSceneNames,
+  type SceneBuilder,
+  type SceneCodeLoader,
+} from './sceneRegistry';
 export { sys } from './sys';
 export { MemoryStorage, type StorageBackend } from './MemoryStorage';
 export { SafeStorage } from './SafeStorage';

@@ -125,7 +125,8 @@ describe('daily counters', () => {
     ['the same day', midnight + 3 * 3600e3, midnight + 10 * 3600e3, false],
     ['over midnight', midnight - 60e3, midnight + 60e3, true],
     ['25 h later', midnight + 3600e3, midnight + 26 * 3600e3, true],
-    ['a stamp ahead of now', midnight + 5 * 3600e3, midnight + 3600e3, true],
+    ['a stamp ahead of now (the day is used)', midnight + 5 * 3600e3, midnight + 3600e3, false],
+    ['a stamp days ahead of now (the day is used)', midnight + 50 * 3600e3, midnight + 3600e3, false],
   ])('%s: reset %s', (_what, stamp, now, reset) => {
     const stored = {
       'PlayerInfo.luckDrawTime': String(stamp),

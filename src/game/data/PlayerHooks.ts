@@ -34,6 +34,8 @@ const DAILY_PAIRS = [
   ['diamondGiftTime', 'giftDiamondCount'],
   ['diamondShareTime', 'diamondshareCount'],
 ] as const;
+/** Time stamps of daily limits and waits: one ahead of now would hold its limit for as long. */
+const STAMPS_NOT_AHEAD = [...DAILY_PAIRS.map(([stamp]) => stamp), 'timestamp', 'freeWeaponClaimTime'] as const;
 
 /** The player's timers and the hooks on game events: free box, airdrop, coin save, offline, merges, prices. */
 export class PlayerHooks {
@@ -90,13 +92,22 @@ export class PlayerHooks {
     if (minutes > 0) void vm.show(ViewPath.OfflineReward);
   }
 
-  /** Each daily counter goes back to 0 when its stamp lies on an earlier day, or ahead of now. */
+  /**
+   * Each daily counter goes back to 0 when its stamp lies on an earlier day. A stamp ahead of now
+   * (the clock went back) is brought back to now: what was used stands for today, so nothing is
+   * paid twice, and the next day starts afresh instead of days later.
+   */
   resetDailyCounters(): void {
     const player = this.player as unknown as Record<string, number> & PlayerInfo;
     const now = Date.now();
+    for (const stamp of STAMPS_NOT_AHEAD) {
+      if (!(player[stamp] > now)) continue;
+      console.warn(`${TAG} ${stamp} lies ahead of now (the clock went back); it is now`);
+      player[stamp] = now;
+      player.save(stamp);
+    }
     for (const [stamp, counter] of DAILY_PAIRS) {
-      const time = player[stamp];
-      if (!g.isNextDay(time) && !(time > now)) continue;
+      if (!g.isNextDay(player[stamp])) continue;
       player[counter] = 0;
       player.save(counter);
     }

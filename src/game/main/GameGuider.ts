@@ -9,17 +9,12 @@ import { LEVEL_PLAYING, LEVEL_WIN } from '../battle/battleEvents';
 import { ENTER_GAME, PLAYER_G_LV, ViewPath, playerFieldEvent } from '../data/gameEvents';
 import { localUser } from '../data/LocalUser';
 import { playerInfo } from '../data/PlayerInfo';
-import abc_3 from './guide/abc_3';
-import g2 from './guide/g2';
 import { KIND_CHAPTER } from './guide/guidePaths';
 import { GuideText } from './guide/guideTexts';
-import h2 from './guide/h2';
-import pop from './guide/pop';
-import SwitchGunGuide from './guide/SwitchGunGuide';
-import { t } from './guide/guideKit';
+import { translate as t } from '../data/translate';
 import x1 from './guide/x1';
-import x2_8 from './guide/x2_8';
-import x3 from './guide/x3';
+
+import type { GuideSteps } from './guide/guideSteps';
 import { LOADING_LOGIN } from './LoadingScene';
 
 export const GUIDER_VIEW = 'UIGuider';
@@ -33,6 +28,8 @@ export class GameGuider {
   guiderView: View | null = null;
   guider: NoobGuider | null = null;
   switchGunPending = true;
+  /** The main scene's steps, once their code is in (the main scene's code brings them). */
+  private loadedSteps: GuideSteps | null = null;
 
   constructor() {
     event.on(ENTER_GAME, this.onEnterGame, this);
@@ -41,6 +38,16 @@ export class GameGuider {
     event.on(PLAYER_G_LV, this.onAchievementUI, this);
     event.on(playerFieldEvent('taskBox'), this.onFirstMissBox, this);
     event.on(THIRD_TIP_EVENT, this.onThirdTip, this);
+  }
+
+  provideSteps(steps: GuideSteps): void {
+    this.loadedSteps = steps;
+  }
+
+  /** The steps; fetched here only if a step is due before the main scene's code came. */
+  private async steps(): Promise<GuideSteps> {
+    this.loadedSteps ??= (await import('./guide/guideSteps')).guideSteps;
+    return this.loadedSteps;
   }
 
   /** The overlay on screen; a new scene's view stack makes it anew. */
@@ -77,6 +84,7 @@ export class GameGuider {
 
   async onEnterGame(): Promise<void> {
     await this.showGuider();
+    const { x2_8 } = await this.steps();
     if (playerInfo.guide === 1) {
       this.nextGuide();
       await x2_8.execute(this);
@@ -90,6 +98,7 @@ export class GameGuider {
   async onLevelPlaying(level: number): Promise<void> {
     const n = Number(level);
     await this.showGuider();
+    const { abc_3, g2, h2, x3 } = await this.steps();
     if (localUser.isFirstShow(n)) {
       if (n === 3) {
         await x3.execute(this);
@@ -108,6 +117,7 @@ export class GameGuider {
 
   async onAchievementUI(): Promise<void> {
     await this.showGuider();
+    const { SwitchGunGuide, pop } = await this.steps();
     const top = playerInfo.weaponLevel;
     if (top === 3) {
       ToastManager.Toast?.make(t(GuideText.level3Toast));
@@ -121,6 +131,7 @@ export class GameGuider {
   async onFirstMissBox(): Promise<void> {
     if (!localUser.firstMissBoxGuide) return;
     await this.showGuider();
+    const { pop } = await this.steps();
     void pop.execute(this, 2);
     localUser.firstMissBoxGuide = false;
     localUser.save('firstMissBoxGuide');
@@ -129,6 +140,7 @@ export class GameGuider {
   async onThirdTip(level?: number): Promise<void> {
     if (!localUser.firstLevelGuide || Number(level) < THIRD_TIP_LEVEL) return;
     await this.showGuider();
+    const { pop } = await this.steps();
     void pop.execute(this, 3);
     localUser.firstLevelGuide = false;
     localUser.save('firstLevelGuide');

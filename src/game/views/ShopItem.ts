@@ -80,8 +80,10 @@ export default class ShopItem extends mvc_View {
     if (this.label_title && this.titleKey !== null) this.label_title.string = translate(this.titleKey);
   }
 
+  /** The lock word is translated as it is written, so it follows a language switch. */
   writePrice(): void {
-    if (this.buybtn_label) this.buybtn_label.string = this.numLab;
+    if (this.buybtn_label)
+      this.buybtn_label.string = this.numLab === LOCKED_PRICE ? translate(LOCKED_PRICE) : this.numLab;
   }
 
   /** The row's price, currency and look; returns the currency picture. */
@@ -94,7 +96,7 @@ export default class ShopItem extends mvc_View {
     if (id > level && this.gun_icon) this.gun_icon.node.color = BLACK;
     let picture: string;
     if (d.num === 1 || d.num === 2) {
-      this.numLab = level < id ? translate(LOCKED_PRICE) : g.toUnitString(d.getcost_coin(), 2);
+      this.numLab = level < id ? LOCKED_PRICE : g.toUnitString(d.getcost_coin(), 2);
       this.type = ResType.Coin;
       picture = model_manager.get(ResInfo, ResType.Coin).resIconUrl;
     } else if (level - id > 3) {
@@ -102,7 +104,7 @@ export default class ShopItem extends mvc_View {
       this.type = ResType.Coin;
       picture = model_manager.get(ResInfo, ResType.Coin).resIconUrl;
     } else {
-      this.numLab = id > level - 2 ? translate(LOCKED_PRICE) : String(d.cost_diamond);
+      this.numLab = id > level - 2 ? LOCKED_PRICE : String(d.cost_diamond);
       this.type = ResType.Diamond;
       const diamond = model_manager.get(ResInfo, ResType.Diamond);
       if (diamond.resIconUrl === TexturePath.diamond) diamond.resIconUrl = SHOP_DIAMOND;

@@ -1,0 +1,144 @@
+// A long session on the built page in headless Chromium: the battle runs level after level while
+// views are opened and closed, and once a minute the JS heap (after a forced collection) and the
+// number of engine nodes are read. Prints the readings and the trend (growth per minute over the
+// second half). Default 10 minutes; MEMORY_MINUTES=2 for a quick look.
+import { launchBrowser } from '../e2e/browser';
+import { RETURNING_PLAYER, serveBuiltPage } from './kit/builtPage';
+
+const MINUTES = Number(process.env.MEMORY_MINUTES ?? 10);
+/** The views a player opens from the main screen; each is shown and closed again every round. */
+const VIEWS = [
+  'UI/UIShop',
+  'UI/UICheckIn',
+  'UI/UILucky',
+  'UI/UIMonsterMap',
+  'UI/UIProp',
+  'UI/UIGetCoin',
+  'UI/UIFreeDiamond',
+  'UI/UIAutoMerge',
+  'UI/UIJiasu',
+  'UI/UISetting',
+  'UI/UIWeaponIntensify',
+  'UI/UITreasureMission',
+];
+
+type ViewGlobal = { vm: { show(path: string): unknown; hide(path: string, anim?: boolean): void } };
+type MainGlobal = { main?: { node: EngineNode } };
+interface EngineNode {
+  parent: EngineNode | null;
+  children: EngineNode[];
+}
+
+const served = await serveBuiltPage('memory');
+const browser = await launchBrowser();
+const readings: { minute: number; heapMB: number; nodes: number; level: string }[] = [];
+try {
+  const context = await browser.newContext({ viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1 });
+  await context.addInitScript((stored: Record<string, string>) => {
+    if (!localStorage.getItem('PlayerInfo.guide'))
+      for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v);
+  }, RETURNING_PLAYER);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(`${served.url}/`);
+  await page.waitForFunction(() => window.__engine?.node('Canvas/playNode')?.active === true, null, {
+    timeout: 20000,
+  });
+  const play = (await page.evaluate(() => window.__engine!.node('Canvas/playNode')))!;
+  await page.mouse.click(play.centerX, play.centerY);
+  await page.waitForFunction(() => window.__engine?.sceneName() === 'Main', null, { timeout: 20000 });
+  const cdp = await context.newCDPSession(page);
+
+  const read = async (minute: number): Promise<void> => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    const nodes = await page.evaluate(() => {
+      let n = (window as unknown as MainGlobal).main?.node ?? null;
+      while (n?.parent) n = n.parent;
+      // a plain loop: the page gets this function's text, with no helpers of the bundler
+      let count = 0;
+      const stack = n ? [n] : [];
+      while (stack.length > 0) {
+        const x = stack.pop()!;
+        count += 1;
+        stack.push(...x.children);
+      }
+      return count;
+    });
+    const level = await page.evaluate(() => localStorage.getItem('PlayerInfo.bt_lv') ?? '?');
+    readings.push({ minute, heapMB: heap.usedSize / 1048576, nodes, level });
+    const r = readings[readings.length - 1];
+    console.log(
+      `  minute ${String(minute).padStart(2)}: heap ${r.heapMB.toFixed(1)} MB, ${r.nodes} nodes, bt_lv ${r.level}`,
+    );
+  };
+
+  /** A finished level waits on its win or lose screen: take the free claim, as a player would. */
+  const claimSettlement = async (): Promise<void> => {
+    const path = await page.evaluate(() => {
+      type N = { name: string; parent: N | null; children: N[]; activeInHierarchy: boolean };
+      let root = (window as unknown as MainGlobal).main?.node as unknown as N | null;
+      while (root?.parent) root = root.parent;
+      const stack: { n: N; path: string }[] = root ? root.children.map((c) => ({ n: c, path: c.name })) : [];
+      while (stack.length > 0) {
+        const { n, path } = stack.pop()!;
+        if (!n.activeInHierarchy) continue;
+        if (n.name === 'btn_free' && /\/ui_(win|lose)\//.test(path)) return path;
+        for (const c of n.children) stack.push({ n: c, path: `${path}/${c.name}` });
+      }
+      return null;
+    });
+    if (!path) return;
+    await page.waitForTimeout(5000); // the screen's entrance, before its buttons answer
+    const box = await page.evaluate((p) => window.__engine!.node(p), path);
+    if (box) await page.mouse.click(box.centerX, box.centerY);
+    settled += 1;
+  };
+  let settled = 0;
+
+  console.log(`memory over a ${MINUTES}-minute session (battles running, ${VIEWS.length} views opened and closed)`);
+  await page.waitForTimeout(5000);
+  await read(0);
+  const end = Date.now() + MINUTES * 60_000;
+  let minute = 1;
+  let nextRead = Date.now() + 60_000;
+  while (Date.now() < end) {
+    for (const path of VIEWS) {
+      await page.evaluate((p) => void (window as unknown as ViewGlobal).vm.show(p), path);
+      await page.waitForTimeout(700);
+      await page.evaluate((p) => (window as unknown as ViewGlobal).vm.hide(p), path);
+      await page.waitForTimeout(500);
+      await claimSettlement();
+      if (Date.now() >= nextRead) {
+        await read(minute++);
+        nextRead += 60_000;
+      }
+      if (Date.now() >= end) break;
+    }
+  }
+  await read(minute);
+  console.log(`  levels ended and claimed: ${settled}`);
+  if (errors.length > 0) console.log(`  page errors: ${errors.length}, first: ${errors[0]}`);
+} finally {
+  await browser.close();
+  await served.close();
+}
+
+/** Least-squares slope per minute over the second half of the run (after warm-up and caches). */
+function slope(points: { x: number; y: number }[]): number {
+  const n = points.length;
+  if (n < 2) return 0;
+  const mx = points.reduce((s, p) => s + p.x, 0) / n;
+  const my = points.reduce((s, p) => s + p.y, 0) / n;
+  const num = points.reduce((s, p) => s + (p.x - mx) * (p.y - my), 0);
+  const den = points.reduce((s, p) => s + (p.x - mx) ** 2, 0);
+  return den === 0 ? 0 : num / den;
+}
+const half = readings.slice(Math.floor(readings.length / 2));
+const heapTrend = slope(half.map((r) => ({ x: r.minute, y: r.heapMB })));
+const nodeTrend = slope(half.map((r) => ({ x: r.minute, y: r.nodes })));
+console.log(
+  `  trend over the second half: heap ${heapTrend >= 0 ? '+' : ''}${heapTrend.toFixed(2)} MB/min, ` +
+    `nodes ${nodeTrend >= 0 ? '+' : ''}${nodeTrend.toFixed(1)}/min (flat: |heap| < 0.2 MB/min, nodes ≈ 0)`,
+);

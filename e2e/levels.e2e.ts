@@ -1,0 +1,105 @@
+// Levels in Chromium: a won level, its win screen claimed with the mouse and the next level on;
+// a lost level (the fort falls), its lose screen claimed and the same level again.
+import { mkdirSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser } from './browser';
+import { probe } from './pageProbe';
+
+const SHOTS = 'test-results/playthrough';
+let browser: Browser;
+
+beforeAll(async () => {
+  mkdirSync(SHOTS, { recursive: true });
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function openMain(seed: Record<string, string>): Promise<{ page: Page; errors: string[] }> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+  await context.addInitScript((s: Record<string, string>) => {
+    if (localStorage.getItem('PlayerInfo.guide')) return;
+    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
+  }, seed);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(`${inject('baseUrl')}/`);
+  await page.waitForFunction(() => window.__engine?.node('Canvas/playNode')?.active === true, null, { timeout: 20000 });
+  const play = await probe(page, 'Canvas/playNode/btn_play');
+  await page.mouse.click(play.centerX, play.centerY);
+  await page.waitForFunction(() => window.__engine?.sceneName() === 'Main', null, { timeout: 20000 });
+  return { page, errors };
+}
+
+/** The path of the active "btn_free" of the shown settlement screen (`ui_win` or `ui_lose`). */
+async function claimPath(page: Page, screen: string): Promise<string> {
+  const handle = await page.waitForFunction(
+    (name) => {
+      type N = { name: string; parent: N | null; children: N[]; activeInHierarchy: boolean };
+      let root = (window as unknown as { main?: { node: N } }).main?.node ?? null;
+      while (root?.parent) root = root.parent;
+      const stack = root ? root.children.map((c) => ({ n: c, path: c.name })) : [];
+      while (stack.length > 0) {
+        const { n, path } = stack.pop()!;
+        if (!n.activeInHierarchy) continue;
+        if (n.name === 'btn_free' && path.includes(`/${name}/`)) return path;
+        for (const c of n.children) stack.push({ n: c, path: `${path}/${c.name}` });
+      }
+      return null;
+    },
+    screen,
+    { timeout: 80000, polling: 250 },
+  );
+  return (await handle.jsonValue()) as string;
+}
+
+describe('levels', () => {
+  it('level 1 won: the win screen is claimed with the mouse and level 2 starts', { timeout: 120000 }, async () => {
+    const { page, errors } = await openMain({
+      'PlayerInfo.guide': '3',
+      'PlayerInfo.bt_lv': '1',
+      'PlayerInfo.g_lv': '20',
+      'PlayerInfo.using_gun': '20',
+      'PlayerInfo.map': '[20,0,0,0,0,0,0,0,0,0,0,0]',
+    });
+    const path = await claimPath(page, 'ui_win');
+    expect(await page.evaluate(() => localStorage.getItem('PlayerInfo.bt_lv'))).toBe('2');
+    await page.waitForTimeout(5000); // the entrance, before the buttons answer
+    await page.screenshot({ path: `${SHOTS}/level-won.png` });
+    const coins = Number(await page.evaluate(() => localStorage.getItem('PlayerInfo.coin')));
+    const button = await probe(page, path);
+    await page.mouse.click(button.centerX, button.centerY);
+    await page.waitForFunction((p) => window.__engine?.node(p)?.active !== true, path, { timeout: 10000 });
+    await page.waitForTimeout(3000);
+    expect(Number(await page.evaluate(() => localStorage.getItem('PlayerInfo.coin')))).toBeGreaterThan(coins);
+    expect(await page.evaluate(() => localStorage.getItem('PlayerInfo.bt_lv'))).toBe('2');
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it(
+    'a lost level: the fort falls, the lose screen is claimed, the same level again',
+    { timeout: 120000 },
+    async () => {
+      const { page, errors } = await openMain({
+        'PlayerInfo.guide': '3',
+        'PlayerInfo.bt_lv': '120',
+        'PlayerInfo.g_lv': '1',
+        'PlayerInfo.using_gun': '1',
+        'PlayerInfo.map': '[1,0,0,0,0,0,0,0,0,0,0,0]',
+      });
+      const path = await claimPath(page, 'ui_lose');
+      await page.waitForTimeout(5000);
+      await page.screenshot({ path: `${SHOTS}/level-lost.png` });
+      const button = await probe(page, path);
+      await page.mouse.click(button.centerX, button.centerY);
+      await page.waitForFunction((p) => window.__engine?.node(p)?.active !== true, path, { timeout: 10000 });
+      expect(await page.evaluate(() => localStorage.getItem('PlayerInfo.bt_lv'))).toBe('120');
+      expect(errors).toEqual([]);
+      await page.context().close();
+    },
+  );
+});
