@@ -98,7 +98,7 @@ export async function buildStage(drive: (seconds: number) => Promise<void>): Pro
   const gun = player.gun!;
   const keep = (): void => {
     // the level and the touch handlers may refresh the gun: the volley size stays the bench's
-    gun.bulletCount = 10;
+    gun.bulletCount = 12;
     gun.fireInterval = 1 / 120;
     gun.bullet_capcity = -1;
     gun.paused = false;
