@@ -13,6 +13,13 @@ v8.setFlagsFromString('--expose-gc');
 const gc = vm.runInNewContext('gc') as () => void;
 
 const FRAMES = 1500;
+
+/**
+ * What a page does between two frames: promise continuations (an effect's end, a bullet's rest)
+ * run at once, due loads and wall-clock waits (the boss's routine) come in. Frames run back to back
+ * without it piled up dead bullets and spent effects for dozens of frames.
+ */
+const afterFrame = (): Promise<void> => new Promise((r) => setImmediate(r));
 const stage = await buildStage((s) => run(s));
 const { block, keep } = stage;
 const shoot = block.root.getChildByName('shoot')!;
@@ -32,16 +39,15 @@ for (let i = 0; i < FRAMES; i++) {
   counts.bullets += shoot.children.length;
   counts.enemies += block.spawner.getEnemies().length;
   counts.numbers += fx.children.filter((c) => c.active).length;
-  if (i % 50 === 49) await new Promise((r) => setTimeout(r, 0));
+  await afterFrame();
 }
 times.sort((a, b) => a - b);
 gc();
 const heap0 = process.memoryUsage().heapUsed;
-// Loads and wall-clock waits (the boss's routine) still come in between, as in the game.
 for (let i = 0; i < FRAMES; i++) {
   keep();
   director.tick(DT);
-  if (i % 50 === 49) await new Promise((r) => setTimeout(r, 0));
+  await afterFrame();
 }
 gc();
 const perFrame = (process.memoryUsage().heapUsed - heap0) / FRAMES;

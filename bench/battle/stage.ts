@@ -98,22 +98,22 @@ export async function buildStage(drive: (seconds: number) => Promise<void>): Pro
   const gun = player.gun!;
   const keep = (): void => {
     // the level and the touch handlers may refresh the gun: the volley size stays the bench's
-    gun.bulletCount = 10;
-    gun.fireInterval = 1 / 90;
+    gun.bulletCount = 12;
+    gun.fireInterval = 1 / 120;
     gun.bullet_capcity = -1;
     gun.paused = false;
     const alive = spawner.getEnemies();
     for (const e of alive) {
       if (e.maxHp < 1e12) hold(e);
       // walkers that got too close go back to the far side
-      if (e.node.x < -150) e.node.x = 300;
+      if (e.node.x < 150) e.node.x = 320;
     }
     for (let i = alive.length; i < ENEMIES; i++) {
       const id = i === 0 ? 17 : [11, 12, 13, 20][i % 4];
       const e = level.spawnEnemy(id, false);
       if (!e) break;
       hold(e);
-      e.node.x = -100 + ((i * 37) % 420);
+      e.node.x = 180 + ((i * 37) % 140);
     }
   };
   keep();

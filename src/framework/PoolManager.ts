@@ -118,12 +118,24 @@ export default class PoolManager {
 
   /** Takes every handed-out node out of the scene; the root's removal event returns each to its pool. */
   removeAll(): void {
+    this.removeAllFrom(0);
+  }
+
+  /** As `removeAll`, for the nodes handed out after the first `first` (in the order they were handed out). */
+  removeAllFrom(first: number): void {
+    const alive = this.aliveObjects;
+    if (first >= alive.length) return;
     // Under the root the removal event stores the node; a node moved elsewhere is put back directly.
-    for (const node of this.aliveObjects.slice()) {
+    for (const node of alive.slice(first)) {
       if (this.root && node.parent === this.root) node.removeFromParent();
       else this.put(node);
     }
-    this.aliveObjects = [];
+    alive.length = Math.min(alive.length, first);
+  }
+
+  /** The key a node was made or last stored under ("" when unknown). */
+  keyOf(node: Node): string {
+    return this.rememberedKey(node);
   }
 
   private rememberedKey(node: Node): string {

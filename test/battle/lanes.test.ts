@@ -86,6 +86,35 @@ describe('shadows', () => {
     expect(s.y).toBeCloseTo(w.block.ground.node.height * (e.z - 0.5), 9);
   });
 
+  it('frame after frame the shadows follow their enemies in order, also when one in the middle dies or turns special', async () => {
+    await field();
+    const enemies = [1, 2, 3, 4].map((id, i) => {
+      const e = w.block.level.spawnEnemy(id, false)!;
+      e.mover!.pause();
+      e.node.setPosition(40 * i + 5, -10 * i - 5);
+      return e;
+    });
+    const expectFollowing = (live: typeof enemies): void => {
+      expect(shadows().map((s) => [s.x, s.y])).toEqual(live.map((e) => [e.node.x, e.node.y]));
+    };
+    w.h.frames(1);
+    const first = shadows().slice();
+    w.h.frames(2);
+    // nothing changed: the same nodes stay where they are
+    expect(shadows()).toEqual(first);
+    expectFollowing(enemies);
+    enemies[1].decreaseHp(enemies[1].hp);
+    w.h.frames(1);
+    expectFollowing([enemies[0], enemies[2], enemies[3]]);
+    expect(shadows().every((s) => s.name === first[0].name)).toBe(true);
+    enemies[2].isSpecial = true;
+    enemies[2].specialRing = 1;
+    w.h.frames(1);
+    expectFollowing([enemies[0], enemies[2], enemies[3]]);
+    expect(shadows()[1].name).toBe('ring1');
+    expect(shadows()[2].name).toBe(first[0].name);
+  });
+
   it('a special enemy with ring 1 takes the second ring shadow', async () => {
     await field();
     const e = w.block.level.spawnEnemy(1, true)!;

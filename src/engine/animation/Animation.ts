@@ -131,7 +131,9 @@ export class Animation extends Component {
     const atStart = s.startPending;
     s.startPending = false;
     this.sampleState(s);
-    this.fireEvents(s, t0, t1, atStart);
+    // Most clips have no events, and most steps end inside a cycle: nothing to tell then.
+    const d = s.duration;
+    if (s.clip.events.length > 0 || t1 >= (Math.floor(t0 / d) + 1) * d) this.fireEvents(s, t0, t1, atStart);
     if (this.current !== s || !s.isPlaying) return;
     if (t1 >= end) {
       s.isPlaying = false;

@@ -179,3 +179,54 @@ describe('an Animation sampling a named descendant', () => {
 });
 
 const reachClip = reach();
+
+describe('sampled values', () => {
+  const clip = new AnimationClip({
+    name: 'mixed',
+    duration: 1,
+    tracks: [
+      {
+        props: {
+          x: [
+            { time: 0, value: 0, easing: 'quadIn' },
+            { time: 1, value: 100 },
+          ],
+          // two keys at one time: the later one holds from there
+          opacity: [
+            { time: 0, value: 255 },
+            { time: 0.5, value: 200 },
+            { time: 0.5, value: 50 },
+            { time: 1, value: 0 },
+          ],
+          scale: [
+            { time: 0, value: 1 },
+            { time: 1, value: 3 },
+          ],
+          position: [
+            { time: 0, value: { x: 0, y: 0 } },
+            { time: 1, value: { x: 10, y: -10 } },
+          ],
+        },
+      },
+    ],
+  });
+
+  it.each([
+    [-1, 0, 255, 1],
+    [0.5, 25, 50, 2],
+    [0.75, 56.25, 25, 2.5],
+    [2, 100, 0, 3],
+  ])('at %f: x %f (eased), opacity %f, scale %f', (t, x, opacity, scale) => {
+    const n = new Node('n');
+    sampleClip(n, clip, t);
+    // position is sampled after x and wins for x and y
+    const k = Math.min(Math.max(t, 0), 1);
+    expect(n.x).toBeCloseTo(10 * k, 9);
+    expect(n.y).toBeCloseTo(-10 * k, 9);
+    expect(n.opacity).toBeCloseTo(opacity, 9);
+    expect([n.scaleX, n.scaleY]).toEqual([scale, scale]);
+    const onlyX = new AnimationClip({ name: 'x', duration: 1, tracks: [{ props: { x: clip.tracks[0]!.props.x! } }] });
+    sampleClip(n, onlyX, t);
+    expect(n.x).toBeCloseTo(x, 9);
+  });
+});

@@ -18,19 +18,22 @@ function lerp(a: number, b: number, t: number): number {
 
 /** The value of a track at clip time t: numbers, points and colours blend, anything else steps. */
 function valueAt(keys: Keyframe[], t: number): unknown {
-  if (keys.length === 0) return undefined;
-  if (t <= keys[0]!.time) return keys[0]!.value;
-  const last = keys[keys.length - 1]!;
+  const n = keys.length;
+  if (n === 0) return undefined;
+  const first = keys[0]!;
+  if (t <= first.time) return first.value;
+  const last = keys[n - 1]!;
   if (t >= last.time) return last.value;
   let i = 0;
-  while (i + 1 < keys.length && keys[i + 1]!.time <= t) i++;
+  while (i + 2 < n && keys[i + 1]!.time <= t) i++;
   const a = keys[i]!;
   const b = keys[i + 1]!;
   const span = b.time - a.time;
-  const f = span > 0 ? resolveEasing(a.easing)((t - a.time) / span) : 1;
+  const p = span > 0 ? (t - a.time) / span : 1;
+  const f = a.easing == null || span <= 0 ? p : resolveEasing(a.easing)(p);
   const va: unknown = a.value;
   const vb: unknown = b.value;
-  if (typeof va === 'number' && typeof vb === 'number') return lerp(va, vb, f);
+  if (typeof va === 'number' && typeof vb === 'number') return va + (vb - va) * f;
   if (va && vb && typeof va === 'object' && typeof vb === 'object') {
     const pa = va as XY & RGB;
     const pb = vb as XY & RGB;
@@ -119,6 +122,9 @@ export interface TrackTarget {
   node: Node | null;
   asked: Node[];
   stamps: number[];
+  /** The track's properties as a list (`propsOf`), and the props object it was made from. */
+  propsOf: Record<string, Keyframe[]> | null;
+  props: TrackProp[];
 }
 
 interface ClipTargets {
@@ -165,7 +171,7 @@ function resolve(root: Node, path: string | undefined, out: TrackTarget): void {
 function targetOf(root: Node, track: { path?: string }, targets: TrackTarget[], i: number): Node | null {
   let target = targets[i];
   if (!target) {
-    target = targets[i] = { path: undefined, node: null, asked: [], stamps: [] };
+    target = targets[i] = { path: undefined, node: null, asked: [], stamps: [], propsOf: null, props: [] };
   } else if (target.path === track.path) {
     const { asked, stamps } = target;
     let k = 0;
@@ -186,9 +192,85 @@ export function sampleClip(root: Node, clip: AnimationClip, t: number, targets =
     const track = tracks[i]!;
     const node = targetOf(root, track, targets, i);
     if (!node || !node.isValid) continue;
-    for (const prop in track.props) {
-      const v = valueAt(track.props[prop]!, t);
-      if (v !== undefined) apply(node, prop, v);
+    const target = targets[i]!;
+    if (target.propsOf !== track.props) {
+      target.propsOf = track.props;
+      target.props = propsOf(track.props);
+    }
+    const props = target.props;
+    for (let j = 0; j < props.length; j++) {
+      const p = props[j]!;
+      if (p.setNumber) p.setNumber(node, numberAt(p, t));
+      else {
+        const v = valueAt(p.keys, t);
+        if (v !== undefined) apply(node, p.prop, v);
+      }
     }
   }
+}
+
+type NumberSetter = (node: Node, v: number) => void;
+
+/** Stores of the properties that take a plain number (as `apply` does them). */
+const NUMBER_SETTERS: Record<string, NumberSetter> = {
+  x: (n, v) => (n.x = v),
+  y: (n, v) => (n.y = v),
+  angle: (n, v) => (n.angle = v),
+  opacity: (n, v) => (n.opacity = v),
+  scaleX: (n, v) => (n.scaleX = v),
+  scaleY: (n, v) => (n.scaleY = v),
+  width: (n, v) => (n.width = v),
+  height: (n, v) => (n.height = v),
+  scale: (n, v) => n.setScale(v, v),
+};
+
+interface TrackProp {
+  prop: string;
+  keys: Keyframe[];
+  /** For a property whose keys are all numbers: its store, with the key times and values. */
+  setNumber: NumberSetter | null;
+  times: number[];
+  values: number[];
+}
+
+/**
+ * A track's properties as a list, made once per track: a for-in over them and the generic blend
+ * each frame were the hot spot of crowds of small effects. Clips are fixed once built.
+ */
+const propLists = new WeakMap<Record<string, Keyframe[]>, TrackProp[]>();
+
+function propsOf(props: Record<string, Keyframe[]>): TrackProp[] {
+  let list = propLists.get(props);
+  if (!list) {
+    list = [];
+    for (const prop in props) {
+      const keys = props[prop]!;
+      const numeric = keys.length > 0 && keys.every((k) => typeof k.value === 'number');
+      list.push({
+        prop,
+        keys,
+        setNumber: numeric ? (NUMBER_SETTERS[prop] ?? null) : null,
+        times: keys.map((k) => k.time),
+        values: numeric ? keys.map((k) => k.value as number) : [],
+      });
+    }
+    propLists.set(props, list);
+  }
+  return list;
+}
+
+/** `valueAt` for a track of numbers. */
+function numberAt(p: TrackProp, t: number): number {
+  const { times, values } = p;
+  const n = times.length;
+  if (t <= times[0]!) return values[0]!;
+  if (t >= times[n - 1]!) return values[n - 1]!;
+  let i = 0;
+  while (i + 2 < n && times[i + 1]! <= t) i++;
+  const span = times[i + 1]! - times[i]!;
+  if (span <= 0) return values[i + 1]!;
+  const easing = p.keys[i]!.easing;
+  const q = (t - times[i]!) / span;
+  const f = easing == null ? q : resolveEasing(easing)(q);
+  return values[i]! + (values[i + 1]! - values[i]!) * f;
 }

@@ -29,6 +29,10 @@ export interface SpawnerSource {
 
 const SHADOW_PLAIN = -1;
 
+function shadowKey(enemy: BaseEnemy): number {
+  return enemy.isSpecial ? enemy.specialRing : SHADOW_PLAIN;
+}
+
 /**
  * The lane geometry of the field (three ground lanes, three air lanes between them) and the
  * enemy shadows, drawn afresh every frame from a pool.
@@ -109,13 +113,30 @@ export default class BattleGround extends Component {
   update(): void {
     const pool = this.pool;
     if (!pool) return;
-    pool.removeAll();
     const enemies = this.spawner?.getEnemies();
-    if (!enemies) return;
-    for (const enemy of enemies) {
+    if (!enemies) {
+      pool.removeAll();
+      return;
+    }
+    // Shadows drawn afresh every frame, but the ones already in place for the same enemies in the
+    // same order are kept: taking all out and back each frame re-parented ~50 nodes a frame for
+    // the same picture.
+    const alive = pool.getAliveObjects();
+    let kept = 0;
+    let k = 0;
+    for (; k < enemies.length; k++) {
+      const enemy = enemies[k];
       if (enemy.hp <= 0) continue;
-      const key = enemy.isSpecial ? enemy.specialRing : SHADOW_PLAIN;
-      const shadow = pool.get(key);
+      const shadow = alive[kept];
+      if (!shadow || shadow.parent !== this.shadowContainer || pool.keyOf(shadow) !== String(shadowKey(enemy))) break;
+      this.placeShadow(shadow, enemy);
+      kept++;
+    }
+    if (kept < alive.length) pool.removeAllFrom(kept);
+    for (; k < enemies.length; k++) {
+      const enemy = enemies[k];
+      if (enemy.hp <= 0) continue;
+      const shadow = pool.get(shadowKey(enemy));
       if (!shadow) continue;
       this.placeShadow(shadow, enemy);
     }
