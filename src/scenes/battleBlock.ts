@@ -1,6 +1,16 @@
 // The battle block of the main scene: the field with its level, lanes, fort, shooter, enemies,
 // effects, head-up display, super button and airdrop plane.
-import { Animation, Button, Color, type Label, Node, ParticleSystem, Skeleton, Sprite } from '../engine';
+import {
+  Animation,
+  Button,
+  Color,
+  type Label,
+  Node,
+  ParticleSystem,
+  Skeleton,
+  Sprite,
+  type SpriteFrame,
+} from '../engine';
 import PsFx from '../ui/PsFx';
 import PsSpawner from '../ui/PsSpawner';
 import { addSprite } from '../ui/prefabKit';
@@ -22,6 +32,7 @@ import Fort from '../game/battle/Fort';
 import HpDisplay from '../game/battle/HpDisplay';
 import Player, {
   CLIP_LAUNCH,
+  CLIP_MISSILE,
   CLIP_PLAYER_AFTER_ATTACK,
   CLIP_PLAYER_ATTACK,
   CLIP_PLAYER_DEATH,
@@ -134,6 +145,42 @@ function buildPlayer(ground: Node, marker: Node): Player {
   ]);
   player.beiBaoFashe = pack;
   return player;
+}
+
+const MISSILES = Array.from({ length: 4 }, (_, i) => `Texture/fx/missile_${i + 1}`);
+const BLASTS = Array.from({ length: 6 }, (_, i) => `Texture/fx/explode_${i + 1}`);
+/** Where the air strike comes down: one spot on each ground lane. */
+const STRIKE_SPOTS = [
+  { x: -20, y: -60 },
+  { x: 120, y: 0 },
+  { x: 260, y: 50 },
+];
+
+/** A figure of the air strike, showing nothing at rest (a sequence with one empty place). */
+function strikeFigure(parent: Node, name: string, w: number, h: number, x: number, y: number, pictures: string[]) {
+  const sk = sized(name, w, h, parent, x, y).addComponent(Skeleton);
+  const data = figureData(name, w, h, [
+    { name: CLIP_MISSILE, duration: 0.6, pictures },
+    { name: CLIP_LAUNCH, duration: 0.6, pictures },
+    { name: CLIP_REST, duration: 1, pictures: [] },
+  ]);
+  const rest = data.animations.find((a) => a.name === CLIP_REST);
+  if (rest) rest.frames = new Array<SpriteFrame>(1);
+  sk.skeletonData = data;
+  sk.setAnimation(0, CLIP_REST, true);
+  return sk;
+}
+
+/** The missiles falling on the lanes and their blasts, played by the shooter as the strike's plane passes. */
+function buildAirStrike(root: Node, player: Player): void {
+  const layer = sized('airStrike', FIELD_WIDTH, FIELD_HEIGHT, root);
+  layer.zIndex = 5;
+  STRIKE_SPOTS.forEach((p, i) => {
+    player.luoXia.push(strikeFigure(layer, `luoXia${i + 1}`, 60, 240, p.x, p.y + 110, MISSILES));
+  });
+  STRIKE_SPOTS.forEach((p, i) => {
+    player.explosions.push(strikeFigure(layer, `boom${i + 1}`, 160, 160, p.x, p.y, BLASTS));
+  });
 }
 
 function buildHud(fieldNode: Node, level: BattleLevel): BossHUD {
@@ -295,6 +342,7 @@ export function buildBattleBlock(canvas: Node, views: BattleBlockViews = {}): Ba
 
   const fxNode = sized('fx', FIELD_WIDTH, FIELD_HEIGHT, root);
   const fxplayer = fxNode.addComponent(PsSpawner);
+  buildAirStrike(root, player);
   const zi = label(root, 'zi', 'GO!', 60, 0, 60, 300).node;
   zi.active = false;
 
