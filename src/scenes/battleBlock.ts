@@ -1,16 +1,6 @@
 // The battle block of the main scene: the field with its level, lanes, fort, shooter, enemies,
 // effects, head-up display, super button and airdrop plane.
-import {
-  Animation,
-  Button,
-  Color,
-  type Label,
-  Node,
-  ParticleSystem,
-  Skeleton,
-  Sprite,
-  type SpriteFrame,
-} from '../engine';
+import { Animation, Button, Color, type Label, Node, ParticleSystem, Skeleton, Sprite } from '../engine';
 import PsFx from '../ui/PsFx';
 import PsSpawner from '../ui/PsSpawner';
 import { addSprite } from '../ui/prefabKit';
@@ -22,7 +12,15 @@ import AirdropPlane from '../game/battle/AirdropPlane';
 import BattleFiled from '../game/battle/BattleFiled';
 import BattleGround from '../game/battle/BattleGround';
 import BattleLevel from '../game/battle/BattleLevel';
-import { addBar, addBox, addHpBar, figureData, sized, textLabel } from '../game/battle/battlePrefabKit';
+import {
+  addBar,
+  addBox,
+  addHpBar,
+  figureData,
+  pictureSkeleton,
+  sized,
+  textLabel,
+} from '../game/battle/battlePrefabKit';
 import '../game/battle/battleFxPrefabs';
 import BossHUD from '../game/battle/BossHUD';
 import { GROUP_AIRDROP, GROUP_PLAYER, installBattleGroups } from '../game/battle/collisionGroups';
@@ -156,19 +154,15 @@ const STRIKE_SPOTS = [
   { x: 260, y: 50 },
 ];
 
-/** A figure of the air strike, showing nothing at rest (a sequence with one empty place). */
+/** A figure of the air strike, unseen at rest. */
 function strikeFigure(parent: Node, name: string, w: number, h: number, x: number, y: number, pictures: string[]) {
-  const sk = sized(name, w, h, parent, x, y).addComponent(Skeleton);
-  const data = figureData(name, w, h, [
-    { name: CLIP_MISSILE, duration: 0.6, pictures },
-    { name: CLIP_LAUNCH, duration: 0.6, pictures },
-    { name: CLIP_REST, duration: 1, pictures: [] },
-  ]);
-  const rest = data.animations.find((a) => a.name === CLIP_REST);
-  if (rest) rest.frames = new Array<SpriteFrame>(1);
-  sk.skeletonData = data;
-  sk.setAnimation(0, CLIP_REST, true);
-  return sk;
+  const clips = [CLIP_MISSILE, CLIP_LAUNCH].map((clip) => ({ name: clip, duration: 0.6, pictures }));
+  return pictureSkeleton(
+    sized(name, w, h, parent, x, y),
+    name,
+    [...clips, { name: CLIP_REST, duration: 1, pictures: [] }],
+    CLIP_REST,
+  );
 }
 
 /** The missiles falling on the lanes and their blasts, played by the shooter as the strike's plane passes. */
