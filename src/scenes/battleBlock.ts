@@ -12,7 +12,15 @@ import AirdropPlane from '../game/battle/AirdropPlane';
 import BattleFiled from '../game/battle/BattleFiled';
 import BattleGround from '../game/battle/BattleGround';
 import BattleLevel from '../game/battle/BattleLevel';
-import { addBar, addBox, addHpBar, figureData, sized, textLabel } from '../game/battle/battlePrefabKit';
+import {
+  addBar,
+  addBox,
+  addHpBar,
+  figureData,
+  pictureSkeleton,
+  sized,
+  textLabel,
+} from '../game/battle/battlePrefabKit';
 import '../game/battle/battleFxPrefabs';
 import BossHUD from '../game/battle/BossHUD';
 import { GROUP_AIRDROP, GROUP_PLAYER, installBattleGroups } from '../game/battle/collisionGroups';
@@ -22,6 +30,7 @@ import Fort from '../game/battle/Fort';
 import HpDisplay from '../game/battle/HpDisplay';
 import Player, {
   CLIP_LAUNCH,
+  CLIP_MISSILE,
   CLIP_PLAYER_AFTER_ATTACK,
   CLIP_PLAYER_ATTACK,
   CLIP_PLAYER_DEATH,
@@ -134,6 +143,38 @@ function buildPlayer(ground: Node, marker: Node): Player {
   ]);
   player.beiBaoFashe = pack;
   return player;
+}
+
+const MISSILES = Array.from({ length: 4 }, (_, i) => `Texture/fx/missile_${i + 1}`);
+const BLASTS = Array.from({ length: 6 }, (_, i) => `Texture/fx/explode_${i + 1}`);
+/** Where the air strike comes down: one spot on each ground lane. */
+const STRIKE_SPOTS = [
+  { x: -20, y: -60 },
+  { x: 120, y: 0 },
+  { x: 260, y: 50 },
+];
+
+/** A figure of the air strike, unseen at rest. */
+function strikeFigure(parent: Node, name: string, w: number, h: number, x: number, y: number, pictures: string[]) {
+  const clips = [CLIP_MISSILE, CLIP_LAUNCH].map((clip) => ({ name: clip, duration: 0.6, pictures }));
+  return pictureSkeleton(
+    sized(name, w, h, parent, x, y),
+    name,
+    [...clips, { name: CLIP_REST, duration: 1, pictures: [] }],
+    CLIP_REST,
+  );
+}
+
+/** The missiles falling on the lanes and their blasts, played by the shooter as the strike's plane passes. */
+function buildAirStrike(root: Node, player: Player): void {
+  const layer = sized('airStrike', FIELD_WIDTH, FIELD_HEIGHT, root);
+  layer.zIndex = 5;
+  STRIKE_SPOTS.forEach((p, i) => {
+    player.luoXia.push(strikeFigure(layer, `luoXia${i + 1}`, 60, 240, p.x, p.y + 110, MISSILES));
+  });
+  STRIKE_SPOTS.forEach((p, i) => {
+    player.explosions.push(strikeFigure(layer, `boom${i + 1}`, 160, 160, p.x, p.y, BLASTS));
+  });
 }
 
 function buildHud(fieldNode: Node, level: BattleLevel): BossHUD {
@@ -295,6 +336,7 @@ export function buildBattleBlock(canvas: Node, views: BattleBlockViews = {}): Ba
 
   const fxNode = sized('fx', FIELD_WIDTH, FIELD_HEIGHT, root);
   const fxplayer = fxNode.addComponent(PsSpawner);
+  buildAirStrike(root, player);
   const zi = label(root, 'zi', 'GO!', 60, 0, 60, 300).node;
   zi.active = false;
 

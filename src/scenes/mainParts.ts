@@ -1,7 +1,7 @@
 // Parts of the main scene beside the board and the battle: the side menu, the red dots and the
 // speed-up, freeze and air-strike effects.
-import { Animation, Button, Color, Node, ProgressBar, Skeleton, type Component, type SpriteFrame } from '../engine';
-import { figureData } from '../game/battle/battlePrefabKit';
+import { Animation, Button, Color, Node, ProgressBar, type Component } from '../engine';
+import { pictureSkeleton } from '../game/battle/battlePrefabKit';
 import Common from '../framework/Common';
 import PandoraPoint from '../framework/PandoraPoint';
 import bingDong, { FREEZE_CLIPS } from '../game/main/bingDong';
@@ -95,23 +95,6 @@ export function buildFunctionMenu(canvas: Node): FunctionMenu {
   second.node.active = false;
   menu.reminderProgressBar2 = second;
   return menu;
-}
-
-/** A skeleton drawn from pictures, and unseen in its resting clip. */
-function pictureSkeleton(
-  node: Node,
-  name: string,
-  clips: { name: string; duration: number; pictures: string[] }[],
-  rest: string,
-): Skeleton {
-  const data = figureData(name, node.width, node.height, clips);
-  // a resting clip with one empty picture draws nothing
-  const resting = data.findAnimation(rest);
-  if (resting) resting.frames = new Array<SpriteFrame>(1);
-  const sp = node.addComponent(Skeleton);
-  sp.skeletonData = data;
-  sp.setAnimation(0, rest, true);
-  return sp;
 }
 
 /** The speed-up banner over the board, unseen until a speed-up starts. */

@@ -1,4 +1,8 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import Device from '../../src/framework/Device';
+import { localUser } from '../../src/game/data/LocalUser';
+import { App } from '../../src/shell/App';
+import { EventManage, EventMsgEnum } from '../../src/shell/EventManage';
 import event from '../../src/framework/EventManager';
 import { LEVEL_CROWD_COMING, LEVEL_ENEMY_KILLED } from '../../src/game/battle/battleEvents';
 import { R } from '../../src/game/battle/Res';
@@ -121,5 +125,71 @@ describe('waves', () => {
     const said = w.h.logTexts('warn').filter((t) => t.includes('has no enemy to spawn'));
     expect(said).toHaveLength(1);
     expect(w.block.level.isScheduled(w.block.level.nextWave)).toBe(false);
+  });
+});
+
+describe('the field killing everything', () => {
+  it.each([
+    ['three enemies, vibration on', 3, true, 1],
+    ['three enemies, vibration off', 3, false, 0],
+    ['no enemy', 0, true, 0],
+  ])(
+    '%s: one kill sound per enemy, then a long vibration when any died and the setting is on',
+    async (_n, count, on, vibrations) => {
+      w = battleWorld({ 'PlayerInfo.bt_lv': '1' });
+      await w.h.advanceAsync(4);
+      // the kill sound loads on its first use
+      const first = w.block.level.spawnEnemy(1, false)!;
+      w.block.field.killAll();
+      await w.h.advanceAsync(0.5);
+      expect(first.hp).toBe(0);
+      const killSound = 'Kill';
+      expect(w.h.sounds.played()).toContain(killSound);
+      w.h.sounds.clear();
+      localUser.vibrate = on;
+      const vibrate = vi.spyOn(Device, 'vibrate');
+      try {
+        // the waves' own enemies die too: clear them first
+        w.block.field.killAll();
+        await w.h.advanceAsync(0.1);
+        w.h.sounds.clear();
+        vibrate.mockClear();
+        const enemies = Array.from({ length: count }, (_, i) => w.block.level.spawnEnemy(1 + i, false)!);
+        expect(w.block.spawner.getEnemies()).toHaveLength(count);
+        w.block.field.killAll();
+        await w.h.advanceAsync(0.1);
+        expect(enemies.every((e) => e.hp <= 0)).toBe(true);
+        expect(w.h.sounds.played().filter((s) => s === killSound)).toHaveLength(count);
+        expect(vibrate.mock.calls).toEqual(Array.from({ length: vibrations }, () => [true]));
+      } finally {
+        vibrate.mockRestore();
+      }
+    },
+  );
+
+  it('"zhi" flashes the text: it grows to 1.3 while fading, then hides at full opacity; a second flash only fades', async () => {
+    const saved = App.EventManage;
+    App.EventManage = new EventManage();
+    try {
+      w = battleWorld({ 'PlayerInfo.bt_lv': '1' });
+      await w.h.advanceAsync(4);
+      const zi = w.block.field.zi!;
+      expect(zi.active).toBe(false);
+      App.EventManage.emit(EventMsgEnum.zhi);
+      w.h.advance(0.5);
+      expect(zi.active).toBe(true);
+      expect(zi.scale).toBeGreaterThan(1.05);
+      expect(zi.scale).toBeLessThan(1.25);
+      expect(zi.opacity).toBeLessThan(200);
+      w.h.advance(0.6);
+      expect([zi.active, zi.opacity]).toEqual([false, 255]);
+      expect(zi.scale).toBeCloseTo(1.3, 9);
+      App.EventManage.emit(EventMsgEnum.zhi);
+      w.h.advance(0.5);
+      expect(zi.scale).toBeCloseTo(1.3, 9);
+      expect(zi.opacity).toBeLessThan(200);
+    } finally {
+      App.EventManage = saved;
+    }
   });
 });

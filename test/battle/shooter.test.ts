@@ -1,7 +1,9 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import event from '../../src/framework/EventManager';
 import { PROP_OPEN_FIRE, SUPER_RELEASE, USE_PROP } from '../../src/game/battle/battleEvents';
-import { PLAYER_AIM_BONE } from '../../src/game/battle/Player';
+import { CLIP_LAUNCH, CLIP_MISSILE, CLIP_REST, PLAYER_AIM_BONE } from '../../src/game/battle/Player';
+import { App } from '../../src/shell/App';
+import { EventManage, EventMsgEnum } from '../../src/shell/EventManage';
 import SuperPower from '../../src/game/battle/SuperPower';
 import { battleWorld, loadPackagedTables, type BattleWorld } from './battleKit';
 import type { Collider } from '../../src/engine';
@@ -177,5 +179,31 @@ describe('super skill', () => {
     }
     expect(xs[0]).toBeGreaterThan(-350 + 150);
     expect(xs[1]).toBeGreaterThan(-350 + 150);
+  });
+});
+
+describe('air strike', () => {
+  it("the plane's moments drop the missiles and blasts on the lanes; each goes back to rest, showing nothing", async () => {
+    const saved = App.EventManage;
+    App.EventManage = new EventManage();
+    try {
+      await world({ 'PlayerInfo.bt_lv': '3' });
+      const { player } = w.block;
+      const figures = [...player.luoXia, ...player.explosions];
+      expect(figures).toHaveLength(6);
+      const clips = () => figures.map((s) => s.animation);
+      const rest = Array<string>(6).fill(CLIP_REST);
+      expect(clips()).toEqual(rest);
+      const restFrames = figures[0].skeletonData!.animations.find((a) => a.name === CLIP_REST)!.frames!;
+      expect([restFrames.length, restFrames[0]]).toEqual([1, undefined]);
+      App.EventManage.emit(EventMsgEnum.fightPlaneAnim, 'luoXia1');
+      expect(clips()).toEqual([CLIP_MISSILE, ...rest.slice(1)]);
+      App.EventManage.emit(EventMsgEnum.fightPlaneAnim, 'boom1');
+      expect(clips()).toEqual([CLIP_MISSILE, ...Array<string>(5).fill(CLIP_LAUNCH)]);
+      w.h.advance(1);
+      expect(clips()).toEqual(rest);
+    } finally {
+      App.EventManage = saved;
+    }
   });
 });

@@ -4,6 +4,7 @@ import { coin } from './shapes';
 import { circle, poly, rect, rng, starPoints, stroke, svg, type ArtEntry } from './svg';
 
 export const EXPLOSION_FRAMES = 6;
+export const MISSILE_FRAMES = 4;
 
 function sparkle(): string {
   return svg(
@@ -74,6 +75,18 @@ function hit(): string {
   return svg(48, 48, poly(starPoints(24, 24, 22, 8, 6), palette.white, stroke(2, palette.orange)));
 }
 
+/** Frame i of 1..4 of the air strike's falling missile: lower down a tall strip each frame, with its trail. */
+function missile(i: number): string {
+  const y = 20 + ((i - 1) / (MISSILE_FRAMES - 1)) * 180;
+  const trail = rect(28, Math.max(0, y - 70), 8, 70, 4, palette.white, { opacity: 0.45 });
+  const body =
+    rect(24, y, 16, 40, 8, '#7a8490', stroke(2, '#3a4048')) +
+    poly([24, y + 34, 32, y + 52, 40, y + 34], palette.orange, stroke(2, '#3a4048')) +
+    poly([24, y + 4, 14, y - 6, 24, y + 14], '#5a6470') +
+    poly([40, y + 4, 50, y - 6, 40, y + 14], '#5a6470');
+  return svg(64, 256, trail + body);
+}
+
 /** Frost over a frozen enemy while time stands still. */
 function freeze(): string {
   return svg(
@@ -95,5 +108,6 @@ export function effectArt(): ArtEntry[] {
     { path: 'Texture/fx/freeze', svg: freeze() },
   ];
   for (let i = 1; i <= EXPLOSION_FRAMES; i++) out.push({ path: `Texture/fx/explode_${i}`, svg: explosion(i) });
+  for (let i = 1; i <= MISSILE_FRAMES; i++) out.push({ path: `Texture/fx/missile_${i}`, svg: missile(i) });
   return out;
 }

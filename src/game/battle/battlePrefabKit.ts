@@ -7,6 +7,7 @@ import {
   Node,
   ProgressBar,
   resources,
+  Skeleton,
   SkeletonData,
   SpriteFrame,
 } from '../../engine';
@@ -114,4 +115,21 @@ export function figureData(
     aimBones: extra?.aimBones,
     fitFrames: true,
   });
+}
+
+/** A skeleton drawn from pictures, and unseen in its resting clip. */
+export function pictureSkeleton(
+  node: Node,
+  name: string,
+  clips: { name: string; duration: number; pictures: string[] }[],
+  rest: string,
+): Skeleton {
+  const data = figureData(name, node.width, node.height, clips);
+  // a resting clip with one empty picture draws nothing
+  const resting = data.findAnimation(rest);
+  if (resting) resting.frames = new Array<SpriteFrame>(1);
+  const sp = node.addComponent(Skeleton);
+  sp.skeletonData = data;
+  sp.setAnimation(0, rest, true);
+  return sp;
 }
