@@ -277,8 +277,8 @@ describe('long waits among many timers', () => {
 
   it.each([
     ['a 2 s wait', 2],
-    ['a wait longer than the kept pass times', 70],
-    ['a wait just over the sleep threshold', 0.52],
+    ['a 70 s wait', 70],
+    ['a half-second wait', 0.52],
   ])('%s fires on the very pass, with the very time summed pass by pass', (_n, due) => {
     const s = new Scheduler();
     const calls: { pass: number; elapsed: number }[] = [];
@@ -293,7 +293,7 @@ describe('long waits among many timers', () => {
     expect(calls).toEqual([{ pass: want.pass, elapsed: want.elapsed }]);
   });
 
-  it('a repeating timer keeps its beat across sleeps, and another target firing in between sees it right', () => {
+  it('a repeating timer keeps its beat while another target firing in between sees it right', () => {
     const s = new Scheduler();
     const a: number[] = [];
     const b: number[] = [];
@@ -325,7 +325,7 @@ describe('long waits among many timers', () => {
       (s: Scheduler, t: object) => s.setSuspended(t, true),
       (s: Scheduler, t: object) => s.setSuspended(t, false),
     ],
-  ])('time while %s in the middle of a sleep does not count', (_n, hold, release) => {
+  ])('time while %s in the middle of a wait does not count', (_n, hold, release) => {
     const s = new Scheduler();
     const target = {};
     let firedAt = -1;
@@ -341,7 +341,7 @@ describe('long waits among many timers', () => {
     expect(firedAt).toBe(120 + 60);
   });
 
-  it('scheduling a sleeping callback again keeps the time it counted', () => {
+  it('scheduling a waiting callback again keeps the time it counted', () => {
     const s = new Scheduler();
     const target = {};
     const cb = () => (firedAt = pass);
@@ -357,22 +357,22 @@ describe('long waits among many timers', () => {
     expect(firedAt).toBe(120);
   });
 
-  it('a callback that schedules on a sleeping target during a pass counts that pass once', () => {
+  it('a callback that schedules on a waiting target during a pass counts that pass once', () => {
     const s = new Scheduler();
     const first = {};
-    const sleeper = {};
+    const waiting = {};
     const last = {};
     const fired: string[] = [];
     let pass = 0;
-    s.schedule(() => fired.push(`sleeper ${pass}`), sleeper, 0, 0, 2);
-    // before the sleeper in the list: adds to it before the pass reaches it
-    s.schedule(() => s.schedule(() => fired.push(`early ${pass}`), sleeper, 0, 0, 0.5), first, 0, 0, 1);
-    s.schedule(() => s.schedule(() => fired.push(`late ${pass}`), sleeper, 0, 0, 0.5), last, 0, 0, 1);
+    s.schedule(() => fired.push(`waiting ${pass}`), waiting, 0, 0, 2);
+    // before the waiting one in the list: adds to it before the pass reaches it
+    s.schedule(() => s.schedule(() => fired.push(`early ${pass}`), waiting, 0, 0, 0.5), first, 0, 0, 1);
+    s.schedule(() => s.schedule(() => fired.push(`late ${pass}`), waiting, 0, 0, 0.5), last, 0, 0, 1);
     for (pass = 1; pass <= 200; pass++) {
       s.beginFrame();
       s.update(1 / 60);
     }
     // the long wait is untouched by the two additions; each addition counts from the pass after
-    expect(fired).toEqual(['early 90', 'late 90', 'sleeper 120']);
+    expect(fired).toEqual(['early 90', 'late 90', 'waiting 120']);
   });
 });
