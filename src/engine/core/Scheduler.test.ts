@@ -260,3 +260,119 @@ describe('the order targets fire in', () => {
     expect(s.isScheduled(keepA, a)).toBe(true);
   });
 });
+
+describe('long waits among many timers', () => {
+  /** The pass at which a timer counting from 0 reaches `due`, and the time it counted, summed pass by pass. */
+  function reference(dts: number[], due: number, from = 0): { pass: number; elapsed: number } {
+    let e = 0;
+    for (let i = from; i < dts.length; i++) {
+      e += dts[i];
+      if (e + 1e-9 >= due) return { pass: i, elapsed: e };
+    }
+    return { pass: -1, elapsed: e };
+  }
+
+  // uneven frame times, as a page gives them
+  const dts = Array.from({ length: 6000 }, (_, i) => 1 / 59 + ((i * 7919) % 13) / 5000);
+
+  it.each([
+    ['a 2 s wait', 2],
+    ['a 70 s wait', 70],
+    ['a half-second wait', 0.52],
+  ])('%s fires on the very pass, with the very time summed pass by pass', (_n, due) => {
+    const s = new Scheduler();
+    const calls: { pass: number; elapsed: number }[] = [];
+    let pass = -1;
+    s.schedule((elapsed: number) => calls.push({ pass, elapsed }), {}, 0, 0, due);
+    for (pass = 0; pass < dts.length && calls.length === 0; pass++) {
+      s.beginFrame();
+      s.update(dts[pass]);
+    }
+    const want = reference(dts, due, 0);
+    // a timer is first advanced on the pass after the one it was made in
+    expect(calls).toEqual([{ pass: want.pass, elapsed: want.elapsed }]);
+  });
+
+  it('a repeating timer keeps its beat while another target firing in between sees it right', () => {
+    const s = new Scheduler();
+    const a: number[] = [];
+    const b: number[] = [];
+    let pass = 0;
+    s.schedule(() => a.push(pass), {}, 1.3, 5);
+    s.schedule(() => b.push(pass), {}, 0.1, 60);
+    for (pass = 0; pass < 600; pass++) {
+      s.beginFrame();
+      s.update(1 / 59);
+    }
+    // 1.3 s = 76.7 passes of 1/59 s: calls on the passes where the running sum crosses each beat
+    const beats: number[] = [];
+    let e = 0;
+    for (let p = 0; p < 600 && beats.length < 6; p++) {
+      e += 1 / 59;
+      if (e + 1e-9 >= 1.3) {
+        beats.push(p);
+        e = Math.min(Math.max(0, e - 1.3), 1.3);
+      }
+    }
+    expect(a).toEqual(beats);
+    expect(b).toHaveLength(61);
+  });
+
+  it.each([
+    ['paused', (s: Scheduler, t: object) => s.pauseTarget(t), (s: Scheduler, t: object) => s.resumeTarget(t)],
+    [
+      'suspended',
+      (s: Scheduler, t: object) => s.setSuspended(t, true),
+      (s: Scheduler, t: object) => s.setSuspended(t, false),
+    ],
+  ])('time while %s in the middle of a wait does not count', (_n, hold, release) => {
+    const s = new Scheduler();
+    const target = {};
+    let firedAt = -1;
+    let pass = 0;
+    s.schedule(() => (firedAt = pass), target, 0, 0, 2);
+    for (pass = 1; pass <= 400; pass++) {
+      if (pass === 50) hold(s, target);
+      if (pass === 110) release(s, target);
+      s.beginFrame();
+      s.update(1 / 60);
+    }
+    // 2 s = 120 counted passes from pass 1; passes 50..109 did not count
+    expect(firedAt).toBe(120 + 60);
+  });
+
+  it('scheduling a waiting callback again keeps the time it counted', () => {
+    const s = new Scheduler();
+    const target = {};
+    const cb = () => (firedAt = pass);
+    let firedAt = -1;
+    let pass = 0;
+    s.schedule(cb, target, 0, 0, 3);
+    for (pass = 1; pass <= 400; pass++) {
+      // one second in: the wait becomes 2 s, of which one is already counted
+      if (pass === 61) s.schedule(cb, target, 0, 0, 2);
+      s.beginFrame();
+      s.update(1 / 60);
+    }
+    expect(firedAt).toBe(120);
+  });
+
+  it('a callback that schedules on a waiting target during a pass counts that pass once', () => {
+    const s = new Scheduler();
+    const first = {};
+    const waiting = {};
+    const last = {};
+    const fired: string[] = [];
+    let pass = 0;
+    s.schedule(() => fired.push(`waiting ${pass}`), waiting, 0, 0, 2);
+    // before the waiting one in the list: adds to it before the pass reaches it
+    s.schedule(() => s.schedule(() => fired.push(`early ${pass}`), waiting, 0, 0, 0.5), first, 0, 0, 1);
+    s.schedule(() => s.schedule(() => fired.push(`late ${pass}`), waiting, 0, 0, 0.5), last, 0, 0, 1);
+    for (pass = 1; pass <= 200; pass++) {
+      s.beginFrame();
+      s.update(1 / 60);
+    }
+    // the long wait is untouched by the two additions; each addition counts from the pass after
+    expect(fired).toEqual(['early 90', 'late 90', 'waiting 120']);
+  });
+});
