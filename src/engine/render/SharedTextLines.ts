@@ -1,0 +1,99 @@
+import { TextPart, type TextRaster } from './TextRaster';
+
+/** Pixels all shared lines may hold together (about 16 MB); the ones unused longest go first. */
+const BUDGET = 4 * 1024 * 1024;
+
+/** A line's bitmaps at one device scale: whole, and outline and fill apart for faded outlined text. */
+export interface SharedLine {
+  /** Left end of the middle line in the bitmaps, device pixels. */
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  whole: CanvasImageSource | null;
+  outline: CanvasImageSource | null;
+  fill: CanvasImageSource | null;
+  lastFrame: number;
+}
+
+const box = { x: 0, y: 0, w: 0, h: 0 };
+
+/**
+ * Bitmaps of text lines that do not hold still (rising hit numbers, a counter in a moving panel),
+ * shared by every label showing the same line in the same look at about the same scale. Drawing a
+ * line anew costs its glyphs' outlines every frame; copying a bitmap to whole pixels is a fraction
+ * of that. The scale is rounded to a 32nd, so a growing number is made a few times, not per frame.
+ */
+export class SharedTextLines {
+  private lines = new Map<string, SharedLine>();
+  private pixels = 0;
+  private frame = 0;
+
+  constructor(private budget = BUDGET) {}
+
+  /** The device scale a shared line is made at for `scale`. */
+  static round(scale: number): number {
+    return Math.round(scale * 32) / 32;
+  }
+
+  nextFrame(): void {
+    this.frame++;
+  }
+
+  /**
+   * The shared line for what `raster` prepared last, at this (rounded) scale, with the part asked
+   * for painted; null when it is too big, or new and `make` is false.
+   */
+  get(raster: TextRaster, scaleX: number, scaleY: number, part: TextPart, make: boolean): SharedLine | null {
+    const key = raster.key(scaleX, scaleY);
+    let line = this.lines.get(key);
+    if (!line) {
+      if (!make || !raster.box(scaleX, scaleY, box) || typeof document === 'undefined') return null;
+      line = { x: box.x, y: box.y, w: box.w, h: box.h, whole: null, outline: null, fill: null, lastFrame: 0 };
+      this.lines.set(key, line);
+    }
+    line.lastFrame = this.frame;
+    if (part === TextPart.Both) line.whole ??= this.paint(raster, line, scaleX, scaleY, part);
+    else if (part === TextPart.Outline) line.outline ??= this.paint(raster, line, scaleX, scaleY, part);
+    else line.fill ??= this.paint(raster, line, scaleX, scaleY, part);
+    if (this.pixels > this.budget) this.trim();
+    return line;
+  }
+
+  /** Pixels held now. */
+  get heldPixels(): number {
+    return this.pixels;
+  }
+
+  /** Painted on a canvas of its own and kept as a bitmap where the page has them (faster to draw from). */
+  private paint(raster: TextRaster, line: SharedLine, sx: number, sy: number, part: TextPart): CanvasImageSource {
+    this.pixels += line.w * line.h;
+    if (typeof OffscreenCanvas !== 'undefined') {
+      const c = new OffscreenCanvas(line.w, line.h);
+      const g = c.getContext('2d');
+      if (g) raster.paint(g as unknown as CanvasRenderingContext2D, sx, sy, line.x, line.y, part);
+      return c.transferToImageBitmap();
+    }
+    const c = document.createElement('canvas');
+    c.width = line.w;
+    c.height = line.h;
+    const g = c.getContext('2d');
+    if (g) raster.paint(g, sx, sy, line.x, line.y, part);
+    return c;
+  }
+
+  /** Frees the lines unused longest until the rest fit the budget; this frame's stay. */
+  private trim(): void {
+    const all = [...this.lines.entries()].sort((a, b) => a[1].lastFrame - b[1].lastFrame);
+    for (const [key, line] of all) {
+      if (this.pixels <= this.budget || line.lastFrame === this.frame) break;
+      for (const c of [line.whole, line.outline, line.fill]) {
+        if (!c) continue;
+        this.pixels -= line.w * line.h;
+        if ('close' in c) c.close();
+        else (c as HTMLCanvasElement).width = (c as HTMLCanvasElement).height = 0;
+      }
+      this.lines.delete(key);
+    }
+  }
+}
