@@ -282,6 +282,27 @@ describe('picture copies', () => {
     expect(made[red].width).toBe(0);
     expect(d.copies.heldPixels).toBe(before);
   });
+  it('gives the context a transform only when it differs from the one it holds', async () => {
+    const [d, ctx] = await ready();
+    ctx.log.length = 0;
+    d.begin(1, 0, 0, -1, 0, 100);
+    d.drawImage(src, 1, 2, 8, 8, WHITE);
+    d.drawImage(src, 20, 2, 8, 8, WHITE);
+    d.fillRect(0, 0, 1, 1, RED);
+    d.drawImage(src, 40, 2, 8, 8, WHITE);
+    expect(ctx.log.filter((l) => l.startsWith('setTransform'))).toEqual([
+      'setTransform(1,0,0,1,0,0)',
+      'setTransform(1,0,0,-1,0,100)',
+      'setTransform(1,0,0,1,0,0)',
+    ]);
+    // a clip's real restore brings back an older transform: the next draw gives its own again
+    d.save();
+    d.clipRect(0, 0, 5, 5);
+    d.restore();
+    ctx.log.length = 0;
+    d.drawImage(src, 60, 2, 8, 8, WHITE);
+    expect(ctx.log.filter((l) => l.startsWith('setTransform'))).toEqual(['setTransform(1,0,0,1,0,0)']);
+  });
 });
 
 describe('texture cache', () => {
