@@ -3,6 +3,7 @@ import { CanvasDrawer } from './CanvasDrawer';
 import type { DrawTextStyle } from './Drawer';
 import { TextRaster } from './TextRaster';
 import { PictureCopies } from './PictureCopies';
+import { SharedTextLines } from './SharedTextLines';
 import { TextureCache } from './TextureCache';
 
 // A 2D context that logs what reaches it, and just enough of a page (canvas, Image) for the caches.
@@ -397,6 +398,36 @@ describe('cached text', () => {
       `drawImage(canvas${shared + 3},-6,33)`,
       `drawImage(canvas${shared + 3},94,33)`,
     ]);
+  });
+
+  it('keeps shared lines within their budget; a label whose line was freed gets it made again', () => {
+    const ctx = new FakeContext();
+    const budget = 1000; // room for one line of 23 × 23 pixels
+    const d = new CanvasDrawer(
+      ctx as unknown as CanvasRenderingContext2D,
+      new TextureCache(() => undefined),
+      new PictureCopies(),
+      new SharedTextLines(budget),
+    );
+    const a = new TextRaster();
+    const b = new TextRaster();
+    let y = 0;
+    const frame = (raster: TextRaster, text: string) => {
+      ctx.log.length = 0;
+      d.begin(1, 0, 0, -1, 0, 100);
+      d.fillText(text, 0, (y += 0.5), style, raster);
+      return mainDraws(ctx)[0];
+    };
+    frame(a, 'aa');
+    const first = frame(a, 'aa');
+    const canvas = made.find((c) => first.includes(c.id))!;
+    frame(b, 'bb');
+    frame(b, 'bb'); // over the budget: the unused "aa" goes
+    expect(canvas.width).toBe(0);
+    expect(d.lines.heldPixels).toBeLessThanOrEqual(budget);
+    const again = frame(a, 'aa');
+    expect(again).toMatch(/^drawImage\(canvas\d+/);
+    expect(again).not.toBe(first);
   });
 
   it('draws rotated or mirrored text directly, and faded outlined text as outline then fill', () => {

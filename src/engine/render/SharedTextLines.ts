@@ -5,6 +5,9 @@ const BUDGET = 4 * 1024 * 1024;
 
 /** A line's bitmaps at one device scale: whole, and outline and fill apart for faded outlined text. */
 export interface SharedLine {
+  key: string;
+  /** Freed by the budget; a label still pointing at it looks it up again. */
+  dropped: boolean;
   /** Left end of the middle line in the bitmaps, device pixels. */
   x: number;
   y: number;
@@ -46,12 +49,26 @@ export class SharedTextLines {
    */
   get(raster: TextRaster, scaleX: number, scaleY: number, part: TextPart, make: boolean): SharedLine | null {
     const key = raster.key(scaleX, scaleY);
-    let line = this.lines.get(key);
+    // the line a label used last frame is most often the one it needs now
+    let line = raster.sharedLine as SharedLine | null;
+    if (!line || line.key !== key || line.dropped) line = this.lines.get(key) ?? null;
     if (!line) {
       if (!make || !raster.box(scaleX, scaleY, box) || typeof document === 'undefined') return null;
-      line = { x: box.x, y: box.y, w: box.w, h: box.h, whole: null, outline: null, fill: null, lastFrame: 0 };
+      line = {
+        key,
+        dropped: false,
+        x: box.x,
+        y: box.y,
+        w: box.w,
+        h: box.h,
+        whole: null,
+        outline: null,
+        fill: null,
+        lastFrame: 0,
+      };
       this.lines.set(key, line);
     }
+    raster.sharedLine = line;
     line.lastFrame = this.frame;
     if (part === TextPart.Both) line.whole ??= this.paint(raster, line, scaleX, scaleY, part);
     else if (part === TextPart.Outline) line.outline ??= this.paint(raster, line, scaleX, scaleY, part);
@@ -93,6 +110,7 @@ export class SharedTextLines {
         if ('close' in c) c.close();
         else (c as HTMLCanvasElement).width = (c as HTMLCanvasElement).height = 0;
       }
+      line.dropped = true;
       this.lines.delete(key);
     }
   }

@@ -68,6 +68,8 @@ export class TextRaster {
   private shared = '';
   private sharedX = NaN;
   private sharedY = NaN;
+  /** The shared bitmap this line was drawn from last (kept by `SharedTextLines`). */
+  sharedLine: object | null = null;
   /** Advance width of the text, local units (for centring and right alignment). */
   width = 0;
   /** Where to put the bitmap's top-left corner, device pixels (set by `bitmap`). */
@@ -191,6 +193,7 @@ export class TextRaster {
     this.drawnX = this.drawnY = NaN;
     this.text = '';
     this.fonts = -1;
+    this.sharedLine = null;
   }
 
   private font(): string {
