@@ -283,6 +283,19 @@ describe('picture copies', () => {
     expect(made[red].width).toBe(0);
     expect(d.copies.heldPixels).toBe(before);
   });
+  it('skips a picture whose tint or opacity leaves nothing to see', async () => {
+    const [d, ctx] = await ready();
+    const draws = () => frame(d, ctx, () => d.drawImage(src, 0, 0, 8, 8, { ...WHITE, a: 0 }));
+    expect(draws()).toEqual([]);
+    expect(
+      frame(d, ctx, () => {
+        d.multiplyAlpha(0);
+        d.drawImage(src, 0, 0, 8, 8, WHITE);
+      }),
+    ).toEqual([]);
+    expect(frame(d, ctx, () => d.drawImage(src, 0, 0, 8, 8, { ...WHITE, a: 1 }))).toHaveLength(1);
+  });
+
   it('gives the context a transform only when it differs from the one it holds', async () => {
     const [d, ctx] = await ready();
     ctx.log.length = 0;

@@ -79,6 +79,8 @@ export class CanvasDrawer implements Drawer {
     if (!pic || w === 0 || h === 0 || src.sw <= 0 || src.sh <= 0) return;
     const s = this.state;
     const alpha = tint.a !== 255 ? s.alpha * (tint.a / 255) : s.alpha;
+    // an invisible picture still costs the canvas its whole filtering
+    if (alpha <= 0) return;
     const kx = pic.scaleX;
     const ky = pic.scaleY;
     const sx = src.sx * kx;
