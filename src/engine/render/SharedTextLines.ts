@@ -6,6 +6,8 @@ const BUDGET = 4 * 1024 * 1024;
 /** A line's bitmaps at one device scale: whole, and outline and fill apart for faded outlined text. */
 export interface SharedLine {
   key: string;
+  scaleX: number;
+  scaleY: number;
   /** Freed by the budget; a label still pointing at it looks it up again. */
   dropped: boolean;
   /** Left end of the middle line in the bitmaps, device pixels. */
@@ -28,7 +30,8 @@ const box = { x: 0, y: 0, w: 0, h: 0 };
  * of that. The scale is rounded to a 32nd, so a growing number is made a few times, not per frame.
  */
 export class SharedTextLines {
-  private lines = new Map<string, SharedLine>();
+  /** By line and look; each holds the line at the scales it was asked at. */
+  private lines = new Map<string, SharedLine[]>();
   private pixels = 0;
   private frame = 0;
 
@@ -48,14 +51,17 @@ export class SharedTextLines {
    * for painted; null when it is too big, or new and `make` is false.
    */
   get(raster: TextRaster, scaleX: number, scaleY: number, part: TextPart, make: boolean): SharedLine | null {
-    const key = raster.key(scaleX, scaleY);
+    const key = raster.key();
     // the line a label used last frame is most often the one it needs now
     let line = raster.sharedLine as SharedLine | null;
-    if (!line || line.key !== key || line.dropped) line = this.lines.get(key) ?? null;
+    if (!line || line.key !== key || line.scaleX !== scaleX || line.scaleY !== scaleY || line.dropped)
+      line = this.find(key, scaleX, scaleY);
     if (!line) {
       if (!make || !raster.box(scaleX, scaleY, box) || typeof document === 'undefined') return null;
       line = {
         key,
+        scaleX,
+        scaleY,
         dropped: false,
         x: box.x,
         y: box.y,
@@ -66,7 +72,9 @@ export class SharedTextLines {
         fill: null,
         lastFrame: 0,
       };
-      this.lines.set(key, line);
+      const list = this.lines.get(key);
+      if (list) list.push(line);
+      else this.lines.set(key, [line]);
     }
     raster.sharedLine = line;
     line.lastFrame = this.frame;
@@ -75,6 +83,13 @@ export class SharedTextLines {
     else line.fill ??= this.paint(raster, line, scaleX, scaleY, part);
     if (this.pixels > this.budget) this.trim();
     return line;
+  }
+
+  private find(key: string, scaleX: number, scaleY: number): SharedLine | null {
+    const list = this.lines.get(key);
+    if (!list) return null;
+    for (let i = 0; i < list.length; i++) if (list[i].scaleX === scaleX && list[i].scaleY === scaleY) return list[i];
+    return null;
   }
 
   /** Pixels held now. */
@@ -101,8 +116,10 @@ export class SharedTextLines {
 
   /** Frees the lines unused longest until the rest fit the budget; this frame's stay. */
   private trim(): void {
-    const all = [...this.lines.entries()].sort((a, b) => a[1].lastFrame - b[1].lastFrame);
-    for (const [key, line] of all) {
+    const all: SharedLine[] = [];
+    for (const list of this.lines.values()) all.push(...list);
+    all.sort((a, b) => a.lastFrame - b.lastFrame);
+    for (const line of all) {
       if (this.pixels <= this.budget || line.lastFrame === this.frame) break;
       for (const c of [line.whole, line.outline, line.fill]) {
         if (!c) continue;
@@ -111,7 +128,9 @@ export class SharedTextLines {
         else (c as HTMLCanvasElement).width = (c as HTMLCanvasElement).height = 0;
       }
       line.dropped = true;
-      this.lines.delete(key);
+      const list = this.lines.get(line.key)!;
+      list.splice(list.indexOf(line), 1);
+      if (list.length === 0) this.lines.delete(line.key);
     }
   }
 }

@@ -65,9 +65,6 @@ export class TextRaster {
   /** The text or its look (not only the scale) changed at the last `prepare`. */
   changed = true;
   private base = '';
-  private shared = '';
-  private sharedX = NaN;
-  private sharedY = NaN;
   /** The shared bitmap this line was drawn from last (kept by `SharedTextLines`). */
   sharedLine: object | null = null;
   /** Advance width of the text, local units (for centring and right alignment). */
@@ -121,18 +118,11 @@ export class TextRaster {
     return this.width;
   }
 
-  /** What names the prepared line at a device scale, for bitmaps shared between lines. */
-  key(scaleX: number, scaleY: number): string {
-    if (!this.base) {
+  /** What names the prepared line and its look (not its scale), for bitmaps shared between lines. */
+  key(): string {
+    if (!this.base)
       this.base = `${this.font()}|${this.color}|${this.outlineColor}|${this.outlineWidth}|${this.fonts}|${this.text}`;
-      this.shared = '';
-    }
-    if (!this.shared || scaleX !== this.sharedX || scaleY !== this.sharedY) {
-      this.sharedX = scaleX;
-      this.sharedY = scaleY;
-      this.shared = `${scaleX}|${scaleY}|${this.base}`;
-    }
-    return this.shared;
+    return this.base;
   }
 
   /**

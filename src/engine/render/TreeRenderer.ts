@@ -37,13 +37,17 @@ export class TreeRenderer {
     if (!node._active || node._destroyed || node._opacity <= 0) return;
     const comps = node._components;
     const children = node._children;
-    // A leaf that draws nothing (an anchor, a collider's node) costs no transform.
-    if (children.length === 0 && !hasDrawing(comps)) return;
+    let first = 0;
+    if (children.length === 0) {
+      // A leaf that draws nothing (an anchor, a collider's node) costs no transform.
+      while (first < comps.length && !draws(comps[first])) first++;
+      if (first === comps.length) return;
+    }
     d.save();
     node.getLocalMatrix(local);
     d.transform(local.a, local.b, local.c, local.d, local.tx, local.ty);
     if (node._opacity < 255) d.multiplyAlpha(node._opacity / 255);
-    for (let i = 0; i < comps.length; i++) {
+    for (let i = first; i < comps.length; i++) {
       const c = comps[i] as DrawingComponent;
       if (!draws(c)) continue;
       try {
@@ -70,11 +74,6 @@ function draws(c: Component): c is DrawingComponent {
     (c.constructor as { drawsItself?: boolean }).drawsItself === true &&
     typeof (c as Partial<DrawingComponent>).render === 'function'
   );
-}
-
-function hasDrawing(comps: readonly Component[]): boolean {
-  for (let i = 0; i < comps.length; i++) if (draws(comps[i])) return true;
-  return false;
 }
 
 export const treeRenderer = new TreeRenderer();
