@@ -53,6 +53,40 @@ function hold(e: BaseEnemy): void {
   e.canAttack = true;
 }
 
+/**
+ * Puts the battle into the bench's state (crowd on, a fort that cannot fall) and gives back what
+ * keeps it there: volleys of the bench's size and the crowd topped up, between frames.
+ */
+export function crowdKeeper(block: Pick<BattleBlock, 'level' | 'fort' | 'player' | 'spawner'>): () => void {
+  const { level, fort, player, spawner } = block;
+  level.activeEvent = LevelEvent.CrowdEnemy;
+  fort.maxHp = 1e12;
+  fort.respawn(false);
+  return (): void => {
+    // the level and the touch handlers may refresh the gun: the volley size stays the bench's
+    const gun = player.gun;
+    if (gun) {
+      gun.bulletCount = 12;
+      gun.fireInterval = 1 / 120;
+      gun.bullet_capcity = -1;
+      gun.paused = false;
+    }
+    const alive = spawner.getEnemies();
+    for (const e of alive) {
+      if (e.maxHp < 1e12) hold(e);
+      // walkers that got too close go back to the far side
+      if (e.node.x < 150) e.node.x = 320;
+    }
+    for (let i = alive.length; i < ENEMIES; i++) {
+      const id = i === 0 ? 17 : [11, 12, 13, 20][i % 4];
+      const e = level.spawnEnemy(id, false);
+      if (!e) break;
+      hold(e);
+      e.node.x = 180 + ((i * 37) % 140);
+    }
+  };
+}
+
 export interface BenchStage {
   block: BattleBlock;
   /** Puts the crowd back to its size and in the field (called between frames). */
@@ -91,31 +125,7 @@ export async function buildStage(drive: (seconds: number) => Promise<void>): Pro
   buffs.startBuff(BuffKey.DoubleProfit, 1e6);
   buffs.startBuff(BuffKey.AutoMerge, 1e6);
   await drive(4);
-  const { level, fort, player, spawner } = block;
-  level.activeEvent = LevelEvent.CrowdEnemy;
-  fort.maxHp = 1e12;
-  fort.respawn(false);
-  const gun = player.gun!;
-  const keep = (): void => {
-    // the level and the touch handlers may refresh the gun: the volley size stays the bench's
-    gun.bulletCount = 12;
-    gun.fireInterval = 1 / 120;
-    gun.bullet_capcity = -1;
-    gun.paused = false;
-    const alive = spawner.getEnemies();
-    for (const e of alive) {
-      if (e.maxHp < 1e12) hold(e);
-      // walkers that got too close go back to the far side
-      if (e.node.x < 150) e.node.x = 320;
-    }
-    for (let i = alive.length; i < ENEMIES; i++) {
-      const id = i === 0 ? 17 : [11, 12, 13, 20][i % 4];
-      const e = level.spawnEnemy(id, false);
-      if (!e) break;
-      hold(e);
-      e.node.x = 180 + ((i * 37) % 140);
-    }
-  };
+  const keep = crowdKeeper(block);
   keep();
   await drive(3);
   keep();

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CanvasDrawer } from './CanvasDrawer';
 import type { DrawTextStyle } from './Drawer';
 import { TextRaster } from './TextRaster';
+import { PictureCopies } from './PictureCopies';
+import { SharedTextLines } from './SharedTextLines';
 import { TextureCache } from './TextureCache';
 
 // A 2D context that logs what reaches it, and just enough of a page (canvas, Image) for the caches.
@@ -178,10 +180,10 @@ describe('canvas drawer state', () => {
     expect(ctx.log).toEqual(['restore()']);
   });
 
-  it('draws a picture upright with one transform and the tint alpha', async () => {
+  it('draws a rotated picture upright with one transform and the tint alpha', async () => {
     const [d, ctx] = drawer();
     const src = { url: '/a.png', sx: 1, sy: 2, sw: 4, sh: 5 };
-    d.begin(1, 0, 0, -1, 0, 100);
+    d.begin(0, 1, 1, 0, 0, 0);
     d.drawImage(src, 10, 20, 30, 40, WHITE);
     expect(ctx.log).toEqual([]); // not decoded yet
     pictures[0].onload!();
@@ -189,7 +191,131 @@ describe('canvas drawer state', () => {
     await Promise.resolve();
     d.multiplyAlpha(0.5);
     d.drawImage(src, 10, 20, 30, 40, { ...WHITE, a: 51 });
-    expect(ctx.log).toEqual(['setTransform(1,0,0,1,10,40)', 'globalAlpha=0.1', 'drawImage(img0,1,2,4,5,0,0,30,40)']);
+    expect(ctx.log).toEqual(['setTransform(0,1,-1,0,60,10)', 'globalAlpha=0.1', 'drawImage(img0,1,2,4,5,0,0,30,40)']);
+  });
+});
+
+describe('picture copies', () => {
+  const src = { url: '/a.png', sx: 0, sy: 0, sw: 8, sh: 8 };
+  async function ready(): Promise<[CanvasDrawer, FakeContext]> {
+    const [d, ctx] = drawer();
+    d.begin(1, 0, 0, -1, 0, 100);
+    d.drawImage(src, 0, 0, 8, 8, WHITE);
+    pictures[0].onload!();
+    await Promise.resolve();
+    await Promise.resolve();
+    return [d, ctx];
+  }
+  const frame = (d: CanvasDrawer, ctx: FakeContext, draw: () => void) => {
+    ctx.log.length = 0;
+    d.begin(1, 0, 0, -1, 0, 100);
+    draw();
+    return ctx.log.filter((l) => l.startsWith('drawImage'));
+  };
+
+  it('puts an unrotated scaled draw on whole pixels, from a copy of that size once used again', async () => {
+    const [d, ctx] = await ready();
+    // 8 texture pixels shown over 12.6: edges 10.2…22.8 → 10…23 across, 100-20.4-12.6 → 67…80 down
+    const at = (x: number) => frame(d, ctx, () => d.drawImage(src, x, 20.4, 12.6, 12.6, WHITE));
+    expect(at(10.2)).toEqual(['drawImage(img0,0,0,8,8,10,67,13,13)']);
+    expect(at(10.2)).toEqual(['drawImage(canvas0,10,67)']);
+    expect(made).toHaveLength(1);
+    expect([made[0].width, made[0].height]).toEqual([13, 13]);
+    expect(made[0].ctx.log).toContain('drawImage(img0,0,0,8,8,0,0,13,13)');
+    // moved: the same copy at the new place
+    expect(at(40.1)).toEqual(['drawImage(canvas0,40,67)']);
+    expect(made).toHaveLength(1);
+    // another size: drawn directly once, then a copy of its own
+    const big = () => frame(d, ctx, () => d.drawImage(src, 0, 0, 16, 16, WHITE));
+    expect(big()).toEqual(['drawImage(img0,0,0,8,8,0,84,16,16)']);
+    expect(big()).toEqual(['drawImage(canvas1,0,84)']);
+    expect(at(10.2)).toEqual(['drawImage(canvas0,10,67)']);
+  });
+
+  it('draws 1:1 on whole pixels straight from the picture, and mirrors into a mirrored copy', async () => {
+    const [d, ctx] = await ready();
+    expect(frame(d, ctx, () => d.drawImage(src, 3, 4, 8, 8, WHITE))).toEqual(['drawImage(img0,0,0,8,8,3,88,8,8)']);
+    expect(frame(d, ctx, () => d.drawImage(src, 3, 4, 8, 8, WHITE))).toEqual(['drawImage(img0,0,0,8,8,3,88,8,8)']);
+    expect(made).toHaveLength(0);
+    const mirrored = () =>
+      frame(d, ctx, () => {
+        d.save();
+        d.transform(-1, 0, 0, 1, 0, 0);
+        d.drawImage(src, 0, 0, 8, 8, WHITE);
+        d.restore();
+      });
+    mirrored();
+    expect(ctx.log).toContain('setTransform(-1,0,0,1,0,92)');
+    expect(mirrored()).toEqual(['drawImage(canvas0,-8,92)']);
+    expect(made[0].ctx.log).toContain('setTransform(-1,0,0,1,8,0)');
+  });
+
+  it('keeps its copies within its pixel budget and drops those of a freed tinted picture', async () => {
+    const ctx = new FakeContext();
+    const d = new CanvasDrawer(
+      ctx as unknown as CanvasRenderingContext2D,
+      new TextureCache(() => undefined, 100),
+      new PictureCopies(300),
+    );
+    d.begin(1, 0, 0, -1, 0, 100);
+    d.drawImage(src, 0, 0, 8, 8, WHITE);
+    pictures[0].onload!();
+    await Promise.resolve();
+    await Promise.resolve();
+    const twice = (size: number, tint = WHITE) => {
+      for (let i = 0; i < 2; i++) {
+        d.begin(1, 0, 0, -1, 0, 100);
+        d.drawImage(src, 0, 0, size, size, tint);
+      }
+    };
+    twice(10);
+    twice(12); // 100 + 144 pixels
+    expect(d.copies.heldPixels).toBe(244);
+    twice(11); // over 300: the 10 × 10 copy, unused longest, goes
+    expect(d.copies.heldPixels).toBe(265);
+    expect(made.find((c) => c.width === 0)).toBeDefined();
+    const red = made.length;
+    twice(9, RED); // a tinted picture (made[red]) and its copy
+    expect(d.copies.heldPixels).toBeGreaterThan(0);
+    const blue = { r: 0, g: 0, b: 255, a: 255 };
+    const before = d.copies.heldPixels;
+    twice(9, blue); // the red picture leaves the tint budget: its copy goes with it
+    expect(made[red].width).toBe(0);
+    expect(d.copies.heldPixels).toBe(before);
+  });
+  it('skips a picture whose tint or opacity leaves nothing to see', async () => {
+    const [d, ctx] = await ready();
+    const draws = () => frame(d, ctx, () => d.drawImage(src, 0, 0, 8, 8, { ...WHITE, a: 0 }));
+    expect(draws()).toEqual([]);
+    expect(
+      frame(d, ctx, () => {
+        d.multiplyAlpha(0);
+        d.drawImage(src, 0, 0, 8, 8, WHITE);
+      }),
+    ).toEqual([]);
+    expect(frame(d, ctx, () => d.drawImage(src, 0, 0, 8, 8, { ...WHITE, a: 1 }))).toHaveLength(1);
+  });
+
+  it('gives the context a transform only when it differs from the one it holds', async () => {
+    const [d, ctx] = await ready();
+    ctx.log.length = 0;
+    d.begin(1, 0, 0, -1, 0, 100);
+    d.drawImage(src, 1, 2, 8, 8, WHITE);
+    d.drawImage(src, 20, 2, 8, 8, WHITE);
+    d.fillRect(0, 0, 1, 1, RED);
+    d.drawImage(src, 40, 2, 8, 8, WHITE);
+    expect(ctx.log.filter((l) => l.startsWith('setTransform'))).toEqual([
+      'setTransform(1,0,0,1,0,0)',
+      'setTransform(1,0,0,-1,0,100)',
+      'setTransform(1,0,0,1,0,0)',
+    ]);
+    // a clip's real restore brings back an older transform: the next draw gives its own again
+    d.save();
+    d.clipRect(0, 0, 5, 5);
+    d.restore();
+    ctx.log.length = 0;
+    d.drawImage(src, 60, 2, 8, 8, WHITE);
+    expect(ctx.log.filter((l) => l.startsWith('setTransform'))).toEqual(['setTransform(1,0,0,1,0,0)']);
   });
 });
 
@@ -247,25 +373,98 @@ describe('cached text', () => {
     expect(frame('12')).toEqual(['drawImage(canvas1,-11,37)']);
     expect(made[1].ctx.log.filter((l) => l.startsWith('fillText'))).toEqual(['fillText(12,0,0)']);
     expect(frame('13')).toEqual(['fillText(13,0,0)']);
-    expect(frame('13', 0.25)).toEqual(['fillText(13,0,0)']); // a sub-pixel move is drawn anew
-    expect(frame('13', 0.25)).toEqual(['drawImage(canvas1,-11,37)']);
+    expect(frame('13', 0.25)).toEqual(['drawImage(canvas2,-11,37)']); // moving: the shared bitmap, whole pixels
+    expect(frame('13', 0.25)).toEqual(['drawImage(canvas1,-11,37)']); // still again: its own, at the exact offset
+    expect(made[1].ctx.log).toContain('setTransform(1,0,0,1,1.25,13)');
     raster.release();
     expect(made[1].width).toBe(0);
   });
 
-  it('draws rotated, mirrored or faded outlined text directly', () => {
+  it('shares the bitmap of a moving line between labels, made anew when the text or look changes', () => {
+    const [d, ctx] = drawer();
+    const a = new TextRaster();
+    const b = new TextRaster();
+    let y = 50;
+    const frame = (text: string, scale = 1, look = style) => {
+      ctx.log.length = 0;
+      d.begin(1, 0, 0, -1, 0, 100);
+      y += 0.5;
+      d.save();
+      d.transform(scale, 0, 0, scale, 0, 0);
+      d.fillText(text, 0, y, look, a);
+      d.fillText(text, 100, y + 0.3, look, b);
+      d.restore();
+      return mainDraws(ctx);
+    };
+    expect(frame('7')).toEqual(['fillText(7,0,0)', 'fillText(7,0,0)']); // just written
+    const shared = made.length;
+    expect(frame('7')).toEqual([`drawImage(canvas${shared},-6,36)`, `drawImage(canvas${shared},94,36)`]);
+    expect(made).toHaveLength(shared + 1);
+    // a scale within a 64th uses the same bitmap; a bigger one makes its own
+    expect(frame('7', 1.01)).toEqual([`drawImage(canvas${shared},-6,35)`, `drawImage(canvas${shared},95,35)`]);
+    frame('7', 1.2);
+    expect(made).toHaveLength(shared + 2);
+    expect(frame('8')).toEqual(['fillText(8,0,0)', 'fillText(8,0,0)']);
+    expect(frame('8')).toEqual([`drawImage(canvas${shared + 2},-6,34)`, `drawImage(canvas${shared + 2},94,34)`]);
+    frame('8', 1, { ...style, color: RED });
+    expect(frame('8', 1, { ...style, color: RED })).toEqual([
+      `drawImage(canvas${shared + 3},-6,33)`,
+      `drawImage(canvas${shared + 3},94,33)`,
+    ]);
+  });
+
+  it('keeps shared lines within their budget; a label whose line was freed gets it made again', () => {
+    const ctx = new FakeContext();
+    const budget = 1000; // room for one line of 23 × 23 pixels
+    const d = new CanvasDrawer(
+      ctx as unknown as CanvasRenderingContext2D,
+      new TextureCache(() => undefined),
+      new PictureCopies(),
+      new SharedTextLines(budget),
+    );
+    const a = new TextRaster();
+    const b = new TextRaster();
+    let y = 0;
+    const frame = (raster: TextRaster, text: string) => {
+      ctx.log.length = 0;
+      d.begin(1, 0, 0, -1, 0, 100);
+      d.fillText(text, 0, (y += 0.5), style, raster);
+      return mainDraws(ctx)[0];
+    };
+    frame(a, 'aa');
+    const first = frame(a, 'aa');
+    const canvas = made.find((c) => first.includes(c.id))!;
+    frame(b, 'bb');
+    frame(b, 'bb'); // over the budget: the unused "aa" goes
+    expect(canvas.width).toBe(0);
+    expect(d.lines.heldPixels).toBeLessThanOrEqual(budget);
+    const again = frame(a, 'aa');
+    expect(again).toMatch(/^drawImage\(canvas\d+/);
+    expect(again).not.toBe(first);
+  });
+
+  it('draws rotated or mirrored text directly, and faded outlined text as outline then fill', () => {
     const [d, ctx] = drawer();
     const raster = new TextRaster();
-    const outlined = { ...style, outlineColor: RED, outlineWidth: 2 };
     for (let i = 0; i < 3; i++) {
       d.begin(0, 1, 1, 0, 0, 0);
       d.fillText('hi', 0, 0, style, raster);
       d.begin(-1, 0, 0, -1, 0, 0);
       d.fillText('hi', 0, 0, style, raster);
+    }
+    expect(mainDraws(ctx)).toEqual(Array(6).fill('fillText(hi,0,0)'));
+    const outlined = { ...style, outlineColor: RED, outlineWidth: 2 };
+    const faded = () => {
+      ctx.log.length = 0;
       d.begin(1, 0, 0, -1, 0, 0);
       d.multiplyAlpha(0.5);
       d.fillText('hi', 0, 0, outlined, raster);
-    }
-    expect(mainDraws(ctx)).toEqual(Array(9).fill('fillText(hi,0,0)'));
+      return ctx.log.filter((l) => /^(fillText|strokeText|drawImage)/.test(l));
+    };
+    expect(faded()).toEqual(['strokeText(hi,0,0)', 'fillText(hi,0,0)']);
+    const n = made.length;
+    expect(faded()).toEqual([`drawImage(canvas${n},-13,-15)`, `drawImage(canvas${n + 1},-13,-15)`]);
+    expect(made[n].ctx.log.filter((l) => /Text/.test(l))).toEqual(['strokeText(hi,0,0)']);
+    expect(made[n + 1].ctx.log.filter((l) => /Text/.test(l))).toEqual(['fillText(hi,0,0)']);
   });
 });

@@ -1,6 +1,8 @@
 import type { DrawColor, DrawImageSource, DrawTextStyle, Drawer } from './Drawer';
 import { CanvasState } from './CanvasState';
-import { TextRaster } from './TextRaster';
+import { PictureCopies } from './PictureCopies';
+import { SharedTextLines } from './SharedTextLines';
+import { TextPart, TextRaster } from './TextRaster';
 import { TextureCache } from './TextureCache';
 import { cssColor } from './cssColor';
 
@@ -21,13 +23,18 @@ export class CanvasDrawer implements Drawer {
   constructor(
     readonly ctx: CanvasRenderingContext2D,
     readonly textures: TextureCache = new TextureCache(),
+    readonly copies: PictureCopies = new PictureCopies(),
+    readonly lines: SharedTextLines = new SharedTextLines(),
   ) {
     this.state = new CanvasState(ctx);
+    textures.onFree = (source) => copies.forget(source);
   }
 
   /** Starts a frame at the given root transform (device pixels per design unit), alpha 1. */
   begin(a: number, b: number, c: number, d: number, e: number, f: number): void {
     this.state.begin(a, b, c, d, e, f);
+    this.copies.nextFrame();
+    this.lines.nextFrame();
     this.textures.setScale(Math.max(Math.hypot(a, b), Math.hypot(c, d)));
   }
 
@@ -72,12 +79,46 @@ export class CanvasDrawer implements Drawer {
     if (!pic || w === 0 || h === 0 || src.sw <= 0 || src.sh <= 0) return;
     const s = this.state;
     const alpha = tint.a !== 255 ? s.alpha * (tint.a / 255) : s.alpha;
-    // Current matrix × translate(x, y + h) × scale(1, -1).
-    const ty = y + h;
-    s.applyOwn(s.a, s.b, -s.c, -s.d, s.a * x + s.c * ty + s.e, s.b * x + s.d * ty + s.f, alpha);
+    // an invisible picture still costs the canvas its whole filtering
+    if (alpha <= 0) return;
     const kx = pic.scaleX;
     const ky = pic.scaleY;
-    this.ctx.drawImage(pic.source, src.sx * kx, src.sy * ky, src.sw * kx, src.sh * ky, 0, 0, w, h);
+    const sx = src.sx * kx;
+    const sy = src.sy * ky;
+    const sw = src.sw * kx;
+    const sh = src.sh * ky;
+    // Current matrix × translate(x, y + h) × scale(1, -1).
+    const ty = y + h;
+    if (s.b === 0 && s.c === 0) {
+      // Unrotated: onto whole device pixels, from a copy of that size when there is one.
+      const x0 = s.a * x + s.e;
+      const x1 = x0 + s.a * w;
+      const y0 = s.d * ty + s.f;
+      const y1 = y0 - s.d * h;
+      const left = Math.round(x0 < x1 ? x0 : x1);
+      const top = Math.round(y0 < y1 ? y0 : y1);
+      const dw = Math.round(x0 < x1 ? x1 : x0) - left;
+      const dh = Math.round(y0 < y1 ? y1 : y0) - top;
+      if (dw >= 1 && dh >= 1) {
+        const flipX = x1 < x0;
+        const flipY = y1 < y0;
+        s.applyOwn(1, 0, 0, 1, 0, 0, alpha);
+        if (!flipX && !flipY && dw === sw && dh === sh) {
+          this.ctx.drawImage(pic.source, sx, sy, sw, sh, left, top, dw, dh);
+          return;
+        }
+        const copy = this.copies.get(pic.source, sx, sy, sw, sh, dw, dh, flipX, flipY);
+        if (copy) this.ctx.drawImage(copy, left, top);
+        else if (!flipX && !flipY) this.ctx.drawImage(pic.source, sx, sy, sw, sh, left, top, dw, dh);
+        else {
+          s.applyOwn(flipX ? -1 : 1, 0, 0, flipY ? -1 : 1, flipX ? left + dw : left, flipY ? top + dh : top, alpha);
+          this.ctx.drawImage(pic.source, sx, sy, sw, sh, 0, 0, dw, dh);
+        }
+        return;
+      }
+    }
+    s.applyOwn(s.a, s.b, -s.c, -s.d, s.a * x + s.c * ty + s.e, s.b * x + s.d * ty + s.f, alpha);
+    this.ctx.drawImage(pic.source, sx, sy, sw, sh, 0, 0, w, h);
   }
 
   fillRect(x: number, y: number, w: number, h: number, color: DrawColor): void {
@@ -130,19 +171,42 @@ export class CanvasDrawer implements Drawer {
     this.ctx.stroke();
   }
 
-  /** With a `raster`, the line is drawn from that cached bitmap when the transform allows it. */
+  /**
+   * With a `raster`, upright unmirrored text is copied from a bitmap: the line's own, drawn at its
+   * exact sub-pixel offset, once it holds still; while it moves or scales, one shared by every label
+   * showing that line, at whole pixels. Rotated or mirrored text is drawn as text.
+   */
   fillText(text: string, x: number, y: number, style: DrawTextStyle, raster?: TextRaster): void {
     const s = this.state;
-    // Upright, unmirrored, unrotated text can be a 1:1 copy; anything else is drawn as text. So is
-    // faded outlined text: faded as one bitmap, its outline would no longer show through the fill.
     const outlined = !!style.outlineColor && (style.outlineWidth ?? 0) > 0;
-    if (raster && s.b === 0 && s.c === 0 && s.a > 0 && s.d < 0 && (s.alpha === 1 || !outlined)) {
+    if (raster && s.b === 0 && s.c === 0 && s.a > 0 && s.d < 0) {
       const width = raster.prepare(text, style, s.a, -s.d);
-      const left = style.align === 'left' ? x : style.align === 'right' ? x - width : x - width / 2;
-      const bmp = raster.bitmap(s.a * left + s.e, s.d * y + s.f);
-      if (bmp) {
+      const k = style.align === 'left' ? 0 : style.align === 'right' ? 1 : 0.5;
+      // Faded outlined text goes as outline, then fill: the outline shows through the faded fill.
+      const faded = outlined && s.alpha !== 1;
+      if (!faded) {
+        const bmp = raster.bitmap(s.a * (x - width * k) + s.e, s.d * y + s.f);
+        if (bmp) {
+          s.applyOwn(1, 0, 0, 1, 0, 0, s.alpha);
+          this.ctx.drawImage(bmp, raster.x, raster.y);
+          return;
+        }
+      }
+      const qx = SharedTextLines.round(s.a);
+      const qy = SharedTextLines.round(-s.d);
+      // A line just written is drawn as text unless another label has its bitmap (a counter
+      // ticking every frame would make one per frame).
+      const part = faded ? TextPart.Outline : TextPart.Both;
+      const line = qx > 0 && qy > 0 ? this.lines.get(raster, qx, qy, part, !raster.changed) : null;
+      if (line) {
+        const left = Math.round(s.a * x + s.e - qx * width * k) - line.x;
+        const top = Math.round(s.d * y + s.f) - line.y;
         s.applyOwn(1, 0, 0, 1, 0, 0, s.alpha);
-        this.ctx.drawImage(bmp, raster.x, raster.y);
+        if (!faded) this.ctx.drawImage(line.whole!, left, top);
+        else {
+          this.ctx.drawImage(line.outline!, left, top);
+          this.ctx.drawImage(this.lines.get(raster, qx, qy, TextPart.Fill, true)!.fill!, left, top);
+        }
         return;
       }
     }

@@ -29,6 +29,13 @@ export class CanvasState {
   private ctxAlpha = NaN;
   /** The context holds the current matrix (false after a draw set its own or a real restore). */
   private ctxTransformOk = false;
+  /** The matrix last given to the context (NaN: unknown, after a real restore). */
+  private ca = NaN;
+  private cb = NaN;
+  private cc = NaN;
+  private cd = NaN;
+  private ce = NaN;
+  private cf = NaN;
 
   constructor(readonly ctx: CanvasRenderingContext2D) {}
 
@@ -101,17 +108,32 @@ export class CanvasState {
   /** Gives the context the current matrix and alpha before drawing. */
   apply(): void {
     if (!this.ctxTransformOk) {
-      this.ctx.setTransform(this.a, this.b, this.c, this.d, this.e, this.f);
+      this.setTransform(this.a, this.b, this.c, this.d, this.e, this.f);
       this.ctxTransformOk = true;
     }
     this.setAlpha(this.alpha);
   }
 
-  /** Sets a transform of the draw's own (flipped pictures and text); the current one is given back before the next draw. */
+  /**
+   * Sets a transform of the draw's own (flipped pictures and text, copies at whole pixels); the
+   * current one is given back before the next draw that uses it.
+   */
   applyOwn(a: number, b: number, c: number, d: number, e: number, f: number, alpha: number): void {
-    this.ctx.setTransform(a, b, c, d, e, f);
+    this.setTransform(a, b, c, d, e, f);
     this.ctxTransformOk = false;
     this.setAlpha(alpha);
+  }
+
+  /** Skipped when the context holds that matrix already (copies drawn one after another). */
+  private setTransform(a: number, b: number, c: number, d: number, e: number, f: number): void {
+    if (a === this.ca && b === this.cb && c === this.cc && d === this.cd && e === this.ce && f === this.cf) return;
+    this.ctx.setTransform(a, b, c, d, e, f);
+    this.ca = a;
+    this.cb = b;
+    this.cc = c;
+    this.cd = d;
+    this.ce = e;
+    this.cf = f;
   }
 
   setFill(css: string): void {
@@ -152,6 +174,7 @@ export class CanvasState {
 
   private forget(): void {
     this.ctxTransformOk = false;
+    this.ca = this.cb = this.cc = this.cd = this.ce = this.cf = NaN;
     this.ctxAlpha = NaN;
     this.fillStyle = this.strokeStyle = this.font = this.textAlign = this.textBaseline = this.lineJoin = '';
     this.lineWidth = NaN;

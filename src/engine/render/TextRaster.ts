@@ -4,6 +4,15 @@ import { cssColor } from './cssColor';
 /** Larger text is drawn directly: a bitmap that big would cost more memory than it saves time. */
 const MAX_PIXELS = 1024 * 512;
 
+/** Which part of an outlined line to paint (a faded line is drawn as outline, then fill). */
+export enum TextPart {
+  Both = 0,
+  Outline = 1,
+  Fill = 2,
+}
+
+const scratchBox = { x: 0, y: 0, w: 0, h: 0 };
+
 let measureCtx: CanvasRenderingContext2D | null | undefined;
 let fontGeneration = 0;
 
@@ -53,6 +62,11 @@ export class TextRaster {
   private drawnY = NaN;
   private originX = 0;
   private originY = 0;
+  /** The text or its look (not only the scale) changed at the last `prepare`. */
+  changed = true;
+  private base = '';
+  /** The shared bitmap this line was drawn from last (kept by `SharedTextLines`). */
+  sharedLine: object | null = null;
   /** Advance width of the text, local units (for centring and right alignment). */
   width = 0;
   /** Where to put the bitmap's top-left corner, device pixels (set by `bitmap`). */
@@ -76,6 +90,7 @@ export class TextRaster {
       scaleY === this.scaleY &&
       fontGeneration === this.fonts
     ) {
+      this.changed = false;
       return this.width;
     }
     const measureChanged =
@@ -84,6 +99,9 @@ export class TextRaster {
       style.fontFamily !== this.fontFamily ||
       !!style.bold !== this.bold ||
       fontGeneration !== this.fonts;
+    this.changed =
+      measureChanged || color !== this.color || outline !== this.outlineWidth || outlineColor !== this.outlineColor;
+    if (this.changed) this.base = '';
     this.text = text;
     this.fontSize = style.fontSize;
     this.fontFamily = style.fontFamily;
@@ -98,6 +116,45 @@ export class TextRaster {
     this.drawnX = this.drawnY = NaN;
     if (measureChanged) this.measure();
     return this.width;
+  }
+
+  /** What names the prepared line and its look (not its scale), for bitmaps shared between lines. */
+  key(): string {
+    if (!this.base)
+      this.base = `${this.font()}|${this.color}|${this.outlineColor}|${this.outlineWidth}|${this.fonts}|${this.text}`;
+    return this.base;
+  }
+
+  /**
+   * Where the left end of the middle line lies in a bitmap of the prepared line at this scale
+   * (`x`, `y`), and the bitmap's size (`w`, `h`), device pixels; false when too big to keep.
+   */
+  box(scaleX: number, scaleY: number, out: { x: number; y: number; w: number; h: number }): boolean {
+    const o = this.outlineWidth;
+    // Ink box grown by the outline, a pixel for antialiasing and one for the sub-pixel offset.
+    out.x = Math.ceil((this.left + o) * scaleX) + 1;
+    out.y = Math.ceil((this.up + o) * scaleY) + 1;
+    out.w = out.x + Math.ceil((this.right + o) * scaleX) + 2;
+    out.h = out.y + Math.ceil((this.down + o) * scaleY) + 2;
+    return out.w * out.h <= MAX_PIXELS;
+  }
+
+  /** Paints the prepared line with its left end on the middle line at (x, y): outline, fill or both. */
+  paint(g: CanvasRenderingContext2D, scaleX: number, scaleY: number, x: number, y: number, part: TextPart): void {
+    const o = this.outlineWidth;
+    g.setTransform(scaleX, 0, 0, scaleY, x, y);
+    g.font = this.font();
+    g.textAlign = 'left';
+    g.textBaseline = 'middle';
+    if (o > 0 && part !== TextPart.Fill) {
+      g.strokeStyle = this.outlineColor;
+      g.lineWidth = o * 2;
+      g.lineJoin = 'round';
+      g.strokeText(this.text, 0, 0);
+    }
+    if (part === TextPart.Outline) return;
+    g.fillStyle = this.color;
+    g.fillText(this.text, 0, 0);
   }
 
   /**
@@ -126,6 +183,7 @@ export class TextRaster {
     this.drawnX = this.drawnY = NaN;
     this.text = '';
     this.fonts = -1;
+    this.sharedLine = null;
   }
 
   private font(): string {
@@ -147,13 +205,8 @@ export class TextRaster {
   }
 
   private draw(fx: number, fy: number): boolean {
-    const o = this.outlineWidth;
-    // Ink box grown by the outline, a pixel for antialiasing and one for the sub-pixel offset.
-    const ox = Math.ceil((this.left + o) * this.scaleX) + 1;
-    const oy = Math.ceil((this.up + o) * this.scaleY) + 1;
-    const w = ox + Math.ceil((this.right + o) * this.scaleX) + 2;
-    const h = oy + Math.ceil((this.down + o) * this.scaleY) + 2;
-    if (w * h > MAX_PIXELS) {
+    const box = scratchBox;
+    if (!this.box(this.scaleX, this.scaleY, box)) {
       if (this.canvas) this.canvas.width = this.canvas.height = 0;
       this.canvas = null;
       return false;
@@ -162,25 +215,14 @@ export class TextRaster {
     const g = c.getContext('2d');
     if (!g) return false;
     this.canvas = c;
-    this.originX = ox;
-    this.originY = oy;
+    this.originX = box.x;
+    this.originY = box.y;
     this.drawnX = fx;
     this.drawnY = fy;
     // Resizing clears the bitmap and its context state, even at the same size.
-    c.width = w;
-    c.height = h;
-    g.setTransform(this.scaleX, 0, 0, this.scaleY, ox + fx, oy + fy);
-    g.font = this.font();
-    g.textAlign = 'left';
-    g.textBaseline = 'middle';
-    if (o > 0) {
-      g.strokeStyle = this.outlineColor;
-      g.lineWidth = o * 2;
-      g.lineJoin = 'round';
-      g.strokeText(this.text, 0, 0);
-    }
-    g.fillStyle = this.color;
-    g.fillText(this.text, 0, 0);
+    c.width = box.w;
+    c.height = box.h;
+    this.paint(g, this.scaleX, this.scaleY, box.x + fx, box.y + fy, TextPart.Both);
     return true;
   }
 }

@@ -61,6 +61,8 @@ export class TextureCache {
   private made = new Map<Drawable, { e: Entry; key: number; pixels: number }>();
   private tintPixels = 0;
   private scale = 1;
+  /** Told of every drawable whose pixels are freed (copies made from it must go too). */
+  onFree: ((source: CanvasImageSource) => void) | null = null;
 
   constructor(
     private log: (msg: string) => void = (m) => console.warn(m),
@@ -136,7 +138,8 @@ export class TextureCache {
   private makePlain(e: Entry): void {
     for (const t of e.tints.values()) this.drop(t);
     e.tints.clear();
-    if (e.plain && e.plain.source !== e.img) free(e.plain.source);
+    if (e.plain && e.plain.source !== e.img) this.free(e.plain.source);
+    else if (e.plain) this.onFree?.(e.plain.source);
     e.scale = this.scale;
     const { img } = e;
     const w = img.naturalWidth;
@@ -170,7 +173,12 @@ export class TextureCache {
     if (!owner) return;
     this.made.delete(t);
     this.tintPixels -= owner.pixels;
-    free(t.source);
+    this.free(t.source);
+  }
+
+  private free(src: CanvasImageSource): void {
+    this.onFree?.(src);
+    free(src);
   }
 }
 

@@ -35,16 +35,21 @@ export class TreeRenderer {
 
   private drawNode(node: Node, d: Drawer): void {
     if (!node._active || node._destroyed || node._opacity <= 0) return;
+    const comps = node._components;
+    const children = node._children;
+    let first = 0;
+    if (children.length === 0) {
+      // A leaf that draws nothing (an anchor, a collider's node) costs no transform.
+      while (first < comps.length && !draws(comps[first])) first++;
+      if (first === comps.length) return;
+    }
     d.save();
     node.getLocalMatrix(local);
     d.transform(local.a, local.b, local.c, local.d, local.tx, local.ty);
     if (node._opacity < 255) d.multiplyAlpha(node._opacity / 255);
-    const comps = node._components;
-    for (let i = 0; i < comps.length; i++) {
-      const c = comps[i] as Component & { render?: (drawer: Drawer) => void };
-      // only the drawing components: a game view's `render` renders its data, not the frame
-      const drawsItself = (c.constructor as { drawsItself?: boolean }).drawsItself === true;
-      if (!c._enabledInHierarchy || typeof c.render !== 'function' || !drawsItself) continue;
+    for (let i = first; i < comps.length; i++) {
+      const c = comps[i] as DrawingComponent;
+      if (!draws(c)) continue;
       try {
         c.render(d);
       } catch (err) {
@@ -55,10 +60,20 @@ export class TreeRenderer {
         }
       }
     }
-    const children = node._children;
     for (let i = 0; i < children.length; i++) this.drawNode(children[i], d);
     d.restore();
   }
+}
+
+type DrawingComponent = Component & { render: (drawer: Drawer) => void };
+
+/** Only the drawing components: a game view's `render` renders its data, not the frame. */
+function draws(c: Component): c is DrawingComponent {
+  return (
+    c._enabledInHierarchy &&
+    (c.constructor as { drawsItself?: boolean }).drawsItself === true &&
+    typeof (c as Partial<DrawingComponent>).render === 'function'
+  );
 }
 
 export const treeRenderer = new TreeRenderer();

@@ -1,0 +1,61 @@
+// Frame figures of a bench page in Chromium: the engine's own time per frame (script plus the draw
+// calls, recorded by the page) and, from Chromium's trace, the main thread's whole frame, which
+// also holds the canvas's rasterisation (software rendering does it there, after the script).
+import type { Page } from 'playwright-core';
+import { median, p95 } from './stats';
+
+interface BenchWindow {
+  __benchSamples?: number[];
+}
+
+interface TraceEvent {
+  ph: string;
+  name: string;
+  ts: number;
+  dur?: number;
+}
+
+export interface PageFrames {
+  /** Engine time per frame, ms (the page's `__benchSamples`). */
+  script: number[];
+  /** The main thread's time per frame (Chromium's BeginMainFrame: animation frame, paint, commit), ms. */
+  mainThread: number[];
+  /** Frames drawn per second over the traced span. */
+  fps: number;
+}
+
+/** Waits for the page to record, then traces `seconds` of frames. */
+export async function measureFrames(page: Page, seconds: number): Promise<PageFrames> {
+  await page.waitForFunction(() => ((window as BenchWindow).__benchSamples?.length ?? 0) > 0, null, {
+    timeout: 120000,
+  });
+  const cdp = await page.context().newCDPSession(page);
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', (d) => void events.push(...(d.value as unknown as TraceEvent[])));
+  const first = await page.evaluate(() => (window as BenchWindow).__benchSamples!.length);
+  await cdp.send('Tracing.start', { categories: 'cc,devtools.timeline', transferMode: 'ReportEvents' });
+  await page.waitForTimeout(seconds * 1000);
+  const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+  await cdp.send('Tracing.end');
+  await done;
+  const script: number[] = await page.evaluate((n) => (window as BenchWindow).__benchSamples!.slice(n), first);
+  await cdp.detach();
+  const frames = events.filter((e) => e.ph === 'X' && e.name === 'ProxyMain::BeginMainFrame' && e.dur !== undefined);
+  const mainThread = frames.map((e) => e.dur! / 1000);
+  const span = frames.length > 1 ? (frames[frames.length - 1].ts - frames[0].ts) / 1e6 : seconds;
+  return { script, mainThread, fps: (frames.length - 1) / span };
+}
+
+const over = (xs: number[], ms: number): number => xs.filter((x) => x > ms).length;
+
+/** The lines a draw benchmark prints: medians, p95 and the frames over one 60 Hz frame. */
+export function frameLines(name: string, f: PageFrames, budget: string): string[] {
+  const ms = (x: number): string => `${x.toFixed(2)} ms`;
+  return [
+    `${name}: script + draw calls per frame median ${ms(median(f.script))}, p95 ${ms(p95(f.script))}, ` +
+      `${over(f.script, 16.7)} of ${f.script.length} frames over 16.7 ms (${budget})`,
+    `${name}: main thread per frame with the canvas rasterised median ${ms(median(f.mainThread))}, ` +
+      `p95 ${ms(p95(f.mainThread))}, ${over(f.mainThread, 16.7)} of ${f.mainThread.length} frames over 16.7 ms; ` +
+      `${f.fps.toFixed(1)} frames/s`,
+  ];
+}

@@ -1,0 +1,164 @@
+/** Pixels all copies may hold together (about 48 MB); the ones unused longest go first. */
+const BUDGET = 12 * 1024 * 1024;
+/** Larger draws go straight to the canvas: a copy that big would cost more memory than it saves. */
+const MAX_COPY = 2048 * 2048;
+/** Copies kept per picture; a size that keeps changing (a tween) must not fill the list. */
+const PER_SOURCE = 48;
+
+type Surface = HTMLCanvasElement | OffscreenCanvas;
+
+/** One region of a picture at one device size and facing; `copy` is made on its second use. */
+interface Copy {
+  sx: number;
+  sy: number;
+  sw: number;
+  sh: number;
+  w: number;
+  h: number;
+  flipX: boolean;
+  flipY: boolean;
+  copy: CanvasImageSource | null;
+  uses: number;
+  lastFrame: number;
+}
+
+function surface(w: number, h: number): Surface | null {
+  if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(w, h);
+  if (typeof document === 'undefined') return null;
+  const c = document.createElement('canvas');
+  c.width = w;
+  c.height = h;
+  return c;
+}
+
+function freeze(s: Surface): CanvasImageSource {
+  return 'transferToImageBitmap' in s ? s.transferToImageBitmap() : s;
+}
+
+function free(src: CanvasImageSource): void {
+  if ('close' in src) src.close();
+  else (src as HTMLCanvasElement).width = (src as HTMLCanvasElement).height = 0;
+}
+
+/**
+ * Pictures resampled once to the whole device pixels they cover. A software canvas filters every
+ * scaled or sub-pixel draw of a picture pixel by pixel, several times slower than copying a bitmap
+ * 1:1 to whole pixels; the game's pictures are almost all drawn scaled (a vector picture at another
+ * size than its own, nine slices of a panel stretched). So an unrotated draw lands on whole device
+ * pixels (its edges rounded: neighbouring slices still meet) and, from its second use on, is copied
+ * from a bitmap of exactly that size. A size seen once (a tween in flight) is drawn directly.
+ */
+export class PictureCopies {
+  private bySource = new Map<CanvasImageSource, Copy[]>();
+  private pixels = 0;
+  private frame = 0;
+
+  constructor(
+    private budget = BUDGET,
+    private maxCopy = MAX_COPY,
+  ) {}
+
+  /** Counts frames, for dropping the copies unused longest. */
+  nextFrame(): void {
+    this.frame++;
+  }
+
+  /**
+   * The bitmap of the region (source pixels) at `w` × `h` device pixels, mirrored as asked, or
+   * null when the caller should draw the region itself (first use, or too big).
+   */
+  get(
+    source: CanvasImageSource,
+    sx: number,
+    sy: number,
+    sw: number,
+    sh: number,
+    w: number,
+    h: number,
+    flipX: boolean,
+    flipY: boolean,
+  ): CanvasImageSource | null {
+    if (w * h > this.maxCopy) return null;
+    let list = this.bySource.get(source);
+    if (!list) this.bySource.set(source, (list = []));
+    let c: Copy | undefined;
+    for (let i = 0; i < list.length; i++) {
+      const e = list[i];
+      if (
+        e.w === w &&
+        e.h === h &&
+        e.sx === sx &&
+        e.sy === sy &&
+        e.sw === sw &&
+        e.sh === sh &&
+        e.flipX === flipX &&
+        e.flipY === flipY
+      ) {
+        c = e;
+        break;
+      }
+    }
+    if (!c) {
+      if (list.length >= PER_SOURCE) this.dropOldest(list);
+      c = { sx, sy, sw, sh, w, h, flipX, flipY, copy: null, uses: 0, lastFrame: this.frame };
+      list.push(c);
+    }
+    c.lastFrame = this.frame;
+    if (c.copy) return c.copy;
+    if (++c.uses < 2) return null;
+    c.copy = this.make(source, c);
+    if (c.copy) {
+      this.pixels += w * h;
+      if (this.pixels > this.budget) this.trim();
+    }
+    return c.copy;
+  }
+
+  /** Forgets every copy of `source` (a picture made again or dropped). */
+  forget(source: CanvasImageSource): void {
+    const list = this.bySource.get(source);
+    if (!list) return;
+    for (const c of list) this.release(c);
+    this.bySource.delete(source);
+  }
+
+  /** Pixels held by copies now. */
+  get heldPixels(): number {
+    return this.pixels;
+  }
+
+  private make(source: CanvasImageSource, c: Copy): CanvasImageSource | null {
+    const s = surface(c.w, c.h);
+    const g = s?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
+    if (!s || !g) return null;
+    g.setTransform(c.flipX ? -1 : 1, 0, 0, c.flipY ? -1 : 1, c.flipX ? c.w : 0, c.flipY ? c.h : 0);
+    g.drawImage(source, c.sx, c.sy, c.sw, c.sh, 0, 0, c.w, c.h);
+    return freeze(s);
+  }
+
+  private release(c: Copy): void {
+    if (!c.copy) return;
+    free(c.copy);
+    this.pixels -= c.w * c.h;
+    c.copy = null;
+    c.uses = 0;
+  }
+
+  private dropOldest(list: Copy[]): void {
+    let oldest = 0;
+    for (let i = 1; i < list.length; i++) if (list[i].lastFrame < list[oldest].lastFrame) oldest = i;
+    this.release(list[oldest]);
+    list.splice(oldest, 1);
+  }
+
+  /** Frees the copies unused longest until the rest fit the budget; this frame's stay. */
+  private trim(): void {
+    const held: Copy[] = [];
+    for (const list of this.bySource.values()) for (const c of list) if (c.copy) held.push(c);
+    held.sort((a, b) => a.lastFrame - b.lastFrame);
+    for (const c of held) {
+      if (this.pixels <= this.budget || c.lastFrame === this.frame) break;
+      this.release(c);
+    }
+  }
+}
