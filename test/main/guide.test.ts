@@ -194,6 +194,24 @@ describe('level and gun-level tips', () => {
     expect(play.mock.calls.filter(([fx]) => fx === TOUCH_HINT_FX)).toHaveLength(hints);
   });
 
+  it('the third won level points at the props button; its tap opens the list with the wheel and lifts the dim', async () => {
+    run = await openMain();
+    await run.h.advanceAsync(1);
+    localUser.firstLevelGuide = true;
+    event.emit(LEVEL_WIN, 3);
+    await run.h.advanceAsync(0.5);
+    const guider = Guider.guider!;
+    expect(guider.background!.activeInHierarchy).toBe(true);
+    const prop = run.h.find('Canvas/functionMenu/prop')!;
+    const hole = guider.hotRect!;
+    expect(hole.width).toBe(prop.width);
+    run.h.tap(hole);
+    await run.h.advanceAsync(0.5);
+    expect(run.h.find('Canvas/functionMenu/propList')!.active).toBe(true);
+    expect(guider.background!.activeInHierarchy).toBe(false);
+    expect(localUser.firstLevelGuide).toBe(false);
+  });
+
   it('the task-box tip comes once in a lifetime', async () => {
     run = await openMain();
     const toast = vi.spyOn(ToastManager.Toast!, 'make');
