@@ -16,12 +16,13 @@ import model_manager from '../../src/game/data/model_manager';
 import ShopItemInfo from '../../src/game/data/ShopItemInfo';
 import type NoobGuider from '../../src/ui/NoobGuider';
 import ViewManager from '../../src/ui/ViewManager';
+import sdkManager from '../../src/platform/sdkManager';
 import type View from '../../src/ui/View';
 import Guider from '../../src/game/main/GameGuider';
 import type { Session } from './session';
 
-/** Buttons a player takes on a dialog, in order of preference; none of them plays a video. */
-const CLOSING_BUTTONS = ['btn_close', 'btn_normal', 'btn_free', 'btn_ok', 'btn_get', 'close'];
+/** Buttons a player takes on a dialog, in order of preference (never one with the video icon). */
+const CLOSING_BUTTONS = ['btn_close', 'btn_cancel', 'btn_normal', 'btn_free', 'btn_ok', 'btn_get', 'close'];
 /** A dialog without such a button that stays longer than this counts as a fault and is hidden. */
 const STUCK_DIALOG_MS = 20000;
 const GUIDE_TAP_PAUSE = 0.6;
@@ -43,6 +44,10 @@ export interface PlayerStats {
   sold: number;
   /** Drags onto an equal gun that did not merge (something covered the board). */
   failedMerges: number;
+  /** Reward videos the player's own taps asked for (none are paid; any would be a slip of the script). */
+  videos: string[];
+  /** Video offers a guide step's tap opened; closed unpaid. */
+  guidedVideos: string[];
 }
 
 export class ScriptedPlayer {
@@ -58,11 +63,20 @@ export class ScriptedPlayer {
     waitingSince: null,
     sold: 0,
     failedMerges: 0,
+    videos: [],
+    guidedVideos: [],
   };
   private hookedLevel: unknown = null;
   private readonly dialogSince = new Map<string, number>();
 
   constructor(private readonly s: Session) {
+    // a video asked for is counted and never paid
+    sdkManager.openAd = (text: string) => {
+      // a guide step taps through the dim for the player (the level-3 buy step, coins short)
+      const guided = !!this.guider()?.background?.activeInHierarchy;
+      if (guided) this.stats.guidedVideos.push(`${text} at level ${playerInfo.bt_lv}`);
+      else this.stats.videos.push(`${text} at level ${playerInfo.bt_lv}`);
+    };
     event.on(SHOP_PURCHASED, () => this.stats.bought++, this);
     event.on(
       LEVEL_WIN,
@@ -168,7 +182,7 @@ export class ScriptedPlayer {
     this.dialogSince.set(key, since);
     for (const name of CLOSING_BUTTONS) {
       const button = findActive(view.node, name);
-      if (!button) continue;
+      if (!button || isVideoButton(button)) continue;
       await this.s.tap(button);
       await this.s.run(0.3);
       if (!ViewManager.instance?.isShowing(view)) {
@@ -189,7 +203,8 @@ export class ScriptedPlayer {
 
   /** The win or lose screen: the free claim, once its buttons show (till then the player waits). */
   private async claimSettlement(screen: Node): Promise<boolean> {
-    const button = findActive(screen, 'btn_free');
+    const found = findActive(screen, 'btn_free');
+    const button = found && !isVideoButton(found) ? found : null;
     const shown = !!button && (button.parent?.opacity ?? 255) > 0;
     if (button && shown) await this.s.tap(button);
     else await this.s.run(0.3);
@@ -261,7 +276,8 @@ export class ScriptedPlayer {
     if (!button?.activeInHierarchy || !this.hasFreeSlot()) return false;
     const affordable = playerInfo.coin >= this.offerPrice();
     this.noteWait(!affordable);
-    if (!affordable) return false;
+    // the button itself says so too: while coins are short it offers the video instead
+    if (!affordable || isVideoButton(button)) return false;
     await this.s.tap(button);
     await this.s.run(0.2);
     return true;
@@ -285,6 +301,11 @@ export class ScriptedPlayer {
     this.stats.sold++;
     return true;
   }
+}
+
+/** A reward-video offer: the video icon on the button, or its stand-in while coins are short. */
+function isVideoButton(button: Node): boolean {
+  return ['btn_icon', 'video'].some((name) => button.getChildByName(name)?.activeInHierarchy);
 }
 
 function findActive(root: Node, name: string): Node | null {
