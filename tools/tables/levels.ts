@@ -165,7 +165,7 @@ export function levelPlan(m: number): LevelPlan {
     krg,
     krd: type === LevelType.Treasure ? 1 : boss ? 2 : 0,
     winCoins,
-    winFactor: boss ? 5 : 3,
+    winFactor: boss ? 4 : 2,
     winDiamonds: boss ? 10 : 5,
     loseCoins: early ? Math.round((0.4 * (winCoins ?? 0)) / 10) * 10 : null,
     loseFactor: 1,
