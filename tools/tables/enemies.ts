@@ -227,7 +227,7 @@ export const ENEMIES: EnemyKind[] = [
     range: RANGED,
     attackSpeed: '1',
     heal: 0,
-    hpScale: 28,
+    hpScale: 32,
     unlock: 50,
     features: ' Flight long distance',
     desc: 'It circles above the battlefield and strikes where the defence is weakest.',
