@@ -15,7 +15,8 @@ import { Session } from './playthrough/session';
 import { curveChecks, type Sample } from './playthrough/checks';
 
 const MINUTES = Number(process.env.PLAYTHROUGH_MINUTES ?? 120);
-const STEP = Number(process.env.PLAYTHROUGH_STEP ?? 1 / 30);
+// the game's own frame step: at 1/30 s the battles went a little easier (fewer levels lost)
+const STEP = Number(process.env.PLAYTHROUGH_STEP ?? 1 / 59);
 const SEED = Number(process.env.PLAYTHROUGH_SEED ?? 1);
 const REPORT_MINUTES = 5;
 /** Game seconds between the player's looks at the screen while nothing is to be done. */

@@ -153,7 +153,7 @@ export function levelPlan(m: number): LevelPlan {
     chapter: chapterOf(Math.max(m, 1)),
     type,
     name: levelName(m, type),
-    baseHp: 800 + 20 * Math.max(m - 2, 0),
+    baseHp: 800 + 25 * Math.max(m - 2, 0),
     airHp: 4 * enemyHp,
     enemyHp,
     enemyIds: ids,
