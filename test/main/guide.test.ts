@@ -98,6 +98,13 @@ describe('a new player through the story and the first-battle guide', () => {
     event.emit(LEVEL_WIN, 1);
     await h.advanceAsync(0.5);
     expect(playerInfo.guide).toBe(3);
+    // the aiming hole is gone with the guide: a touch on the battle ground reaches the battle again
+    const aimed = vi.fn();
+    event.on(FIELD_AUTO_CHANGED, aimed, aimed);
+    h.tap(h.find('Canvas/battlelayer/groundImg/area')!);
+    await h.advanceAsync(0.2);
+    event.offTarget(aimed);
+    expect(aimed).toHaveBeenCalled();
   });
 
   it('a reload in the middle of the first-battle guide leaves the counter at 2: play goes on without it', async () => {
