@@ -98,6 +98,13 @@ describe('a new player through the story and the first-battle guide', () => {
     event.emit(LEVEL_WIN, 1);
     await h.advanceAsync(0.5);
     expect(playerInfo.guide).toBe(3);
+    // the aiming hole is gone with the guide: a touch on the battle ground reaches the battle again
+    const aimed = vi.fn();
+    event.on(FIELD_AUTO_CHANGED, aimed, aimed);
+    h.tap(h.find('Canvas/battlelayer/groundImg/area')!);
+    await h.advanceAsync(0.2);
+    event.offTarget(aimed);
+    expect(aimed).toHaveBeenCalled();
   });
 
   it('a reload in the middle of the first-battle guide leaves the counter at 2: play goes on without it', async () => {
@@ -192,6 +199,24 @@ describe('level and gun-level tips', () => {
     if (touch) event.emit(FIELD_AUTO_CHANGED, true);
     await run.h.advanceAsync(7);
     expect(play.mock.calls.filter(([fx]) => fx === TOUCH_HINT_FX)).toHaveLength(hints);
+  });
+
+  it('the third won level points at the props button; its tap opens the list with the wheel and lifts the dim', async () => {
+    run = await openMain();
+    await run.h.advanceAsync(1);
+    localUser.firstLevelGuide = true;
+    event.emit(LEVEL_WIN, 3);
+    await run.h.advanceAsync(0.5);
+    const guider = Guider.guider!;
+    expect(guider.background!.activeInHierarchy).toBe(true);
+    const prop = run.h.find('Canvas/functionMenu/prop')!;
+    const hole = guider.hotRect!;
+    expect(hole.width).toBe(prop.width);
+    run.h.tap(hole);
+    await run.h.advanceAsync(0.5);
+    expect(run.h.find('Canvas/functionMenu/propList')!.active).toBe(true);
+    expect(guider.background!.activeInHierarchy).toBe(false);
+    expect(localUser.firstLevelGuide).toBe(false);
   });
 
   it('the task-box tip comes once in a lifetime', async () => {

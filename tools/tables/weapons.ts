@@ -93,7 +93,9 @@ function gunRow(id: number): Cell[] {
     output,
     Math.round(10 * 1.12 ** (level - 1)),
     raiseCoinText(level),
-    Math.round(0.5 * front),
+    // the new-gun card pays half the price of the gun four below: at half its own price each new top gun
+    // paid for the next ones and the guns ran far ahead of the levels
+    Math.round(0.5 * priceFront(Math.max(1, level - 4))),
     5 + 5 * Math.floor(level / 5),
     atk,
     Math.round(kind.rate * MANUAL_RATE_FACTOR * 10) / 10,

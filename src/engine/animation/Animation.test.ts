@@ -168,6 +168,22 @@ describe('Animation', () => {
     expect(seen).toEqual(['lastframe', 'lastframe', 'stop']);
   });
 
+  it('a loop whose time lands where the division rounds below a cycle end (43 × 0.1) goes on instead of hanging', () => {
+    const seen: string[] = [];
+    anim.on('lastframe', (type: string) => seen.push(type));
+    anim.clips = [{ name: 'tick', duration: 0.1, events: [{ time: 0.05, func: 'next' }] }];
+    const state = anim.getAnimationState('tick')!;
+    state.wrapMode = WrapMode.Loop;
+    anim.play('tick');
+    state.time = 43 * 0.1;
+    anim.update(0.06);
+    expect(state.time).toBeCloseTo(4.36, 9);
+    expect(chest.calls).toHaveLength(1);
+    expect(seen).toEqual([]);
+    anim.update(0.05);
+    expect(seen).toEqual(['lastframe']);
+  });
+
   it('setCurrentTime shows a pose without playing; an inactive node does not advance; empty clips report nothing', () => {
     anim.setCurrentTime(0.5, 'slide');
     expect(node.x).toBe(50);

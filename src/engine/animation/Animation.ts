@@ -179,7 +179,9 @@ export class Animation extends Component {
     let from = t0;
     let include = atStart;
     do {
-      const k = Math.floor(from / d);
+      let k = Math.floor(from / d);
+      // from / d can round just below a whole number that k × d reaches exactly (43 × 0.1)
+      if ((k + 1) * d <= from) k++;
       const cycleEnd = Math.min((k + 1) * d, t1);
       const forward = runsForward(s.wrapMode, k);
       const a = forward ? from - k * d : d - (from - k * d);

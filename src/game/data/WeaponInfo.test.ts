@@ -27,7 +27,7 @@ describe('weapon models on the packaged tables', () => {
       valid: true,
     });
     expect(gun.unlock_rewards.map((r) => [r.type, r.id, r.count])).toEqual([
-      [ResType.Coin, 0, 173],
+      [ResType.Coin, 0, 47],
       [ResType.Diamond, 0, 5],
     ]);
     expect(gun.next?.id).toBe(3);

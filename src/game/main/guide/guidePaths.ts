@@ -11,7 +11,8 @@ export const GuidePath = Object.freeze({
   speedUp: 'Canvas/buffButtons/btn_speedup',
   autoMerge: 'Canvas/buffButtons/btn_automerge',
   weaponList: 'Canvas/WeaponList',
-  luckyWheel: 'Canvas/GameMenu',
+  /** The props button: its list holds the lucky wheel (the side menu's root has no area to tap). */
+  luckyWheel: 'Canvas/functionMenu/prop',
 });
 
 /** The new-weapon card's view; its showing is the notice the first-battle guide waits for. */

@@ -76,5 +76,7 @@ export default class x2_8 {
     const mask = guider.highlight?.getComponent(Mask);
     if (mask) mask.clipsTouches = false;
     guider.hotRect?.setSwallowTouches(true);
+    // the hole over the battle ground would go on taking its touches, unseen, until the next guide step
+    guider.resetHotRect();
   }
 }
