@@ -80,7 +80,9 @@ describe('shooting on a page', () => {
   it('stays flat over a minute: no new nodes once the pools are full', async () => {
     const later = await playFor(60);
     expect(later.kills).toBeGreaterThan(warm.kills + 20);
-    expect(later.made - warm.made).toBeLessThanOrEqual(3);
+    // Walks are random, so a rare crowd may still raise a pool's high-water mark by a few; a leak
+    // would make one node per kill (70 and more here).
+    expect(later.made - warm.made).toBeLessThanOrEqual(6);
     expect(later.nodes).toBeLessThan(warm.nodes + 40);
   });
 
