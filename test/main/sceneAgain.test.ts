@@ -1,0 +1,65 @@
+// The main scene loaded again, as a region switch or a restart does (straight to "Main", or through
+// "Loading"): the buffs that ran go on with their time, and the record's timers run once, not twice.
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { playerInfo } from '../../src/game/data/PlayerInfo';
+import Main from '../../src/game/main/Main';
+import { openMain, type LoadingRun } from './loadingHarness';
+
+let run: LoadingRun | null = null;
+afterEach(() => {
+  run?.h.dispose();
+  run = null;
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const RETURNING = {
+  'PlayerInfo.g_lv': '5',
+  'PlayerInfo.map': '[5,4,0,0,0,0,0,0,0,0,0,0]',
+  'PlayerInfo.buff_db_profit': '300',
+  'PlayerInfo.buff_mul_coin': '200',
+  'PlayerInfo.buff_merge': '100',
+};
+
+/** Advances the game until `done` holds (at most `seconds`). */
+async function until(done: () => boolean, seconds = 10): Promise<void> {
+  for (let t = 0; t < seconds && !done(); t += 0.25) await run!.h.advanceAsync(0.25);
+  expect(done()).toBe(true);
+}
+
+async function mainAgain(via: 'Main' | 'Loading'): Promise<void> {
+  const h = run!.h;
+  const before = Main.root;
+  h.loadScene(via);
+  if (via === 'Loading') {
+    await until(() => h.find('Canvas/playNode')?.activeInHierarchy === true);
+    h.tap(h.find('Canvas/playNode/btn_play')!);
+  }
+  await until(() => Main.root !== before && Main.root?.isValid === true);
+  await h.advanceAsync(0.5);
+}
+
+describe.each(['Main', 'Loading'] as const)('the main scene again, through "%s"', (via) => {
+  it('keeps each running buff at the time it had left', async () => {
+    run = await openMain(RETURNING);
+    await run.h.advanceAsync(3);
+    const left = [playerInfo.buff_db_profit, playerInfo.buff_mul_coin, playerInfo.buff_merge];
+    expect(left.every((s, i) => s < [300, 200, 100][i]!)).toBe(true);
+    await mainAgain(via);
+    const now = [playerInfo.buff_db_profit, playerInfo.buff_mul_coin, playerInfo.buff_merge];
+    now.forEach((s, i) => {
+      expect(s).toBeLessThanOrEqual(left[i]!);
+      expect(s).toBeGreaterThanOrEqual(left[i]! - 4);
+    });
+  });
+
+  it('sends one free box per period, not one per scene loaded', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    run = await openMain(RETURNING);
+    await mainAgain(via);
+    await mainAgain(via);
+    const sent = vi.spyOn(playerInfo, 'sendWeaponExpress');
+    vi.advanceTimersByTime(40_000);
+    expect(sent).toHaveBeenCalledTimes(1);
+  });
+});
