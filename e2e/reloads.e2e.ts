@@ -245,6 +245,36 @@ describe('a reload at any moment', () => {
     await page.context().close();
   });
 
+  it('while the lucky wheel turns after its video: no spin used, no prize lost, and it spins after', async () => {
+    const { page, errors } = await openGame(browser, 'adSeconds=1', returningPlayer());
+    await playIntoMain(page);
+    await frames(page, 30);
+    const wheel = 'Canvas/ViewManager/UILucky';
+    const spin = async (): Promise<PlayerState> => {
+      await page.evaluate(() => void (window as any).vm.show('UI/UILucky'));
+      await waitActive(page, wheel);
+      await page.waitForTimeout(400); // the show animation
+      const unspun = await readState(page);
+      await tap(page, `${wheel}/panel/btn_videodraw`);
+      await page.locator('#web-ad-overlay').waitFor({ state: 'visible' });
+      await page.locator('#web-ad-overlay').waitFor({ state: 'detached' });
+      return unspun;
+    };
+    const before = await spin();
+    await page.waitForTimeout(1000);
+    await page.screenshot({ path: `${SHOTS}/wheel-turning.png` });
+    const after = await reloadIntoMain(page);
+    expectKept(before, after);
+
+    await spin();
+    await waitActive(page, `${wheel}/rewNode`, 10000);
+    const paid = await readState(page);
+    expect(paid.record.luckdrawCount).toBe((before.record.luckdrawCount as number) + 1);
+    expect(Number(paid.stored.luckdrawCount)).toBe(paid.record.luckdrawCount);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
   it('on the win screen: the level stays won, and its reward is claimed at most once', async () => {
     const { page, errors } = await openGame(
       browser,
