@@ -1,8 +1,10 @@
 // The main scene loaded again, as a region switch or a restart does (straight to "Main", or through
-// "Loading"): the buffs that ran go on with their time, and the record's timers run once, not twice.
+// "Loading"): the buffs that ran go on with their time, the record's timers run once, not twice, and
+// nothing keeps the scene that was left.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { playerInfo } from '../../src/game/data/PlayerInfo';
 import Main from '../../src/game/main/Main';
+import { App } from '../../src/shell/App';
 import { openMain, type LoadingRun } from './loadingHarness';
 
 let run: LoadingRun | null = null;
@@ -51,6 +53,15 @@ describe.each(['Main', 'Loading'] as const)('the main scene again, through "%s"'
       expect(s).toBeLessThanOrEqual(left[i]!);
       expect(s).toBeGreaterThanOrEqual(left[i]! - 4);
     });
+  });
+
+  it("holds no listener of the scene it left in the shell's event lists", async () => {
+    run = await openMain(RETURNING);
+    await mainAgain(via);
+    const held = [...App.EventManage.dic.values()].flat();
+    expect(held.length).toBeGreaterThan(0);
+    // a destroyed listener still listed keeps its whole old scene in memory
+    expect(held.filter((c) => !c.isValid || !c.node?.isValid).map((c) => c.constructor.name)).toEqual([]);
   });
 
   it('sends one free box per period, not one per scene loaded', async () => {
