@@ -4,6 +4,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { playerInfo } from '../../src/game/data/PlayerInfo';
 import Main from '../../src/game/main/Main';
+import { Component, director, type Node } from '../../src/engine';
+import { event } from '../../src/framework/EventManager';
+import BattleFiled from '../../src/game/battle/BattleFiled';
 import { App } from '../../src/shell/App';
 import { openMain, type LoadingRun } from './loadingHarness';
 
@@ -62,6 +65,29 @@ describe.each(['Main', 'Loading'] as const)('the main scene again, through "%s"'
     expect(held.length).toBeGreaterThan(0);
     // a destroyed listener still listed keeps its whole old scene in memory
     expect(held.filter((c) => !c.isValid || !c.node?.isValid).map((c) => c.constructor.name)).toEqual([]);
+  });
+
+  it('keeps on the game bus no component of the scene it left, not even an enemy stored for reuse', async () => {
+    run = await openMain({ ...RETURNING, 'LocalUser.levelShows': '{"0":1,"1":1,"2":1,"3":1,"4":1,"5":1}' });
+    const level = () => BattleFiled.instance?.level;
+    await until(() => (level()?.enemySpawner?.getEnemies().length ?? 0) > 0, 20);
+    const stored = () => [...(level()?.enemySpawner?.pool?.pools.values() ?? [])].reduce((n, p) => n + p.size(), 0);
+    // the shot enemies fall and go back to the spawner's pool, out of the scene
+    await until(() => {
+      BattleFiled.instance?.killAll();
+      return stored() > 0;
+    }, 20);
+    await mainAgain(via);
+    const inScene = (node: Node): boolean => {
+      let n: Node | null = node;
+      while (n?.parent) n = n.parent;
+      return n === director.getScene();
+    };
+    const strays = [...event._eventList.values()]
+      .flat()
+      .map((r) => r.target)
+      .filter((t): t is Component => t instanceof Component && !inScene(t.node));
+    expect(strays.map((c) => c.constructor.name)).toEqual([]);
   });
 
   it('sends one free box per period, not one per scene loaded', async () => {
