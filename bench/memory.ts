@@ -23,8 +23,8 @@ const VIEWS = [
   'UI/UITreasureMission',
 ];
 
-/** Views opened between two scene changes. */
-const VIEWS_PER_SCENE = 4;
+/** The scenes change after each claimed level, and at the latest after this long. */
+const SCENE_AT_LATEST_MS = 90_000;
 
 type SceneGlobal = { __loadScene(name: string): boolean };
 type ViewGlobal = { vm: { show(path: string): unknown; hide(path: string, anim?: boolean): void } };
@@ -126,16 +126,22 @@ try {
 
   console.log(
     `memory over a ${MINUTES}-minute session (battles running, ${VIEWS.length} views opened and closed, ` +
-      `the main scene loaded again after every ${VIEWS_PER_SCENE})`,
+      `the main scene loaded again after each claimed level or ${SCENE_AT_LATEST_MS / 1000} s)`,
   );
   await page.waitForTimeout(5000);
   await read(0);
   const end = Date.now() + MINUTES * 60_000;
   let minute = 1;
   let nextRead = Date.now() + 60_000;
+  let nextScene = Date.now() + SCENE_AT_LATEST_MS;
+  let settledAtScene = 0;
   while (Date.now() < end) {
-    for (const [i, path] of VIEWS.entries()) {
-      if (i % VIEWS_PER_SCENE === 0) await changeScene();
+    for (const path of VIEWS) {
+      if (settled > settledAtScene || Date.now() >= nextScene) {
+        await changeScene();
+        settledAtScene = settled;
+        nextScene = Date.now() + SCENE_AT_LATEST_MS;
+      }
       await page.evaluate((p) => void (window as unknown as ViewGlobal).vm.show(p), path);
       await page.waitForTimeout(700);
       await page.evaluate((p) => (window as unknown as ViewGlobal).vm.hide(p), path);
