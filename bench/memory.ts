@@ -1,6 +1,7 @@
 // A long session on the built page in headless Chromium: the battle runs level after level while
-// views are opened and closed, and once a minute the JS heap (after a forced collection) and the
-// number of engine nodes are read. Prints the readings and the trend (growth per minute over the
+// views are opened and closed and the scenes change (the main scene loaded again, as a restart
+// does, or through the loading scene), and once a minute the JS heap (after a forced collection)
+// and the number of engine nodes are read. Prints the readings and the trend (growth per minute over the
 // second half). Default 10 minutes; MEMORY_MINUTES=2 for a quick look.
 import { launchBrowser } from '../e2e/browser';
 import { RETURNING_PLAYER, serveBuiltPage } from './kit/builtPage';
@@ -22,6 +23,10 @@ const VIEWS = [
   'UI/UITreasureMission',
 ];
 
+/** The scenes change after each claimed level, and at the latest after this long. */
+const SCENE_AT_LATEST_MS = 90_000;
+
+type SceneGlobal = { __loadScene(name: string): boolean };
 type ViewGlobal = { vm: { show(path: string): unknown; hide(path: string, anim?: boolean): void } };
 type MainGlobal = { main?: { node: EngineNode } };
 interface EngineNode {
@@ -45,9 +50,31 @@ try {
   await page.waitForFunction(() => window.__engine?.node('Canvas/playNode')?.active === true, null, {
     timeout: 20000,
   });
-  const play = (await page.evaluate(() => window.__engine!.node('Canvas/playNode')))!;
-  await page.mouse.click(play.centerX, play.centerY);
-  await page.waitForFunction(() => window.__engine?.sceneName() === 'Main', null, { timeout: 20000 });
+  /** From the loading scene through its Play button into the main scene, with the mouse. */
+  const playIntoMain = async (): Promise<void> => {
+    await page.waitForFunction(() => window.__engine?.node('Canvas/playNode')?.active === true, null, {
+      timeout: 20000,
+    });
+    const play = (await page.evaluate(() => window.__engine!.node('Canvas/playNode')))!;
+    await page.mouse.click(play.centerX, play.centerY);
+    await page.waitForFunction(() => window.__engine?.sceneName() === 'Main', null, { timeout: 20000 });
+  };
+  await playIntoMain();
+  /** The main scene again: straight (a region switch, a restart) or through the loading scene. */
+  let sceneChanges = 0;
+  const changeScene = async (): Promise<void> => {
+    const via = sceneChanges % 2 === 0 ? 'Main' : 'Loading';
+    const before = await page.evaluate(() => window.__engine!.frames());
+    await page.evaluate((name) => (window as unknown as SceneGlobal).__loadScene(name), via);
+    if (via === 'Loading') await playIntoMain();
+    await page.waitForFunction(
+      (f) => window.__engine!.frames() > f + 10 && window.__engine!.sceneName() === 'Main',
+      before,
+      { timeout: 20000 },
+    );
+    await page.waitForTimeout(1500);
+    sceneChanges += 1;
+  };
   const cdp = await context.newCDPSession(page);
 
   const read = async (minute: number): Promise<void> => {
@@ -97,14 +124,24 @@ try {
   };
   let settled = 0;
 
-  console.log(`memory over a ${MINUTES}-minute session (battles running, ${VIEWS.length} views opened and closed)`);
+  console.log(
+    `memory over a ${MINUTES}-minute session (battles running, ${VIEWS.length} views opened and closed, ` +
+      `the main scene loaded again after each claimed level or ${SCENE_AT_LATEST_MS / 1000} s)`,
+  );
   await page.waitForTimeout(5000);
   await read(0);
   const end = Date.now() + MINUTES * 60_000;
   let minute = 1;
   let nextRead = Date.now() + 60_000;
+  let nextScene = Date.now() + SCENE_AT_LATEST_MS;
+  let settledAtScene = 0;
   while (Date.now() < end) {
     for (const path of VIEWS) {
+      if (settled > settledAtScene || Date.now() >= nextScene) {
+        await changeScene();
+        settledAtScene = settled;
+        nextScene = Date.now() + SCENE_AT_LATEST_MS;
+      }
       await page.evaluate((p) => void (window as unknown as ViewGlobal).vm.show(p), path);
       await page.waitForTimeout(700);
       await page.evaluate((p) => (window as unknown as ViewGlobal).vm.hide(p), path);
@@ -118,7 +155,7 @@ try {
     }
   }
   await read(minute);
-  console.log(`  levels ended and claimed: ${settled}`);
+  console.log(`  levels ended and claimed: ${settled}; scene changes: ${sceneChanges}`);
   if (errors.length > 0) console.log(`  page errors: ${errors.length}, first: ${errors[0]}`);
 } finally {
   await browser.close();

@@ -1,6 +1,12 @@
+// The host stand-ins: the page's advertisement, the native bridge and the mini-game video, alone and
+// inside the real main scene. Screens go to test-results/playthrough/.
+import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
+import { openGame, playIntoMain, tap, waitActive } from './gamePage';
+
+const SHOTS = 'test-results/playthrough';
 
 let browser: Browser;
 let page: Page;
@@ -34,6 +40,7 @@ async function open(search: string): Promise<void> {
 }
 
 beforeAll(async () => {
+  mkdirSync(SHOTS, { recursive: true });
   browser = await launchBrowser();
   page = await browser.newPage({ viewport: { width: 360, height: 640 } });
 });
@@ -166,5 +173,66 @@ describe.each([
     const events = (await page.evaluate(() => window.__adEvents)) ?? [];
     expect(events).not.toContain(paid);
     if (via === 'watchVideo') expect(events).toEqual(['failed']);
+  });
+});
+
+/** Records the placement name of every video the page's overlay plays (the web page's own or a host's). */
+async function recordVideos(p: Page): Promise<void> {
+  await p.evaluate(`(async () => {
+    const names = (window.__adEvents = []);
+    const overlay = (await import('/src/host/WebAdOverlay.ts')).WebAdOverlay;
+    const play = overlay.adBreak.bind(overlay);
+    overlay.adBreak = (placement) => {
+      names.push(placement.name);
+      play(placement);
+    };
+  })()`);
+}
+
+const RETURNING = {
+  'PlayerInfo.privacyAgreed': '1',
+  'PlayerInfo.guide': '3',
+  'PlayerInfo.diamond': '50',
+  'PlayerInfo.g_lv': '8',
+  'PlayerInfo.map': '[8,0,0,0,0,0,0,0,0,0,0,0]',
+};
+const record = (p: Page, field: string) =>
+  p.evaluate((f) => (window as unknown as { PlayerInfo: Record<string, number> }).PlayerInfo[f], field);
+
+describe.each([
+  // the phone app plays the video the game asks for over its bridge
+  ['native', 'diamond', ['native_reward']],
+  // the speed-up's second video is the mini-game's own rewarded video
+  ['wechat', 'speedup', ['reward_video', 'wechat_reward']],
+  // the quick-game host has no video of its own: the page's advertisement plays
+  ['quickgame', 'diamond', ['reward_video']],
+] as const)('the main scene on the %s stand-in', (host, offer, videos) => {
+  it(`boots to the main scene and pays a watched ${offer} video once`, async () => {
+    const { page: game, errors } = await openGame(browser, `host=${host}&adSeconds=1`, RETURNING);
+    await playIntoMain(game);
+    await waitActive(game, 'Canvas/battlelayer');
+    await game.waitForTimeout(500);
+    await recordVideos(game);
+    const view = offer === 'diamond' ? 'Canvas/ViewManager/UIZuanshi' : 'Canvas/ViewManager/UIJiasu';
+    await tap(game, offer === 'diamond' ? 'Canvas/top/diamond' : 'Canvas/buffButtons/btn_speedup');
+    await waitActive(game, view);
+    await game.waitForTimeout(400); // the show animation
+    const before = { diamond: await record(game, 'diamond'), boost: await record(game, 'buff_db_profit') };
+    await tap(game, `${view}/panel/${offer === 'diamond' ? 'btn_freeDiamond' : 'btn_free'}`);
+    // one video follows the other at once: the overlay is counted, not seen going
+    await game.waitForFunction((n) => (window.__adEvents?.length ?? 0) >= n, videos.length, { timeout: 15000 });
+    await game.locator('#web-ad-overlay').waitFor({ state: 'detached' });
+    await game.screenshot({ path: `${SHOTS}/host-${host}-paid.png` });
+    await game.waitForTimeout(1500); // a second payment would come by now
+    expect(await game.evaluate(() => window.__adEvents)).toEqual(videos);
+    if (offer === 'diamond') {
+      expect(await record(game, 'diamond')).toBe(before.diamond + 100);
+    } else {
+      const boost = await record(game, 'buff_db_profit');
+      expect(boost).toBeGreaterThan(before.boost + 290);
+      expect(boost).toBeLessThanOrEqual(before.boost + 300);
+    }
+    expect(errors).toEqual([]);
+    await game.context().close();
   });
 });

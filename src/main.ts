@@ -26,4 +26,7 @@ if (!canvas) {
   // The read-only engine hook: in development, and in builds made for the benchmarks.
   const exposeEngine = import.meta.env.DEV || import.meta.env.VITE_ENGINE_PROBE === '1';
   startBrowser(canvas, { background: '#10161f', exposeEngine });
+  // The game has no button that leaves the main scene: benchmarks change scenes as a restart does.
+  if (exposeEngine)
+    (window as { __loadScene?: (name: string) => boolean }).__loadScene = (name) => director.loadScene(name);
 }

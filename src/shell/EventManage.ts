@@ -69,12 +69,22 @@ export class EventManage {
     if (!list) this.dic.set(event, (list = []));
     if (list.includes(target)) return;
     list.push(target);
-    if (list.length >= (this.sweepAt.get(event) ?? MIN_SWEEP)) {
-      const live = list.filter(isLive);
-      list.length = 0;
-      list.push(...live);
-      this.sweepAt.set(event, Math.max(MIN_SWEEP, live.length * 2));
-    }
+    if (list.length >= (this.sweepAt.get(event) ?? MIN_SWEEP)) this.sweepList(event, list);
+  }
+
+  /**
+   * Drops every destroyed listener. A scene change destroys a whole scene of them, and each one
+   * left in a list holds its old scene's node tree.
+   */
+  sweep(): void {
+    for (const [event, list] of this.dic) this.sweepList(event, list);
+  }
+
+  private sweepList(event: EventMsgEnum, list: Component[]): void {
+    const live = list.filter(isLive);
+    list.length = 0;
+    list.push(...live);
+    this.sweepAt.set(event, Math.max(MIN_SWEEP, live.length * 2));
   }
 
   emit(event: EventMsgEnum, a1?: unknown, a2?: unknown, a3?: unknown, a4?: unknown, a5?: unknown): void {

@@ -1,4 +1,4 @@
-import { AudioSource, Component, director, game, registerClass, resources } from '../engine';
+import { AudioSource, Component, Director, director, game, registerClass, resources } from '../engine';
 import mvc_View from '../ui/mvc_View';
 import { EventMsgEnum } from './EventManage';
 import g from '../framework/g';
@@ -39,6 +39,7 @@ export default class RootNode extends Component {
     game.addPersistRootNode(this.node);
     game.setFrameRate(FRAME_RATE);
     game.on(game.EVENT_HIDE, this.onGameHide, this);
+    director.on(Director.EVENT_AFTER_SCENE_LAUNCH, this.onSceneLaunched, this);
     this.startLoading();
   }
 
@@ -56,7 +57,13 @@ export default class RootNode extends Component {
 
   onDestroy(): void {
     game.off(game.EVENT_HIDE, this.onGameHide, this);
+    director.off(Director.EVENT_AFTER_SCENE_LAUNCH, this.onSceneLaunched, this);
     if (RootNode.instance === this) RootNode.instance = null;
+  }
+
+  /** The scene just left is destroyed: its listeners of the shell's events go with it. */
+  onSceneLaunched(): void {
+    App.EventManage?.sweep();
   }
 
   startLoading(): void {

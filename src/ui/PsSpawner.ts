@@ -27,6 +27,11 @@ export default class PsSpawner extends Component {
     this.poolmgr = new PoolManager();
   }
 
+  onDestroy(): void {
+    // stored effects are out of the scene and would outlive it
+    this.poolmgr?.clear();
+  }
+
   /** An effect of that path under the spawner's node, ready to be placed and played. */
   async getFx(source: FxSource): Promise<PsFx | null> {
     const pools = this.poolmgr ?? (this.poolmgr = new PoolManager());

@@ -128,6 +128,20 @@ describe('lucky wheel', () => {
     expect(run.player.diamond).toBe(100);
   });
 
+  it('a page gone while the wheel turns has used no spin of the day and been paid nothing', async () => {
+    pick.mockReturnValue(5);
+    const view = await run.show(ViewPath.Lucky);
+    spin(view);
+    run.h.advance(2);
+    // what a reload now would find in storage
+    expect(run.stored('luckdrawCount') ?? 0).toBe(0);
+    expect(run.stored('diamond') ?? 0).toBe(0);
+    expect(run.textAt(view, 'panel/leftLabel')).toBe('3/3');
+    run.h.advance(3);
+    expect(run.stored('luckdrawCount')).toBe(1);
+    expect(run.stored('diamond')).toBe(100);
+  });
+
   it('a tap on the background does nothing during a spin and closes the view after it', async () => {
     const view = await run.show(ViewPath.Lucky);
     run.h.advance(0.5);

@@ -31,6 +31,8 @@ export default class EnemySpawner extends Component {
 
   onDestroy(): void {
     this.container?.off('child-removed', this.onEnemyRemoved, this);
+    // stored enemies are out of the scene and outlive it: their bus listeners would hold it
+    this.pool?.clear();
   }
 
   addEnemey(id: number): BaseEnemy | null {

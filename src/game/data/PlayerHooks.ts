@@ -46,6 +46,8 @@ export class PlayerHooks {
   /** Starts the free-box, coin-save and airdrop timers, in this order. */
   onEnterGame(): void {
     const player = this.player;
+    // the main scene loaded again (a restart) starts them afresh, not a second set beside the first
+    this.stopTimers();
     const level = configNumber('Free_Box_Level', SHIPPED.freeBoxLevel);
     if (player.g_lv >= level) {
       const seconds = configNumber('Interval_Free_Box', SHIPPED.freeBoxSeconds);

@@ -177,10 +177,14 @@ export default class Main extends mvc_View {
       console.error(`${TAG} no buff manager: the saved buffs wait`);
       return;
     }
-    if (playerInfo.buff_db_profit > 0) buffs.startBuff(BuffKey.DoubleProfit, playerInfo.buff_db_profit);
-    if (playerInfo.buff_mul_coin > 0)
-      buffs.startBuff(BuffKey.MultiGold, playerInfo.buff_mul_coin, playerInfo.multiGoldFactor);
-    if (playerInfo.buff_merge > 0) buffs.startBuff(BuffKey.AutoMerge, playerInfo.buff_merge);
+    // The manager outlives the scene: a buff it still runs (the scene loaded again) goes on as it is;
+    // starting it again would add its time left once more.
+    const restore = (key: BuffKey, seconds: number, ...args: unknown[]): void => {
+      if (seconds > 0 && !buffs.buffs.get(key)?.isEnabled) buffs.startBuff(key, seconds, ...args);
+    };
+    restore(BuffKey.DoubleProfit, playerInfo.buff_db_profit);
+    restore(BuffKey.MultiGold, playerInfo.buff_mul_coin, playerInfo.multiGoldFactor);
+    restore(BuffKey.AutoMerge, playerInfo.buff_merge);
   }
 
   // ---- board ----

@@ -37,6 +37,8 @@ export default class ShootManager extends Component {
 
   onDestroy(): void {
     if (ShootManager.instance === this) ShootManager.instance = null;
+    // stored shots and enemies are out of the scene and would outlive it, holding it through this manager
+    this.pool?.clear();
   }
 
   /** A node of the prefab, attached under the manager's node: a stored one when the pool has it. */

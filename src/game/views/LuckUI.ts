@@ -115,21 +115,24 @@ export default class LuckUI extends GuardedView {
     );
   }
 
-  /** Turns the wheel to a sector, counting a spin. */
+  /** Turns the wheel to a sector; its end counts the spin and pays the prize. */
   spinTo(id: number): void {
     if (!this._canRotate) {
       ToastManager.Toast?.make(translate(SPINNING));
       return;
     }
     const angle = this.rotationFor(id);
-    playerInfo.luckdrawCount += 1;
-    playerInfo.luckDrawTime = Date.now();
-    playerInfo.save('luckdrawCount');
-    playerInfo.save('luckDrawTime');
     this._canRotate = false;
     const wheel = this.wheelSp?.node;
+    // The spin counts together with its prize: a page reloaded while the wheel turns has used no
+    // spin of the day and lost no prize, as with a video cut short.
     const done = (): void => {
       this._canRotate = true;
+      playerInfo.luckdrawCount += 1;
+      playerInfo.luckDrawTime = Date.now();
+      playerInfo.save('luckdrawCount');
+      playerInfo.save('luckDrawTime');
+      this.render();
       this.onSpinEnd(id);
     };
     if (!wheel) {

@@ -1,0 +1,60 @@
+import type { Browser, Page } from 'playwright-core';
+import { inject } from 'vitest';
+import { probe } from './pageProbe';
+
+// The real game page for browser tests: a storage seeded once per tab (a reload keeps what the game
+// stored), the way into the main scene, and real mouse taps and drags on nodes of the engine.
+
+export type Seed = Record<string, string>;
+
+export interface GamePage {
+  page: Page;
+  errors: string[];
+}
+
+/** A page in a context of its own whose storage holds `seed` before the game's first script runs. */
+export async function openGame(browser: Browser, query = '', seed: Seed = {}): Promise<GamePage> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+  await context.addInitScript((s: Seed) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
+  }, seed);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(`${inject('baseUrl')}/${query ? `?${query}` : ''}`);
+  return { page, errors };
+}
+
+export async function waitActive(page: Page, path: string, timeout = 20000): Promise<void> {
+  await page.waitForFunction((p) => window.__engine?.node(p)?.active === true, path, { timeout });
+}
+
+export const isActive = (page: Page, path: string): Promise<boolean> =>
+  page.evaluate((p) => window.__engine?.node(p)?.active === true, path);
+
+export const storedValue = (page: Page, key: string): Promise<string | null> =>
+  page.evaluate((k) => localStorage.getItem(k), key);
+
+export async function tap(page: Page, path: string): Promise<void> {
+  const box = await probe(page, path);
+  await page.mouse.click(box.centerX, box.centerY);
+}
+
+/** Presses on one node and moves the pressed mouse over another; the button stays down. */
+export async function lift(page: Page, from: string, to: string): Promise<void> {
+  const a = await probe(page, from);
+  const b = await probe(page, to);
+  await page.mouse.move(a.centerX, a.centerY);
+  await page.mouse.down();
+  await page.mouse.move(b.centerX, b.centerY, { steps: 12 });
+}
+
+/** From the loading scene (as it comes up, or after a reload) through its Play button into "Main". */
+export async function playIntoMain(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__engine?.sceneName() === 'Loading', null, { timeout: 20000 });
+  await waitActive(page, 'Canvas/playNode');
+  await tap(page, 'Canvas/playNode/btn_play');
+  await page.waitForFunction(() => window.__engine?.sceneName() === 'Main', null, { timeout: 20000 });
+}
