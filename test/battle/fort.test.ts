@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { Label, Node, ProgressBar } from '../../src/engine';
+import { Component, director, Label, Node, ProgressBar } from '../../src/engine';
 import event from '../../src/framework/EventManager';
 import HpDisplay from '../../src/game/battle/HpDisplay';
 import SGameEntity from '../../src/game/shoot/SGameEntity';
@@ -171,5 +171,24 @@ describe('health bars and the boss panel', () => {
     expect(hud.boss).toBe(boss);
     boss.decreaseHp(boss.hp);
     expect(hud.boss).toBeNull();
+  });
+});
+
+describe('a fallen fort when the battle goes', () => {
+  it('is destroyed with the battle, so nothing it still waits for holds the old scene', async () => {
+    await ready();
+    const fort = w.block.fort;
+    breakFort(w);
+    await w.h.advanceAsync(3);
+    // fallen: out of the tree until the next level revives it
+    expect(fort.node.parent).toBeNull();
+    // the scheduler's targets: any left for the fort's components would hold the fort and all it knows
+    const targets = (director.scheduler as unknown as { byTarget: Map<object, unknown> }).byTarget;
+    const scheduled = () => fort.node.getComponents(Component).some((c) => targets.has(c));
+    expect(scheduled()).toBe(true);
+    w.block.root.destroy();
+    await w.h.advanceAsync(0.1);
+    expect(fort.node.isValid).toBe(false);
+    expect(scheduled()).toBe(false);
   });
 });

@@ -83,6 +83,10 @@ export default class BattleFiled extends Component {
   }
 
   onDestroy(): void {
+    // A fallen fort is out of the tree until the next level revives it, so the end of the scene
+    // would not reach it: left alone, its pending timers kept the whole old scene alive.
+    const fortNode = this.fort?.node;
+    if (fortNode?.isValid && !fortNode.parent) fortNode.destroy();
     this.node.off('touchstart', this.onTouchBegan, this);
     this.node.off('touchmove', this.onTouchMoved, this);
     this.node.off('touchend', this.onTouchEnded, this);
