@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { probe } from './pageProbe';
 
@@ -12,19 +12,34 @@ export interface GamePage {
   errors: string[];
 }
 
-/** A page in a context of its own whose storage holds `seed` before the game's first script runs. */
-export async function openGame(browser: Browser, query = '', seed: Seed = {}): Promise<GamePage> {
+/** A browser context whose storage holds `seed` before the game's first script runs (on each tab's first load only). */
+export async function seededContext(
+  browser: Browser,
+  seed: Seed = {},
+  permissions: string[] = [],
+): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+  if (permissions.length) await context.grantPermissions(permissions, { origin: inject('baseUrl') });
   await context.addInitScript((s: Seed) => {
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
     for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
   }, seed);
+  return context;
+}
+
+/** A new tab of `context` on the game page (`search` as "?host=…" or ""), its page errors collected. */
+export async function gameTab(context: BrowserContext, search = ''): Promise<GamePage> {
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${inject('baseUrl')}/${query ? `?${query}` : ''}`);
+  await page.goto(`${inject('baseUrl')}/${search}`);
   return { page, errors };
+}
+
+/** A page in a context of its own whose storage holds `seed` before the game's first script runs. */
+export async function openGame(browser: Browser, query = '', seed: Seed = {}): Promise<GamePage> {
+  return gameTab(await seededContext(browser, seed), query ? `?${query}` : '');
 }
 
 export async function waitActive(page: Page, path: string, timeout = 20000): Promise<void> {

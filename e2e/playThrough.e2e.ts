@@ -2,9 +2,10 @@
 // privacy panel, the story and into the main scene on every host stand-in; a returning player's
 // merge and purchase that a reload brings back. Screens go to test-results/playthrough/.
 import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
+import { gameTab, seededContext, type GamePage } from './gamePage';
 import { probe } from './pageProbe';
 
 const SHOTS = 'test-results/playthrough';
@@ -18,24 +19,9 @@ afterAll(async () => {
   await browser?.close();
 });
 
-interface Opened {
-  page: Page;
-  errors: string[];
-}
-
 /** A page whose storage holds `seed` before the game's first script runs (only on its first load). */
-async function open(query: string, seed: Record<string, string> = {}): Promise<Opened> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
-  await context.addInitScript((s: Record<string, string>) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
-  }, seed);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${inject('baseUrl')}/${query}`);
-  return { page, errors };
+async function open(query: string, seed: Record<string, string> = {}): Promise<GamePage> {
+  return gameTab(await seededContext(browser, seed), query);
 }
 
 const active = (page: Page, path: string) => page.evaluate((p) => window.__engine?.node(p)?.active === true, path);

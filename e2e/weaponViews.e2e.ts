@@ -2,9 +2,10 @@
 // The weapon, treasure, shop and settings views on the real page, through the main scene: a gun
 // bought in the shop, a chest from Draw to Collect, a switch kept over a reload, the id copied with
 // and without the clipboard permission, and a Power upgrade.
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
+import { gameTab, seededContext, type GamePage } from './gamePage';
 import { probe } from './pageProbe';
 
 const VM = 'Canvas/ViewManager';
@@ -22,21 +23,12 @@ afterAll(async () => {
 type Seed = Record<string, string>;
 
 /** A fresh profile holding `seed`, in the main scene. */
-async function open(seed: Seed, permissions: string[] = []): Promise<{ page: Page; errors: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+async function open(seed: Seed, permissions: string[] = []): Promise<GamePage> {
+  const context = await seededContext(browser, seed, permissions);
   contexts.push(context);
-  if (permissions.length) await context.grantPermissions(permissions, { origin: inject('baseUrl') });
-  await context.addInitScript((s: Seed) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
-  }, seed);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${inject('baseUrl')}/?ad=complete&adSeconds=0.3`);
-  await intoMain(page);
-  return { page, errors };
+  const opened = await gameTab(context, '?ad=complete&adSeconds=0.3');
+  await intoMain(opened.page);
+  return opened;
 }
 
 async function intoMain(page: Page): Promise<void> {
