@@ -15,6 +15,7 @@ import BuffManager from '../../src/game/board/BuffManager';
 import GunOutput from '../../src/game/board/GunOutput';
 import { BuffKey } from '../../src/game/data/gameEvents';
 import { viewManagerPrefab } from '../../src/ui/prefabs';
+import { seededRandom } from '../kit/seededRandom';
 
 export const DT = 1 / 59;
 const ENEMIES = 40;
@@ -95,6 +96,8 @@ export interface BenchStage {
 
 /** Builds the stage; `drive` runs frames (headless: the director; in a page: the page's own loop). */
 export async function buildStage(drive: (seconds: number) => Promise<void>): Promise<BenchStage> {
+  // spawns, lanes and drops follow one sequence: runs differ by the code, not by the dice
+  Math.random = seededRandom(209);
   await boot();
   Device.setAudioPath('Audio/');
   playerInfo.bt_lv = LEVEL;

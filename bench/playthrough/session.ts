@@ -11,6 +11,7 @@ import '../../src/scenes/Guide';
 import '../../src/scenes/Loading';
 import '../../src/scenes/Main';
 import { GameClock, settle } from './gameClock';
+import { seededRandom } from '../kit/seededRandom';
 
 export class Session {
   readonly clock: GameClock;
@@ -76,16 +77,4 @@ export class Session {
   find(path: string): Node | null {
     return director.find(path);
   }
-}
-
-/** Mulberry32: a small seeded generator in [0, 1). */
-function seededRandom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }

@@ -1,4 +1,4 @@
-import { resolveEasing } from '../actions/easing';
+import { resolveEasing, type EasingFn } from '../actions/easing';
 import { resources } from '../assets/AssetManager';
 import { SpriteFrame } from '../assets/SpriteFrame';
 import type { Node } from '../core/Node';
@@ -122,6 +122,9 @@ export interface TrackTarget {
   node: Node | null;
   asked: Node[];
   stamps: number[];
+  /** The one node asked, for a path of one name (most tracks): checked without the lists. */
+  asked0: Node | null;
+  stamp0: number;
   /** The track's properties as a list (`propsOf`), and the props object it was made from. */
   propsOf: Record<string, Keyframe[]> | null;
   props: TrackProp[];
@@ -149,6 +152,7 @@ function resolve(root: Node, path: string | undefined, out: TrackTarget): void {
   out.path = path;
   out.asked.length = 0;
   out.stamps.length = 0;
+  out.asked0 = null;
   if (!path) {
     out.node = root;
     return;
@@ -166,13 +170,32 @@ function resolve(root: Node, path: string | undefined, out: TrackTarget): void {
     if (!node) break;
   }
   out.node = node;
+  if (out.asked.length === 1) {
+    out.asked0 = out.asked[0]!;
+    out.stamp0 = out.stamps[0]!;
+  }
 }
 
 function targetOf(root: Node, track: { path?: string }, targets: TrackTarget[], i: number): Node | null {
   let target = targets[i];
   if (!target) {
-    target = targets[i] = { path: undefined, node: null, asked: [], stamps: [], propsOf: null, props: [] };
+    target = targets[i] = {
+      path: undefined,
+      node: null,
+      asked: [],
+      stamps: [],
+      asked0: null,
+      stamp0: 0,
+      propsOf: null,
+      props: [],
+    };
   } else if (target.path === track.path) {
+    const one = target.asked0;
+    if (one !== null) {
+      if (one._kidsStamp === target.stamp0) return target.node;
+      resolve(root, track.path, target);
+      return target.node;
+    }
     const { asked, stamps } = target;
     let k = 0;
     while (k < asked.length && asked[k]!._kidsStamp === stamps[k]) k++;
@@ -231,6 +254,8 @@ interface TrackProp {
   setNumber: NumberSetter | null;
   times: number[];
   values: number[];
+  /** Each key's easing, resolved (null: linear). */
+  eases: (EasingFn | null)[];
 }
 
 /**
@@ -252,6 +277,7 @@ function propsOf(props: Record<string, Keyframe[]>): TrackProp[] {
         setNumber: numeric ? (NUMBER_SETTERS[prop] ?? null) : null,
         times: keys.map((k) => k.time),
         values: numeric ? keys.map((k) => k.value as number) : [],
+        eases: keys.map((k) => (k.easing == null ? null : resolveEasing(k.easing))),
       });
     }
     propLists.set(props, list);
@@ -269,8 +295,8 @@ function numberAt(p: TrackProp, t: number): number {
   while (i + 2 < n && times[i + 1]! <= t) i++;
   const span = times[i + 1]! - times[i]!;
   if (span <= 0) return values[i + 1]!;
-  const easing = p.keys[i]!.easing;
+  const ease = p.eases[i]!;
   const q = (t - times[i]!) / span;
-  const f = easing == null ? q : resolveEasing(easing)(q);
+  const f = ease === null ? q : ease(q);
   return values[i]! + (values[i + 1]! - values[i]!) * f;
 }

@@ -1,11 +1,11 @@
 import { EventTarget } from './EventTarget';
 import type { ActionManagerLike } from './ActionManagerLike';
-import type { Component } from './Component';
 import { activateTree, callHook } from './lifecycle';
 import { Node } from './Node';
 import { Scene } from './Scene';
 import { runtime } from './runtime';
-import { invalidateAllUpdates } from './updateCache';
+import { FrameList } from './FrameList';
+import { invalidateAllUpdates, rebuildUpdates } from './updateCache';
 import { ensureScene, getSceneBuilder, hasScene } from './sceneRegistry';
 import { insertAt, removeAt } from './arrays';
 import type { Scheduler } from './Scheduler';
@@ -38,10 +38,9 @@ export class Director extends EventTarget {
   readonly scheduler: Scheduler = runtime.scheduler;
 
   private systems: Record<FramePhase, FrameSystem[]> = { input: [], actions: [], collisions: [], draw: [] };
-  private updateList: Component[] = [];
-  private updateCount = 0;
-  /** Counts rebuilds of the update list, so a branch can tell it was stale at the last one too. */
-  private rebuilds = 0;
+  private updateList = new FrameList();
+  /** The components with a `lateUpdate`, apart (most have none: a pass over all of them was a tenth of a frame). */
+  private lateList = new FrameList();
   private totalFrames = 0;
   private deltaTime = 0;
   private lastNow = -1;
@@ -366,8 +365,8 @@ export class Director extends EventTarget {
     for (const n of runtime.sortQueue) n._sortPending = false;
     runtime.sortQueue.length = 0;
     invalidateAllUpdates();
-    this.updateList = [];
-    this.updateCount = 0;
+    this.updateList = new FrameList();
+    this.lateList = new FrameList();
     this.totalFrames = 0;
     this.deltaTime = 0;
     this.lastNow = -1;
@@ -409,36 +408,36 @@ export class Director extends EventTarget {
 
   private runUpdates(hook: 'update' | 'lateUpdate', dt: number): void {
     if (runtime.updateListDirty) this.rebuildUpdateList();
-    const list = this.updateList;
-    const n = this.updateCount;
-    for (let i = 0; i < n; i++) {
-      const c = list[i];
-      if (!c || !c._enabledInHierarchy || !c._started) continue;
-      const hooks = c as unknown as Partial<Record<typeof hook, unknown>>;
-      const fn = hook === 'update' ? hooks.update : hooks.lateUpdate;
-      if (typeof fn !== 'function') continue;
-      try {
-        fn.call(c, dt);
-      } catch (err) {
-        console.error(`Error in ${c.name}.${hook}:`, err);
+    const late = hook === 'lateUpdate';
+    const runs = late ? this.lateList : this.updateList;
+    for (let r = 0; r < runs.count; r++) {
+      const list = runs.lists[r];
+      const end = runs.ends[r];
+      for (let i = runs.starts[r]; i < end; i++) {
+        const c = list[i];
+        if (!c._enabledInHierarchy || !c._started) continue;
+        const hooks = c as unknown as Partial<Record<typeof hook, unknown>>;
+        const fn = late ? hooks.lateUpdate : hooks.update;
+        if (typeof fn !== 'function') continue;
+        try {
+          fn.call(c, dt);
+        } catch (err) {
+          console.error(`Error in ${c.name}.${hook}:`, err);
+        }
       }
     }
   }
 
   /** Enabled components of the running scene in tree order (depth-first, component order). */
   private rebuildUpdateList(): void {
-    runtime.updateListDirty = false;
-    const full = runtime.updateListFull;
-    runtime.updateListFull = false;
     const scene = runtime.scene;
     if (!scene || !scene._activeInHierarchy) {
-      this.updateCount = 0;
+      runtime.updateListDirty = false;
+      this.updateList.clear();
+      this.lateList.clear();
       return;
     }
-    // Only stale branches are walked again (see `writeSegment`).
-    const list = this.updateList;
-    list.length = writeSubtree(scene, full, list, 0, ++this.rebuilds);
-    this.updateCount = list.length;
+    rebuildUpdates(scene, this.updateList, this.lateList);
   }
 
   private runSorts(): void {
@@ -455,56 +454,6 @@ export class Director extends EventTarget {
     for (let i = 0; i < nodes.length; i++) nodes[i].removeAllListeners();
     nodes.length = 0;
   }
-}
-
-/** Whether a component has a frame hook (see the hook setters beside `Component`). */
-function ticks(c: Component): boolean {
-  const hooks = c as unknown as Partial<Record<'update' | 'lateUpdate', unknown>>;
-  return typeof hooks.update === 'function' || typeof hooks.lateUpdate === 'function';
-}
-
-/**
- * Writes the enabled components with a frame hook of `node`'s subtree, in tree order, into `out`
- * from `k`; gives the index after them. A valid subtree copies its kept list. A stale one builds
- * and keeps a new list, unless it was stale at the last rebuild as well (the parents of pooled
- * bullets and effects, stale every frame): that one is written straight through, as keeping its
- * list would only copy everything below it once more per level. Once it stays unchanged for a
- * rebuild, it keeps a list again.
- */
-function writeSegment(node: Node, full: boolean, out: Component[], k: number, rebuild: number): number {
-  const kept = node._updSeg;
-  const stale = full || !node._updValid;
-  if (!stale && kept && !node._updThrough) {
-    for (let i = 0; i < kept.length; i++) out[k++] = kept[i];
-    return k;
-  }
-  const hot = !full && stale && node._updRebuilt === rebuild - 1;
-  node._updRebuilt = !full && stale ? rebuild : 0;
-  node._updValid = true;
-  node._updThrough = hot;
-  if (hot) {
-    // The list stays for later (no new one each time the branch calms down) but lets go of its entries.
-    if (kept) kept.length = 0;
-    return writeSubtree(node, full, out, k, rebuild);
-  }
-  const seg = kept ?? (node._updSeg = []);
-  seg.length = writeSubtree(node, full, seg, 0, rebuild);
-  for (let i = 0; i < seg.length; i++) out[k++] = seg[i];
-  return k;
-}
-
-function writeSubtree(node: Node, full: boolean, out: Component[], k: number, rebuild: number): number {
-  const comps = node._components;
-  for (let i = 0; i < comps.length; i++) {
-    const c = comps[i];
-    if (c._enabledInHierarchy && ticks(c)) out[k++] = c;
-  }
-  const children = node._children;
-  for (let i = 0; i < children.length; i++) {
-    const child = children[i];
-    if (child._activeInHierarchy) k = writeSegment(child, full, out, k, rebuild);
-  }
-  return k;
 }
 
 /** Takes a persistent node out of its scene without lifecycle or events (it stays active). */

@@ -12,7 +12,7 @@ import { activateComponent, activateTree, deactivateTree } from './lifecycle';
 import { Component, type ComponentClass, type ComponentType } from './Component';
 import { nextUuid } from './uuid';
 import { insertAt, removeAt } from './arrays';
-import { invalidateUpdates } from './updateCache';
+import { invalidateChild, invalidateUpdates, type UpdateNotes } from './updateCache';
 
 type Point = { x: number; y: number };
 type AnyComponentClass<T extends Component> = ComponentClass<T> | (abstract new () => T);
@@ -70,12 +70,36 @@ export class Node extends EventTarget {
   /** @internal */ _components: Component[] = [];
   /** @internal */ _active = true;
   /** @internal */ _activeInHierarchy = false;
-  /** @internal The enabled components of this subtree in tree order (see `updateCache.ts`). */ _updSeg:
-    Component[] | null = null;
+  // Update-list bookkeeping (see `updateCache.ts`).
+  /** @internal The enabled components of this subtree with an `update`, in tree order. */
+  _updSeg: Component[] | null = null;
+  /** @internal The same for `lateUpdate`. */
+  _lateSeg: Component[] | null = null;
   /** @internal */ _updValid = false;
-  /** @internal The update-list rebuild that last found this subtree stale (0: none). */
+  /** @internal Own components or child order changed: compose the lists again. */
+  _updOwn = false;
+  /** @internal Children whose ranges changed since the last rebuild of this node. */
+  _updNotes: UpdateNotes | null = null;
+  /** @internal The parent whose notes hold this node. */
+  _updNotedIn: Node | null = null;
+  /** @internal The parent whose lists hold this node's range, and the version of those lists. */
+  _updIn: Node | null = null;
+  /** @internal */ _updInVer = 0;
+  /** @internal Bumped whenever this node's lists are composed again (its children's ranges are then new). */
+  _updVer = 0;
+  /** @internal First entry and length of this node's range in `_updIn`'s lists. */
+  _updFirst: Component | null = null;
+  /** @internal */ _updLen = 0;
+  /** @internal */ _lateFirst: Component | null = null;
+  /** @internal */ _lateLen = 0;
+  /** @internal Entries of this node's own components at the head of its lists. */
+  _updOwnLen = 0;
+  /** @internal */ _lateOwnLen = 0;
+  /** @internal The rebuild that last put this node's range back. */
+  _updStamp = 0;
+  /** @internal The rebuild that last found this subtree stale (0: none). */
   _updRebuilt = 0;
-  /** @internal The last rebuild wrote this subtree straight through: `_updSeg` is not its list. */
+  /** @internal The last rebuild wrote this subtree straight through: its lists are not kept. */
   _updThrough = false;
   /**
    * @internal Changes whenever a lookup by name among the children could find another node (a
@@ -758,8 +782,8 @@ export class Node extends EventTarget {
       }
     }
     this._markWorldDirty();
-    invalidateUpdates(old);
-    invalidateUpdates(parent);
+    invalidateChild(old, this);
+    invalidateChild(parent, this);
     const nowActive = parent !== null && parent._activeInHierarchy && this._active && !this._destroyed;
     if (wasActive && !nowActive) deactivateTree(this);
     else if (!wasActive && nowActive) activateTree(this);

@@ -1,7 +1,7 @@
 import { runtime } from './runtime';
 import type { Component } from './Component';
 import type { Node } from './Node';
-import { invalidateUpdates } from './updateCache';
+import { invalidateBranch, invalidateUpdates } from './updateCache';
 
 /**
  * A stack kept at its high-water size (shortening an array may free its storage, and growing it
@@ -28,9 +28,22 @@ const loadStack = new CompStack();
 const enableStack = new CompStack();
 const disableStack = new CompStack();
 
+type Hook = 'onLoad' | 'start' | 'onEnable' | 'onDisable' | 'onDestroy';
+
 /** Calls a hook found on the object now (so hooks patched on a prototype later are seen). */
-export function callHook(comp: Component, hook: string, arg?: number): void {
-  const fn = (comp as unknown as Record<string, unknown>)[hook];
+export function callHook(comp: Component, hook: Hook, arg?: number): void {
+  // Named reads: a read through a computed key is much slower across this many classes.
+  const hooks = comp as unknown as Partial<Record<Hook, unknown>>;
+  const fn =
+    hook === 'onEnable'
+      ? hooks.onEnable
+      : hook === 'onDisable'
+        ? hooks.onDisable
+        : hook === 'onLoad'
+          ? hooks.onLoad
+          : hook === 'start'
+            ? hooks.start
+            : hooks.onDestroy;
   if (typeof fn !== 'function') return;
   try {
     fn.call(comp, arg);
@@ -94,7 +107,7 @@ function collectOff(node: Node): void {
  * `onLoad` in depth-first order, then every `onEnable` in the same order.
  */
 export function activateTree(root: Node): void {
-  invalidateUpdates(root);
+  invalidateBranch(root);
   const l0 = loadStack.top;
   const e0 = enableStack.top;
   collectOn(root);
@@ -121,7 +134,7 @@ export function activateTree(root: Node): void {
 
 /** The subtree under `root` left the active hierarchy: flags at once, then `onDisable`s in tree order. */
 export function deactivateTree(root: Node): void {
-  invalidateUpdates(root);
+  invalidateBranch(root);
   const d0 = disableStack.top;
   collectOff(root);
   const d1 = disableStack.top;

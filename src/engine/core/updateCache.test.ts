@@ -148,4 +148,74 @@ describe('the update list kept per subtree', () => {
       if (f % 50 === 49) for (let q = 0; q < 3; q++) expect(frame()).toEqual(walk(root, []));
     }
   });
+
+  it('keeps both lists equal to a fresh walk under many changes a frame, deep and shallow', () => {
+    class Late extends Component {
+      lateUpdate(): void {
+        order.push(`${this.node.name}:late`);
+      }
+    }
+    let seed = 4242;
+    const rnd = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+    const root = node('root', h.canvas);
+    const nodes: Node[] = [root];
+    let made = 0;
+    const make = (parent: Node): Node => {
+      const n = node(`n${made++}`, null, rnd() < 0.6);
+      if (rnd() < 0.4) n.addComponent(Late);
+      if (rnd() < 0.5) parent.addChild(n);
+      else parent.insertChild(n, Math.floor(rnd() * (parent.children.length + 1)));
+      nodes.push(n);
+      return n;
+    };
+    const walk = (n: Node, out: string[], late: string[]): void => {
+      if (!n.activeInHierarchy) return;
+      for (const c of n.getComponents(Step)) if (c.enabledInHierarchy) out.push(n.name);
+      for (const c of n.getComponents(Late)) if (c.enabledInHierarchy) late.push(`${n.name}:late`);
+      for (const child of n.children) walk(child, out, late);
+    };
+    const live = () => nodes.filter((n) => n.isValid);
+    const pick = () => {
+      const all = live();
+      return all[Math.floor(rnd() * all.length)];
+    };
+    for (let i = 0; i < 6; i++) make(root);
+    const pooled: Node[] = [];
+    for (let f = 0; f < 400; f++) {
+      for (const back of pooled.splice(0)) {
+        const parent = pick();
+        if (back.isValid && !back.parent && parent !== back && !parent.isChildOf(back)) parent.addChild(back);
+      }
+      const ops = Math.floor(rnd() * 7);
+      for (let o = 0; o < ops; o++) {
+        const target = pick();
+        const r = rnd();
+        if (r < 0.25) make(target);
+        else if (target === root || !target.parent) continue;
+        else if (r < 0.35) target.active = !target.active;
+        else if (r < 0.45) target.setSiblingIndex(Math.floor(rnd() * 4));
+        else if (r < 0.55) {
+          const comp: Component | null = rnd() < 0.5 ? target.getComponent(Step) : target.getComponent(Late);
+          if (comp) comp.enabled = !comp.enabled;
+        } else if (r < 0.65) target.destroy();
+        else if (r < 0.75) {
+          // out and straight back in, somewhere else among the same siblings
+          const parent = target.parent!;
+          target.removeFromParent();
+          parent.insertChild(target, Math.floor(rnd() * (parent.children.length + 1)));
+        } else if (r < 0.85) {
+          const to = pick();
+          if (to !== target && !to.isChildOf(target)) to.addChild(target);
+        } else if (r < 0.92) {
+          // taken out for a while, like a pooled node
+          target.removeFromParent();
+          pooled.push(target);
+        } else target.zIndex = Math.floor(rnd() * 3);
+      }
+      const want: string[] = [];
+      const late: string[] = [];
+      walk(root, want, late);
+      expect(frame()).toEqual([...want, ...late]);
+    }
+  });
 });

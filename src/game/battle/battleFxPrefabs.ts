@@ -1,5 +1,5 @@
 // The battle's effect prefabs: numbers, blasts, banners, the super sweep, and the shooter's bullets.
-import { Animation, Color, definePrefab, Node, Sprite } from '../../engine';
+import { Animation, AnimationClip, type AnimationClipData, Color, definePrefab, Node, Sprite } from '../../engine';
 import SBullet from '../shoot/SBullet';
 import SMoveEntity from '../shoot/SMoveEntity';
 import PsFx from '../../ui/PsFx';
@@ -37,34 +37,48 @@ export const PLAYER_BULLETS = [
 ];
 export const MUZZLES = ['Prefabs/fx/muzzle_rifle', 'Prefabs/fx/muzzle_smg', 'Prefabs/fx/muzzle_sniper', MUZZLE_SUPER];
 
+/**
+ * One clip object for every copy of an effect: hundreds of pooled numbers each sampling its own
+ * copy of the same keys was a cache miss per key. Clips are never changed once made.
+ */
+const sharedClips = new Map<string, AnimationClip>();
+
+function sharedClip(key: string, data: () => AnimationClipData): AnimationClip {
+  let clip = sharedClips.get(key);
+  if (!clip) sharedClips.set(key, (clip = new AnimationClip(data())));
+  return clip;
+}
+
 /** A body that rises and fades; the effect itself stays where it was placed. */
 function rising(root: Node, body: Node, rise: number, seconds: number, grow = 1): void {
   const anim = root.addComponent(Animation);
-  anim.addClip({
-    name: 'rise',
-    duration: seconds,
-    tracks: [
-      {
-        path: body.name,
-        props: {
-          y: [
-            { time: 0, value: 0 },
-            { time: seconds, value: rise },
-          ],
-          scale: [
-            { time: 0, value: 1 },
-            { time: seconds * 0.3, value: grow },
-            { time: seconds, value: 1 },
-          ],
-          opacity: [
-            { time: 0, value: 255 },
-            { time: seconds * 0.6, value: 255 },
-            { time: seconds, value: 0 },
-          ],
+  anim.addClip(
+    sharedClip(`rise ${body.name} ${rise} ${seconds} ${grow}`, () => ({
+      name: 'rise',
+      duration: seconds,
+      tracks: [
+        {
+          path: body.name,
+          props: {
+            y: [
+              { time: 0, value: 0 },
+              { time: seconds, value: rise },
+            ],
+            scale: [
+              { time: 0, value: 1 },
+              { time: seconds * 0.3, value: grow },
+              { time: seconds, value: 1 },
+            ],
+            opacity: [
+              { time: 0, value: 255 },
+              { time: seconds * 0.6, value: 255 },
+              { time: seconds, value: 0 },
+            ],
+          },
         },
-      },
-    ],
-  });
+      ],
+    })),
+  );
   root.addComponent(PsFx);
 }
 
@@ -84,27 +98,29 @@ function flashFx(name: string, picture: string, size: number, seconds: number): 
   const body = sized('body', size, size, root);
   addSprite(body, picture);
   const anim = root.addComponent(Animation);
-  anim.addClip({
-    name: 'flash',
-    duration: seconds,
-    tracks: [
-      {
-        path: 'body',
-        props: {
-          scale: [
-            { time: 0, value: 0.4 },
-            { time: seconds * 0.4, value: 1.1 },
-            { time: seconds, value: 1.3 },
-          ],
-          opacity: [
-            { time: 0, value: 255 },
-            { time: seconds * 0.5, value: 230 },
-            { time: seconds, value: 0 },
-          ],
+  anim.addClip(
+    sharedClip(`flash ${seconds}`, () => ({
+      name: 'flash',
+      duration: seconds,
+      tracks: [
+        {
+          path: 'body',
+          props: {
+            scale: [
+              { time: 0, value: 0.4 },
+              { time: seconds * 0.4, value: 1.1 },
+              { time: seconds, value: 1.3 },
+            ],
+            opacity: [
+              { time: 0, value: 255 },
+              { time: seconds * 0.5, value: 230 },
+              { time: seconds, value: 0 },
+            ],
+          },
         },
-      },
-    ],
-  });
+      ],
+    })),
+  );
   root.addComponent(PsFx);
   return root;
 }
@@ -115,29 +131,31 @@ function bannerFx(name: string, text: string, color: Color): Node {
   const body = sized('body', 600, 80, root);
   textLabel(sized('text', 600, 70, body), text, 52, color, new Color(30, 0, 0));
   const anim = root.addComponent(Animation);
-  anim.addClip({
-    name: 'banner',
-    duration: 1.8,
-    tracks: [
-      {
-        path: 'body',
-        props: {
-          scale: [
-            { time: 0, value: 0.3 },
-            { time: 0.25, value: 1.15 },
-            { time: 0.4, value: 1 },
-            { time: 1.8, value: 1 },
-          ],
-          opacity: [
-            { time: 0, value: 0 },
-            { time: 0.25, value: 255 },
-            { time: 1.4, value: 255 },
-            { time: 1.8, value: 0 },
-          ],
+  anim.addClip(
+    sharedClip('banner', () => ({
+      name: 'banner',
+      duration: 1.8,
+      tracks: [
+        {
+          path: 'body',
+          props: {
+            scale: [
+              { time: 0, value: 0.3 },
+              { time: 0.25, value: 1.15 },
+              { time: 0.4, value: 1 },
+              { time: 1.8, value: 1 },
+            ],
+            opacity: [
+              { time: 0, value: 0 },
+              { time: 0.25, value: 255 },
+              { time: 1.4, value: 255 },
+              { time: 1.8, value: 0 },
+            ],
+          },
         },
-      },
-    ],
-  });
+      ],
+    })),
+  );
   root.addComponent(PsFx);
   return root;
 }
