@@ -52,10 +52,16 @@ export function callHook(comp: Component, hook: Hook, arg?: number): void {
   }
 }
 
+/** Whether a component is in the update lists (a sprite switched on and off need not touch them). */
+function ticks(comp: Component): boolean {
+  const hooks = comp as unknown as Partial<Record<'update' | 'lateUpdate', unknown>>;
+  return typeof hooks.update === 'function' || typeof hooks.lateUpdate === 'function';
+}
+
 export function enableComponent(comp: Component): void {
   comp._enabledInHierarchy = true;
   runtime.scheduler.setSuspended(comp, false);
-  invalidateUpdates(comp.node);
+  if (ticks(comp)) invalidateUpdates(comp.node);
   if (!comp._started && !comp._inStartQueue) {
     comp._inStartQueue = true;
     runtime.startQueue.push(comp);
@@ -66,7 +72,7 @@ export function enableComponent(comp: Component): void {
 export function disableComponent(comp: Component): void {
   comp._enabledInHierarchy = false;
   runtime.scheduler.setSuspended(comp, true);
-  invalidateUpdates(comp.node);
+  if (ticks(comp)) invalidateUpdates(comp.node);
   callHook(comp, 'onDisable');
 }
 
