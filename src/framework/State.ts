@@ -48,7 +48,8 @@ export class State {
   }
 
   clearTimers(): void {
-    this.__interval_callbacks = [];
+    // every state entry clears: no new list each time (a step in progress iterates a copy)
+    if (this.__interval_callbacks.length > 0) this.__interval_callbacks.length = 0;
   }
 
   /** A repeating timer fires at most once per step and restarts from 0, not from the remainder. */
