@@ -410,6 +410,19 @@ describe('balance', () => {
     }
   });
 
+  it('early levels pay more with every level, whatever the shop asks for gun 2', () => {
+    const pay = (m: number) => {
+      const r = row('Level', m);
+      return { kill: Number(r.KRG), win: parseInt(String(r.Success_RA), 10) };
+    };
+    for (let m = 1; m < 10; m++) {
+      expect(pay(m + 1).kill, `kill coins of level ${m + 1}`).toBeGreaterThanOrEqual(pay(m).kill);
+      expect(pay(m + 1).win, `win coins of level ${m + 1}`).toBeGreaterThanOrEqual(pay(m).win);
+    }
+    // the steep shop curve of gun 2 is a brake on the first minutes, not a measure of what level 6 pays
+    expect(coinPrice(2, 8)).toBeGreaterThan(coinPrice(3, 8));
+  });
+
   it('early levels bring a new gun every few minutes', () => {
     for (let m = 1; m <= 30; m++) expect(balanceLine(m).minutesPerGun, `level ${m}`).toBeLessThan(8);
   });

@@ -71,6 +71,9 @@ const FRONT_ANCHORS: ReadonlyArray<readonly [number, number]> = [
   [40, 1.1526e20],
 ];
 const BEHIND: Record<number, number> = { 1: 0.0677, 2: 0.1611, 3: 0.1612, 4: 0.1613 };
+// Gun 2 dearer with every buy in the shop: once the starting coins have bought gun 6 it is the cheapest
+// offer, and at the flat growth it and the board's output brought gun 8 before level 6 started.
+const SHOP_BEHIND: Record<number, number> = { 2: 0.4 };
 
 export function priceFront(level: number): number {
   const l = Math.min(Math.max(level, 1), MAX_GUN);
@@ -82,7 +85,13 @@ export function priceFront(level: number): number {
   return roundSignificant(f0 * (f1 / f0) ** ((l - l0) / (l1 - l0)), 5);
 }
 
+/** Growth per buy of the shop's price (the `Raise_Coin` text). */
 export function priceBehind(level: number): number {
+  return SHOP_BEHIND[level] ?? growthBehind(level);
+}
+
+/** Growth per buy the gun ladder follows, without the shop's early brake. */
+function growthBehind(level: number): number {
   return BEHIND[level] ?? 0.16;
 }
 
@@ -93,6 +102,14 @@ export function roundSignificant(n: number, digits: number): number {
 /** Coin price at a buy count, as the shop computes it. */
 export function coinPrice(level: number, buyCount = 1): number {
   return Math.round(2.72 ** (priceBehind(level) * buyCount) * priceFront(level));
+}
+
+/**
+ * What a gun is worth to the level pay: its price at a buy count on the ladder's growth. A level pays
+ * for the guns it should bring; measured on gun 2's steep shop curve level 6 would pay more than level 7.
+ */
+export function ladderPrice(level: number, buyCount = 1): number {
+  return Math.round(2.72 ** (growthBehind(level) * buyCount) * priceFront(level));
 }
 
 /** Battle level → expected top gun, from the achievement chain's pairing (linear in between). */

@@ -1,7 +1,7 @@
 // Level and Enemy tables. Level 2 is the stated example row; every other level
 // follows the same curves so the numbers grow smoothly with the expected top gun.
 import type { TableDefinition } from '../tableFormat';
-import { coinPrice, expectedTopGun, levelsPerGun, targetDps } from './curves';
+import { expectedTopGun, ladderPrice, levelsPerGun, targetDps } from './curves';
 import { BOMBER_ID, COMMON_ENEMIES, ENEMIES, MIMIC_ID, enemy } from './enemies';
 
 export const LAST_LEVEL = 210;
@@ -127,7 +127,7 @@ export function levelIncomeTarget(m: number): number {
   const g = Math.max(1, Math.floor(expectedTopGun(m)));
   const base = Math.max(1, g - 4);
   const gunsNeeded = 2 ** (g - base);
-  return (gunsNeeded * coinPrice(base, 8)) / levelsPerGun(m);
+  return (gunsNeeded * ladderPrice(base, 8)) / levelsPerGun(m);
 }
 
 export function levelPlan(m: number): LevelPlan {
