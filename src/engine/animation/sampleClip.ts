@@ -223,7 +223,7 @@ export function sampleClip(root: Node, clip: AnimationClip, t: number, targets =
     const props = target.props;
     for (let j = 0; j < props.length; j++) {
       const p = props[j]!;
-      if (p.setNumber) p.setNumber(node, numberAt(p, t));
+      if (p.kind !== 0) setNumber(node, p.kind, numberAt(p, t));
       else {
         const v = valueAt(p.keys, t);
         if (v !== undefined) apply(node, p.prop, v);
@@ -232,26 +232,56 @@ export function sampleClip(root: Node, clip: AnimationClip, t: number, targets =
   }
 }
 
-type NumberSetter = (node: Node, v: number) => void;
-
-/** Stores of the properties that take a plain number (as `apply` does them). */
-const NUMBER_SETTERS: Record<string, NumberSetter> = {
-  x: (n, v) => (n.x = v),
-  y: (n, v) => (n.y = v),
-  angle: (n, v) => (n.angle = v),
-  opacity: (n, v) => (n.opacity = v),
-  scaleX: (n, v) => (n.scaleX = v),
-  scaleY: (n, v) => (n.scaleY = v),
-  width: (n, v) => (n.width = v),
-  height: (n, v) => (n.height = v),
-  scale: (n, v) => n.setScale(v, v),
+/** The properties that take a plain number, by a small code (stored through a switch, not a call per property). */
+const NUMBER_PROPS: Record<string, number> = {
+  x: 1,
+  y: 2,
+  angle: 3,
+  opacity: 4,
+  scaleX: 5,
+  scaleY: 6,
+  width: 7,
+  height: 8,
+  scale: 9,
 };
+
+/** Stores a number as `apply` does; named stores, so each is a plain setter call on the node. */
+function setNumber(node: Node, kind: number, v: number): void {
+  switch (kind) {
+    case 1:
+      node.x = v;
+      return;
+    case 2:
+      node.y = v;
+      return;
+    case 3:
+      node.angle = v;
+      return;
+    case 4:
+      node.opacity = v;
+      return;
+    case 5:
+      node.scaleX = v;
+      return;
+    case 6:
+      node.scaleY = v;
+      return;
+    case 7:
+      node.width = v;
+      return;
+    case 8:
+      node.height = v;
+      return;
+    default:
+      node.setScale(v, v);
+  }
+}
 
 interface TrackProp {
   prop: string;
   keys: Keyframe[];
-  /** For a property whose keys are all numbers: its store, with the key times and values. */
-  setNumber: NumberSetter | null;
+  /** For a property whose keys are all numbers: its store's code (0: none), with the key times and values. */
+  kind: number;
   times: number[];
   values: number[];
   /** Each key's easing, resolved (null: linear). */
@@ -274,7 +304,7 @@ function propsOf(props: Record<string, Keyframe[]>): TrackProp[] {
       list.push({
         prop,
         keys,
-        setNumber: numeric ? (NUMBER_SETTERS[prop] ?? null) : null,
+        kind: numeric ? (NUMBER_PROPS[prop] ?? 0) : 0,
         times: keys.map((k) => k.time),
         values: numeric ? keys.map((k) => k.value as number) : [],
         eases: keys.map((k) => (k.easing == null ? null : resolveEasing(k.easing))),

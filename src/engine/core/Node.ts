@@ -70,7 +70,33 @@ export class Node extends EventTarget {
   /** @internal */ _components: Component[] = [];
   /** @internal */ _active = true;
   /** @internal */ _activeInHierarchy = false;
-  // Update-list bookkeeping (see `updateCache.ts`).
+  /**
+   * @internal Changes whenever a lookup by name among the children could find another node (a
+   * child added, removed, moved or renamed), so lookups can be cached against it.
+   */
+  _kidsStamp = 0;
+  /** @internal */ _destroyed = false;
+  /** @internal */ _destroying = false;
+  /** @internal */ _persistent = false;
+  /** @internal */ _x = 0;
+  /** @internal */ _y = 0;
+  /** @internal */ _scaleX = 1;
+  /** @internal */ _scaleY = 1;
+  /** @internal */ _angle = 0;
+  /** @internal */ _opacity = 255;
+  /** @internal */ _color: Color = new Color(255, 255, 255, 255);
+  /** @internal */ _width = 0;
+  /** @internal */ _height = 0;
+  /** @internal */ _anchorX = 0.5;
+  /** @internal */ _anchorY = 0.5;
+  /** @internal */ _zIndex = 0;
+  /** @internal Moment of arrival among the siblings (ties of zIndex keep this order). */
+  _arrival = 0;
+  /** @internal */ _sortPending = false;
+  /** @internal */ _worldDirty = true;
+  /** @internal */ _world: Mat3 = new Mat3();
+  /** @internal */ _local: Mat3 = new Mat3();
+  // Update-list bookkeeping (see `updateCache.ts`), after the fields every frame reads.
   /** @internal The enabled components of this subtree with an `update`, in tree order. */
   _updSeg: Component[] | null = null;
   /** @internal The same for `lateUpdate`. */
@@ -101,32 +127,6 @@ export class Node extends EventTarget {
   _updRebuilt = 0;
   /** @internal The last rebuild wrote this subtree straight through: its lists are not kept. */
   _updThrough = false;
-  /**
-   * @internal Changes whenever a lookup by name among the children could find another node (a
-   * child added, removed, moved or renamed), so lookups can be cached against it.
-   */
-  _kidsStamp = 0;
-  /** @internal */ _destroyed = false;
-  /** @internal */ _destroying = false;
-  /** @internal */ _persistent = false;
-  /** @internal */ _x = 0;
-  /** @internal */ _y = 0;
-  /** @internal */ _scaleX = 1;
-  /** @internal */ _scaleY = 1;
-  /** @internal */ _angle = 0;
-  /** @internal */ _opacity = 255;
-  /** @internal */ _color: Color = new Color(255, 255, 255, 255);
-  /** @internal */ _width = 0;
-  /** @internal */ _height = 0;
-  /** @internal */ _anchorX = 0.5;
-  /** @internal */ _anchorY = 0.5;
-  /** @internal */ _zIndex = 0;
-  /** @internal Moment of arrival among the siblings (ties of zIndex keep this order). */
-  _arrival = 0;
-  /** @internal */ _sortPending = false;
-  /** @internal */ _worldDirty = true;
-  /** @internal */ _world: Mat3 = new Mat3();
-  /** @internal */ _local: Mat3 = new Mat3();
 
   constructor(name = 'New Node') {
     super();
