@@ -14,7 +14,7 @@ import { Prefab } from './Prefab';
  * Engine bookkeeping of a component, never copied: the clone runs its own lifecycle. A class may
  * name more such fields in a static `runtimeState` list.
  */
-const COMPONENT_STATE = new Set(['node', 'uuid', '_enabled', '_enabledInHierarchy', '_loaded', '_started', '_inStartQueue', '_destroyed']);
+const COMPONENT_STATE = new Set(['node', 'uuid', '_enabled', '_enabledInHierarchy', '_loaded', '_started', '_inStartQueue', '_destroyed', '_timed', '_slot']);
 
 interface CloneMaps {
   nodes: Map<Node, Node>;

@@ -7,12 +7,18 @@ import type { Node } from './Node';
 import { nextUuid } from './uuid';
 import { removeAt } from './arrays';
 import { invalidateUpdates } from './updateCache';
+import { UpdateSlot } from './UpdateSlot';
 
 export type ComponentClass<T extends Component = Component> = new () => T;
 /** A component class, or the name it was registered under. */
 export type ComponentType<T extends Component = Component> = ComponentClass<T> | (abstract new () => T) | string;
 
-runtime.scheduler.suspendedWhenCreated = (target) => target instanceof Component && !target._enabledInHierarchy;
+runtime.scheduler.suspendedWhenCreated = (target) => {
+  if (!(target instanceof Component)) return false;
+  // from now on its enable state holds and releases these timers (see `enableComponent`)
+  target._timed = true;
+  return !target._enabledInHierarchy;
+};
 
 /**
  * Base of every behaviour attached to a node. Lifecycle hooks are plain methods a subclass defines
@@ -36,6 +42,10 @@ export class Component {
   /** @internal */ _started = false;
   /** @internal */ _inStartQueue = false;
   /** @internal */ _destroyed = false;
+  /** @internal It has timers in the scheduler (most components never schedule anything). */
+  _timed = false;
+  /** @internal Its entry in the update lists. */
+  readonly _slot: UpdateSlot = new UpdateSlot(this);
 
   get enabled(): boolean {
     return this._enabled;

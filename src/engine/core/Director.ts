@@ -398,6 +398,7 @@ export class Director extends EventTarget {
       c._inStartQueue = false;
       if (c._enabledInHierarchy && !c._started && !c._destroyed) {
         c._started = true;
+        c._slot.live = true;
         callHook(c, 'start');
       }
     }
@@ -414,8 +415,9 @@ export class Director extends EventTarget {
       const list = runs.lists[r];
       const end = runs.ends[r];
       for (let i = runs.starts[r]; i < end; i++) {
-        const c = list[i];
-        if (!c._enabledInHierarchy || !c._started) continue;
+        const slot = list[i];
+        if (!slot.live) continue;
+        const c = slot.comp;
         const hooks = c as unknown as Partial<Record<typeof hook, unknown>>;
         const fn = late ? hooks.lateUpdate : hooks.update;
         if (typeof fn !== 'function') continue;

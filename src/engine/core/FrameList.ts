@@ -1,4 +1,4 @@
-import type { Component } from './Component';
+import type { UpdateSlot } from './UpdateSlot';
 
 /**
  * The components one pass of a frame runs, in order: runs of the subtrees' kept lists (read in
@@ -6,11 +6,11 @@ import type { Component } from './Component';
  * the components of the nodes written straight through go.
  */
 export class FrameList {
-  lists: Component[][] = [];
+  lists: UpdateSlot[][] = [];
   starts: number[] = [];
   ends: number[] = [];
   count = 0;
-  loose: Component[] = [];
+  loose: UpdateSlot[] = [];
   looseLen = 0;
 
   clear(): void {
@@ -20,7 +20,7 @@ export class FrameList {
     this.looseLen = 0;
   }
 
-  addRun(list: Component[], start: number, end: number): void {
+  addRun(list: UpdateSlot[], start: number, end: number): void {
     if (end <= start) return;
     const i = this.count;
     if (i > 0 && this.lists[i - 1] === list && this.ends[i - 1] === start) {
@@ -33,7 +33,7 @@ export class FrameList {
     this.count = i + 1;
   }
 
-  addLoose(c: Component): void {
+  addLoose(c: UpdateSlot): void {
     const at = this.looseLen++;
     this.loose[at] = c;
     this.addRun(this.loose, at, at + 1);

@@ -13,6 +13,7 @@ import { Component, type ComponentClass, type ComponentType } from './Component'
 import { nextUuid } from './uuid';
 import { insertAt, removeAt } from './arrays';
 import { invalidateChild, invalidateUpdates, type UpdateNotes } from './updateCache';
+import type { UpdateSlot } from './UpdateSlot';
 
 type Point = { x: number; y: number };
 type AnyComponentClass<T extends Component> = ComponentClass<T> | (abstract new () => T);
@@ -98,9 +99,9 @@ export class Node extends EventTarget {
   /** @internal */ _local: Mat3 = new Mat3();
   // Update-list bookkeeping (see `updateCache.ts`), after the fields every frame reads.
   /** @internal The enabled components of this subtree with an `update`, in tree order. */
-  _updSeg: Component[] | null = null;
+  _updSeg: UpdateSlot[] | null = null;
   /** @internal The same for `lateUpdate`. */
-  _lateSeg: Component[] | null = null;
+  _lateSeg: UpdateSlot[] | null = null;
   /** @internal */ _updValid = false;
   /** @internal Own components or child order changed: compose the lists again. */
   _updOwn = false;
@@ -114,9 +115,9 @@ export class Node extends EventTarget {
   /** @internal Bumped whenever this node's lists are composed again (its children's ranges are then new). */
   _updVer = 0;
   /** @internal First entry and length of this node's range in `_updIn`'s lists. */
-  _updFirst: Component | null = null;
+  _updFirst: UpdateSlot | null = null;
   /** @internal */ _updLen = 0;
-  /** @internal */ _lateFirst: Component | null = null;
+  /** @internal */ _lateFirst: UpdateSlot | null = null;
   /** @internal */ _lateLen = 0;
   /** @internal Entries of this node's own components at the head of its lists. */
   _updOwnLen = 0;

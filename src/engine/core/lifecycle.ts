@@ -60,7 +60,8 @@ function ticks(comp: Component): boolean {
 
 export function enableComponent(comp: Component): void {
   comp._enabledInHierarchy = true;
-  runtime.scheduler.setSuspended(comp, false);
+  comp._slot.live = comp._started;
+  if (comp._timed) runtime.scheduler.setSuspended(comp, false);
   if (ticks(comp)) invalidateUpdates(comp.node);
   if (!comp._started && !comp._inStartQueue) {
     comp._inStartQueue = true;
@@ -71,7 +72,8 @@ export function enableComponent(comp: Component): void {
 
 export function disableComponent(comp: Component): void {
   comp._enabledInHierarchy = false;
-  runtime.scheduler.setSuspended(comp, true);
+  comp._slot.live = false;
+  if (comp._timed) runtime.scheduler.setSuspended(comp, true);
   if (ticks(comp)) invalidateUpdates(comp.node);
   callHook(comp, 'onDisable');
 }

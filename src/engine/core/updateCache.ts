@@ -1,4 +1,5 @@
 import type { Component } from './Component';
+import type { UpdateSlot } from './UpdateSlot';
 import type { Node } from './Node';
 import type { FrameList } from './FrameList';
 import { runtime } from './runtime';
@@ -77,9 +78,9 @@ function note(p: Node, c: Node): void {
 /** What a parent noted since it was last patched or composed. */
 export interface UpdateNotes {
   kids: Node[];
-  first: (Component | null)[];
+  first: (UpdateSlot | null)[];
   len: number[];
-  lateFirst: (Component | null)[];
+  lateFirst: (UpdateSlot | null)[];
   lateLen: number[];
 }
 
@@ -137,8 +138,8 @@ function write(n: Node, full: boolean, update: FrameList, late: FrameList): void
       for (let i = 0; i < comps.length; i++) {
         const c = comps[i];
         if (!c._enabledInHierarchy) continue;
-        if (hasUpdate(c)) update.addLoose(c);
-        if (hasLate(c)) late.addLoose(c);
+        if (hasUpdate(c)) update.addLoose(c._slot);
+        if (hasLate(c)) late.addLoose(c._slot);
       }
       const children = n._children;
       for (let i = 0; i < children.length; i++) {
@@ -193,8 +194,8 @@ function compose(n: Node, full: boolean): void {
   for (let i = 0; i < comps.length; i++) {
     const c = comps[i];
     if (!c._enabledInHierarchy) continue;
-    if (hasUpdate(c)) seg[k++] = c;
-    if (hasLate(c)) late[j++] = c;
+    if (hasUpdate(c)) seg[k++] = c._slot;
+    if (hasLate(c)) late[j++] = c._slot;
   }
   n._updOwnLen = k;
   n._lateOwnLen = j;
@@ -266,7 +267,7 @@ const patchKids: Node[][] = [];
 let depth = 0;
 
 /** Where the range of the child at `at` goes: after the nearest listed sibling before it (-1: too far). */
-function rangeEnd(n: Node, list: Component[], children: Node[], at: number, lateList: boolean): number {
+function rangeEnd(n: Node, list: UpdateSlot[], children: Node[], at: number, lateList: boolean): number {
   // the last child's range closes the list (the pooled node just added, most of the time)
   if (at === children.length - 1) return list.length;
   for (let i = at - 1, steps = 0; i >= 0; i--, steps++) {
@@ -284,7 +285,7 @@ function rangeEnd(n: Node, list: Component[], children: Node[], at: number, late
 const cuts: number[] = [];
 
 /** Takes out the ranges starting at `firsts` (of `lens` entries; 0: none) in one pass over the list. */
-function removeRanges(list: Component[], firsts: (Component | null)[], lens: number[]): boolean {
+function removeRanges(list: UpdateSlot[], firsts: (UpdateSlot | null)[], lens: number[]): boolean {
   cuts.length = 0;
   for (let i = 0; i < lens.length; i++) {
     if (lens[i] === 0) continue;
@@ -321,7 +322,7 @@ function removeRanges(list: Component[], firsts: (Component | null)[], lens: num
   return true;
 }
 
-function insertRange(list: Component[], at: number, items: Component[]): void {
+function insertRange(list: UpdateSlot[], at: number, items: UpdateSlot[]): void {
   const n = items.length;
   const old = list.length;
   if (at >= old) {

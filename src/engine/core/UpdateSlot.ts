@@ -1,0 +1,15 @@
+import type { Component } from './Component';
+
+/**
+ * A component's place in the update lists. The frame reads `live` here, on one shape, instead of
+ * two flags on components of a hundred classes (each such read was a lookup of its own).
+ */
+export class UpdateSlot {
+  readonly comp: Component;
+  /** Enabled in the hierarchy and started: the frame calls its hooks. */
+  live = false;
+
+  constructor(comp: Component) {
+    this.comp = comp;
+  }
+}
