@@ -20,6 +20,9 @@ import { runtime } from './runtime';
 export function invalidateUpdates(node: Node | null | undefined): void {
   runtime.updateListDirty = true;
   if (!node) return;
+  // marked already since its last rebuild (a pooled node's components enabled one by one): the
+  // way up is noted, and nothing above was rebuilt without this node
+  if (node._updOwn && !node._updValid) return;
   node._updOwn = true;
   staleUp(node);
 }
