@@ -1,10 +1,20 @@
 // Plain loops: V8's copyWithin on object arrays is some twenty times slower, and pooled bullets
 // leave and rejoin a parent of hundreds of children every frame.
 
-/** Removes the item at `i` in place (no array is allocated, unlike `splice`). */
+/**
+ * Removes the item at `i` in place (no array is allocated, unlike `splice`). Near the front the
+ * items before it move up and `shift` drops the head without moving the rest: effects and bullets
+ * leave a parent of hundreds of children mostly in the order they came.
+ */
 export function removeAt<T>(list: T[], i: number): void {
-  if (i < 0 || i >= list.length) return;
-  const last = list.length - 1;
+  const n = list.length;
+  if (i < 0 || i >= n) return;
+  if (i < n >> 1) {
+    for (let k = i; k > 0; k--) list[k] = list[k - 1];
+    list.shift();
+    return;
+  }
+  const last = n - 1;
   for (let k = i; k < last; k++) list[k] = list[k + 1];
   list.length = last;
 }
