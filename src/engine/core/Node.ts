@@ -12,7 +12,7 @@ import { activateComponent, activateTree, deactivateTree } from './lifecycle';
 import { Component, type ComponentClass, type ComponentType } from './Component';
 import { nextUuid } from './uuid';
 import { insertAt, removeAt } from './arrays';
-import { invalidateChild, invalidateUpdates, type UpdateNotes } from './updateCache';
+import { forgetUpdates, invalidateChild, invalidateUpdates, leftParent, type UpdateNotes } from './updateCache';
 import type { UpdateSlot } from './UpdateSlot';
 
 type Point = { x: number; y: number };
@@ -783,7 +783,10 @@ export class Node extends EventTarget {
       }
     }
     this._markWorldDirty();
-    invalidateChild(old, this);
+    if (old) {
+      invalidateChild(old, this);
+      leftParent(this, old);
+    }
     invalidateChild(parent, this);
     const nowActive = parent !== null && parent._activeInHierarchy && this._active && !this._destroyed;
     if (wasActive && !nowActive) deactivateTree(this);
@@ -794,6 +797,7 @@ export class Node extends EventTarget {
 
   private _markDestroyed(): void {
     this._destroyed = true;
+    forgetUpdates(this);
     runtime.actionManager.removeAllActionsFromTarget(this);
     runtime.destroyedNodes.push(this);
     const comps = this._components;

@@ -218,4 +218,24 @@ describe('the update list kept per subtree', () => {
       expect(frame()).toEqual([...want, ...late]);
     }
   });
+
+  it('a node kept out of the tree holds no former parent, nor a destroyed one its children', () => {
+    const old = node('old', h.canvas);
+    const kept = node('kept', old);
+    node('kept child', kept);
+    h.frames(2);
+    kept.removeFromParent();
+    const other = node('other', old);
+    other.removeFromParent();
+    old.destroy();
+    h.frames(1);
+    // what a pool holds after a scene switch: nothing in it leads back to the old branch
+    for (const n of [kept, other]) {
+      expect(n._updIn).toBeNull();
+      expect(n._updNotedIn).toBeNull();
+    }
+    expect(old._updNotes).toBeNull();
+    h.canvas!.addChild(kept);
+    expect(frame()).toEqual(['kept', 'kept child']);
+  });
 });

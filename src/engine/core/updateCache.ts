@@ -41,6 +41,22 @@ export function invalidateBranch(node: Node): void {
   staleUp(node);
 }
 
+/**
+ * A node left its parent: its range there is noted, so it lets go of that parent (a pooled node
+ * kept past a scene switch would otherwise hold the old scene).
+ */
+export function leftParent(child: Node, old: Node): void {
+  if (child._updIn === old) child._updIn = null;
+}
+
+/** A destroyed node lets go of the children it noted and of its lists. */
+export function forgetUpdates(node: Node): void {
+  clearNotes(node);
+  node._updNotes = null;
+  node._updSeg = null;
+  node._lateSeg = null;
+}
+
 /** Rebuild every subtree's list on the next frame (scene switches, persistent nodes moved over). */
 export function invalidateAllUpdates(): void {
   runtime.updateListDirty = true;
