@@ -369,13 +369,13 @@ describe('cached text', () => {
       return mainDraws(ctx);
     };
     expect(frame('12')).toEqual(['fillText(12,0,0)']);
-    expect(frame('12')).toEqual(['drawImage(canvas1,-11,37)']); // canvas0 measures
-    expect(frame('12')).toEqual(['drawImage(canvas1,-11,37)']);
+    expect(frame('12')).toEqual(['drawImage(canvas1,-11,41)']); // canvas0 measures
+    expect(frame('12')).toEqual(['drawImage(canvas1,-11,41)']);
     expect(made[1].ctx.log.filter((l) => l.startsWith('fillText'))).toEqual(['fillText(12,0,0)']);
     expect(frame('13')).toEqual(['fillText(13,0,0)']);
-    expect(frame('13', 0.25)).toEqual(['drawImage(canvas2,-11,37)']); // moving: the shared bitmap, whole pixels
-    expect(frame('13', 0.25)).toEqual(['drawImage(canvas1,-11,37)']); // still again: its own, at the exact offset
-    expect(made[1].ctx.log).toContain('setTransform(1,0,0,1,1.25,13)');
+    expect(frame('13', 0.25)).toEqual(['drawImage(canvas2,-11,41)']); // moving: the shared bitmap, whole pixels
+    expect(frame('13', 0.25)).toEqual(['drawImage(canvas1,-11,41)']); // still again: its own, at the exact offset
+    expect(made[1].ctx.log).toContain('setTransform(1,0,0,1,1.25,9)');
     raster.release();
     expect(made[1].width).toBe(0);
   });
@@ -398,24 +398,24 @@ describe('cached text', () => {
     };
     expect(frame('7')).toEqual(['fillText(7,0,0)', 'fillText(7,0,0)']); // just written
     const shared = made.length;
-    expect(frame('7')).toEqual([`drawImage(canvas${shared},-6,36)`, `drawImage(canvas${shared},94,36)`]);
+    expect(frame('7')).toEqual([`drawImage(canvas${shared},-6,40)`, `drawImage(canvas${shared},94,40)`]);
     expect(made).toHaveLength(shared + 1);
     // a scale within a 64th uses the same bitmap; a bigger one makes its own
-    expect(frame('7', 1.01)).toEqual([`drawImage(canvas${shared},-6,35)`, `drawImage(canvas${shared},95,35)`]);
+    expect(frame('7', 1.01)).toEqual([`drawImage(canvas${shared},-6,39)`, `drawImage(canvas${shared},95,39)`]);
     frame('7', 1.2);
     expect(made).toHaveLength(shared + 2);
     expect(frame('8')).toEqual(['fillText(8,0,0)', 'fillText(8,0,0)']);
-    expect(frame('8')).toEqual([`drawImage(canvas${shared + 2},-6,34)`, `drawImage(canvas${shared + 2},94,34)`]);
+    expect(frame('8')).toEqual([`drawImage(canvas${shared + 2},-6,38)`, `drawImage(canvas${shared + 2},94,38)`]);
     frame('8', 1, { ...style, color: RED });
     expect(frame('8', 1, { ...style, color: RED })).toEqual([
-      `drawImage(canvas${shared + 3},-6,33)`,
-      `drawImage(canvas${shared + 3},94,33)`,
+      `drawImage(canvas${shared + 3},-6,37)`,
+      `drawImage(canvas${shared + 3},94,37)`,
     ]);
   });
 
   it('keeps shared lines within their budget; a label whose line was freed gets it made again', () => {
     const ctx = new FakeContext();
-    const budget = 1000; // room for one line of 23 × 23 pixels
+    const budget = 500; // room for one line of 23 × 14 pixels
     const d = new CanvasDrawer(
       ctx as unknown as CanvasRenderingContext2D,
       new TextureCache(() => undefined),
@@ -443,7 +443,7 @@ describe('cached text', () => {
     expect(again).not.toBe(first);
   });
 
-  it('draws rotated or mirrored text directly, and faded outlined text as outline then fill', () => {
+  it('draws rotated or mirrored text directly', () => {
     const [d, ctx] = drawer();
     const raster = new TextRaster();
     for (let i = 0; i < 3; i++) {
@@ -453,18 +453,83 @@ describe('cached text', () => {
       d.fillText('hi', 0, 0, style, raster);
     }
     expect(mainDraws(ctx)).toEqual(Array(6).fill('fillText(hi,0,0)'));
+  });
+
+  it('copies faded outlined text from one bitmap per opacity: outline, then fill over it, both faded', () => {
+    const [d, ctx] = drawer();
+    const a = new TextRaster();
+    const b = new TextRaster();
     const outlined = { ...style, outlineColor: RED, outlineWidth: 2 };
-    const faded = () => {
+    let y = 0;
+    const faded = (alpha: number, raster = a) => {
       ctx.log.length = 0;
       d.begin(1, 0, 0, -1, 0, 0);
-      d.multiplyAlpha(0.5);
-      d.fillText('hi', 0, 0, outlined, raster);
-      return ctx.log.filter((l) => /^(fillText|strokeText|drawImage)/.test(l));
+      d.multiplyAlpha(alpha);
+      d.fillText('hi', 0, (y += 0.5), outlined, raster);
+      return ctx.log.filter((l) => /^(fillText|strokeText|drawImage|globalAlpha)/.test(l));
     };
-    expect(faded()).toEqual(['strokeText(hi,0,0)', 'fillText(hi,0,0)']);
+    const texts = (c: FakeCanvas) => c.ctx.log.filter((l) => /Text\(/.test(l));
+    expect(faded(0.5)).toEqual(['globalAlpha=0.5', 'strokeText(hi,0,0)', 'fillText(hi,0,0)']); // just written
     const n = made.length;
-    expect(faded()).toEqual([`drawImage(canvas${n},-13,-15)`, `drawImage(canvas${n + 1},-13,-15)`]);
-    expect(made[n].ctx.log.filter((l) => /Text/.test(l))).toEqual(['strokeText(hi,0,0)']);
-    expect(made[n + 1].ctx.log.filter((l) => /Text/.test(l))).toEqual(['fillText(hi,0,0)']);
+    const [outline, fill, layered] = [`canvas${n}`, `canvas${n + 1}`, `canvas${n + 2}`];
+    expect(faded(0.5)).toEqual(['globalAlpha=1', `drawImage(${layered},-13,-12)`]);
+    expect(texts(made[n])).toEqual(['strokeText(hi,0,0)']);
+    expect(texts(made[n + 1])).toEqual(['fillText(hi,0,0)']);
+    expect(made[n + 2].ctx.log).toEqual([
+      `globalAlpha=${128 / 255}`,
+      `drawImage(${outline},0,0)`,
+      `drawImage(${fill},0,0)`,
+    ]);
+    // another label at about that opacity shares the bitmap; another opacity gets its own
+    const drawn = (l: string[]) => l.filter((x) => x.startsWith('drawImage')).map((x) => x.split(',')[0]);
+    expect(drawn(faded(0.501, b))).toEqual([`drawImage(${layered}`]);
+    expect(drawn(faded(0.25))).toEqual([`drawImage(canvas${n + 3}`]);
+    expect(made).toHaveLength(n + 4);
+    // next to opaque it is the whole line; next to nothing, nothing
+    expect(drawn(faded(0.999))).toEqual([`drawImage(canvas${n + 4}`]);
+    expect(texts(made[n + 4])).toEqual(['strokeText(hi,0,0)', 'fillText(hi,0,0)']);
+    expect(faded(0.001)).toEqual([]);
+  });
+
+  it('frees the faded bitmaps of a line with the line', () => {
+    const ctx = new FakeContext();
+    const d = new CanvasDrawer(
+      ctx as unknown as CanvasRenderingContext2D,
+      new TextureCache(() => undefined),
+      new PictureCopies(),
+      new SharedTextLines(2000),
+    );
+    const outlined = { ...style, outlineColor: RED, outlineWidth: 2 };
+    const a = new TextRaster();
+    const b = new TextRaster();
+    let y = 0;
+    const frame = (raster: TextRaster, text: string, alpha: number) => {
+      ctx.log.length = 0;
+      d.begin(1, 0, 0, -1, 0, 100);
+      d.multiplyAlpha(alpha);
+      d.fillText(text, 0, (y += 0.5), outlined, raster);
+      return ctx.log.find((l) => l.startsWith('drawImage'));
+    };
+    frame(a, 'aa', 0.5);
+    const drawn = frame(a, 'aa', 0.5)!;
+    const layered = made.find((c) => drawn.startsWith(`drawImage(${c.id},`))!;
+    for (const alpha of [0.4, 0.3, 0.2]) frame(b, 'bb', alpha);
+    expect(layered.width).toBe(0);
+    expect(d.lines.heldPixels).toBeLessThanOrEqual(2000);
+  });
+
+  it('sizes a line bitmap to its ink and outline', () => {
+    const [d, ctx] = drawer();
+    const raster = new TextRaster();
+    const outlined = { ...style, outlineColor: RED, outlineWidth: 2 };
+    for (let i = 0; i < 2; i++) {
+      ctx.log.length = 0;
+      d.begin(1, 0, 0, -1, 0, 100);
+      d.fillText('12', 0, 50, outlined, raster);
+    }
+    // ink 20 × (8 up, 3 down) in the fake font, 2 of outline around it, a pixel for antialiasing
+    // and one for the sub-pixel offset
+    const bitmap = made.find((c) => ctx.log.some((l) => l.startsWith(`drawImage(${c.id},`)))!;
+    expect([bitmap.width, bitmap.height]).toEqual([3 + 22 + 2, 11 + 5 + 2]);
   });
 });

@@ -201,11 +201,16 @@ export class CanvasDrawer implements Drawer {
       if (line) {
         const left = Math.round(s.a * x + s.e - qx * width * k) - line.x;
         const top = Math.round(s.d * y + s.f) - line.y;
-        s.applyOwn(1, 0, 0, 1, 0, 0, s.alpha);
-        if (!faded) this.ctx.drawImage(line.whole!, left, top);
-        else {
-          this.ctx.drawImage(line.outline!, left, top);
-          this.ctx.drawImage(this.lines.get(raster, qx, qy, TextPart.Fill, true)!.fill!, left, top);
+        if (!faded) {
+          s.applyOwn(1, 0, 0, 1, 0, 0, s.alpha);
+          this.ctx.drawImage(line.whole!, left, top);
+          return;
+        }
+        // the opacity is in the bitmap, to a 255th
+        const bmp = this.lines.fadedAt(raster, line, Math.round(s.alpha * 255));
+        if (bmp) {
+          s.applyOwn(1, 0, 0, 1, 0, 0, 1);
+          this.ctx.drawImage(bmp, left, top);
         }
         return;
       }
