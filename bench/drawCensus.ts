@@ -82,7 +82,7 @@ try {
       pictures: [...pictures.entries()]
         .map(([k, p]) => [k, p.n / frames, p.px / frames])
         .sort((a, b) => b[2] - a[2])
-        .slice(0, 25),
+        .slice(0, 60),
     };
 })(${FRAMES})`)) as Census;
   console.log(`${name}: per frame over ${FRAMES} frames`);

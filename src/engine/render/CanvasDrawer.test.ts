@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CanvasDrawer } from './CanvasDrawer';
-import type { DrawTextStyle } from './Drawer';
+import type { DrawColor, DrawTextStyle } from './Drawer';
 import { TextRaster } from './TextRaster';
 import { PictureCopies } from './PictureCopies';
 import { SharedTextLines } from './SharedTextLines';
@@ -316,6 +316,86 @@ describe('picture copies', () => {
     ctx.log.length = 0;
     d.drawImage(src, 60, 2, 8, 8, WHITE);
     expect(ctx.log.filter((l) => l.startsWith('setTransform'))).toEqual(['setTransform(1,0,0,1,0,0)']);
+  });
+});
+
+describe('turned copies', () => {
+  const src = { url: '/a.png', sx: 0, sy: 0, sw: 8, sh: 4 };
+  const cos = Math.cos(0.5);
+  const sin = Math.sin(0.5);
+  async function ready(): Promise<[CanvasDrawer, FakeContext]> {
+    const [d, ctx] = drawer();
+    d.begin(1, 0, 0, -1, 0, 100);
+    d.drawImage(src, 0, 0, 8, 4, WHITE);
+    pictures[0].onload!();
+    await Promise.resolve();
+    await Promise.resolve();
+    return [d, ctx];
+  }
+  /** One frame drawing the picture turned by `turns` (radians) at each of `places`. */
+  const frame = (d: CanvasDrawer, ctx: FakeContext, places: Array<[number, number]>, turn = 0.5, w = 8) => {
+    ctx.log.length = 0;
+    d.begin(1, 0, 0, -1, 0, 100);
+    for (const [x, y] of places) {
+      d.save();
+      d.transform(Math.cos(turn), Math.sin(turn), -Math.sin(turn), Math.cos(turn), x, y);
+      d.drawImage(src, 0, 0, w, 4, WHITE);
+      d.restore();
+    }
+    return ctx.log.filter((l) => l.startsWith('drawImage'));
+  };
+
+  it('draws a turn seen before from a copy at exactly that turn, on whole pixels wherever it goes', async () => {
+    const [d, ctx] = await ready();
+    expect(frame(d, ctx, [[10.3, 20.6]])).toEqual(['drawImage(img0,0,0,8,4,0,0,8,4)']);
+    // The rectangle's corners lie 0…8.94 across and -3.84…3.51 down from its origin, which is at
+    // (8.38, 75.89) and then (28.58, 56.09): the copy holds the origin at (1, 5) and goes to whole pixels.
+    expect(
+      frame(d, ctx, [
+        [10.3, 20.6],
+        [30.5, 40.4],
+      ]),
+    ).toEqual(['drawImage(canvas0,7,71)', 'drawImage(canvas0,28,51)']);
+    expect(made).toHaveLength(1);
+    const copy = made[0];
+    expect([copy.width, copy.height]).toEqual([11, 10]);
+    expect(copy.ctx.log).toContain(`setTransform(${cos},${-sin},${sin},${cos},1,5)`);
+    expect(copy.ctx.log).toContain('drawImage(img0,0,0,8,4,0,0,8,4)');
+    // another turn or size is drawn turned until seen again
+    expect(frame(d, ctx, [[10, 20]], 0.6)).toEqual(['drawImage(img0,0,0,8,4,0,0,8,4)']);
+    expect(frame(d, ctx, [[10, 20]], 0.5, 9)).toEqual(['drawImage(img0,0,0,8,4,0,0,9,4)']);
+    expect(made).toHaveLength(1);
+  });
+
+  it('draws turned what would need a big copy, and stops looking for a picture whose turns never repeat', async () => {
+    const [d, ctx] = await ready();
+    for (let i = 0; i < 3; i++)
+      expect(frame(d, ctx, [[0, 0]], 0.7, 120)).toEqual(['drawImage(img0,0,0,8,4,0,0,120,4)']);
+    // a tail that grows every frame: every turn and size new
+    for (let i = 0; i < 300; i++) frame(d, ctx, [[0, 0]], 0.5, 1 + i / 100);
+    expect(made).toHaveLength(0);
+    // resting: a turn seen again gets no copy for a while
+    for (let i = 0; i < 3; i++) expect(frame(d, ctx, [[0, 0]])).toEqual(['drawImage(img0,0,0,8,4,0,0,8,4)']);
+    expect(made).toHaveLength(0);
+  });
+
+  it('forgets the copies of a freed tinted picture', async () => {
+    const ctx = new FakeContext();
+    const textures = new TextureCache(() => undefined, 64);
+    const d = new CanvasDrawer(ctx as unknown as CanvasRenderingContext2D, textures);
+    const turned = (tint: DrawColor) => {
+      d.begin(cos, sin, -sin, cos, 50, 50);
+      d.drawImage(src, 0, 0, 8, 4, tint);
+    };
+    turned(RED);
+    pictures[0].onload!();
+    await Promise.resolve();
+    await Promise.resolve();
+    turned(RED);
+    turned(RED);
+    expect(d.turned.heldPixels).toBeGreaterThan(0);
+    turned({ ...RED, g: 10 }); // a second tint over the budget frees the first one's picture
+    expect(d.turned.heldPixels).toBe(0);
   });
 });
 
