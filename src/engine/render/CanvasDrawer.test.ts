@@ -5,6 +5,7 @@ import { TextRaster } from './TextRaster';
 import { PictureCopies } from './PictureCopies';
 import { SharedTextLines } from './SharedTextLines';
 import { TextureCache } from './TextureCache';
+import { TurnedCopies } from './TurnedCopies';
 
 // A 2D context that logs what reaches it, and just enough of a page (canvas, Image) for the caches.
 class FakeContext {
@@ -377,6 +378,37 @@ describe('turned copies', () => {
     // resting: a turn seen again gets no copy for a while
     for (let i = 0; i < 3; i++) expect(frame(d, ctx, [[0, 0]])).toEqual(['drawImage(img0,0,0,8,4,0,0,8,4)']);
     expect(made).toHaveLength(0);
+  });
+
+  it('keeps its copies within its budget; a turn whose copy was dropped gets it made again', async () => {
+    const ctx = new FakeContext();
+    const d = new CanvasDrawer(
+      ctx as unknown as CanvasRenderingContext2D,
+      new TextureCache(() => undefined),
+      new PictureCopies(),
+      new SharedTextLines(),
+      new TurnedCopies(150), // room for one copy of 11 × 10
+    );
+    d.begin(1, 0, 0, -1, 0, 100);
+    d.drawImage(src, 0, 0, 8, 4, WHITE);
+    pictures[0].onload!();
+    await Promise.resolve();
+    await Promise.resolve();
+    const twice = (turn: number) =>
+      frame(
+        d,
+        ctx,
+        [
+          [10, 20],
+          [10, 20],
+        ],
+        turn,
+      );
+    expect(twice(0.5)).toEqual(['drawImage(img0,0,0,8,4,0,0,8,4)', 'drawImage(canvas0,7,71)']);
+    twice(0.6);
+    expect(made[0].width).toBe(0);
+    expect(d.turned.heldPixels).toBeLessThanOrEqual(150);
+    expect(twice(0.5)).toEqual(['drawImage(canvas2,7,71)', 'drawImage(canvas2,7,71)']);
   });
 
   it('forgets the copies of a freed tinted picture', async () => {

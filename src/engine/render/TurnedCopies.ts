@@ -8,13 +8,15 @@ const MAX_COPY = 64 * 64;
 /** Turns and sizes remembered per picture; past this the ones not seen this frame are forgotten. */
 const PER_SOURCE = 512;
 /** Turned draws of a picture looked up before judging whether its copies pay. */
-const TRIAL = 256;
+const TRIAL = 64;
 /** Frames a picture whose turned draws seldom come again is drawn without looking for copies. */
-const REST = 600;
+const REST = 120;
 
 type Surface = HTMLCanvasElement | OffscreenCanvas;
 
-/** A region drawn into a local rectangle through one turning matrix; `copy` is made on its second use. */
+const SEEN = 0;
+
+/** A region drawn into a local rectangle through one turning matrix, made on its second use. */
 export interface TurnedCopy {
   sx: number;
   sy: number;
@@ -34,7 +36,6 @@ export interface TurnedCopy {
   ox: number;
   oy: number;
   copy: CanvasImageSource | null;
-  uses: number;
   lastFrame: number;
 }
 
@@ -43,7 +44,8 @@ export interface TurnedCopy {
  * every frame, so its size and turn never come again and looking for them only costs.
  */
 interface PictureTurns {
-  byKey: Map<number, TurnedCopy>;
+  /** `SEEN`: that turn and size came once. */
+  byKey: Map<number, TurnedCopy | typeof SEEN>;
   asked: number;
   found: number;
   /** No lookups before this frame. */
@@ -146,24 +148,27 @@ export class TurnedCopies {
     const cw = Math.ceil(Math.max(0, ax, cy, ax + cy)) + ox + 1;
     const ch = Math.ceil(Math.max(0, bx, dy, bx + dy)) + oy + 1;
     if (cw * ch > MAX_COPY) return null;
-    // a key that two draws share only by chance is checked in full and then taken over
+    // A key two draws share by chance makes a copy early, of the draw asking (never a wrong one).
     const key = a * 92821 + b * 68917 + c * 3571 + d * 1093 + w * 97 + h * 89 + sx * 13 + sy * 7 + sw * 5 + sh * 3;
-    let t = turns.byKey.get(key);
-    if (t && !same(t, sx, sy, sw, sh, a, b, c, d, w, h)) {
-      this.release(t);
-      t = undefined;
-    }
-    if (t) turns.found++;
-    else {
+    const known = turns.byKey.get(key);
+    if (known === undefined) {
       if (turns.byKey.size >= PER_SOURCE) this.sweep(turns);
-      t = { sx, sy, sw, sh, a, b, c, d, w, h, cw, ch, ox, oy, copy: null, uses: 0, lastFrame: this.frame };
-      turns.byKey.set(key, t);
+      turns.byKey.set(key, SEEN);
+      return null;
     }
-    t.lastFrame = this.frame;
-    if (t.copy) return t;
-    if (++t.uses < 2) return null;
+    turns.found++;
+    if (known !== SEEN && known.copy && same(known, sx, sy, sw, sh, a, b, c, d, w, h)) {
+      known.lastFrame = this.frame;
+      return known;
+    }
+    if (known !== SEEN) this.release(known);
+    const t: TurnedCopy = { sx, sy, sw, sh, a, b, c, d, w, h, cw, ch, ox, oy, copy: null, lastFrame: this.frame };
     t.copy = this.make(source, t);
-    if (!t.copy) return null;
+    if (!t.copy) {
+      turns.byKey.delete(key);
+      return null;
+    }
+    turns.byKey.set(key, t);
     this.pixels += cw * ch;
     if (this.pixels > this.budget) this.trim();
     return t;
@@ -173,7 +178,7 @@ export class TurnedCopies {
   forget(source: CanvasImageSource): void {
     const turns = this.byPicture.get(source);
     if (!turns) return;
-    for (const t of turns.byKey.values()) this.release(t);
+    for (const t of turns.byKey.values()) if (t !== SEEN) this.release(t);
     this.byPicture.delete(source);
   }
 
@@ -185,18 +190,18 @@ export class TurnedCopies {
   /** After a trial: a picture whose draws seldom found their turn again rests from looking. */
   private judge(turns: PictureTurns): void {
     if (turns.found * 8 < turns.asked) {
-      for (const t of turns.byKey.values()) this.release(t);
+      for (const t of turns.byKey.values()) if (t !== SEEN) this.release(t);
       turns.byKey.clear();
       turns.restUntil = this.frame + REST;
     }
     turns.asked = turns.found = 0;
   }
 
-  /** Forgets the turns of a picture not seen this frame. */
+  /** Forgets the turns of a picture not drawn from a copy this frame. */
   private sweep(turns: PictureTurns): void {
     for (const [key, t] of turns.byKey)
-      if (t.lastFrame !== this.frame) {
-        this.release(t);
+      if (t === SEEN || t.lastFrame !== this.frame) {
+        if (t !== SEEN) this.release(t);
         turns.byKey.delete(key);
       }
   }
@@ -215,13 +220,13 @@ export class TurnedCopies {
     free(t.copy);
     this.pixels -= t.cw * t.ch;
     t.copy = null;
-    t.uses = 0;
   }
 
   /** Frees the copies unused longest until the rest fit the budget; this frame's stay. */
   private trim(): void {
     const held: TurnedCopy[] = [];
-    for (const turns of this.byPicture.values()) for (const t of turns.byKey.values()) if (t.copy) held.push(t);
+    for (const turns of this.byPicture.values())
+      for (const t of turns.byKey.values()) if (t !== SEEN && t.copy) held.push(t);
     held.sort((x, y) => x.lastFrame - y.lastFrame);
     for (const t of held) {
       if (this.pixels <= this.budget || t.lastFrame === this.frame) break;
