@@ -2,6 +2,7 @@
 // once the crowd, the boss, the bullets and the numbers are up.
 import { director, startBrowser } from '../../src/engine';
 import { buildStage } from '../battle/stage';
+import { timeDraws } from '../kit/drawTimes';
 
 const samples: number[] = [];
 let t0 = 0;
@@ -9,6 +10,7 @@ let recording = false;
 startBrowser(document.getElementById('game') as HTMLCanvasElement, { background: '#000', exposeEngine: true });
 const wait = (s: number) => new Promise<void>((r) => setTimeout(r, s * 1000));
 const stage = await buildStage(wait);
+const recordDraws = timeDraws();
 director.registerSystem('input', {
   tick: () => {
     stage.keep();
@@ -18,4 +20,5 @@ director.registerSystem('input', {
 director.registerSystem('draw', { tick: () => void (recording && samples.push(performance.now() - t0)) });
 await wait(2);
 recording = true;
+recordDraws();
 (window as unknown as { __benchSamples: number[] }).__benchSamples = samples;

@@ -6,6 +6,7 @@ import { median, p95 } from './stats';
 
 interface BenchWindow {
   __benchSamples?: number[];
+  __benchDraws?: number[];
 }
 
 interface TraceEvent {
@@ -18,6 +19,8 @@ interface TraceEvent {
 export interface PageFrames {
   /** Engine time per frame, ms (the page's `__benchSamples`). */
   script: number[];
+  /** The tree renderer's share of it, ms (empty when the page does not time it). */
+  draw: number[];
   /** The main thread's time per frame (Chromium's BeginMainFrame: animation frame, paint, commit), ms. */
   mainThread: number[];
   /** Frames drawn per second over the traced span. */
@@ -32,18 +35,24 @@ export async function measureFrames(page: Page, seconds: number): Promise<PageFr
   const cdp = await page.context().newCDPSession(page);
   const events: TraceEvent[] = [];
   cdp.on('Tracing.dataCollected', (d) => void events.push(...(d.value as unknown as TraceEvent[])));
-  const first = await page.evaluate(() => (window as BenchWindow).__benchSamples!.length);
+  const first = await page.evaluate(() => {
+    const w = window as BenchWindow;
+    return { script: w.__benchSamples!.length, draw: w.__benchDraws?.length ?? 0 };
+  });
   await cdp.send('Tracing.start', { categories: 'cc,devtools.timeline', transferMode: 'ReportEvents' });
   await page.waitForTimeout(seconds * 1000);
   const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
   await cdp.send('Tracing.end');
   await done;
-  const script: number[] = await page.evaluate((n) => (window as BenchWindow).__benchSamples!.slice(n), first);
+  const { script, draw } = await page.evaluate((n) => {
+    const w = window as BenchWindow;
+    return { script: w.__benchSamples!.slice(n.script), draw: w.__benchDraws?.slice(n.draw) ?? [] };
+  }, first);
   await cdp.detach();
   const frames = events.filter((e) => e.ph === 'X' && e.name === 'ProxyMain::BeginMainFrame' && e.dur !== undefined);
   const mainThread = frames.map((e) => e.dur! / 1000);
   const span = frames.length > 1 ? (frames[frames.length - 1].ts - frames[0].ts) / 1e6 : seconds;
-  return { script, mainThread, fps: (frames.length - 1) / span };
+  return { script, draw, mainThread, fps: (frames.length - 1) / span };
 }
 
 const over = (xs: number[], ms: number): number => xs.filter((x) => x > ms).length;
@@ -51,11 +60,14 @@ const over = (xs: number[], ms: number): number => xs.filter((x) => x > ms).leng
 /** The lines a draw benchmark prints: medians, p95 and the frames over one 60 Hz frame. */
 export function frameLines(name: string, f: PageFrames, budget: string): string[] {
   const ms = (x: number): string => `${x.toFixed(2)} ms`;
-  return [
+  const lines = [
     `${name}: script + draw calls per frame median ${ms(median(f.script))}, p95 ${ms(p95(f.script))}, ` +
       `${over(f.script, 16.7)} of ${f.script.length} frames over 16.7 ms (${budget})`,
     `${name}: main thread per frame with the canvas rasterised median ${ms(median(f.mainThread))}, ` +
       `p95 ${ms(p95(f.mainThread))}, ${over(f.mainThread, 16.7)} of ${f.mainThread.length} frames over 16.7 ms; ` +
       `${f.fps.toFixed(1)} frames/s`,
   ];
+  if (f.draw.length > 0)
+    lines.push(`${name}: of it the draw calls (tree renderer) median ${ms(median(f.draw))}, p95 ${ms(p95(f.draw))}`);
+  return lines;
 }

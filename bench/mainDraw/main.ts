@@ -10,6 +10,7 @@ import BuffManager from '../../src/game/board/BuffManager';
 import { BuffKey } from '../../src/game/data/gameEvents';
 import LoadingScene from '../../src/game/main/LoadingScene';
 import { crowdKeeper } from '../battle/stage';
+import { timeDraws } from '../kit/drawTimes';
 
 interface BenchWindow {
   /** Engine time per recorded frame, ms. */
@@ -19,6 +20,7 @@ interface BenchWindow {
 }
 const w = window as unknown as BenchWindow;
 await import('../../src/main');
+const recordDraws = timeDraws();
 
 const wait = (s: number) => new Promise<void>((r) => setTimeout(r, s * 1000));
 const until = async (ok: () => boolean, what: string): Promise<void> => {
@@ -58,5 +60,6 @@ director.registerSystem('draw', {
 // the crowd walks in and the volleys fill the field
 await wait(3);
 recording = true;
+recordDraws();
 w.__benchSamples = samples;
 w.__benchStarts = starts;

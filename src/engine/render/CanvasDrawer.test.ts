@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CanvasDrawer } from './CanvasDrawer';
-import type { DrawTextStyle } from './Drawer';
+import type { DrawColor, DrawTextStyle } from './Drawer';
 import { TextRaster } from './TextRaster';
 import { PictureCopies } from './PictureCopies';
 import { SharedTextLines } from './SharedTextLines';
 import { TextureCache } from './TextureCache';
+import { TurnedCopies } from './TurnedCopies';
 
 // A 2D context that logs what reaches it, and just enough of a page (canvas, Image) for the caches.
 class FakeContext {
@@ -319,6 +320,117 @@ describe('picture copies', () => {
   });
 });
 
+describe('turned copies', () => {
+  const src = { url: '/a.png', sx: 0, sy: 0, sw: 8, sh: 4 };
+  const cos = Math.cos(0.5);
+  const sin = Math.sin(0.5);
+  async function ready(): Promise<[CanvasDrawer, FakeContext]> {
+    const [d, ctx] = drawer();
+    d.begin(1, 0, 0, -1, 0, 100);
+    d.drawImage(src, 0, 0, 8, 4, WHITE);
+    pictures[0].onload!();
+    await Promise.resolve();
+    await Promise.resolve();
+    return [d, ctx];
+  }
+  /** One frame drawing the picture turned by `turns` (radians) at each of `places`. */
+  const frame = (d: CanvasDrawer, ctx: FakeContext, places: Array<[number, number]>, turn = 0.5, w = 8) => {
+    ctx.log.length = 0;
+    d.begin(1, 0, 0, -1, 0, 100);
+    for (const [x, y] of places) {
+      d.save();
+      d.transform(Math.cos(turn), Math.sin(turn), -Math.sin(turn), Math.cos(turn), x, y);
+      d.drawImage(src, 0, 0, w, 4, WHITE);
+      d.restore();
+    }
+    return ctx.log.filter((l) => l.startsWith('drawImage'));
+  };
+
+  it('draws a turn seen before from a copy at exactly that turn, on whole pixels wherever it goes', async () => {
+    const [d, ctx] = await ready();
+    expect(frame(d, ctx, [[10.3, 20.6]])).toEqual(['drawImage(img0,0,0,8,4,0,0,8,4)']);
+    // The rectangle's corners lie 0…8.94 across and -3.84…3.51 down from its origin, which is at
+    // (8.38, 75.89) and then (28.58, 56.09): the copy holds the origin at (1, 5) and goes to whole pixels.
+    expect(
+      frame(d, ctx, [
+        [10.3, 20.6],
+        [30.5, 40.4],
+      ]),
+    ).toEqual(['drawImage(canvas0,7,71)', 'drawImage(canvas0,28,51)']);
+    expect(made).toHaveLength(1);
+    const copy = made[0];
+    expect([copy.width, copy.height]).toEqual([11, 10]);
+    expect(copy.ctx.log).toContain(`setTransform(${cos},${-sin},${sin},${cos},1,5)`);
+    expect(copy.ctx.log).toContain('drawImage(img0,0,0,8,4,0,0,8,4)');
+    // another turn or size is drawn turned until seen again
+    expect(frame(d, ctx, [[10, 20]], 0.6)).toEqual(['drawImage(img0,0,0,8,4,0,0,8,4)']);
+    expect(frame(d, ctx, [[10, 20]], 0.5, 9)).toEqual(['drawImage(img0,0,0,8,4,0,0,9,4)']);
+    expect(made).toHaveLength(1);
+  });
+
+  it('draws turned what would need a big copy, and stops looking for a picture whose turns never repeat', async () => {
+    const [d, ctx] = await ready();
+    for (let i = 0; i < 3; i++)
+      expect(frame(d, ctx, [[0, 0]], 0.7, 120)).toEqual(['drawImage(img0,0,0,8,4,0,0,120,4)']);
+    // a tail that grows every frame: every turn and size new
+    for (let i = 0; i < 300; i++) frame(d, ctx, [[0, 0]], 0.5, 1 + i / 100);
+    expect(made).toHaveLength(0);
+    // resting: a turn seen again gets no copy for a while
+    for (let i = 0; i < 3; i++) expect(frame(d, ctx, [[0, 0]])).toEqual(['drawImage(img0,0,0,8,4,0,0,8,4)']);
+    expect(made).toHaveLength(0);
+  });
+
+  it('keeps its copies within its budget; a turn whose copy was dropped gets it made again', async () => {
+    const ctx = new FakeContext();
+    const d = new CanvasDrawer(
+      ctx as unknown as CanvasRenderingContext2D,
+      new TextureCache(() => undefined),
+      new PictureCopies(),
+      new SharedTextLines(),
+      new TurnedCopies(150), // room for one copy of 11 × 10
+    );
+    d.begin(1, 0, 0, -1, 0, 100);
+    d.drawImage(src, 0, 0, 8, 4, WHITE);
+    pictures[0].onload!();
+    await Promise.resolve();
+    await Promise.resolve();
+    const twice = (turn: number) =>
+      frame(
+        d,
+        ctx,
+        [
+          [10, 20],
+          [10, 20],
+        ],
+        turn,
+      );
+    expect(twice(0.5)).toEqual(['drawImage(img0,0,0,8,4,0,0,8,4)', 'drawImage(canvas0,7,71)']);
+    twice(0.6);
+    expect(made[0].width).toBe(0);
+    expect(d.turned.heldPixels).toBeLessThanOrEqual(150);
+    expect(twice(0.5)).toEqual(['drawImage(canvas2,7,71)', 'drawImage(canvas2,7,71)']);
+  });
+
+  it('forgets the copies of a freed tinted picture', async () => {
+    const ctx = new FakeContext();
+    const textures = new TextureCache(() => undefined, 64);
+    const d = new CanvasDrawer(ctx as unknown as CanvasRenderingContext2D, textures);
+    const turned = (tint: DrawColor) => {
+      d.begin(cos, sin, -sin, cos, 50, 50);
+      d.drawImage(src, 0, 0, 8, 4, tint);
+    };
+    turned(RED);
+    pictures[0].onload!();
+    await Promise.resolve();
+    await Promise.resolve();
+    turned(RED);
+    turned(RED);
+    expect(d.turned.heldPixels).toBeGreaterThan(0);
+    turned({ ...RED, g: 10 }); // a second tint over the budget frees the first one's picture
+    expect(d.turned.heldPixels).toBe(0);
+  });
+});
+
 describe('texture cache', () => {
   async function loaded(cache: TextureCache, url: string): Promise<void> {
     cache.get(url, WHITE);
@@ -369,13 +481,13 @@ describe('cached text', () => {
       return mainDraws(ctx);
     };
     expect(frame('12')).toEqual(['fillText(12,0,0)']);
-    expect(frame('12')).toEqual(['drawImage(canvas1,-11,37)']); // canvas0 measures
-    expect(frame('12')).toEqual(['drawImage(canvas1,-11,37)']);
+    expect(frame('12')).toEqual(['drawImage(canvas1,-11,41)']); // canvas0 measures
+    expect(frame('12')).toEqual(['drawImage(canvas1,-11,41)']);
     expect(made[1].ctx.log.filter((l) => l.startsWith('fillText'))).toEqual(['fillText(12,0,0)']);
     expect(frame('13')).toEqual(['fillText(13,0,0)']);
-    expect(frame('13', 0.25)).toEqual(['drawImage(canvas2,-11,37)']); // moving: the shared bitmap, whole pixels
-    expect(frame('13', 0.25)).toEqual(['drawImage(canvas1,-11,37)']); // still again: its own, at the exact offset
-    expect(made[1].ctx.log).toContain('setTransform(1,0,0,1,1.25,13)');
+    expect(frame('13', 0.25)).toEqual(['drawImage(canvas2,-11,41)']); // moving: the shared bitmap, whole pixels
+    expect(frame('13', 0.25)).toEqual(['drawImage(canvas1,-11,41)']); // still again: its own, at the exact offset
+    expect(made[1].ctx.log).toContain('setTransform(1,0,0,1,1.25,9)');
     raster.release();
     expect(made[1].width).toBe(0);
   });
@@ -398,24 +510,24 @@ describe('cached text', () => {
     };
     expect(frame('7')).toEqual(['fillText(7,0,0)', 'fillText(7,0,0)']); // just written
     const shared = made.length;
-    expect(frame('7')).toEqual([`drawImage(canvas${shared},-6,36)`, `drawImage(canvas${shared},94,36)`]);
+    expect(frame('7')).toEqual([`drawImage(canvas${shared},-6,40)`, `drawImage(canvas${shared},94,40)`]);
     expect(made).toHaveLength(shared + 1);
     // a scale within a 64th uses the same bitmap; a bigger one makes its own
-    expect(frame('7', 1.01)).toEqual([`drawImage(canvas${shared},-6,35)`, `drawImage(canvas${shared},95,35)`]);
+    expect(frame('7', 1.01)).toEqual([`drawImage(canvas${shared},-6,39)`, `drawImage(canvas${shared},95,39)`]);
     frame('7', 1.2);
     expect(made).toHaveLength(shared + 2);
     expect(frame('8')).toEqual(['fillText(8,0,0)', 'fillText(8,0,0)']);
-    expect(frame('8')).toEqual([`drawImage(canvas${shared + 2},-6,34)`, `drawImage(canvas${shared + 2},94,34)`]);
+    expect(frame('8')).toEqual([`drawImage(canvas${shared + 2},-6,38)`, `drawImage(canvas${shared + 2},94,38)`]);
     frame('8', 1, { ...style, color: RED });
     expect(frame('8', 1, { ...style, color: RED })).toEqual([
-      `drawImage(canvas${shared + 3},-6,33)`,
-      `drawImage(canvas${shared + 3},94,33)`,
+      `drawImage(canvas${shared + 3},-6,37)`,
+      `drawImage(canvas${shared + 3},94,37)`,
     ]);
   });
 
   it('keeps shared lines within their budget; a label whose line was freed gets it made again', () => {
     const ctx = new FakeContext();
-    const budget = 1000; // room for one line of 23 × 23 pixels
+    const budget = 500; // room for one line of 23 × 14 pixels
     const d = new CanvasDrawer(
       ctx as unknown as CanvasRenderingContext2D,
       new TextureCache(() => undefined),
@@ -443,7 +555,7 @@ describe('cached text', () => {
     expect(again).not.toBe(first);
   });
 
-  it('draws rotated or mirrored text directly, and faded outlined text as outline then fill', () => {
+  it('draws rotated or mirrored text directly', () => {
     const [d, ctx] = drawer();
     const raster = new TextRaster();
     for (let i = 0; i < 3; i++) {
@@ -453,18 +565,83 @@ describe('cached text', () => {
       d.fillText('hi', 0, 0, style, raster);
     }
     expect(mainDraws(ctx)).toEqual(Array(6).fill('fillText(hi,0,0)'));
+  });
+
+  it('copies faded outlined text from one bitmap per opacity: outline, then fill over it, both faded', () => {
+    const [d, ctx] = drawer();
+    const a = new TextRaster();
+    const b = new TextRaster();
     const outlined = { ...style, outlineColor: RED, outlineWidth: 2 };
-    const faded = () => {
+    let y = 0;
+    const faded = (alpha: number, raster = a) => {
       ctx.log.length = 0;
       d.begin(1, 0, 0, -1, 0, 0);
-      d.multiplyAlpha(0.5);
-      d.fillText('hi', 0, 0, outlined, raster);
-      return ctx.log.filter((l) => /^(fillText|strokeText|drawImage)/.test(l));
+      d.multiplyAlpha(alpha);
+      d.fillText('hi', 0, (y += 0.5), outlined, raster);
+      return ctx.log.filter((l) => /^(fillText|strokeText|drawImage|globalAlpha)/.test(l));
     };
-    expect(faded()).toEqual(['strokeText(hi,0,0)', 'fillText(hi,0,0)']);
+    const texts = (c: FakeCanvas) => c.ctx.log.filter((l) => /Text\(/.test(l));
+    expect(faded(0.5)).toEqual(['globalAlpha=0.5', 'strokeText(hi,0,0)', 'fillText(hi,0,0)']); // just written
     const n = made.length;
-    expect(faded()).toEqual([`drawImage(canvas${n},-13,-15)`, `drawImage(canvas${n + 1},-13,-15)`]);
-    expect(made[n].ctx.log.filter((l) => /Text/.test(l))).toEqual(['strokeText(hi,0,0)']);
-    expect(made[n + 1].ctx.log.filter((l) => /Text/.test(l))).toEqual(['fillText(hi,0,0)']);
+    const [outline, fill, layered] = [`canvas${n}`, `canvas${n + 1}`, `canvas${n + 2}`];
+    expect(faded(0.5)).toEqual(['globalAlpha=1', `drawImage(${layered},-13,-12)`]);
+    expect(texts(made[n])).toEqual(['strokeText(hi,0,0)']);
+    expect(texts(made[n + 1])).toEqual(['fillText(hi,0,0)']);
+    expect(made[n + 2].ctx.log).toEqual([
+      `globalAlpha=${128 / 255}`,
+      `drawImage(${outline},0,0)`,
+      `drawImage(${fill},0,0)`,
+    ]);
+    // another label at about that opacity shares the bitmap; another opacity gets its own
+    const drawn = (l: string[]) => l.filter((x) => x.startsWith('drawImage')).map((x) => x.split(',')[0]);
+    expect(drawn(faded(0.501, b))).toEqual([`drawImage(${layered}`]);
+    expect(drawn(faded(0.25))).toEqual([`drawImage(canvas${n + 3}`]);
+    expect(made).toHaveLength(n + 4);
+    // next to opaque it is the whole line; next to nothing, nothing
+    expect(drawn(faded(0.999))).toEqual([`drawImage(canvas${n + 4}`]);
+    expect(texts(made[n + 4])).toEqual(['strokeText(hi,0,0)', 'fillText(hi,0,0)']);
+    expect(faded(0.001)).toEqual([]);
+  });
+
+  it('frees the faded bitmaps of a line with the line', () => {
+    const ctx = new FakeContext();
+    const d = new CanvasDrawer(
+      ctx as unknown as CanvasRenderingContext2D,
+      new TextureCache(() => undefined),
+      new PictureCopies(),
+      new SharedTextLines(2000),
+    );
+    const outlined = { ...style, outlineColor: RED, outlineWidth: 2 };
+    const a = new TextRaster();
+    const b = new TextRaster();
+    let y = 0;
+    const frame = (raster: TextRaster, text: string, alpha: number) => {
+      ctx.log.length = 0;
+      d.begin(1, 0, 0, -1, 0, 100);
+      d.multiplyAlpha(alpha);
+      d.fillText(text, 0, (y += 0.5), outlined, raster);
+      return ctx.log.find((l) => l.startsWith('drawImage'));
+    };
+    frame(a, 'aa', 0.5);
+    const drawn = frame(a, 'aa', 0.5)!;
+    const layered = made.find((c) => drawn.startsWith(`drawImage(${c.id},`))!;
+    for (const alpha of [0.4, 0.3, 0.2]) frame(b, 'bb', alpha);
+    expect(layered.width).toBe(0);
+    expect(d.lines.heldPixels).toBeLessThanOrEqual(2000);
+  });
+
+  it('sizes a line bitmap to its ink and outline', () => {
+    const [d, ctx] = drawer();
+    const raster = new TextRaster();
+    const outlined = { ...style, outlineColor: RED, outlineWidth: 2 };
+    for (let i = 0; i < 2; i++) {
+      ctx.log.length = 0;
+      d.begin(1, 0, 0, -1, 0, 100);
+      d.fillText('12', 0, 50, outlined, raster);
+    }
+    // ink 20 × (8 up, 3 down) in the fake font, 2 of outline around it, a pixel for antialiasing
+    // and one for the sub-pixel offset
+    const bitmap = made.find((c) => ctx.log.some((l) => l.startsWith(`drawImage(${c.id},`)))!;
+    expect([bitmap.width, bitmap.height]).toEqual([3 + 22 + 2, 11 + 5 + 2]);
   });
 });

@@ -4,6 +4,7 @@ import { PictureCopies } from './PictureCopies';
 import { SharedTextLines } from './SharedTextLines';
 import { TextPart, TextRaster } from './TextRaster';
 import { TextureCache } from './TextureCache';
+import { TurnedCopies } from './TurnedCopies';
 import { cssColor } from './cssColor';
 
 const HUGE = 1e6;
@@ -25,15 +26,20 @@ export class CanvasDrawer implements Drawer {
     readonly textures: TextureCache = new TextureCache(),
     readonly copies: PictureCopies = new PictureCopies(),
     readonly lines: SharedTextLines = new SharedTextLines(),
+    readonly turned: TurnedCopies = new TurnedCopies(),
   ) {
     this.state = new CanvasState(ctx);
-    textures.onFree = (source) => copies.forget(source);
+    textures.onFree = (source) => {
+      copies.forget(source);
+      turned.forget(source);
+    };
   }
 
   /** Starts a frame at the given root transform (device pixels per design unit), alpha 1. */
   begin(a: number, b: number, c: number, d: number, e: number, f: number): void {
     this.state.begin(a, b, c, d, e, f);
     this.copies.nextFrame();
+    this.turned.nextFrame();
     this.lines.nextFrame();
     this.textures.setScale(Math.max(Math.hypot(a, b), Math.hypot(c, d)));
   }
@@ -117,7 +123,16 @@ export class CanvasDrawer implements Drawer {
         return;
       }
     }
-    s.applyOwn(s.a, s.b, -s.c, -s.d, s.a * x + s.c * ty + s.e, s.b * x + s.d * ty + s.f, alpha);
+    // Turned: from a copy at exactly this turn and size once seen before, on whole pixels.
+    const e = s.a * x + s.c * ty + s.e;
+    const f = s.b * x + s.d * ty + s.f;
+    const turned = this.turned.get(pic.source, sx, sy, sw, sh, s.a, s.b, -s.c, -s.d, w, h);
+    if (turned) {
+      s.applyOwn(1, 0, 0, 1, 0, 0, alpha);
+      this.ctx.drawImage(turned.copy!, Math.round(e) - turned.ox, Math.round(f) - turned.oy);
+      return;
+    }
+    s.applyOwn(s.a, s.b, -s.c, -s.d, e, f, alpha);
     this.ctx.drawImage(pic.source, sx, sy, sw, sh, 0, 0, w, h);
   }
 
@@ -201,11 +216,16 @@ export class CanvasDrawer implements Drawer {
       if (line) {
         const left = Math.round(s.a * x + s.e - qx * width * k) - line.x;
         const top = Math.round(s.d * y + s.f) - line.y;
-        s.applyOwn(1, 0, 0, 1, 0, 0, s.alpha);
-        if (!faded) this.ctx.drawImage(line.whole!, left, top);
-        else {
-          this.ctx.drawImage(line.outline!, left, top);
-          this.ctx.drawImage(this.lines.get(raster, qx, qy, TextPart.Fill, true)!.fill!, left, top);
+        if (!faded) {
+          s.applyOwn(1, 0, 0, 1, 0, 0, s.alpha);
+          this.ctx.drawImage(line.whole!, left, top);
+          return;
+        }
+        // the opacity is in the bitmap, to a 255th
+        const bmp = this.lines.fadedAt(raster, line, Math.round(s.alpha * 255));
+        if (bmp) {
+          s.applyOwn(1, 0, 0, 1, 0, 0, 1);
+          this.ctx.drawImage(bmp, left, top);
         }
         return;
       }

@@ -18,10 +18,26 @@ export interface SharedLine {
   whole: CanvasImageSource | null;
   outline: CanvasImageSource | null;
   fill: CanvasImageSource | null;
+  /** Outline and fill together as faded text shows them, by opacity out of 255. */
+  faded: Array<CanvasImageSource | undefined>;
   lastFrame: number;
 }
 
 const box = { x: 0, y: 0, w: 0, h: 0 };
+
+type Surface = HTMLCanvasElement | OffscreenCanvas;
+
+function surface(w: number, h: number): Surface {
+  if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(w, h);
+  const c = document.createElement('canvas');
+  c.width = w;
+  c.height = h;
+  return c;
+}
+
+function freeze(s: Surface): CanvasImageSource {
+  return 'transferToImageBitmap' in s ? s.transferToImageBitmap() : s;
+}
 
 /**
  * Bitmaps of text lines that do not hold still (rising hit numbers, a counter in a moving panel),
@@ -70,6 +86,7 @@ export class SharedTextLines {
         whole: null,
         outline: null,
         fill: null,
+        faded: [],
         lastFrame: 0,
       };
       const list = this.lines.get(key);
@@ -83,6 +100,24 @@ export class SharedTextLines {
     else line.fill ??= this.paint(raster, line, scaleX, scaleY, part);
     if (this.pixels > this.budget) this.trim();
     return line;
+  }
+
+  /**
+   * `line` (got for its outline) as faded outlined text shows at `level` out of 255: outline, then
+   * fill over it, both at that opacity, so the outline shows through the faded fill as when the
+   * two are drawn one after the other; one copy instead of two. Null when nothing would show.
+   */
+  fadedAt(raster: TextRaster, line: SharedLine, level: number): CanvasImageSource | null {
+    if (level <= 0) return null;
+    if (level >= 255) return (line.whole ??= this.paint(raster, line, line.scaleX, line.scaleY, TextPart.Both));
+    let c = line.faded[level];
+    if (!c) {
+      const outline = (line.outline ??= this.paint(raster, line, line.scaleX, line.scaleY, TextPart.Outline));
+      const fill = (line.fill ??= this.paint(raster, line, line.scaleX, line.scaleY, TextPart.Fill));
+      c = line.faded[level] = this.layered(line, outline, fill, level / 255);
+      if (this.pixels > this.budget) this.trim();
+    }
+    return c;
   }
 
   private find(key: string, scaleX: number, scaleY: number): SharedLine | null {
@@ -100,18 +135,27 @@ export class SharedTextLines {
   /** Painted on a canvas of its own and kept as a bitmap where the page has them (faster to draw from). */
   private paint(raster: TextRaster, line: SharedLine, sx: number, sy: number, part: TextPart): CanvasImageSource {
     this.pixels += line.w * line.h;
-    if (typeof OffscreenCanvas !== 'undefined') {
-      const c = new OffscreenCanvas(line.w, line.h);
-      const g = c.getContext('2d');
-      if (g) raster.paint(g as unknown as CanvasRenderingContext2D, sx, sy, line.x, line.y, part);
-      return c.transferToImageBitmap();
-    }
-    const c = document.createElement('canvas');
-    c.width = line.w;
-    c.height = line.h;
-    const g = c.getContext('2d');
+    const c = surface(line.w, line.h);
+    const g = c.getContext('2d') as CanvasRenderingContext2D | null;
     if (g) raster.paint(g, sx, sy, line.x, line.y, part);
-    return c;
+    return freeze(c);
+  }
+
+  private layered(
+    line: SharedLine,
+    outline: CanvasImageSource,
+    fill: CanvasImageSource,
+    alpha: number,
+  ): CanvasImageSource {
+    this.pixels += line.w * line.h;
+    const c = surface(line.w, line.h);
+    const g = c.getContext('2d') as CanvasRenderingContext2D | null;
+    if (g) {
+      g.globalAlpha = alpha;
+      g.drawImage(outline, 0, 0);
+      g.drawImage(fill, 0, 0);
+    }
+    return freeze(c);
   }
 
   /** Frees the lines unused longest until the rest fit the budget; this frame's stay. */
@@ -121,12 +165,13 @@ export class SharedTextLines {
     all.sort((a, b) => a.lastFrame - b.lastFrame);
     for (const line of all) {
       if (this.pixels <= this.budget || line.lastFrame === this.frame) break;
-      for (const c of [line.whole, line.outline, line.fill]) {
+      for (const c of [line.whole, line.outline, line.fill, ...line.faded]) {
         if (!c) continue;
         this.pixels -= line.w * line.h;
         if ('close' in c) c.close();
         else (c as HTMLCanvasElement).width = (c as HTMLCanvasElement).height = 0;
       }
+      line.faded.length = 0;
       line.dropped = true;
       const list = this.lines.get(line.key)!;
       list.splice(list.indexOf(line), 1);

@@ -200,8 +200,12 @@ export class TextRaster {
     this.width = m.width;
     this.left = Math.max(m.actualBoundingBoxLeft, 0);
     this.right = Math.max(m.actualBoundingBoxRight, m.width);
-    this.up = Math.max(m.actualBoundingBoxAscent, this.fontSize * 0.6);
-    this.down = Math.max(m.actualBoundingBoxDescent, this.fontSize * 0.4);
+    // The glyphs' own ink box: digits reach little below the middle line. A browser that does
+    // not measure ink gets room for any line.
+    const up = m.actualBoundingBoxAscent;
+    const down = m.actualBoundingBoxDescent;
+    this.up = Number.isFinite(up) ? Math.max(up, 0) : this.fontSize * 0.6;
+    this.down = Number.isFinite(down) ? Math.max(down, 0) : this.fontSize * 0.4;
   }
 
   private draw(fx: number, fy: number): boolean {

@@ -1,0 +1,236 @@
+/** Pixels all turned copies may hold together (about 16 MB); the ones unused longest go first. */
+const BUDGET = 4 * 1024 * 1024;
+/**
+ * Largest copy, device pixels. A long thin picture at a slant has a box far bigger than itself,
+ * and copying all of that costs more than drawing the picture turned.
+ */
+const MAX_COPY = 64 * 64;
+/** Turns and sizes remembered per picture; past this the ones not seen this frame are forgotten. */
+const PER_SOURCE = 512;
+/** Turned draws of a picture looked up before judging whether its copies pay. */
+const TRIAL = 64;
+/** Frames a picture whose turned draws seldom come again is drawn without looking for copies. */
+const REST = 120;
+
+type Surface = HTMLCanvasElement | OffscreenCanvas;
+
+const SEEN = 0;
+
+/** A region drawn into a local rectangle through one turning matrix, made on its second use. */
+export interface TurnedCopy {
+  sx: number;
+  sy: number;
+  sw: number;
+  sh: number;
+  /** Device pixels per local unit. */
+  a: number;
+  b: number;
+  c: number;
+  d: number;
+  /** The local rectangle's size. */
+  w: number;
+  h: number;
+  /** The copy's size and where the local origin lies in it, whole device pixels. */
+  cw: number;
+  ch: number;
+  ox: number;
+  oy: number;
+  copy: CanvasImageSource | null;
+  lastFrame: number;
+}
+
+/**
+ * A picture's copies by turn and size, and how often a draw found one: a bullet's tail grows
+ * every frame, so its size and turn never come again and looking for them only costs.
+ */
+interface PictureTurns {
+  /** `SEEN`: that turn and size came once. */
+  byKey: Map<number, TurnedCopy | typeof SEEN>;
+  asked: number;
+  found: number;
+  /** No lookups before this frame. */
+  restUntil: number;
+}
+
+function same(
+  t: TurnedCopy,
+  sx: number,
+  sy: number,
+  sw: number,
+  sh: number,
+  a: number,
+  b: number,
+  c: number,
+  d: number,
+  w: number,
+  h: number,
+): boolean {
+  return (
+    t.a === a &&
+    t.b === b &&
+    t.c === c &&
+    t.d === d &&
+    t.w === w &&
+    t.h === h &&
+    t.sx === sx &&
+    t.sy === sy &&
+    t.sw === sw &&
+    t.sh === sh
+  );
+}
+
+function surface(w: number, h: number): Surface | null {
+  if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(w, h);
+  if (typeof document === 'undefined') return null;
+  const c = document.createElement('canvas');
+  c.width = w;
+  c.height = h;
+  return c;
+}
+
+function freeze(s: Surface): CanvasImageSource {
+  return 'transferToImageBitmap' in s ? s.transferToImageBitmap() : s;
+}
+
+function free(src: CanvasImageSource): void {
+  if ('close' in src) src.close();
+  else (src as HTMLCanvasElement).width = (src as HTMLCanvasElement).height = 0;
+}
+
+/**
+ * Turned pictures drawn once into a bitmap at exactly that turn and size, then copied 1:1 onto
+ * whole device pixels. A software canvas spends several times longer on a turned draw than on
+ * a 1:1 copy, and a bullet keeps its turn while it flies, sharing it with its volley. A turn and
+ * size seen once is drawn turned.
+ */
+export class TurnedCopies {
+  private byPicture = new Map<CanvasImageSource, PictureTurns>();
+  private pixels = 0;
+  private frame = 0;
+
+  constructor(private budget = BUDGET) {}
+
+  nextFrame(): void {
+    this.frame++;
+  }
+
+  /**
+   * The copy of the region (source pixels) drawn into the local rectangle (0, 0, w, h) through
+   * [a b c d], or null when the caller should draw it turned itself (first use, too big, or a
+   * picture whose turns seldom come again).
+   */
+  get(
+    source: CanvasImageSource,
+    sx: number,
+    sy: number,
+    sw: number,
+    sh: number,
+    a: number,
+    b: number,
+    c: number,
+    d: number,
+    w: number,
+    h: number,
+  ): TurnedCopy | null {
+    let turns = this.byPicture.get(source);
+    if (!turns) this.byPicture.set(source, (turns = { byKey: new Map(), asked: 0, found: 0, restUntil: 0 }));
+    if (turns.restUntil > this.frame) return null;
+    if (++turns.asked >= TRIAL) this.judge(turns);
+    // the box of the four corners around the origin, a pixel of antialiasing round it
+    const ax = a * w;
+    const bx = b * w;
+    const cy = c * h;
+    const dy = d * h;
+    const minX = Math.min(0, ax, cy, ax + cy);
+    const minY = Math.min(0, bx, dy, bx + dy);
+    const ox = 1 - Math.floor(minX);
+    const oy = 1 - Math.floor(minY);
+    const cw = Math.ceil(Math.max(0, ax, cy, ax + cy)) + ox + 1;
+    const ch = Math.ceil(Math.max(0, bx, dy, bx + dy)) + oy + 1;
+    if (cw * ch > MAX_COPY) return null;
+    // A key two draws share by chance makes a copy early, of the draw asking (never a wrong one).
+    const key = a * 92821 + b * 68917 + c * 3571 + d * 1093 + w * 97 + h * 89 + sx * 13 + sy * 7 + sw * 5 + sh * 3;
+    const known = turns.byKey.get(key);
+    if (known === undefined) {
+      if (turns.byKey.size >= PER_SOURCE) this.sweep(turns);
+      turns.byKey.set(key, SEEN);
+      return null;
+    }
+    turns.found++;
+    if (known !== SEEN && known.copy && same(known, sx, sy, sw, sh, a, b, c, d, w, h)) {
+      known.lastFrame = this.frame;
+      return known;
+    }
+    if (known !== SEEN) this.release(known);
+    const t: TurnedCopy = { sx, sy, sw, sh, a, b, c, d, w, h, cw, ch, ox, oy, copy: null, lastFrame: this.frame };
+    t.copy = this.make(source, t);
+    if (!t.copy) {
+      turns.byKey.delete(key);
+      return null;
+    }
+    turns.byKey.set(key, t);
+    this.pixels += cw * ch;
+    if (this.pixels > this.budget) this.trim();
+    return t;
+  }
+
+  /** Forgets every copy of `source` (a picture made again or dropped). */
+  forget(source: CanvasImageSource): void {
+    const turns = this.byPicture.get(source);
+    if (!turns) return;
+    for (const t of turns.byKey.values()) if (t !== SEEN) this.release(t);
+    this.byPicture.delete(source);
+  }
+
+  /** Pixels held by copies now. */
+  get heldPixels(): number {
+    return this.pixels;
+  }
+
+  /** After a trial: a picture whose draws seldom found their turn again rests from looking. */
+  private judge(turns: PictureTurns): void {
+    if (turns.found * 8 < turns.asked) {
+      for (const t of turns.byKey.values()) if (t !== SEEN) this.release(t);
+      turns.byKey.clear();
+      turns.restUntil = this.frame + REST;
+    }
+    turns.asked = turns.found = 0;
+  }
+
+  /** Forgets the turns of a picture not drawn from a copy this frame. */
+  private sweep(turns: PictureTurns): void {
+    for (const [key, t] of turns.byKey)
+      if (t === SEEN || t.lastFrame !== this.frame) {
+        if (t !== SEEN) this.release(t);
+        turns.byKey.delete(key);
+      }
+  }
+
+  private make(source: CanvasImageSource, t: TurnedCopy): CanvasImageSource | null {
+    const s = surface(t.cw, t.ch);
+    const g = s?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
+    if (!s || !g) return null;
+    g.setTransform(t.a, t.b, t.c, t.d, t.ox, t.oy);
+    g.drawImage(source, t.sx, t.sy, t.sw, t.sh, 0, 0, t.w, t.h);
+    return freeze(s);
+  }
+
+  private release(t: TurnedCopy): void {
+    if (!t.copy) return;
+    free(t.copy);
+    this.pixels -= t.cw * t.ch;
+    t.copy = null;
+  }
+
+  /** Frees the copies unused longest until the rest fit the budget; this frame's stay. */
+  private trim(): void {
+    const held: TurnedCopy[] = [];
+    for (const turns of this.byPicture.values())
+      for (const t of turns.byKey.values()) if (t !== SEEN && t.copy) held.push(t);
+    held.sort((x, y) => x.lastFrame - y.lastFrame);
+    for (const t of held) {
+      if (this.pixels <= this.budget || t.lastFrame === this.frame) break;
+      this.release(t);
+    }
+  }
+}
