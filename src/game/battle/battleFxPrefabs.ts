@@ -84,10 +84,13 @@ function rising(root: Node, body: Node, rise: number, seconds: number, grow = 1)
 
 function numberFx(name: string, color: Color, fontSize: number, icon?: string): Node {
   const root = sized(name, 10, 10);
-  const body = sized('body', 160, fontSize + 8, root);
-  if (icon) addSprite(sized('icon', fontSize, fontSize, body, -fontSize, 0), icon);
-  const text = sized('num', 120, fontSize + 8, body, icon ? fontSize / 2 : 0, 0);
-  textLabel(text, '', fontSize, color);
+  // a plain number is its body: hundreds are alive in a heavy battle, and each node is walked
+  // every frame to be drawn
+  const body = sized('body', icon ? 160 : 120, fontSize + 8, root);
+  if (icon) {
+    addSprite(sized('icon', fontSize, fontSize, body, -fontSize, 0), icon);
+    textLabel(sized('num', 120, fontSize + 8, body, fontSize / 2, 0), '', fontSize, color);
+  } else textLabel(body, '', fontSize, color);
   rising(root, body, 60, 0.8, 1.2);
   return root;
 }
