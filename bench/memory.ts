@@ -172,10 +172,44 @@ function slope(points: { x: number; y: number }[]): number {
   const den = points.reduce((s, p) => s + (p.x - mx) ** 2, 0);
   return den === 0 ? 0 : num / den;
 }
+/**
+ * The heap's growth per minute with the crowd's size taken out: least squares of heap on minute
+ * and node count together. The crowd swings between about 500 and 1,500 nodes as levels end and
+ * begin, and a slope on minutes alone reads where those swings fall as growth or shrinkage.
+ */
+function slopeBesideNodes(rs: { minute: number; heapMB: number; nodes: number }[]): number {
+  const n = rs.length;
+  if (n < 3) return 0;
+  const mt = rs.reduce((s, r) => s + r.minute, 0) / n;
+  const mn = rs.reduce((s, r) => s + r.nodes, 0) / n;
+  const mh = rs.reduce((s, r) => s + r.heapMB, 0) / n;
+  let stt = 0;
+  let snn = 0;
+  let stn = 0;
+  let sth = 0;
+  let snh = 0;
+  for (const r of rs) {
+    const t = r.minute - mt;
+    const k = r.nodes - mn;
+    const h = r.heapMB - mh;
+    stt += t * t;
+    snn += k * k;
+    stn += t * k;
+    sth += t * h;
+    snh += k * h;
+  }
+  const det = stt * snn - stn * stn;
+  return det === 0 ? slope(rs.map((r) => ({ x: r.minute, y: r.heapMB }))) : (sth * snn - snh * stn) / det;
+}
 const half = readings.slice(Math.floor(readings.length / 2));
+const settledReadings = readings.filter((r) => r.minute >= 2);
 const heapTrend = slope(half.map((r) => ({ x: r.minute, y: r.heapMB })));
 const nodeTrend = slope(half.map((r) => ({ x: r.minute, y: r.nodes })));
 console.log(
   `  trend over the second half: heap ${heapTrend >= 0 ? '+' : ''}${heapTrend.toFixed(2)} MB/min, ` +
     `nodes ${nodeTrend >= 0 ? '+' : ''}${nodeTrend.toFixed(1)}/min (flat: |heap| < 0.2 MB/min, nodes ≈ 0)`,
+);
+const besideNodes = slopeBesideNodes(settledReadings);
+console.log(
+  `  heap trend with the crowd's size taken out, from minute 2: ${besideNodes >= 0 ? '+' : ''}${besideNodes.toFixed(2)} MB/min`,
 );
