@@ -1,11 +1,11 @@
+import { free, freeze, surface } from './bitmaps';
+
 /** Pixels all copies may hold together (about 48 MB); the ones unused longest go first. */
 const BUDGET = 12 * 1024 * 1024;
 /** Larger draws go straight to the canvas: a copy that big would cost more memory than it saves. */
 const MAX_COPY = 2048 * 2048;
 /** Copies kept per picture; a size that keeps changing (a tween) must not fill the list. */
 const PER_SOURCE = 48;
-
-type Surface = HTMLCanvasElement | OffscreenCanvas;
 
 /** One region of a picture at one device size and facing; `copy` is made on its second use. */
 interface Copy {
@@ -20,24 +20,6 @@ interface Copy {
   copy: CanvasImageSource | null;
   uses: number;
   lastFrame: number;
-}
-
-function surface(w: number, h: number): Surface | null {
-  if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(w, h);
-  if (typeof document === 'undefined') return null;
-  const c = document.createElement('canvas');
-  c.width = w;
-  c.height = h;
-  return c;
-}
-
-function freeze(s: Surface): CanvasImageSource {
-  return 'transferToImageBitmap' in s ? s.transferToImageBitmap() : s;
-}
-
-function free(src: CanvasImageSource): void {
-  if ('close' in src) src.close();
-  else (src as HTMLCanvasElement).width = (src as HTMLCanvasElement).height = 0;
 }
 
 /**

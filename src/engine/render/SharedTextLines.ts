@@ -1,4 +1,5 @@
 import { TextPart, type TextRaster } from './TextRaster';
+import { freeze, surface } from './bitmaps';
 
 /** Pixels all shared lines may hold together (about 16 MB); the ones unused longest go first. */
 const BUDGET = 4 * 1024 * 1024;
@@ -24,20 +25,6 @@ export interface SharedLine {
 }
 
 const box = { x: 0, y: 0, w: 0, h: 0 };
-
-type Surface = HTMLCanvasElement | OffscreenCanvas;
-
-function surface(w: number, h: number): Surface {
-  if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(w, h);
-  const c = document.createElement('canvas');
-  c.width = w;
-  c.height = h;
-  return c;
-}
-
-function freeze(s: Surface): CanvasImageSource {
-  return 'transferToImageBitmap' in s ? s.transferToImageBitmap() : s;
-}
 
 /**
  * Bitmaps of text lines that do not hold still (rising hit numbers, a counter in a moving panel),
@@ -135,7 +122,7 @@ export class SharedTextLines {
   /** Painted on a canvas of its own and kept as a bitmap where the page has them (faster to draw from). */
   private paint(raster: TextRaster, line: SharedLine, sx: number, sy: number, part: TextPart): CanvasImageSource {
     this.pixels += line.w * line.h;
-    const c = surface(line.w, line.h);
+    const c = surface(line.w, line.h)!;
     const g = c.getContext('2d') as CanvasRenderingContext2D | null;
     if (g) raster.paint(g, sx, sy, line.x, line.y, part);
     return freeze(c);
@@ -148,7 +135,7 @@ export class SharedTextLines {
     alpha: number,
   ): CanvasImageSource {
     this.pixels += line.w * line.h;
-    const c = surface(line.w, line.h);
+    const c = surface(line.w, line.h)!;
     const g = c.getContext('2d') as CanvasRenderingContext2D | null;
     if (g) {
       g.globalAlpha = alpha;

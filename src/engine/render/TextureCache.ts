@@ -1,4 +1,5 @@
 import type { DrawColor } from './Drawer';
+import { free, freeze, surface } from './bitmaps';
 
 /** What a picture is drawn from: `scaleX` × `scaleY` bitmap pixels per texture pixel. */
 export interface Drawable {
@@ -24,27 +25,6 @@ type Entry = {
 const TINT_BUDGET = 16 * 1024 * 1024;
 /** Largest bitmap made of a vector picture; bigger ones get a lower scale. */
 const MAX_BITMAP = 4096 * 4096;
-
-type Surface = HTMLCanvasElement | OffscreenCanvas;
-
-/** A surface to draw a copy on; `freeze` turns it into what is drawn from (a bitmap where the page has them: faster to draw). */
-function surface(w: number, h: number): Surface {
-  if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(w, h);
-  const c = document.createElement('canvas');
-  c.width = w;
-  c.height = h;
-  return c;
-}
-
-function freeze(s: Surface): HTMLCanvasElement | ImageBitmap {
-  return 'transferToImageBitmap' in s ? s.transferToImageBitmap() : s;
-}
-
-/** Frees a copy's pixels now rather than when the collector gets round to it. */
-function free(src: CanvasImageSource): void {
-  if ('close' in src) src.close();
-  else (src as HTMLCanvasElement).width = (src as HTMLCanvasElement).height = 0;
-}
 
 const isVector = (url: string) => /^data:image\/svg\+xml|\.svg([?#]|$)/i.test(url);
 
@@ -149,7 +129,7 @@ export class TextureCache {
       return;
     }
     const k = Math.min(this.scale, Math.sqrt(MAX_BITMAP / (w * h)));
-    const c = surface(Math.max(1, Math.round(w * k)), Math.max(1, Math.round(h * k)));
+    const c = surface(Math.max(1, Math.round(w * k)), Math.max(1, Math.round(h * k)))!;
     const g = c.getContext('2d') as CanvasRenderingContext2D | null;
     if (!g) {
       e.plain = { source: img, scaleX: 1, scaleY: 1 };
@@ -189,7 +169,7 @@ function sizeOf(src: CanvasImageSource): [number, number] {
 }
 
 function makeTint(src: CanvasImageSource, w: number, h: number, tint: DrawColor): HTMLCanvasElement | ImageBitmap {
-  const c = surface(w, h);
+  const c = surface(w, h)!;
   const g = c.getContext('2d') as CanvasRenderingContext2D | null;
   if (!g) return freeze(c);
   g.drawImage(src, 0, 0);

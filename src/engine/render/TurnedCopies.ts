@@ -1,3 +1,5 @@
+import { free, freeze, surface } from './bitmaps';
+
 /** Pixels all turned copies may hold together (about 16 MB); the ones unused longest go first. */
 const BUDGET = 4 * 1024 * 1024;
 /**
@@ -11,8 +13,6 @@ const PER_SOURCE = 512;
 const TRIAL = 64;
 /** Frames a picture whose turned draws seldom come again is drawn without looking for copies. */
 const REST = 120;
-
-type Surface = HTMLCanvasElement | OffscreenCanvas;
 
 const SEEN = 0;
 
@@ -77,24 +77,6 @@ function same(
     t.sw === sw &&
     t.sh === sh
   );
-}
-
-function surface(w: number, h: number): Surface | null {
-  if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(w, h);
-  if (typeof document === 'undefined') return null;
-  const c = document.createElement('canvas');
-  c.width = w;
-  c.height = h;
-  return c;
-}
-
-function freeze(s: Surface): CanvasImageSource {
-  return 'transferToImageBitmap' in s ? s.transferToImageBitmap() : s;
-}
-
-function free(src: CanvasImageSource): void {
-  if ('close' in src) src.close();
-  else (src as HTMLCanvasElement).width = (src as HTMLCanvasElement).height = 0;
 }
 
 /**
