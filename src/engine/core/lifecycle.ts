@@ -1,7 +1,7 @@
 import { runtime } from './runtime';
 import type { Component } from './Component';
 import type { Node } from './Node';
-import { invalidateBranch, invalidateUpdates } from './updateCache';
+import { hasFrameHook, invalidateBranch, invalidateUpdates } from './updateCache';
 
 /**
  * A stack kept at its high-water size (shortening an array may free its storage, and growing it
@@ -52,17 +52,11 @@ export function callHook(comp: Component, hook: Hook, arg?: number): void {
   }
 }
 
-/** Whether a component is in the update lists (a sprite switched on and off need not touch them). */
-function ticks(comp: Component): boolean {
-  const hooks = comp as unknown as Partial<Record<'update' | 'lateUpdate', unknown>>;
-  return typeof hooks.update === 'function' || typeof hooks.lateUpdate === 'function';
-}
-
 export function enableComponent(comp: Component): void {
   comp._enabledInHierarchy = true;
   comp._slot.live = comp._started;
   if (comp._timed) runtime.scheduler.setSuspended(comp, false);
-  if (ticks(comp)) invalidateUpdates(comp.node);
+  if (hasFrameHook(comp)) invalidateUpdates(comp.node);
   if (!comp._started && !comp._inStartQueue) {
     comp._inStartQueue = true;
     runtime.startQueue.push(comp);
@@ -74,7 +68,7 @@ export function disableComponent(comp: Component): void {
   comp._enabledInHierarchy = false;
   comp._slot.live = false;
   if (comp._timed) runtime.scheduler.setSuspended(comp, true);
-  if (ticks(comp)) invalidateUpdates(comp.node);
+  if (hasFrameHook(comp)) invalidateUpdates(comp.node);
   callHook(comp, 'onDisable');
 }
 

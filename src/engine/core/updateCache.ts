@@ -190,6 +190,11 @@ function hasLate(c: Component): boolean {
   return typeof (c as unknown as { lateUpdate?: unknown }).lateUpdate === 'function';
 }
 
+/** Whether a component is in the update lists (a sprite switched on and off need not touch them). */
+export function hasFrameHook(c: Component): boolean {
+  return hasUpdate(c) || hasLate(c);
+}
+
 /** Records where a child's range starts in its parent's lists, once it has been put there. */
 function listedIn(p: Node, c: Node): void {
   const seg = c._updSeg!;

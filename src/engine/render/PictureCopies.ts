@@ -1,4 +1,4 @@
-import { free, freeze, surface } from './bitmaps';
+import { free, freeze, releaseOldest, surface } from './bitmaps';
 
 /** Pixels all copies may hold together (about 48 MB); the ones unused longest go first. */
 const BUDGET = 12 * 1024 * 1024;
@@ -137,10 +137,11 @@ export class PictureCopies {
   private trim(): void {
     const held: Copy[] = [];
     for (const list of this.bySource.values()) for (const c of list) if (c.copy) held.push(c);
-    held.sort((a, b) => a.lastFrame - b.lastFrame);
-    for (const c of held) {
-      if (this.pixels <= this.budget || c.lastFrame === this.frame) break;
-      this.release(c);
-    }
+    releaseOldest(
+      held,
+      this.frame,
+      () => this.pixels <= this.budget,
+      (c) => this.release(c),
+    );
   }
 }

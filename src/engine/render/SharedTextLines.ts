@@ -1,5 +1,5 @@
 import { TextPart, type TextRaster } from './TextRaster';
-import { freeze, surface } from './bitmaps';
+import { free, freeze, releaseOldest, surface } from './bitmaps';
 
 /** Pixels all shared lines may hold together (about 16 MB); the ones unused longest go first. */
 const BUDGET = 4 * 1024 * 1024;
@@ -149,20 +149,24 @@ export class SharedTextLines {
   private trim(): void {
     const all: SharedLine[] = [];
     for (const list of this.lines.values()) all.push(...list);
-    all.sort((a, b) => a.lastFrame - b.lastFrame);
-    for (const line of all) {
-      if (this.pixels <= this.budget || line.lastFrame === this.frame) break;
-      for (const c of [line.whole, line.outline, line.fill, ...line.faded]) {
-        if (!c) continue;
-        this.pixels -= line.w * line.h;
-        if ('close' in c) c.close();
-        else (c as HTMLCanvasElement).width = (c as HTMLCanvasElement).height = 0;
-      }
-      line.faded.length = 0;
-      line.dropped = true;
-      const list = this.lines.get(line.key)!;
-      list.splice(list.indexOf(line), 1);
-      if (list.length === 0) this.lines.delete(line.key);
+    releaseOldest(
+      all,
+      this.frame,
+      () => this.pixels <= this.budget,
+      (line) => this.drop(line),
+    );
+  }
+
+  private drop(line: SharedLine): void {
+    for (const c of [line.whole, line.outline, line.fill, ...line.faded]) {
+      if (!c) continue;
+      this.pixels -= line.w * line.h;
+      free(c);
     }
+    line.faded.length = 0;
+    line.dropped = true;
+    const list = this.lines.get(line.key)!;
+    list.splice(list.indexOf(line), 1);
+    if (list.length === 0) this.lines.delete(line.key);
   }
 }

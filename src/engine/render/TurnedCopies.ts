@@ -1,4 +1,4 @@
-import { free, freeze, surface } from './bitmaps';
+import { free, freeze, releaseOldest, surface } from './bitmaps';
 
 /** Pixels all turned copies may hold together (about 16 MB); the ones unused longest go first. */
 const BUDGET = 4 * 1024 * 1024;
@@ -209,10 +209,11 @@ export class TurnedCopies {
     const held: TurnedCopy[] = [];
     for (const turns of this.byPicture.values())
       for (const t of turns.byKey.values()) if (t !== SEEN && t.copy) held.push(t);
-    held.sort((x, y) => x.lastFrame - y.lastFrame);
-    for (const t of held) {
-      if (this.pixels <= this.budget || t.lastFrame === this.frame) break;
-      this.release(t);
-    }
+    releaseOldest(
+      held,
+      this.frame,
+      () => this.pixels <= this.budget,
+      (t) => this.release(t),
+    );
   }
 }

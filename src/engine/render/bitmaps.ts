@@ -22,3 +22,20 @@ export function free(src: CanvasImageSource): void {
   if ('close' in src) src.close();
   else (src as HTMLCanvasElement).width = (src as HTMLCanvasElement).height = 0;
 }
+
+/**
+ * The caches' budget rule: the entries unused longest are released first until the rest fit;
+ * those used this frame stay, whatever the budget says.
+ */
+export function releaseOldest<T extends { lastFrame: number }>(
+  held: T[],
+  frame: number,
+  fits: () => boolean,
+  release: (entry: T) => void,
+): void {
+  held.sort((a, b) => a.lastFrame - b.lastFrame);
+  for (const entry of held) {
+    if (fits() || entry.lastFrame === frame) break;
+    release(entry);
+  }
+}
