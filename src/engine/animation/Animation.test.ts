@@ -8,6 +8,8 @@ import { Animation } from './Animation';
 import { AnimationClip } from './AnimationClip';
 import { WrapMode } from './WrapMode';
 import { freshScene, tickFrames as frames } from '../testing/tickFrames';
+import { instantiate } from '../assets/instantiate';
+import { animationTicker } from './AnimationTicker';
 
 class Chest extends Component {
   calls: unknown[][] = [];
@@ -176,11 +178,11 @@ describe('Animation', () => {
     state.wrapMode = WrapMode.Loop;
     anim.play('tick');
     state.time = 43 * 0.1;
-    anim.update(0.06);
+    anim.step(0.06);
     expect(state.time).toBeCloseTo(4.36, 9);
     expect(chest.calls).toHaveLength(1);
     expect(seen).toEqual([]);
-    anim.update(0.05);
+    anim.step(0.05);
     expect(seen).toEqual(['lastframe']);
   });
 
@@ -198,5 +200,63 @@ describe('Animation', () => {
     anim.play('empty');
     frames(10);
     expect(finished).not.toHaveBeenCalled();
+  });
+});
+
+describe('the animation ticker', () => {
+  it('steps players after the actions and before the updates, enabled ones only, each its own clone', () => {
+    const seen: number[] = [];
+    class Reader extends Component {
+      update(): void {
+        seen.push(node.x);
+      }
+    }
+    node.addComponent(Reader);
+    frames(1);
+    anim.play('slide');
+    frames(6);
+    // the update reads the pose of its own frame: 6 × 1/60 s of a 100 px slide
+    expect(seen.at(-1)).toBeCloseTo(10, 5);
+    const copy = instantiate(node)!;
+    node.parent!.addChild(copy);
+    const copyAnim = copy.getComponent(Animation)!;
+    copyAnim.play('slide');
+    anim.enabled = false;
+    frames(30);
+    expect(node.x).toBeCloseTo(10, 5);
+    expect(copy.x).toBeCloseTo(50, 5);
+    anim.enabled = true;
+    frames(6);
+    expect(node.x).toBeCloseTo(20, 5);
+    expect(copy.x).toBeCloseTo(60, 5);
+    copy.destroy();
+    frames(1);
+    expect(animationTicker.size).toBe(1);
+  });
+
+  it('a throwing event is logged and the other players go on; players taken out mid-pass are skipped', () => {
+    const other = new Node('other');
+    const otherAnim = other.addComponent(Animation);
+    otherAnim.clips = [slide];
+    node.parent!.addChild(other);
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    class Boom extends Component {
+      next(): void {
+        // takes the other player out in the middle of the pass, then fails
+        other.active = false;
+        throw new Error('boom');
+      }
+    }
+    node.removeComponent(Chest);
+    node.addComponent(Boom);
+    frames(1);
+    anim.play('slide');
+    otherAnim.play('slide');
+    frames(30);
+    expect(err.mock.calls.some((c) => String(c[0]).includes('next failed'))).toBe(true);
+    expect(node.x).toBeCloseTo(50, 5);
+    // out from the frame the event fired in (0.25 s): it never moved past there
+    expect(other.x).toBeLessThanOrEqual(26);
+    err.mockRestore();
   });
 });

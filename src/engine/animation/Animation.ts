@@ -3,6 +3,7 @@ import { EventTarget, type Listener } from '../core/EventTarget';
 import { registerClass } from '../core/registry';
 import { AnimationClip, type AnimationClipData, type ClipEvent } from './AnimationClip';
 import { AnimationState } from './AnimationState';
+import { animationTicker } from './AnimationTicker';
 import { sampleClip } from './sampleClip';
 import { runsForward } from './WrapMode';
 
@@ -10,10 +11,11 @@ import { runsForward } from './WrapMode';
  * Plays keyframe clips on its node (one at a time). Events: "play", "stop", "pause", "resume",
  * "lastframe" (each cycle's end) and "finished" (once at the end of a clip that does not loop, also
  * in reverse); listeners get (type, state). Frame events call methods by name on the node's components.
- * Nothing advances while the node is inactive.
+ * Nothing advances while the node is inactive. Players are stepped by `animationTicker` after the
+ * actions, not in the update pass.
  */
 export class Animation extends Component {
-  static runtimeState = ['states', 'events', 'current'];
+  static runtimeState = ['states', 'events', 'current', '_tickAt'];
   /** The clips; entries may be clips or clip data. */
   clips: (AnimationClip | AnimationClipData)[] = [];
   defaultClip: AnimationClip | AnimationClipData | null = null;
@@ -21,6 +23,8 @@ export class Animation extends Component {
   private states = new Map<string, AnimationState>();
   private events = new EventTarget();
   private current: AnimationState | null = null;
+  /** @internal Its place in the ticker. */
+  _tickAt = -1;
 
   get currentClip(): AnimationClip | null {
     return this.current?.clip ?? null;
@@ -28,6 +32,14 @@ export class Animation extends Component {
 
   start(): void {
     if (this.playOnLoad && !this.current?.isPlaying) this.play();
+  }
+
+  onEnable(): void {
+    animationTicker.add(this);
+  }
+
+  onDisable(): void {
+    animationTicker.remove(this);
   }
 
   on(type: string, cb: Listener, target?: unknown): Listener {
@@ -120,7 +132,8 @@ export class Animation extends Component {
     if (s) this.sampleState(s);
   }
 
-  update(dt: number): void {
+  /** Advances the current clip by dt (the ticker calls it once a frame). */
+  step(dt: number): void {
     const s = this.current;
     if (!s || !s.isPlaying || s.isPaused) return;
     const t0 = s.time;

@@ -27,7 +27,7 @@ const MAX_DT = 0.1;
 
 /**
  * Runs the frames. One frame: (1) input systems, (2) `start` of components not yet started,
- * (3) scheduler, (4) action manager then action systems, (5) `update`, (6) `lateUpdate`,
+ * (3) scheduler, (4) action manager then action systems (keyframe players among them), (5) `update`, (6) `lateUpdate`,
  * (7) collision systems, (8) deferred z-order re-sort, (9) `onDestroy` of what was destroyed,
  * (10) draw systems. Also switches scenes and keeps the persistent root nodes.
  */

@@ -210,7 +210,10 @@ describe('the update list kept per subtree', () => {
           // taken out for a while, like a pooled node
           target.removeFromParent();
           pooled.push(target);
-        } else target.zIndex = Math.floor(rnd() * 3);
+        } else if (r < 0.96) target.zIndex = Math.floor(rnd() * 3);
+        // a frame hook arriving on a node whose subtree had none (kept lists empty until now)
+        else if (rnd() < 0.5) target.addComponent(Step);
+        else target.addComponent(Late);
       }
       const want: string[] = [];
       const late: string[] = [];

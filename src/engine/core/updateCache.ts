@@ -29,6 +29,7 @@ export function invalidateUpdates(node: Node | null | undefined): void {
 
 /** `child` joined, left, or was shown or hidden under `parent`. */
 export function invalidateChild(parent: Node | null | undefined, child: Node): void {
+  if (listsNothing(child)) return;
   runtime.updateListDirty = true;
   if (!parent) return;
   note(parent, child);
@@ -37,8 +38,25 @@ export function invalidateChild(parent: Node | null | undefined, child: Node): v
 
 /** Something inside `node`'s subtree came or went (its own list is patched, not composed again). */
 export function invalidateBranch(node: Node): void {
+  if (listsNothing(node)) return;
   runtime.updateListDirty = true;
   staleUp(node);
+}
+
+/**
+ * A subtree whose kept lists are up to date and empty (a pooled effect) adds nothing to its
+ * parent's: it may come, go, show or hide without a mark. Anything that would give it entries (a
+ * component with frame hooks enabled, a child joining) marks it first.
+ */
+function listsNothing(n: Node): boolean {
+  return (
+    n._updValid &&
+    !n._updOwn &&
+    n._updSeg !== null &&
+    n._updSeg.length === 0 &&
+    n._lateSeg !== null &&
+    n._lateSeg.length === 0
+  );
 }
 
 /**
