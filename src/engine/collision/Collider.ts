@@ -11,6 +11,8 @@ let createdCounter = 0;
  * `createdOrder` decides which party of a new contact hears of it first.
  */
 export abstract class Collider extends Component {
+  /** A copy is listed by its own enable. */
+  static runtimeState = ['_listedAt'];
   offset = new Vec2(0, 0);
   tag = 0;
   /** @internal */ readonly createdOrder = ++createdCounter;
@@ -18,6 +20,8 @@ export abstract class Collider extends Component {
   /** @internal */ readonly world = new WorldShape();
   /** @internal This collider's live contacts with later-created ones, by their creation number. */
   _pairs: Map<number, object> | null = null;
+  /** @internal Its place in the manager's list; -1 when out. */
+  _listedAt = -1;
 
   onEnable(): void {
     this._enableCount++;

@@ -56,13 +56,23 @@ export class CollisionManager {
 
   /** @internal */
   addCollider(c: Collider): void {
-    if (this.colliders.indexOf(c) < 0) this.colliders.push(c);
+    const cols = this.colliders;
+    if (c._listedAt >= 0 && cols[c._listedAt] === c) return;
+    c._listedAt = cols.length;
+    cols.push(c);
   }
 
-  /** @internal */
+  /** @internal The last one takes its place (bullets leave a dozen a frame out of hundreds). */
   removeCollider(c: Collider): void {
-    const i = this.colliders.indexOf(c);
-    if (i >= 0) this.colliders.splice(i, 1);
+    const cols = this.colliders;
+    const i = c._listedAt;
+    if (i < 0 || cols[i] !== c) return;
+    c._listedAt = -1;
+    const last = cols.pop()!;
+    if (last !== c) {
+      cols[i] = last;
+      last._listedAt = i;
+    }
   }
 
   /** Enabled colliders in the active tree, in no promised order. */
@@ -178,6 +188,7 @@ export class CollisionManager {
   reset(): void {
     for (let c = this.head; c; c = c.next) c.first._pairs = null;
     this.head = this.tail = null;
+    for (const c of this.colliders) c._listedAt = -1;
     this.colliders.length = 0;
     this.matrix = null;
     this.groupsChanged();

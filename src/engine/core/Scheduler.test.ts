@@ -261,6 +261,50 @@ describe('the order targets fire in', () => {
   });
 });
 
+describe('the order targets fire in, among hundreds of waiting ones', () => {
+  it('a target spent in a pass keeps its place if scheduled again in that pass, and comes last after it', () => {
+    const s = new Scheduler();
+    // long waits that keep the lists big, so spent targets are tidied away late
+    for (let i = 0; i < 300; i++) s.schedule(() => {}, { i }, 0, 0, 100);
+    const fired: string[] = [];
+    const targets = Array.from({ length: 10 }, (_, i) => ({ name: `t${i}` }));
+    const fire = targets.map((t) => () => {
+      fired.push(t.name);
+      if (t.name === 't3') {
+        // spent earlier in this very pass: their places are kept
+        s.schedule(fire[1], targets[1], 0, 0, 0.1);
+        s.schedule(fire[2], targets[2], 0, 0, 0.1);
+      }
+    });
+    targets.forEach((t, i) => s.schedule(fire[i], t, 0, 0, 0.1));
+    s.beginFrame();
+    s.update(0.2);
+    expect(fired).toEqual(targets.map((t) => t.name));
+    expect(s.isScheduled(fire[0], targets[0])).toBe(false);
+    // spent in the last pass: they start again at the end, in the order they come back
+    s.schedule(fire[5], targets[5], 0, 0, 0.1);
+    s.schedule(fire[0], targets[0], 0, 0, 0.1);
+    fired.length = 0;
+    s.beginFrame();
+    s.update(0.2);
+    expect(fired).toEqual(['t1', 't2', 't5', 't0']);
+  });
+
+  it('gives up what was spent: a stream of one-shots leaves no more behind than it has pending', () => {
+    const s = new Scheduler();
+    let calls = 0;
+    for (let pass = 0; pass < 400; pass++) {
+      for (let k = 0; k < 12; k++) s.schedule(() => calls++, {}, 0, 0, 0.5);
+      s.beginFrame();
+      s.update(1 / 59);
+    }
+    // 12 a pass for 400 passes, each firing on the 30th pass it counts (29.5 passes of 1/59 s)
+    expect(calls).toBe(12 * (400 - 29));
+    const kept = (s as unknown as { entries: unknown[] }).entries.length;
+    expect(kept).toBeLessThanOrEqual(12 * 31 + 64 + 12);
+  });
+});
+
 describe('long waits among many timers', () => {
   /** The pass at which a timer counting from 0 reaches `due`, and the time it counted, summed pass by pass. */
   function reference(dts: number[], due: number, from = 0): { pass: number; elapsed: number } {

@@ -10,7 +10,14 @@ interface TargetEntry {
   /** Held while the owning component is disabled. */
   suspended: boolean;
   dirty: boolean;
+  /** Timers not dead yet. */
+  live: number;
+  /** The epoch it was left without timers in. */
+  emptyAt: number;
 }
+
+/** Dead timers tolerated before the lists are tidied (a crowd of effects ends a dozen a frame). */
+const TIDY_AT = 64;
 
 /**
  * Frame-driven timers grouped by target. A timer is first advanced on the frame after the one it
@@ -23,6 +30,14 @@ export class Scheduler {
   private ticking = false;
   private dirty = false;
   private frameId = 0;
+  /**
+   * Counts the points where spent targets are given up (after a timer pass, after an unschedule or
+   * a removal between passes). A target left without timers before the last such point is gone:
+   * scheduling on it again makes it new, last in the order. The lists themselves are tidied only
+   * once enough has died, not at every point.
+   */
+  private epoch = 0;
+  private deadTimers = 0;
   /** Ask a new target's initial suspended state (components answer "not enabled"). */
   suspendedWhenCreated: (target: object) => boolean = () => false;
 
@@ -54,6 +69,7 @@ export class Scheduler {
     timer.bornFrame = this.frameId;
     timer.configure(interval, repeat, delay);
     entry.timers.push(timer);
+    entry.live++;
   }
 
   unschedule(callback: ScheduleCallback, target: object): void {
@@ -73,17 +89,17 @@ export class Scheduler {
   removeTarget(target: object): void {
     const entry = this.byTarget.get(target);
     if (!entry) return;
-    entry.paused = false;
-    entry.dirty = true;
-    for (const t of entry.timers) t.dead = true;
-    this.dirty = true;
-    if (!this.ticking) this.compact();
+    this.unpause(entry);
+    for (const t of entry.timers) if (!t.dead) this.died(entry, t);
+    if (!this.ticking) this.endOfPoint();
   }
 
   unscheduleAll(): void {
     for (const e of this.entries) for (const t of e.timers) t.dead = true;
     this.entries.length = 0;
     this.byTarget.clear();
+    this.dirty = false;
+    this.deadTimers = 0;
   }
 
   isScheduled(callback: ScheduleCallback, target: object): boolean {
@@ -98,7 +114,13 @@ export class Scheduler {
 
   resumeTarget(target: object): void {
     const entry = this.byTarget.get(target);
-    if (entry) entry.paused = false;
+    if (entry) this.unpause(entry);
+  }
+
+  /** An empty entry kept only by its pause is given up from now on. */
+  private unpause(entry: TargetEntry): void {
+    if (entry.paused && entry.live === 0) entry.emptyAt = this.epoch;
+    entry.paused = false;
   }
 
   isTargetPaused(target: object): boolean {
@@ -124,29 +146,40 @@ export class Scheduler {
       const n = entries.length;
       for (let i = 0; i < n; i++) {
         const entry = entries[i];
-        if (entry.paused || entry.suspended) continue;
+        if (entry.live === 0 || entry.paused || entry.suspended) continue;
         const timers = entry.timers;
         const m = timers.length;
         for (let j = 0; j < m; j++) {
           const timer = timers[j];
           if (timer.dead || timer.bornFrame === frame) continue;
-          if (!timer.update(dt)) {
-            entry.dirty = true;
-            this.dirty = true;
-          }
+          // spent by this call (a timer its own callback unschedules dies in `kill`)
+          if (!timer.update(dt)) this.counted(entry);
           if (entry.paused || entry.suspended) break;
         }
       }
     } finally {
       this.ticking = false;
-      if (this.dirty) this.compact();
+      this.endOfPoint();
     }
   }
 
   private entryFor(target: object, create: boolean): TargetEntry | null {
     let entry = this.byTarget.get(target);
+    if (entry && create && entry.live === 0 && !entry.paused && entry.emptyAt < this.epoch) {
+      // given up already: it is left for the next tidy, and the target starts again at the end
+      this.byTarget.delete(target);
+      entry = undefined;
+    }
     if (!entry && create) {
-      entry = { target, timers: [], paused: false, suspended: this.suspendedWhenCreated(target), dirty: false };
+      entry = {
+        target,
+        timers: [],
+        paused: false,
+        suspended: this.suspendedWhenCreated(target),
+        dirty: false,
+        live: 0,
+        emptyAt: 0,
+      };
       this.byTarget.set(target, entry);
       this.entries.push(entry);
     }
@@ -159,33 +192,32 @@ export class Scheduler {
   }
 
   private kill(entry: TargetEntry, timer: Timer): void {
-    timer.dead = true;
-    entry.dirty = true;
-    if (this.ticking || this.dirty) {
-      this.dirty = true;
-      if (!this.ticking) this.compact();
-      return;
-    }
-    // Between timer passes nothing else waits to be dropped (a compaction leaves no dirty entry):
-    // tidying this target alone gives what the full pass would.
-    this.compactEntry(entry);
+    this.died(entry, timer);
+    if (!this.ticking) this.endOfPoint();
   }
 
-  private compactEntry(e: TargetEntry): void {
-    let k = 0;
-    for (let j = 0; j < e.timers.length; j++) if (!e.timers[j].dead) e.timers[k++] = e.timers[j];
-    e.timers.length = k;
-    e.dirty = false;
-    if (k === 0 && !e.paused) {
-      this.byTarget.delete(e.target);
-      const i = this.entries.indexOf(e);
-      if (i >= 0) this.entries.splice(i, 1);
-    }
+  private died(entry: TargetEntry, timer: Timer): void {
+    timer.dead = true;
+    this.counted(entry);
+  }
+
+  /** One of the entry's timers is dead now. */
+  private counted(entry: TargetEntry): void {
+    entry.dirty = true;
+    this.dirty = true;
+    this.deadTimers++;
+    if (--entry.live === 0) entry.emptyAt = this.epoch;
+  }
+
+  private endOfPoint(): void {
+    this.epoch++;
+    if (this.dirty && (this.deadTimers >= TIDY_AT || this.deadTimers * 4 >= this.entries.length)) this.compact();
   }
 
   /** Drops dead timers, and entries left without timers unless they hold a pause. */
   private compact(): void {
     this.dirty = false;
+    this.deadTimers = 0;
     let w = 0;
     const entries = this.entries;
     for (let i = 0; i < entries.length; i++) {
@@ -197,7 +229,7 @@ export class Scheduler {
         e.dirty = false;
       }
       if (e.timers.length === 0 && !e.paused) {
-        this.byTarget.delete(e.target);
+        if (this.byTarget.get(e.target) === e) this.byTarget.delete(e.target);
         continue;
       }
       entries[w++] = e;
