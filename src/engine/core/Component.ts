@@ -154,6 +154,7 @@ export class Component {
     const node = this.node;
     if (node) {
       removeAt(node._components, node._components.indexOf(this));
+      node._compStamp++;
     }
     invalidateUpdates(node);
     if (this._loaded) runtime.destroyQueue.push(this);

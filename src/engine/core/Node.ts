@@ -69,6 +69,8 @@ export class Node extends EventTarget {
   /** @internal */ _parent: Node | null = null;
   /** @internal */ _children: Node[] = [];
   /** @internal */ _components: Component[] = [];
+  /** @internal Bumped when a component is added or taken away (for lookups kept by components). */
+  _compStamp = 0;
   /** @internal */ _active = true;
   /** @internal */ _activeInHierarchy = false;
   /**
@@ -522,6 +524,7 @@ export class Node extends EventTarget {
     }
     comp.node = this;
     this._components.push(comp);
+    this._compStamp++;
     invalidateUpdates(this);
     if (this._activeInHierarchy) activateComponent(comp);
     return comp;

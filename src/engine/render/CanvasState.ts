@@ -89,6 +89,13 @@ export class CanvasState {
 
   transform(a: number, b: number, c: number, d: number, e: number, f: number): void {
     const { a: ma, b: mb, c: mc, d: md } = this;
+    if (a === 1 && b === 0 && c === 0 && d === 1) {
+      // most nodes only move: the matrix keeps its turn and scale
+      this.e += ma * e + mc * f;
+      this.f += mb * e + md * f;
+      this.ctxTransformOk = false;
+      return;
+    }
     this.set(
       ma * a + mc * b,
       mb * a + md * b,

@@ -149,7 +149,7 @@ export class RecordingDrawer implements Drawer {
 
   fillText(text: string, x: number, y: number, style: DrawTextStyle): void {
     const [wx, wy] = this.toWorld(x, y);
-    this.ops.push({ op: 'text', text, x, y, style: { ...style }, alpha: this.alpha, wx, wy });
+    this.ops.push({ op: 'text', text, x, y, style: snapshot(style), alpha: this.alpha, wx, wy });
   }
 
   measureText(text: string, fontSize: number, fontFamily: string, bold?: boolean): number {
@@ -165,4 +165,11 @@ export class RecordingDrawer implements Drawer {
     const [a, b, c, d, e, f] = this.m;
     return [a * x + c * y + e, b * x + d * y + f];
   }
+}
+
+/** A recorded style keeps its colours as they were (a label hands over its node's own colour). */
+function snapshot(style: DrawTextStyle): DrawTextStyle {
+  const copy = { ...style, color: { ...style.color } };
+  if (style.outlineColor) copy.outlineColor = { ...style.outlineColor };
+  return copy;
 }

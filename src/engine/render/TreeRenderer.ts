@@ -37,19 +37,21 @@ export class TreeRenderer {
     if (!node._active || node._destroyed || node._opacity <= 0) return;
     const comps = node._components;
     const children = node._children;
+    const n = comps.length;
     let first = 0;
-    if (children.length === 0) {
-      // A leaf that draws nothing (an anchor, a collider's node) costs no transform.
-      while (first < comps.length && !draws(comps[first])) first++;
-      if (first === comps.length) return;
-    }
+    while (first < n && !draws(comps[first])) first++;
+    // A leaf that draws nothing (an anchor, a collider's node) costs no transform.
+    if (first === n && children.length === 0) return;
     d.save();
-    node.getLocalMatrix(local);
-    d.transform(local.a, local.b, local.c, local.d, local.tx, local.ty);
+    if (node._angle === 0 && node._scaleX === 1 && node._scaleY === 1) d.transform(1, 0, 0, 1, node._x, node._y);
+    else {
+      node.getLocalMatrix(local);
+      d.transform(local.a, local.b, local.c, local.d, local.tx, local.ty);
+    }
     if (node._opacity < 255) d.multiplyAlpha(node._opacity / 255);
-    for (let i = first; i < comps.length; i++) {
+    for (let i = first; i < n; i++) {
       const c = comps[i] as DrawingComponent;
-      if (!draws(c)) continue;
+      if (i !== first && !draws(c)) continue;
       try {
         c.render(d);
       } catch (err) {
@@ -69,11 +71,7 @@ type DrawingComponent = Component & { render: (drawer: Drawer) => void };
 
 /** Only the drawing components: a game view's `render` renders its data, not the frame. */
 function draws(c: Component): c is DrawingComponent {
-  return (
-    c._enabledInHierarchy &&
-    (c.constructor as { drawsItself?: boolean }).drawsItself === true &&
-    typeof (c as Partial<DrawingComponent>).render === 'function'
-  );
+  return c._slot.drawsItself && c._enabledInHierarchy && typeof (c as Partial<DrawingComponent>).render === 'function';
 }
 
 export const treeRenderer = new TreeRenderer();

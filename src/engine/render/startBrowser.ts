@@ -34,7 +34,7 @@ declare global {
  * is hidden, draws every frame and starts the director's loop.
  */
 export function startBrowser(canvas: HTMLCanvasElement, options: BrowserOptions = {}): BrowserHandle | null {
-  const ctx = canvas.getContext('2d');
+  const ctx = canvas.getContext('2d', { alpha: false });
   if (!ctx) {
     console.error('[render] this browser gives no 2D canvas context; the game cannot draw');
     return null;

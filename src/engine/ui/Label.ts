@@ -43,7 +43,7 @@ export class Label extends Component {
   static readonly VerticalAlign = VerticalAlign;
   static readonly Overflow = Overflow;
   /** A clone draws its own bitmaps. */
-  static runtimeState = ['rasters'];
+  static runtimeState = ['rasters', 'outline', 'outlineStamp'];
 
   private _string = '';
   private _fontSize = 40;
@@ -55,6 +55,9 @@ export class Label extends Component {
   private _enableWrapText = true;
   private _isBold = false;
   private lines: string[] = [''];
+  /** The node's outline as last looked up, and the node's component stamp then. */
+  private outline: LabelOutline | null = null;
+  private outlineStamp = -1;
   private usedFontSize = 40;
   private laying = false;
   /** Cached bitmaps of the drawn lines, one per line (the page's drawer fills them). */
@@ -208,9 +211,13 @@ export class Label extends Component {
     style.fontSize = this.usedFontSize;
     style.fontFamily = this._fontFamily;
     style.bold = this._isBold;
-    style.color = node.color as DrawColor;
+    style.color = node._color as DrawColor;
     style.align = ALIGN[this._horizontalAlign] ?? 'center';
-    const outline = node.getComponent(LabelOutline);
+    if (this.outlineStamp !== node._compStamp) {
+      this.outline = node.getComponent(LabelOutline);
+      this.outlineStamp = node._compStamp;
+    }
+    const outline = this.outline;
     if (outline && outline.enabledInHierarchy && outline.width > 0) {
       style.outlineColor = outline.color;
       style.outlineWidth = outline.width;

@@ -77,7 +77,8 @@ export class Sprite extends Component {
     if (w === 0 || h === 0) return;
     const x = -node.anchorX * w;
     const y = -node.anchorY * h;
-    const tint = this.grayscale ? this.greyed(node.color) : (node.color as DrawColor);
+    // the node's own colour, read only: a copy a frame for every sprite fed the collector
+    const tint = this.grayscale ? this.greyed(node._color) : (node._color as DrawColor);
     const src = frame.drawSource;
     if (this.type === SpriteType.Sliced) this.drawSliced(d, frame, src, x, y, w, h, tint);
     else if (this.type === SpriteType.Filled) this.drawFilled(d, src, x, y, w, h, tint);

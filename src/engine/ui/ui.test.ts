@@ -20,6 +20,7 @@ import { treeRenderer } from '../render/TreeRenderer';
 import { TextRaster } from '../render/TextRaster';
 import type { DrawTextStyle } from '../render/Drawer';
 import { Label } from './Label';
+import { LabelOutline } from './LabelOutline';
 import { instantiate } from '../assets/instantiate';
 
 class BaseView extends Component {
@@ -243,5 +244,30 @@ describe('Label line bitmaps', () => {
     h.frames(1);
     expect(release.mock.contexts).toEqual([b, a]);
     release.mockRestore();
+  });
+  it('draws with the outline and colour the node has at each frame, an outline added, disabled or removed since', () => {
+    const n = node('score', h.canvas!);
+    const label = n.addComponent(Label);
+    label.string = '42';
+    const styles = () => {
+      const d = new RecordingDrawer();
+      treeRenderer.draw(h.scene, d);
+      return d.ops.flatMap((o) => (o.op === 'text' && o.text === '42' ? [o.style] : []));
+    };
+    expect(styles()[0]).toMatchObject({ outlineWidth: 0, color: { r: 255, g: 255, b: 255 } });
+    const outline = n.addComponent(LabelOutline);
+    outline.width = 3;
+    n.color = { r: 10, g: 20, b: 30 };
+    const [first] = styles();
+    expect(first).toMatchObject({ outlineWidth: 3, color: { r: 10, g: 20, b: 30 } });
+    outline.enabled = false;
+    expect(styles()[0]).toMatchObject({ outlineWidth: 0 });
+    outline.enabled = true;
+    expect(styles()[0]).toMatchObject({ outlineWidth: 3 });
+    outline.destroy();
+    n.color = { r: 1, g: 2, b: 3 };
+    expect(styles()[0]).toMatchObject({ outlineWidth: 0, color: { r: 1, g: 2, b: 3 } });
+    // what was recorded stays as it was drawn
+    expect(first.color).toMatchObject({ r: 10, g: 20, b: 30 });
   });
 });
