@@ -34,6 +34,7 @@ declare global {
  * is hidden, draws every frame and starts the director's loop.
  */
 export function startBrowser(canvas: HTMLCanvasElement, options: BrowserOptions = {}): BrowserHandle | null {
+  // opaque: the page composites it without blending, and nothing shows through it anyway
   const ctx = canvas.getContext('2d', { alpha: false });
   if (!ctx) {
     console.error('[render] this browser gives no 2D canvas context; the game cannot draw');
@@ -69,6 +70,9 @@ export function startBrowser(canvas: HTMLCanvasElement, options: BrowserOptions 
     viewport.update(w, h, dpr);
   };
   resize();
+  // an opaque canvas starts black: the page's colour until the first frame draws
+  ctx.fillStyle = background;
+  ctx.fillRect(0, 0, canvas.width, canvas.height);
   listen(window, 'resize', resize);
   cleanups.push(viewport.followDesignChanges());
 
