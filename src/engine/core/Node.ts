@@ -69,8 +69,6 @@ export class Node extends EventTarget {
   /** @internal */ _parent: Node | null = null;
   /** @internal */ _children: Node[] = [];
   /** @internal */ _components: Component[] = [];
-  /** @internal Bumped when a component is added or taken away (for lookups kept by components). */
-  _compStamp = 0;
   /** @internal */ _active = true;
   /** @internal */ _activeInHierarchy = false;
   /**
@@ -130,6 +128,8 @@ export class Node extends EventTarget {
   _updRebuilt = 0;
   /** @internal The last rebuild wrote this subtree straight through: its lists are not kept. */
   _updThrough = false;
+  /** @internal Bumped when a component is added or taken away (for lookups kept by components). */
+  _compStamp = 0;
 
   constructor(name = 'New Node') {
     super();
