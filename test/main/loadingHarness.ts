@@ -49,11 +49,29 @@ export function openLoading(options: HeadlessOptions = {}, tables?: TableSource)
   };
 }
 
+/** The host's own timer, taken before any test fakes it. */
+const realTimeout = globalThis.setTimeout;
+
+/**
+ * Waits for a node a scene builds. Where a test fakes only some timers, the scene's load runs on
+ * real ones, and a busy machine (a cold run, every worker transforming at once) can take longer
+ * than the frames given to it: real time is given too, up to a few seconds.
+ */
+async function until(h: Harness, ok: () => boolean, what: string): Promise<void> {
+  for (let waited = 0; !ok() && waited < 5000; waited += 20) {
+    await new Promise((r) => realTimeout(r, 20));
+    await h.advanceAsync(0.05);
+  }
+  if (!ok()) throw new Error(`${what} never came`);
+}
+
 /** From a fresh start through "Loading" into "Main" (a returning player: the guide is past 0). */
 export async function openMain(storage: Record<string, string> = {}): Promise<LoadingRun> {
   const run = openLoading({ storage });
   await run.h.advanceAsync(2.5);
-  run.h.tap(run.h.find('Canvas/playNode/btn_play')!);
+  const play = 'Canvas/playNode/btn_play';
+  await until(run.h, () => !!run.h.find(play), 'the play button');
+  run.h.tap(run.h.find(play)!);
   await run.h.advanceAsync(0.5);
   return run;
 }
