@@ -1,15 +1,8 @@
 // What a draw bench page asks of its canvas per frame: the calls by kind, the pixels drawn, the
 // biggest pictures. `npx tsx bench/drawCensus.ts [battleDraw|mainDraw]`.
-import { launchBrowser } from '../e2e/browser';
-import { startDevServer } from '../e2e/devServer';
+import { withDrawPage } from './kit/drawPage';
 
-const PAGES: Record<string, { width: number; height: number }> = {
-  battleDraw: { width: 540, height: 960 },
-  mainDraw: { width: 720, height: 1280 },
-};
 const name = process.argv[2] ?? 'mainDraw';
-const viewport = PAGES[name];
-if (!viewport) throw new Error(`drawCensus: no page "${name}" (${Object.keys(PAGES).join(', ')})`);
 const FRAMES = 120;
 
 interface Census {
@@ -19,16 +12,7 @@ interface Census {
   pictures: Array<[string, number, number]>;
 }
 
-const { server, url } = await startDevServer();
-const browser = await launchBrowser();
-try {
-  const page = await browser.newPage({ viewport, deviceScaleFactor: 1 });
-  await page.goto(`${url}/bench/${name}/index.html`);
-  await page.waitForFunction(
-    () => ((window as unknown as { __benchSamples?: number[] }).__benchSamples?.length ?? 0) >= 60,
-    undefined,
-    { timeout: 120000 },
-  );
+await withDrawPage('drawCensus', name, ['battleDraw', 'mainDraw'], async (page) => {
   const census = (await page.evaluate(`(async (frames) => {
     const game = document.getElementById('game');
     const proto = CanvasRenderingContext2D.prototype;
@@ -92,7 +76,4 @@ try {
   console.log('  biggest pictures (size, calls, k px per frame):');
   for (const [k, n, px] of census.pictures)
     console.log(`    ${k.padEnd(28)} ${n.toFixed(1).padStart(7)} ${(px / 1000).toFixed(0).padStart(7)}`);
-} finally {
-  await browser.close();
-  await server.close();
-}
+});

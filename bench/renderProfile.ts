@@ -1,8 +1,7 @@
 // Opens a draw benchmark page under Chrome's sampling profiler and prints where the main thread
 // spends its time: the script by function, and Chromium's own work (the canvas's rasterisation is
 // in the commit). `npx tsx bench/renderProfile.ts [render|battleDraw|mainDraw]`.
-import { launchBrowser } from '../e2e/browser';
-import { startDevServer } from '../e2e/devServer';
+import { withDrawPage } from './kit/drawPage';
 
 type ProfileNode = {
   id: number;
@@ -11,26 +10,10 @@ type ProfileNode = {
 type Profile = { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] };
 type TraceEvent = { ph: string; name: string; dur?: number; tid: number };
 
-const PAGES: Record<string, { width: number; height: number }> = {
-  render: { width: 540, height: 960 },
-  battleDraw: { width: 540, height: 960 },
-  mainDraw: { width: 720, height: 1280 },
-};
 const name = process.argv[2] ?? 'render';
-const viewport = PAGES[name];
-if (!viewport) throw new Error(`renderProfile: no page "${name}" (${Object.keys(PAGES).join(', ')})`);
 const SECONDS = 4;
 
-const { server, url } = await startDevServer();
-const browser = await launchBrowser();
-try {
-  const page = await browser.newPage({ viewport, deviceScaleFactor: 1 });
-  await page.goto(`${url}/bench/${name}/index.html`);
-  await page.waitForFunction(
-    () => ((window as unknown as { __benchSamples?: number[] }).__benchSamples?.length ?? 0) >= 60,
-    undefined,
-    { timeout: 120000 },
-  );
+await withDrawPage('renderProfile', name, ['render', 'battleDraw', 'mainDraw'], async (page) => {
   const cdp = await page.context().newCDPSession(page);
   const events: TraceEvent[] = [];
   cdp.on('Tracing.dataCollected', (d) => void events.push(...(d.value as unknown as TraceEvent[])));
@@ -75,7 +58,4 @@ try {
     'Canvas2DResourceProvider::ProduceCanvasResource',
   ])
     console.log(`  ${((sums.get(step) ?? 0) / Math.max(1, frames.length)).toFixed(2).padStart(6)}  ${step}`);
-} finally {
-  await browser.close();
-  await server.close();
-}
+});
