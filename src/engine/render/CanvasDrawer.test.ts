@@ -196,17 +196,26 @@ describe('canvas drawer state', () => {
   });
 });
 
+/** A drawer whose first picture has loaded (drawn once at its own size to start the load). */
+async function loaded(src: {
+  url: string;
+  sx: number;
+  sy: number;
+  sw: number;
+  sh: number;
+}): Promise<[CanvasDrawer, FakeContext]> {
+  const [d, ctx] = drawer();
+  d.begin(1, 0, 0, -1, 0, 100);
+  d.drawImage(src, 0, 0, src.sw, src.sh, WHITE);
+  pictures[0].onload!();
+  await Promise.resolve();
+  await Promise.resolve();
+  return [d, ctx];
+}
+
 describe('picture copies', () => {
   const src = { url: '/a.png', sx: 0, sy: 0, sw: 8, sh: 8 };
-  async function ready(): Promise<[CanvasDrawer, FakeContext]> {
-    const [d, ctx] = drawer();
-    d.begin(1, 0, 0, -1, 0, 100);
-    d.drawImage(src, 0, 0, 8, 8, WHITE);
-    pictures[0].onload!();
-    await Promise.resolve();
-    await Promise.resolve();
-    return [d, ctx];
-  }
+  const ready = () => loaded(src);
   const frame = (d: CanvasDrawer, ctx: FakeContext, draw: () => void) => {
     ctx.log.length = 0;
     d.begin(1, 0, 0, -1, 0, 100);
@@ -324,15 +333,7 @@ describe('turned copies', () => {
   const src = { url: '/a.png', sx: 0, sy: 0, sw: 8, sh: 4 };
   const cos = Math.cos(0.5);
   const sin = Math.sin(0.5);
-  async function ready(): Promise<[CanvasDrawer, FakeContext]> {
-    const [d, ctx] = drawer();
-    d.begin(1, 0, 0, -1, 0, 100);
-    d.drawImage(src, 0, 0, 8, 4, WHITE);
-    pictures[0].onload!();
-    await Promise.resolve();
-    await Promise.resolve();
-    return [d, ctx];
-  }
+  const ready = () => loaded(src);
   /** One frame drawing the picture turned by `turns` (radians) at each of `places`. */
   const frame = (d: CanvasDrawer, ctx: FakeContext, places: Array<[number, number]>, turn = 0.5, w = 8) => {
     ctx.log.length = 0;
