@@ -1,8 +1,10 @@
 // Serves bench/battleDraw/ with Vite, opens it in the system's Chromium (software rendering) and
-// prints the battle frame's time per frame: the engine's script and draw calls (budget: median
-// ≤ 4 ms) and the main thread's whole frame with the canvas rasterised.
+// prints the battle frame's time per frame under each load of bench/battle.ts: the engine's script
+// and draw calls (budget under the game's load: median ≤ 4 ms) and the main thread's whole frame
+// with the canvas rasterised.
 import { launchBrowser } from '../e2e/browser';
 import { startDevServer } from '../e2e/devServer';
+import { BENCH_LOADS } from './battle/stage';
 import { frameLines, measureFrames } from './kit/pageFrames';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
@@ -10,11 +12,14 @@ const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
 const { server, url } = await startDevServer();
 const browser = await launchBrowser();
 try {
-  const page = await browser.newPage({ viewport: { width: 540, height: 960 }, deviceScaleFactor: 1 });
-  await page.goto(`${url}/bench/battleDraw/index.html`);
-  const frames = await measureFrames(page, SECONDS);
-  for (const line of frameLines('battleDraw', frames, 'budget: median ≤ 4 ms')) console.log(line);
-  await page.close();
+  for (const load of BENCH_LOADS) {
+    const page = await browser.newPage({ viewport: { width: 540, height: 960 }, deviceScaleFactor: 1 });
+    await page.goto(`${url}/bench/battleDraw/index.html?load=${load}`);
+    const frames = await measureFrames(page, SECONDS);
+    const budget = load === 'game' ? 'budget: median ≤ 4 ms' : 'no budget';
+    for (const line of frameLines(`battleDraw (${load})`, frames, budget)) console.log(line);
+    await page.close();
+  }
 } finally {
   await browser.close();
   await server.close();

@@ -1,6 +1,7 @@
 // The battle frame the benchmarks measure: level 209 with its crowd on, boss 17, about 40 live
-// enemies, gun 40 firing volleys of about 300 bullets in flight, damage numbers, bars and shadows;
-// beside it a full board of twelve guns, each with its coin output, under the running buffs.
+// enemies, gun 40 firing (as the game fires it, or in volleys of about 300 bullets in flight),
+// damage numbers, bars and shadows; beside it a full board of twelve guns, each with its coin
+// output, under the running buffs.
 import { Canvas, director, instantiate, Node, Scene } from '../../src/engine';
 import Device from '../../src/framework/Device';
 import { bootGameData } from '../../src/game/data/bootGameData';
@@ -55,26 +56,66 @@ function hold(e: BaseEnemy): void {
 }
 
 /**
- * Puts the battle into the bench's state (crowd on, a fort that cannot fall) and gives back what
- * keeps it there: volleys of the bench's size and the crowd topped up, between frames.
+ * What the gun fires. `game`: gun 40 as its weapon row fires it (one bullet at a time, 7.2 a second
+ * under a finger, 40 to a clip, then a 1.5-s reload) into a crowd of the level's own enemies, who
+ * die and are replaced: the heaviest frame a player meets. `stress`: 12-bullet volleys every frame
+ * into a crowd that cannot die, about 300 bullets in flight and 600 numbers alive, far beyond any
+ * gun the tables hold; it shows where the engine's time goes under load.
  */
-export function crowdKeeper(block: Pick<BattleBlock, 'level' | 'fort' | 'player' | 'spawner'>): () => void {
+export type BenchLoad = 'game' | 'stress';
+
+export const BENCH_LOADS: readonly BenchLoad[] = ['game', 'stress'];
+
+/** A page's `?load=` value: anything but a known load is the game's own. */
+export function benchLoadOf(value: string | null): BenchLoad {
+  return value === 'stress' ? 'stress' : 'game';
+}
+
+type KeptBlock = Pick<BattleBlock, 'field' | 'level' | 'fort' | 'player' | 'spawner'>;
+
+/** Gun 40's weapon row, read again as a touch on the field does (the rate under a finger). */
+function fingerDown(block: KeptBlock): void {
+  block.field.auto = false;
+  block.player.updateWeaponData();
+  block.player.gun?.refill();
+  block.player.setAuto(true);
+}
+
+/** The finger stays on the left-most enemy, where the automatic aim would put the marker. */
+function followWithFinger(block: KeptBlock): void {
+  const marker = block.field.trackTarget?.node;
+  if (!marker) return;
+  let best: Node | null = null;
+  for (const e of block.spawner.getEnemies()) if (!best || e.node.x < best.x) best = e.node;
+  if (best) marker.setPosition(best.x, best.y + best.height / 2);
+}
+
+/**
+ * Puts the battle into the bench's state (crowd on, a fort that cannot fall) and gives back what
+ * keeps it there between frames: the crowd topped up and, under `stress`, the volleys at their size.
+ */
+export function crowdKeeper(block: KeptBlock, load: BenchLoad): () => void {
   const { level, fort, player, spawner } = block;
   level.activeEvent = LevelEvent.CrowdEnemy;
   fort.maxHp = 1e12;
   fort.respawn(false);
+  if (load === 'game') fingerDown(block);
   return (): void => {
-    // the level and the touch handlers may refresh the gun: the volley size stays the bench's
-    const gun = player.gun;
-    if (gun) {
-      gun.bulletCount = 12;
-      gun.fireInterval = 1 / 120;
-      gun.bullet_capcity = -1;
-      gun.paused = false;
+    if (load === 'stress') {
+      // the level and the touch handlers may refresh the gun: the volley size stays the bench's
+      const gun = player.gun;
+      if (gun) {
+        gun.bulletCount = 12;
+        gun.fireInterval = 1 / 120;
+        gun.bullet_capcity = -1;
+        gun.paused = false;
+      }
+    } else {
+      followWithFinger(block);
     }
     const alive = spawner.getEnemies();
     for (const e of alive) {
-      if (e.maxHp < 1e12) hold(e);
+      if (load === 'stress' && e.maxHp < 1e12) hold(e);
       // walkers that got too close go back to the far side
       if (e.node.x < 150) e.node.x = 320;
     }
@@ -82,7 +123,7 @@ export function crowdKeeper(block: Pick<BattleBlock, 'level' | 'fort' | 'player'
       const id = i === 0 ? 17 : [11, 12, 13, 20][i % 4];
       const e = level.spawnEnemy(id, false);
       if (!e) break;
-      hold(e);
+      if (load === 'stress') hold(e);
       e.node.x = 180 + ((i * 37) % 140);
     }
   };
@@ -92,10 +133,12 @@ export interface BenchStage {
   block: BattleBlock;
   /** Puts the crowd back to its size and in the field (called between frames). */
   keep(): void;
+  /** Switches the load (the keeper changes at once; the field fills or empties over the next frames). */
+  setLoad(load: BenchLoad): void;
 }
 
 /** Builds the stage; `drive` runs frames (headless: the director; in a page: the page's own loop). */
-export async function buildStage(drive: (seconds: number) => Promise<void>): Promise<BenchStage> {
+export async function buildStage(drive: (seconds: number) => Promise<void>, load: BenchLoad): Promise<BenchStage> {
   // spawns, lanes and drops follow one sequence: runs differ by the code, not by the dice
   Math.random = seededRandom(209);
   await boot();
@@ -128,9 +171,15 @@ export async function buildStage(drive: (seconds: number) => Promise<void>): Pro
   buffs.startBuff(BuffKey.DoubleProfit, 1e6);
   buffs.startBuff(BuffKey.AutoMerge, 1e6);
   await drive(4);
-  const keep = crowdKeeper(block);
-  keep();
+  let keeper = crowdKeeper(block, load);
+  keeper();
   await drive(3);
-  keep();
-  return { block, keep };
+  keeper();
+  return {
+    block,
+    keep: () => keeper(),
+    setLoad: (next) => {
+      keeper = crowdKeeper(block, next);
+    },
+  };
 }

@@ -1,7 +1,7 @@
-// The battle frame of bench/battle.ts drawn by the page: records how long each engine frame takes
-// once the crowd, the boss, the bullets and the numbers are up.
+// The battle frame of bench/battle.ts (under its `?load=`) drawn by the page: records how long each
+// engine frame takes once the crowd, the boss, the bullets and the numbers are up.
 import { director, startBrowser } from '../../src/engine';
-import { buildStage } from '../battle/stage';
+import { benchLoadOf, buildStage } from '../battle/stage';
 import { timeDraws } from '../kit/drawTimes';
 
 const samples: number[] = [];
@@ -9,7 +9,7 @@ let t0 = 0;
 let recording = false;
 startBrowser(document.getElementById('game') as HTMLCanvasElement, { background: '#000', exposeEngine: true });
 const wait = (s: number) => new Promise<void>((r) => setTimeout(r, s * 1000));
-const stage = await buildStage(wait);
+const stage = await buildStage(wait, benchLoadOf(new URLSearchParams(location.search).get('load')));
 const recordDraws = timeDraws();
 director.registerSystem('input', {
   tick: () => {

@@ -1,5 +1,6 @@
 // Opens a draw bench page in headless Chromium once its scene is running (the page has recorded
-// its first frames), for the tools that look inside it.
+// its first frames), for the tools that look inside it. The battle pages run the stress load of
+// bench/battle.ts: it is where the engine's time can be seen.
 import type { Page } from 'playwright-core';
 import { launchBrowser } from '../../e2e/browser';
 import { startDevServer } from '../../e2e/devServer';
@@ -23,7 +24,7 @@ export async function withDrawPage(
   const browser = await launchBrowser();
   try {
     const page = await browser.newPage({ viewport, deviceScaleFactor: 1 });
-    await page.goto(`${url}/bench/${name}/index.html`);
+    await page.goto(`${url}/bench/${name}/index.html?load=stress`);
     await page.waitForFunction(
       () => ((window as unknown as { __benchSamples?: number[] }).__benchSamples?.length ?? 0) >= 60,
       undefined,

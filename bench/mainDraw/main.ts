@@ -1,7 +1,7 @@
 // The game as it boots, with a stored record of a player at level 209 with gun 40 and a full
-// board; once the main scene's battle runs, it is held in the heavy state of bench/battle.ts
-// (boss 17, the crowd, about 300 bullets) under the running buffs. Records the engine's time per
-// frame (script plus the draw calls) and when each frame ran.
+// board; once the main scene's battle runs, it is held in the state of bench/battle.ts (boss 17,
+// the crowd, gun 40 under the `?load=` of that bench) under the running buffs. Records the engine's
+// time per frame (script plus the draw calls) and when each frame ran.
 // first: the game's modules read the record when they load
 import './record';
 import { director } from '../../src/engine';
@@ -9,7 +9,7 @@ import BattleFiled from '../../src/game/battle/BattleFiled';
 import BuffManager from '../../src/game/board/BuffManager';
 import { BuffKey } from '../../src/game/data/gameEvents';
 import LoadingScene from '../../src/game/main/LoadingScene';
-import { crowdKeeper } from '../battle/stage';
+import { benchLoadOf, crowdKeeper } from '../battle/stage';
 import { timeDraws } from '../kit/drawTimes';
 
 interface BenchWindow {
@@ -38,7 +38,11 @@ const buffs = BuffManager.buff_mgr!;
 buffs.startBuff(BuffKey.MultiGold, 1e6, 5);
 buffs.startBuff(BuffKey.DoubleProfit, 1e6);
 buffs.startBuff(BuffKey.AutoMerge, 1e6);
-const keep = crowdKeeper({ level, fort: field.fort!, player: field.player!, spawner: level.enemySpawner! });
+const load = benchLoadOf(new URLSearchParams(location.search).get('load'));
+const keep = crowdKeeper(
+  { field, level, fort: field.fort!, player: field.player!, spawner: level.enemySpawner! },
+  load,
+);
 
 const samples: number[] = [];
 const starts: number[] = [];
@@ -57,7 +61,7 @@ director.registerSystem('draw', {
     samples.push(performance.now() - t0);
   },
 });
-// the crowd walks in and the volleys fill the field
+// the crowd walks in and the bullets fill the field
 await wait(3);
 recording = true;
 recordDraws();
