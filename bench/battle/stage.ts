@@ -20,6 +20,8 @@ import { seededRandom } from '../kit/seededRandom';
 
 export const DT = 1 / 59;
 const ENEMIES = 40;
+const BOSS = 17;
+const CROWD = [11, 12, 13, 20];
 /** Twelve different levels, so the automatic merge keeps looking and never empties the board. */
 const BOARD_GUNS = [29, 30, 31, 32, 33, 34, 35, 36, 37, 38, 39, 40];
 const LEVEL = 209;
@@ -119,8 +121,11 @@ export function crowdKeeper(block: KeptBlock, load: BenchLoad): () => void {
       // walkers that got too close go back to the far side
       if (e.node.x < 150) e.node.x = 320;
     }
+    // boss 17 comes back when killed (under the game's load it can die)
+    let bossOn = alive.some((e) => e.data?.id === BOSS);
     for (let i = alive.length; i < ENEMIES; i++) {
-      const id = i === 0 ? 17 : [11, 12, 13, 20][i % 4];
+      const id = bossOn ? CROWD[i % CROWD.length] : BOSS;
+      bossOn = true;
       const e = level.spawnEnemy(id, false);
       if (!e) break;
       if (load === 'stress') hold(e);
