@@ -1,7 +1,7 @@
 import { Button, Color, Node, ParticleSystem, defineScene, instantiate } from '../engine';
 import Common from '../framework/Common';
 import DCLabel from '../framework/DCLabel';
-import Res from '../game/battle/Res';
+import Res from '../game/data/Res';
 import { enemyPrefabs } from '../game/battle/enemyPrefabs';
 import { SCENE_MAIN } from '../game/main/LoadingScene';
 import BottomOperation from '../game/main/BottomOperation';

@@ -22,7 +22,7 @@ import Common from '../../framework/Common';
 import event from '../../framework/EventManager';
 import g from '../../framework/g';
 import Signal from '../../framework/Signal';
-import { R } from '../battle/Res';
+import { R } from '../data/Res';
 import { hasWeaponRow } from './boardData';
 import { BoardEvents } from './boardEvents';
 import ComEntity from './ComEntity';

@@ -18,7 +18,8 @@ import {
 import Common from '../../framework/Common';
 import event from '../../framework/EventManager';
 import ViewManager from '../../ui/ViewManager';
-import { boardPlayer, configNumber } from './boardData';
+import { boardPlayer } from './boardData';
+import { configNumber } from '../data/gameConfig';
 import { BoardEvents } from './boardEvents';
 import { BuffKey } from '../data/gameEvents';
 import { getBuffManager } from './BuffManager';

@@ -1,5 +1,5 @@
 import { instantiate, type Node } from '../../engine';
-import { R } from '../battle/Res';
+import { R } from '../data/Res';
 import BuffManager from '../board/BuffManager';
 import type ComPanel from '../board/ComPanel';
 import { Result } from '../board/ComPanel';
