@@ -140,14 +140,14 @@ describe('mission counters', () => {
     expect(run.player.missionFinished).toBe(2);
   });
 
-  it('a fresh view (a restart) counts nothing until it is shown', async () => {
-    run.player.user_mission = 10;
-    run.player.missionFinished = 4;
+  it('a mission given up counts nothing more', async () => {
+    run.local.missionhind = true;
+    const view = await accept(10);
     event.emit(LEVEL_ENEMY_KILLED, {});
-    expect(run.player.missionFinished).toBe(4);
-    await run.show(WeaponViewPath.TreasureMission);
+    expect(run.player.missionFinished).toBe(1);
+    run.tap(view, 'panel/buttons/btn_giveup');
     event.emit(LEVEL_ENEMY_KILLED, {});
-    expect(run.player.missionFinished).toBe(5);
+    expect(run.player.missionFinished).toBe(0);
   });
 
   it('showing twice subscribes once', async () => {
