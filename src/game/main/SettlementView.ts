@@ -208,7 +208,15 @@ export default class SettlementView extends mvc_View {
       this.title.opacity = 0;
       this.title.setPosition(0, 0);
     }
-    if (this.layout) this.layout.node.opacity = 0;
-    if (this.btn) this.btn.opacity = 0;
+    // a claim during the entrance must not leave its fades or the buttons' turn to the next showing
+    this.unschedule(this.showBtn);
+    if (this.layout) {
+      this.layout.node.stopAllActions();
+      this.layout.node.opacity = 0;
+    }
+    if (this.btn) {
+      this.btn.stopAllActions();
+      this.btn.opacity = 0;
+    }
   }
 }
