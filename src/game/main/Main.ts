@@ -210,8 +210,8 @@ export default class Main extends mvc_View {
   giveRewards(items: readonly ResInfo[] | null | undefined): void {
     for (const item of items ?? []) {
       if (Number(item?.type) !== ResType.Weapon) continue;
+      // addGun has already told the player the board is full
       if (this.addGun(Number(item.id))) continue;
-      ToastManager.Toast?.make(translate(BOARD_FULL_TEXT));
       playerInfo.sendWeaponExpress(Number(item.id), 2);
     }
   }
