@@ -267,6 +267,38 @@ describe('lose screen', () => {
   });
 });
 
+describe('the reward of a screen still open is stored, so a reload can pay it', () => {
+  const owed = () => JSON.parse(run!.h.storage.getItem('PlayerInfo.settlementReward') ?? '[]');
+  it.each([
+    [
+      'win, free claim',
+      'ui_win',
+      'btn_free',
+      [
+        { type: ResType.Coin, id: 0, count: 1000 },
+        { type: ResType.Diamond, id: 0, count: 5 },
+      ],
+    ],
+    [
+      'win, the way to the upgrades',
+      'ui_win',
+      'btn_strong',
+      [
+        { type: ResType.Coin, id: 0, count: 1000 },
+        { type: ResType.Diamond, id: 0, count: 5 },
+      ],
+    ],
+    ['lose, free claim', 'ui_lose', 'btn_free', [{ type: ResType.Coin, id: 0, count: 300 }]],
+  ] as const)('%s: stored at the showing, gone once the screen is left', async (_name, kind, button, items) => {
+    const screen = await show(kind, level('1000,5', [], '300'), 0);
+    expect(owed()).toEqual(items);
+    await ready();
+    tap(screen, button);
+    expect(owed()).toEqual([]);
+    expect(playerInfo.settlementReward).toEqual([]);
+  });
+});
+
 describe('settlement tips', () => {
   it.each(['ui_win', 'ui_lose'] as const)('%s shows its tip in the player language, never as its key', async (kind) => {
     const screen = await show(kind, level(), 0, { roomGameData: JSON.stringify({ curLanguage: 'de_DE' }) });
