@@ -21,7 +21,8 @@ import { ViewPath } from './viewPaths';
 import { missionCounter } from './MissionCounter';
 
 export const MISSION_DOUBLE_POINT = 'SOV_Mission_Double';
-export const MISSION_ACCEPT_POINT = 'SOV_Mission_Accept';
+/** The accept button spends a mission chest, no video: its icon is the chest's, as on the main screen. */
+export const MISSION_CHEST_ICON = 'Texture/ui/menu/mission';
 export const NO_CHEST = '任务宝箱不足';
 export const NO_MISSION = 'No mission yet';
 export const NO_MISSION_HINT = 'Open a mission chest to get a mission';
@@ -57,7 +58,7 @@ export default class TreasureMissionUI extends GuardedView {
     if (this.btn_doubleBonus) this.onClick(this.btn_doubleBonus, () => this.click_doubleBonus());
     if (this.btn_giveup) this.onClick(this.btn_giveup, () => this.click_giveup());
     if (this.doublebonus_icon) this.register(this.doublebonus_icon, () => this.channelIcon(MISSION_DOUBLE_POINT));
-    if (this.accept_icon) this.register(this.accept_icon, () => this.channelIcon(MISSION_ACCEPT_POINT));
+    if (this.accept_icon) this.register(this.accept_icon, () => MISSION_CHEST_ICON);
     if (this.desc)
       this.register(this.desc, (d: TreasureMissionInfo) => (d ? translate(d.desc) : translate(NO_MISSION)));
     if (this.level) this.register(this.level, (d: TreasureMissionInfo) => d?.level);
