@@ -93,10 +93,10 @@ describe('what a reload left owed is paid once', () => {
     expect(playerInfo.diamond).toBe(8);
   });
 
-  it('an unopened airdrop box lies on the board again, until it is opened', async () => {
-    run = await openMain({ ...RETURNING });
-    playerInfo.deliveryQueue = [{ id: 0, q: AIRDROP_BOX }];
-    await run.h.advanceAsync(0.31);
+  it('an unopened airdrop box lies on the board again, once, until it is opened', async () => {
+    // queued before the start: the first delivery step and the start's restore meet at once
+    run = await openMain({ ...RETURNING, 'PlayerInfo.deliveryQueue': JSON.stringify([{ id: 0, q: AIRDROP_BOX }]) });
+    await run.h.advanceAsync(0.5);
     expect(airdropBoxes()).toBe(1);
     expect([stored('airdropBox'), stored('deliveryQueue')]).toEqual([1, []]);
     await reload();
@@ -107,7 +107,8 @@ describe('what a reload left owed is paid once', () => {
     Main.root!.click_airdrop(cell.index);
     await run.h.advanceAsync(3);
     expect(show.mock.calls.map((c) => c[0])).toContain(AIRDROP_REWARD_VIEW);
-    expect(stored('airdropBox')).toBe(0);
+    expect([stored('airdropBox'), stored('deliveryQueue')]).toEqual([0, []]);
+    expect(airdropBoxes()).toBe(0);
     await reload();
     expect(airdropBoxes()).toBe(0);
   });

@@ -122,6 +122,7 @@ export default class Main extends mvc_View {
   start(): void {
     playerInfo.resetDailyCounters();
     this.loadBoard();
+    this.pending.layAirdropBox();
     this.schedule(this.updateIncome, 1);
     this.scheduleOnce(this.getHudPositions, 0.2);
     this.restoreBuffs();
@@ -192,7 +193,7 @@ export default class Main extends mvc_View {
   }
 
   restorePending(): void {
-    this.pending.restore();
+    this.pending.pay();
   }
 
   /** The middle of the screen, where restored payments fly in from. */

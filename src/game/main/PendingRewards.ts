@@ -7,7 +7,7 @@ import { AIRDROP_BOX, DELIVERY_BOX } from './BoxDelivery';
 
 const TAG = '[Main]';
 
-/** Where the restored payments fly in from. */
+/** Where the payments fly in from. */
 export interface PendingHost {
   payPoint(): Vec2;
 }
@@ -19,10 +19,10 @@ export interface PendingHost {
 export default class PendingRewards {
   constructor(private readonly host: PendingHost) {}
 
-  restore(): void {
+  /** Pays the lucky-wheel prize and the settlement reward left owed. */
+  pay(): void {
     this.payLuckPrize();
     this.paySettlement();
-    this.layAirdropBox();
   }
 
   private payLuckPrize(): void {
@@ -52,7 +52,11 @@ export default class PendingRewards {
     playerInfo.claimRewards(paid, 1, true, this.host.payPoint());
   }
 
-  private layAirdropBox(): void {
+  /**
+   * At the scene's start, before the first delivery step: the board is new, so a box the mark names
+   * is not on it; it goes first in the queue unless it is queued already.
+   */
+  layAirdropBox(): void {
     if (!playerInfo.airdropBox) return;
     const queue = playerInfo.deliveryQueue;
     if (queue.some((d) => d.id === 0 && d.q === AIRDROP_BOX)) return;
