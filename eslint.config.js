@@ -26,11 +26,41 @@ export default tseslint.config(
       eqeqeq: ['error', 'always', { null: 'ignore' }],
       // A variable read by a closure before its one assignment cannot be const without a TDZ error.
       'prefer-const': ['error', { ignoreReadBeforeAssign: true }],
-      // Class names, fields and hooks follow the game's own names; these rules would only restate taste.
+      // Components publish themselves as the live instance (`R = this` in `Res.onLoad`) and tree walks
+      // start from `this`; the rule cannot tell those from a closure capturing the wrong `this`.
       '@typescript-eslint/no-this-alias': 'off',
+      // `Function` is used only as a map key for classes (a class decorator receives a bare constructor);
+      // nothing is called through it, so the unchecked call the rule guards against cannot happen.
       '@typescript-eslint/no-unsafe-function-type': 'off',
-      '@typescript-eslint/no-empty-object-type': 'off',
+      // An empty catch is how a best-effort clean-up says a failure there changes nothing.
       'no-empty': ['error', { allowEmptyCatch: true }],
     },
   },
+  // The game's folders import one way (data ← board/shoot ← battle ← main ← views): an import
+  // against it ties a lower folder to a scene it must run without.
+  ...layerRules({
+    'src/game/data/**/*.ts': ['board', 'shoot', 'battle', 'main', 'views'],
+    'src/game/board/**/*.ts': ['shoot', 'battle', 'main', 'views'],
+    'src/game/shoot/**/*.ts': ['board', 'battle', 'main', 'views'],
+    'src/game/battle/**/*.ts': ['main', 'views'],
+  }),
 );
+
+function layerRules(forbidden) {
+  return Object.entries(forbidden).map(([files, folders]) => ({
+    files: [files],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: folders.map((f) => `../${f}/*`),
+              message: 'The game folders import one way: data ← board/shoot ← battle ← main ← views.',
+            },
+          ],
+        },
+      ],
+    },
+  }));
+}

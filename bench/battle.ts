@@ -5,6 +5,7 @@
  * budget: median update ≤ 0.5 ms), then under the stress load of about 300 bullets in flight.
  * Prints the median and p95 update time and the heap growth per frame of each.
  */
+import { print } from './kit/quiet';
 import v8 from 'node:v8';
 import vm from 'node:vm';
 import { director } from '../src/engine';
@@ -59,11 +60,11 @@ async function measure(load: BenchLoad): Promise<void> {
   const median = times[times.length >> 1];
   const p95 = times[Math.floor(times.length * 0.95)];
   const label = `battle (${load})`;
-  console.log(
+  print(
     `${label}: ${Math.round(counts.enemies / FRAMES)} enemies, ${Math.round(counts.bullets / FRAMES)} bullets, ` +
       `${Math.round(counts.numbers / FRAMES)} effects on average`,
   );
-  console.log(
+  print(
     `${label}: median ${median.toFixed(3)} ms per frame, p95 ${p95.toFixed(3)} ms (${BUDGET[load]}); ` +
       `heap ${perFrame >= 0 ? '+' : ''}${Math.round(perFrame)} bytes per frame`,
   );

@@ -2,6 +2,7 @@
 // prints the battle frame's time per frame under each load of bench/battle.ts: the engine's script
 // and draw calls (budget under the game's load: median ≤ 4 ms) and the main thread's whole frame
 // with the canvas rasterised.
+import { print } from './kit/quiet';
 import { launchBrowser } from '../e2e/browser';
 import { startDevServer } from '../e2e/devServer';
 import { BENCH_LOADS } from './battle/stage';
@@ -17,7 +18,7 @@ try {
     await page.goto(`${url}/bench/battleDraw/index.html?load=${load}`);
     const frames = await measureFrames(page, SECONDS);
     const budget = load === 'game' ? 'budget: median ≤ 4 ms' : 'no budget';
-    for (const line of frameLines(`battleDraw (${load})`, frames, budget)) console.log(line);
+    for (const line of frameLines(`battleDraw (${load})`, frames, budget)) print(line);
     await page.close();
   }
 } finally {

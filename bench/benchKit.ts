@@ -1,4 +1,5 @@
 // Set-up shared by the headless benchmarks: quiet logs, the packaged tables read from disk, one scene.
+import { print } from './kit/quiet';
 import { readdirSync, readFileSync } from 'node:fs';
 import { Canvas, Node, Scene, director } from '../src/engine';
 import csv from '../src/framework/csv';
@@ -6,10 +7,8 @@ import { installItemCellParser } from '../src/game/data/itemCell';
 
 const TABLES = 'assets/resources/Config/csv/';
 
-/** Silences the game's logs (they would swamp the figures) and gives back a printer. */
+/** The game's logs are silenced from the first import on (`kit/quiet`); this gives back the printer. */
 export function quietLogs(): (...args: unknown[]) => void {
-  const print = console.log.bind(console);
-  for (const level of ['log', 'info', 'warn', 'debug'] as const) console[level] = () => {};
   return print;
 }
 

@@ -7,7 +7,7 @@
 import { benchCanvas, loadTablesFromDisk, quietLogs } from './benchKit';
 import { Node, director } from '../src/engine';
 import { touchDispatcher } from '../src/engine/input/TouchDispatcher';
-import Res from '../src/game/battle/Res';
+import Res from '../src/game/data/Res';
 import { BuffKey } from '../src/game/data/gameEvents';
 import { playerInfo } from '../src/game/data/PlayerInfo';
 import BuffManager from '../src/game/board/BuffManager';

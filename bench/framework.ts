@@ -1,4 +1,5 @@
 // Framework benchmarks: each case prints the median of several timed runs.
+import { print } from './kit/quiet';
 import { event } from '../src/framework/EventManager';
 import { g } from '../src/framework/g';
 import { existsSync, readFileSync } from 'node:fs';
@@ -19,7 +20,7 @@ export function measure(label: string, runs: number, body: () => void, unit = 'm
     body();
     times.push(performance.now() - t0);
   }
-  console.log(`${label}: median ${median(times).toFixed(3)} ${unit} over ${runs} runs`);
+  print(`${label}: median ${median(times).toFixed(3)} ${unit} over ${runs} runs`);
 }
 
 export function benchEmit50Listeners(): void {
@@ -32,7 +33,7 @@ export function benchEmit50Listeners(): void {
     for (let i = 0; i < emits; i++) event.emit(name, 1);
   });
   event.off(owner);
-  if (sum === 0) console.log('unexpected: no listener ran');
+  if (sum === 0) print('unexpected: no listener ran');
 }
 
 export function benchToUnitString(): void {
@@ -42,7 +43,7 @@ export function benchToUnitString(): void {
   measure(`toUnitString ×${count}`, 7, () => {
     for (let i = 0; i < count; i++) chars += g.toUnitString(values[i]).length;
   });
-  if (chars === 0) console.log('unexpected: empty texts');
+  if (chars === 0) print('unexpected: empty texts');
 }
 
 /** A packaged table's text, or a generated one of similar size when the folder is absent. */
@@ -66,12 +67,11 @@ export function benchParseTables(): void {
     measure(`parse ${name} table (${text.length} chars) + values`, 200, () => {
       count += csv.parse(text).values.length;
     });
-    if (count === 0) console.log(`unexpected: ${name} has no rows`);
+    if (count === 0) print(`unexpected: ${name} has no rows`);
   }
 }
 
 export function benchDataCenterSaveAll(): void {
-  const console_log = console.log;
   @dc('BenchModel')
   class BenchModel extends DataCenter {
     @field() coin = 20000;
@@ -86,11 +86,9 @@ export function benchDataCenterSaveAll(): void {
   const extraFields = 50;
   for (let i = 0; i < extraFields; i++) field()(BenchModel.prototype, `counter${i}`);
   for (let i = 0; i < extraFields; i++) (BenchModel.prototype as unknown as Record<string, number>)[`counter${i}`] = i;
-  console.log = () => {};
   const model = DataCenter.register(BenchModel);
-  console.log = console_log;
   measure(`DataCenter save of all ${model.keys.length} fields`, 200, () => model.save());
-  if (!sys.localStorage.getItem('BenchModel.coin')) console.log('unexpected: nothing saved');
+  if (!sys.localStorage.getItem('BenchModel.coin')) print('unexpected: nothing saved');
 }
 
 benchEmit50Listeners();

@@ -2,6 +2,7 @@
 // bench/battle.ts under each of its loads: level 209, boss 17, the crowd, gun 40, a full board under
 // the running buffs. Prints the median and p95 time per frame and the frames over 16.7 ms after the
 // first second (budget under the game's load: script plus draw ≤ 4 ms median, none over 16.7 ms).
+import { print } from './kit/quiet';
 import { launchBrowser } from '../e2e/browser';
 import { startDevServer } from '../e2e/devServer';
 import { BENCH_LOADS } from './battle/stage';
@@ -26,8 +27,8 @@ try {
     await page.waitForTimeout(1000);
     const frames = await measureFrames(page, SECONDS);
     const budget = load === 'game' ? 'budget: median ≤ 4 ms, none over 16.7 ms' : 'no budget';
-    for (const line of frameLines(`mainDraw (${load})`, frames, budget)) console.log(line);
-    if (errors.length > 0) console.log(`mainDraw (${load}): ${errors.length} page errors, first: ${errors[0]}`);
+    for (const line of frameLines(`mainDraw (${load})`, frames, budget)) print(line);
+    if (errors.length > 0) print(`mainDraw (${load}): ${errors.length} page errors, first: ${errors[0]}`);
     await page.close();
   }
 } finally {

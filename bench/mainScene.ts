@@ -4,6 +4,7 @@
  * board, a battle wave and 60 reward icons in flight. Prints medians and p95, and the heap growth per
  * frame in steady state (after warm-up and a forced collection).
  */
+import { print } from './kit/quiet';
 import v8 from 'node:v8';
 import vm from 'node:vm';
 import { director, sys, type Scene } from '../src/engine';
@@ -36,8 +37,7 @@ const FULL = JSON.stringify([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
 // the sub-package waits are the host's, not the game's
 Platform.loadSubPackage = () => Promise.resolve();
 // the benchmark prints its own lines only
-const log = console.log;
-for (const level of ['log', 'info', 'warn', 'debug'] as const) console[level] = () => {};
+const log = print;
 
 const turn = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -4,6 +4,7 @@
  * Goals: save + serialize median ≤ 0.5 ms; claim of ten ≤ 0.05 ms; cache hit ≤ 1 µs.
  * Run: npx tsx bench/playerRecord.ts
  */
+import { print } from './kit/quiet';
 import csv from '../src/framework/csv';
 import { PACKAGED_TABLE_DIR } from '../src/platform/gameTables';
 import { installItemCellParser } from '../src/game/data/itemCell';
@@ -32,10 +33,7 @@ async function main(): Promise<void> {
   installItemCellParser();
   await new Promise<void>((resolve) => csv.loadDir(PACKAGED_TABLE_DIR, () => resolve()));
   csv.createIndex('Config', 'Key', 'config_data');
-  const log = console.log;
-  const quiet = (): void => {};
-  console.log = quiet;
-  console.warn = quiet;
+  const log = print;
 
   const player = playerInfo;
   for (let i = 0; i < 50; i++) player.deliveryQueue.push({ id: (i % 40) + 1, q: 2 });
@@ -69,7 +67,6 @@ async function main(): Promise<void> {
   }
   const [hitMedian, hitP95] = stats(hit);
 
-  console.log = log;
   const ms = (v: number) => v.toFixed(4);
   log(`save of all fields + serialize (queue 50): median ${ms(save[0])} ms, p95 ${ms(save[1])} ms (goal ≤ 0.5 ms)`);
   log(`claimRewards of ten items: median ${ms(claim[0])} ms, p95 ${ms(claim[1])} ms (goal ≤ 0.05 ms)`);

@@ -1,5 +1,6 @@
 // The room save record: load of a stored 4,700-field record, one field write (which stores it all),
 // the calendar's heart refresh at the cap (one whole-record store) and one refill of a month page.
+import { print } from './kit/quiet';
 import { Node, Scene, director, instantiate, sys } from '../src/engine';
 import CalendarPageNode from '../src/room/CalendarPageNode';
 import DailyChallengeUI from '../src/room/DailyChallengeUI';
@@ -23,14 +24,14 @@ function measure(label: string, runs: number, body: () => void, goal?: number): 
   const median = percentile(times, 0.5);
   const verdict =
     goal === undefined ? '' : median <= goal ? ` (goal ≤ ${goal} ms: met)` : ` (goal ≤ ${goal} ms: MISSED)`;
-  console.log(
+  print(
     `${label}: median ${median.toFixed(3)} ms, p95 ${percentile(times, 0.95).toFixed(3)} ms over ${runs} runs${verdict}`,
   );
 }
 
 const manage = new LocalManage();
 manage.savaData();
-console.log(`stored record: ${(sys.localStorage.getItem(manage.dataKey) ?? '').length} characters`);
+print(`stored record: ${(sys.localStorage.getItem(manage.dataKey) ?? '').length} characters`);
 measure('load and fill the stored record', 30, () => void new LocalManage());
 let n = 0;
 measure('one field write (whole record stored)', 200, () => {
@@ -49,7 +50,9 @@ App.gameData.curHeartNum = App.gameData.maxHeartNum;
 measure('calendar heart refresh at the cap (whole record stored)', 200, () => calendar.refreshHeartTime(), 2);
 
 const page = calendar.calendarContent!.children[0].getComponent(CalendarPageNode)!;
-App.gameData.dailyChallengeCompleteDateArr = { 2026: { 3: [1, 5, 9, 12, 20], 4: [2, 3] } };
+// a year as the game writes it: every month a list
+const year: Record<number, number[]> = Object.fromEntries(Array.from({ length: 12 }, (_, i) => [i + 1, []]));
+App.gameData.dailyChallengeCompleteDateArr = { 2026: { ...year, 3: [1, 5, 9, 12, 20], 4: [2, 3] } };
 let month = 0;
 measure(
   'one month-page refill of 42 cells',

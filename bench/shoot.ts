@@ -5,6 +5,7 @@
  * frames (promise continuations of death effects included), bullets in flight, nodes made after
  * warm-up (should be 0) and the heap growth per frame.
  */
+import { print } from './kit/quiet';
 import v8 from 'node:v8';
 import vm from 'node:vm';
 import { BoxCollider, Canvas, director, Node, Prefab, Scene, Size, Vec2 } from '../src/engine';
@@ -155,13 +156,13 @@ async function main(): Promise<void> {
   const perFrame = (process.memoryUsage().heapUsed - heapBefore) / FRAMES;
   const median = times[Math.floor(FRAMES / 2)];
   const p95 = times[Math.floor(FRAMES * 0.95)];
-  console.log(
+  print(
     `shoot frame: ${GUNS} guns (fans of 3), ${ENEMIES} enemies with colliders, ${MOVERS} steering movers, ${TURRETS} turrets (target median <= 0.5 ms, p95 <= 1 ms)`,
   );
-  console.log(`  median ${median.toFixed(3)} ms, p95 ${p95.toFixed(3)} ms`);
-  console.log(`  bullets in flight: ${(inFlight / FRAMES).toFixed(0)} on average`);
-  console.log(`  nodes made: ${madeAtWarmup} in warm-up, ${made - madeAtWarmup} after`);
-  console.log(`  heap growth ${perFrame.toFixed(0)} bytes/frame (no collection in between)`);
+  print(`  median ${median.toFixed(3)} ms, p95 ${p95.toFixed(3)} ms`);
+  print(`  bullets in flight: ${(inFlight / FRAMES).toFixed(0)} on average`);
+  print(`  nodes made: ${madeAtWarmup} in warm-up, ${made - madeAtWarmup} after`);
+  print(`  heap growth ${perFrame.toFixed(0)} bytes/frame (no collection in between)`);
 }
 
 void main();

@@ -20,6 +20,8 @@ export const TABLE_TEXT_COLUMNS: readonly { readonly table: string; readonly fie
   { table: 'Achievement', fields: ['Name'] },
   { table: 'Lucky', fields: ['Name'] },
   { table: 'WeaponIntensify', fields: ['Desc'] },
+  { table: 'Tips', fields: ['Text'] },
+  { table: 'TreasureLucky', fields: ['Desc'] },
 ];
 
 /** Fixed keys of views, toasts and scenes, grouped as the game uses them. */
@@ -289,6 +291,8 @@ export const REQUIRED_KEYS: readonly string[] = [
   '点击授权',
   'The ranking request timed out, please try again',
   'Failed to load the ranking',
+  'Level %s',
+  'Friend rankings are not available here. See the World tab.',
   'FULL',
   'Ready',
   'Daily Challenge',

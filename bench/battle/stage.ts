@@ -8,7 +8,7 @@ import { bootGameData } from '../../src/game/data/bootGameData';
 import { setMainRoot, type MainRoot } from '../../src/game/data/mainRoot';
 import { playerInfo } from '../../src/game/data/PlayerInfo';
 import { LevelEvent } from '../../src/game/data/LevelInfo';
-import Res from '../../src/game/battle/Res';
+import Res from '../../src/game/data/Res';
 import type BaseEnemy from '../../src/game/battle/BaseEnemy';
 import { buildBattleBlock, type BattleBlock } from '../../src/scenes/battleBlock';
 import { buildBoardBlock, fillBoardPrefabs } from '../../src/scenes/boardBlock';

@@ -8,7 +8,7 @@ import { addSprite } from '../../src/ui/prefabKit';
 import { viewManagerPrefab } from '../../src/ui/prefabs';
 import { bm } from '../../src/game/battle/BattleFiled';
 import { LevelState } from '../../src/game/battle/BattleLevel';
-import Res from '../../src/game/battle/Res';
+import Res from '../../src/game/data/Res';
 import { bootGameData } from '../../src/game/data/bootGameData';
 import { setMainRoot, type MainRoot } from '../../src/game/data/mainRoot';
 import { playerInfo } from '../../src/game/data/PlayerInfo';

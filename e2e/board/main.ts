@@ -5,7 +5,7 @@ import { Color, director, instantiate, Label, LabelOutline, Node, startBrowser }
 import event from '../../src/framework/EventManager';
 import g from '../../src/framework/g';
 import PsSpawner from '../../src/ui/PsSpawner';
-import Res, { R } from '../../src/game/battle/Res';
+import Res, { R } from '../../src/game/data/Res';
 import { bootGameData } from '../../src/game/data/bootGameData';
 import { BuffKey, PLAYER_COIN } from '../../src/game/data/gameEvents';
 import { setMainRoot, type MainRoot } from '../../src/game/data/mainRoot';

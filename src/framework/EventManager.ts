@@ -11,7 +11,8 @@ export interface Subscription {
   target: object | null;
 }
 
-export type WaitResult = unknown[] | 'timeout';
+/** The emission's arguments, or why the wait ended without one. */
+export type WaitResult = unknown[] | 'timeout' | 'cancelled';
 
 function given(v: unknown): boolean {
   return v !== undefined && v !== null;
@@ -25,6 +26,8 @@ export class EventManager {
   private emitting = 0;
   /** Finished waiters, by event name, still in a list that an emission may be walking. */
   private spent = new Map<Subscription, string>();
+  /** The ends of the waits still pending, by the owner that may cancel them. */
+  private waitsOf = new Map<object, Set<() => void>>();
 
   private constructor() {}
 
@@ -106,7 +109,7 @@ export class EventManager {
   }
 
   /** The values of the next emission of the event, or "timeout" when the seconds run out first. */
-  wait(name: string, seconds?: number): Promise<WaitResult> {
+  wait(name: string, seconds?: number, owner?: object): Promise<WaitResult> {
     return new Promise((resolve) => {
       let timer: ReturnType<typeof setTimeout> | undefined;
       let done = false;
@@ -117,12 +120,21 @@ export class EventManager {
         },
         target: null,
       };
+      const cancel = (): void => {
+        if (!done) finish('cancelled');
+      };
       const finish = (result: WaitResult) => {
         done = true;
         if (timer !== undefined) clearTimeout(timer);
         this.removeRecord(name, record);
+        if (owner) this.waitsOf.get(owner)?.delete(cancel);
         resolve(result);
       };
+      if (owner) {
+        let set = this.waitsOf.get(owner);
+        if (!set) this.waitsOf.set(owner, (set = new Set()));
+        set.add(cancel);
+      }
       let list = this._eventList.get(name);
       if (!list) {
         list = [];
@@ -131,6 +143,13 @@ export class EventManager {
       list.push(record);
       if (seconds !== undefined && seconds !== null) timer = setTimeout(() => finish('timeout'), seconds * 1000);
     });
+  }
+
+  /** Ends the owner's pending waits at once with "cancelled", so nothing keeps the owner alive. */
+  cancelWaits(owner: object): void {
+    const set = this.waitsOf.get(owner);
+    this.waitsOf.delete(owner);
+    for (const cancel of set ?? []) cancel();
   }
 
   sleep(seconds: number): Promise<void> {

@@ -1,7 +1,7 @@
 import { Button, Color, Node, ParticleSystem, defineScene, instantiate } from '../engine';
 import Common from '../framework/Common';
 import DCLabel from '../framework/DCLabel';
-import Res from '../game/battle/Res';
+import Res from '../game/data/Res';
 import { enemyPrefabs } from '../game/battle/enemyPrefabs';
 import { SCENE_MAIN } from '../game/main/LoadingScene';
 import BottomOperation from '../game/main/BottomOperation';
@@ -20,6 +20,7 @@ import Powerups from '../game/main/Powerups';
 import CollectionPoint from '../game/main/CollectionPoint';
 import SignIn from '../game/main/SignIn';
 import GameMenu from '../game/views/GameMenu';
+import { missionCounter } from '../game/views/MissionCounter';
 import ShopPoint from '../game/main/ShopPoint';
 import TaskPoint from '../game/main/TaskPoint';
 import { buildBattleBlock } from './battleBlock';
@@ -95,6 +96,7 @@ function buildBottomBar(canvas: Node, speedButton: Node | null): BottomOperation
 export function buildMainScene() {
   const { scene, canvas } = sceneWithCanvas(SCENE_MAIN);
   const main = canvas.addComponent(Main);
+  missionCounter.followMainScene();
   addSprite(uiNode('bg', DESIGN_WIDTH, DESIGN_HEIGHT, canvas), PANEL_DARK, true);
 
   const resNode = new Node('Res');

@@ -38,7 +38,7 @@ import Player, {
   CLIP_REST,
   PLAYER_AIM_BONE,
 } from '../game/battle/Player';
-import { R } from '../game/battle/Res';
+import { R } from '../game/data/Res';
 import SuperUI, { CLIP_CHARGING, CLIP_READY } from '../game/battle/SuperUI';
 
 export const FIELD_WIDTH = 720;

@@ -2,7 +2,7 @@
 // hint hand. The main scene's builder calls it on its "Canvas" node.
 import { Animation, Color, Label, LabelOutline, MotionStreak, Node, resources, Skeleton, SpriteFrame } from '../engine';
 import type { AnimationClipData } from '../engine/animation/AnimationClip';
-import Res from '../game/battle/Res';
+import Res from '../game/data/Res';
 import AutoMerge from '../game/board/AutoMerge';
 import { boxPrefab, gunPrefab, outputPrefab } from '../game/board/boardPrefabs';
 import ComGrid, { CLIP_IDLE, CLIP_MERGE, CLIP_PULSE, MERGE_FX } from '../game/board/ComGrid';

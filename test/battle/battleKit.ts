@@ -9,7 +9,7 @@ import { freshRecords, loadPackagedTables } from '../../src/game/data/dataTestKi
 import { setMainRoot, type MainRoot } from '../../src/game/data/mainRoot';
 import type { PlayerInfo } from '../../src/game/data/PlayerInfo';
 import type { LocalUser } from '../../src/game/data/LocalUser';
-import Res from '../../src/game/battle/Res';
+import Res from '../../src/game/data/Res';
 import { buildBattleBlock, type BattleBlock } from '../../src/scenes/battleBlock';
 import { viewManagerPrefab } from '../../src/ui/prefabs';
 import ViewManager from '../../src/ui/ViewManager';

@@ -116,7 +116,11 @@ describe('fort', () => {
 describe('health bars and the boss panel', () => {
   it.each([
     [250, 1000, 0.25, '25%'],
-    [999, 1000, 0.999, '99%'],
+    [29, 100, 0.29, '29%'],
+    [57, 100, 0.57, '57%'],
+    [2, 3, 2 / 3, '67%'],
+    [994, 1000, 0.994, '99%'],
+    [999, 1000, 0.999, '100%'],
   ])('%i of %i hit points: bar %f, label %s', async (hp, max, ratio, text) => {
     await ready();
     const host = new Node('host');

@@ -5,7 +5,7 @@ import { App } from '../../src/shell/App';
 import { EventManage, EventMsgEnum } from '../../src/shell/EventManage';
 import event from '../../src/framework/EventManager';
 import { LEVEL_CROWD_COMING, LEVEL_ENEMY_KILLED } from '../../src/game/battle/battleEvents';
-import { R } from '../../src/game/battle/Res';
+import { R } from '../../src/game/data/Res';
 import { ResType } from '../../src/game/data/ResInfo';
 import { battleWorld, breakFort, fixRandom, loadPackagedTables, type BattleWorld } from './battleKit';
 

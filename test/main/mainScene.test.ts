@@ -133,7 +133,8 @@ describe('guns on the board', () => {
       new ResInfo(ResType.Weapon, 9, 1),
     ]);
     expect(m.panel!.getMap()[11]).toBe(4);
-    expect(toast).toHaveBeenCalledTimes(2);
+    // one "board full" toast for the one gun that found no slot
+    expect(toast).toHaveBeenCalledTimes(1);
     expect(JSON.parse(run!.h.storage.getItem('PlayerInfo.deliveryQueue')!)).toEqual([{ id: 9, q: 2 }]);
   });
 

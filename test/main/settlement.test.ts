@@ -247,6 +247,56 @@ describe('lose screen', () => {
     expect(playerInfo.Settlement_count).toBe(5);
     expect(screen.closed()).toBe(1);
   });
+  it('a claim while the list fades in leaves nothing running into the next loss', async () => {
+    const screen = await show('ui_lose', level('0', [], '300'), 1);
+    await run!.h.advanceAsync(3.3);
+    tap(screen, 'btn_free');
+    expect(screen.closed()).toBe(1);
+    await run!.h.advanceAsync(0.2);
+    void vm.show(screen.node, level('0', [], '300'), () => undefined);
+    const buttons = findDeep(screen.node, 'btn')!;
+    const list = findDeep(screen.node, 'layout')!;
+    for (let t = 0; t < 2.8; t += 0.2) {
+      await run!.h.advanceAsync(0.2);
+      expect([buttons.opacity, list.opacity]).toEqual([0, 0]);
+      const lose = screen.node.getComponent('LoseUI') as unknown as { lock: boolean };
+      expect(lose.lock).toBe(true);
+    }
+    await ready();
+    expect(buttons.opacity).toBe(255);
+  });
+});
+
+describe('the reward of a screen still open is stored, so a reload can pay it', () => {
+  const owed = () => JSON.parse(run!.h.storage.getItem('PlayerInfo.settlementReward') ?? '[]');
+  it.each([
+    [
+      'win, free claim',
+      'ui_win',
+      'btn_free',
+      [
+        { type: ResType.Coin, id: 0, count: 1000 },
+        { type: ResType.Diamond, id: 0, count: 5 },
+      ],
+    ],
+    [
+      'win, the way to the upgrades',
+      'ui_win',
+      'btn_strong',
+      [
+        { type: ResType.Coin, id: 0, count: 1000 },
+        { type: ResType.Diamond, id: 0, count: 5 },
+      ],
+    ],
+    ['lose, free claim', 'ui_lose', 'btn_free', [{ type: ResType.Coin, id: 0, count: 300 }]],
+  ] as const)('%s: stored at the showing, gone once the screen is left', async (_name, kind, button, items) => {
+    const screen = await show(kind, level('1000,5', [], '300'), 0);
+    expect(owed()).toEqual(items);
+    await ready();
+    tap(screen, button);
+    expect(owed()).toEqual([]);
+    expect(playerInfo.settlementReward).toEqual([]);
+  });
 });
 
 describe('settlement tips', () => {

@@ -131,6 +131,14 @@ describe('monster profile', () => {
     },
   );
 
+  it('kills made while the profile is open stay counted after a claim', async () => {
+    const view = await profile(3, 2, 700);
+    run.player.monsterkill[3] = 705;
+    run.tap(view, 'panel/btn_reward');
+    expect((run.stored('monsterkill') as Record<string, number>)[3]).toBe(405);
+    expect(run.textAt(view, 'panel/label_bifen')).toBe('405/600');
+  });
+
   it('0 kills: an empty bar and a dead button', async () => {
     const view = await profile(2, 1, 0);
     expect(run.at(view, 'panel/bar_killnum/bar').width).toBe(0);

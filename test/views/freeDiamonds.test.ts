@@ -34,7 +34,7 @@ describe('free diamonds', () => {
     expect(run.stored('diamondGiftTime')).toBeGreaterThan(Date.now() - 1000);
     expect(run.at(view, GIFT).opacity).toBe(120);
     expect(run.textAt(view, 'panel/tipLabel_left')).toBe("We've run out of times for today");
-    expect(run.textAt(view, 'panel/tipLabel_right')).toBe('Remaining(3/3)');
+    expect(run.textAt(view, 'panel/tipLabel_right')).toBe('Remaining (3/3)');
     run.tap(view, GIFT);
     expect(run.videos).toHaveLength(3);
     for (let i = 0; i < 3; i++) {
@@ -75,7 +75,7 @@ describe('free diamonds', () => {
     run.h.advance(0.5);
     await run.show(ViewPath.Zuanshi);
     expect(run.at(view, GIFT).opacity).toBe(255);
-    expect(run.textAt(view, 'panel/tipLabel_left')).toBe('Remaining(3/3)');
+    expect(run.textAt(view, 'panel/tipLabel_left')).toBe('Remaining (3/3)');
   });
 
   it('a reward after the dialog closed pays nothing', async () => {

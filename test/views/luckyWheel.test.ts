@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { Node } from '../../src/engine';
 import g from '../../src/framework/g';
 import PandoraPoint from '../../src/framework/PandoraPoint';
+import { App } from '../../src/shell/App';
 import { ResType } from '../../src/game/data/ResInfo';
 import LuckUI from '../../src/game/views/LuckUI';
 import '../../src/game/views/LuckUI.prefab';
@@ -128,18 +129,27 @@ describe('lucky wheel', () => {
     expect(run.player.diamond).toBe(100);
   });
 
-  it('a page gone while the wheel turns has used no spin of the day and been paid nothing', async () => {
+  it('the spin counts as it starts, with its prize stored; the end of the turn pays it and clears it', async () => {
     pick.mockReturnValue(5);
     const view = await run.show(ViewPath.Lucky);
     spin(view);
     run.h.advance(2);
-    // what a reload now would find in storage
-    expect(run.stored('luckdrawCount') ?? 0).toBe(0);
-    expect(run.stored('diamond') ?? 0).toBe(0);
-    expect(run.textAt(view, 'panel/leftLabel')).toBe('3/3');
+    // what a reload now would find in storage: the spin taken, its prize owed
+    expect([run.stored('luckdrawCount'), run.stored('luckPrize'), run.stored('diamond') ?? 0]).toEqual([1, 5, 0]);
+    expect(run.textAt(view, 'panel/leftLabel')).toBe('2/3');
+    expect(run.textAt(view, 'panel/tipLabel')).toBe('Spins left (2/3)');
     run.h.advance(3);
-    expect(run.stored('luckdrawCount')).toBe(1);
-    expect(run.stored('diamond')).toBe(100);
+    expect([run.stored('luckdrawCount'), run.stored('luckPrize'), run.stored('diamond')]).toEqual([1, 0, 100]);
+  });
+
+  it('a prize paid already elsewhere (the main scene started again) is not paid at the end of the turn', async () => {
+    pick.mockReturnValue(5);
+    const view = await run.show(ViewPath.Lucky);
+    spin(view);
+    run.player.luckPrize = 0;
+    run.h.advance(5);
+    expect(run.player.diamond).toBe(0);
+    expect(luck(view)._canRotate).toBe(true);
   });
 
   it('a tap on the background does nothing during a spin and closes the view after it', async () => {
@@ -153,6 +163,17 @@ describe('lucky wheel', () => {
     expect(run.at(view, 'rewNode').active).toBe(false);
     run.h.tap({ x: 20, y: 20 });
     expect(run.isShowing(ViewPath.Lucky)).toBe(false);
+  });
+
+  it.each([
+    ['en_US', 'Spins left (3/3)'],
+    ['de_DE', 'Übrige Drehungen (3/3)'],
+    ['zh_CN', '剩余次数(3/3)'],
+    ['zh_TW', '剩餘次數(3/3)'],
+  ])('in %s the spins left read %s', async (language, text) => {
+    App.LanguageManage.curLanguage = language;
+    const view = await run.show(ViewPath.Lucky);
+    expect(run.textAt(view, 'panel/tipLabel')).toBe(text);
   });
 
   it('draws from a pool that holds each sector once, so each has 1/6', async () => {

@@ -4,6 +4,7 @@ import model_manager from '../../src/game/data/model_manager';
 import { ResInfo, ResType } from '../../src/game/data/ResInfo';
 import { VirusInfo } from '../../src/game/data/VirusInfo';
 import SMoveEntity from '../../src/game/shoot/SMoveEntity';
+import { App } from '../../src/shell/App';
 import { drawTipId } from '../../src/game/views/TipsUI';
 import '../../src/game/views/TipsUI.prefab';
 import '../../src/game/views/UILevelGuider.prefab';
@@ -77,10 +78,17 @@ describe('tip view', () => {
     expect(drawTipId(u)).toBe(id);
   });
 
-  it('each showing draws a tip from the table', async () => {
-    vi.spyOn(Math, 'random').mockReturnValue(0.5);
+  it.each([
+    ['en_US', 0, 'Tip: Hold the battlefield to shoot by hand, and fire faster!'],
+    ['en_US', 0.5, 'Tip: Upgrading your guns also raises damage a lot!'],
+    ['de_DE', 0.9999, 'Tipp: Bosse besiegen und Level schaffen kann Truhen einbringen'],
+    ['zh_CN', 0.5, '小提示：强化枪械也可大幅提升伤害！'],
+    ['zh_TW', 0.5, '小提示：強化槍械也可大幅提升傷害！'],
+  ])('in %s, at u = %d, the tip drawn from the table reads %s', async (language, u, text) => {
+    App.LanguageManage.curLanguage = language;
+    vi.spyOn(Math, 'random').mockReturnValue(u);
     const view = await run.show(WeaponViewPath.Tip);
-    expect(run.textAt(view, 'strip/tip_label')).toMatch(/^小提示：/);
+    expect(run.textAt(view, 'strip/tip_label')).toBe(text);
   });
 });
 

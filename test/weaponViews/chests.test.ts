@@ -8,6 +8,7 @@ import '../../src/game/views/TreasureRewardUI.prefab';
 import type TreasureLuckyUI from '../../src/game/views/TreasureLuckyUI';
 import type { ChestNode } from '../../src/game/views/TreasureLuckyUI';
 import type TreasureRewardUI from '../../src/game/views/TreasureRewardUI';
+import { App } from '../../src/shell/App';
 import { WeaponViewPath } from '../../src/game/views/weaponViewPaths';
 import type View from '../../src/ui/View';
 import vm from '../../src/ui/vm';
@@ -58,6 +59,8 @@ describe('chest roulette', () => {
     expect(run.isShowing(WeaponViewPath.TreasureReward)).toBe(true);
     await run.h.advanceAsync(1.1);
     expect(run.at(view, 'panel/btn_fire').active).toBe(true);
+    // it hits the chest at the aim and opens it
+    expect(run.textAt(view, 'panel/btn_fire/Label')).toBe('Open!');
     expect(run.at(view, 'panel/btn_free').active).toBe(false);
     const graded = roulette(view).boxes.filter((b) => (b as ChestNode).quality);
     expect(graded.length).toBeGreaterThan(0);
@@ -112,8 +115,8 @@ async function openChest(quality: number, prize: number): Promise<View> {
 
 describe('chest opening', () => {
   it.each([
-    { quality: 4, prize: 2, text: 'Reward( 40 )Diamonds', once: 40 },
-    { quality: 1, prize: 2, text: 'Reward( 10 )Diamonds', once: 10 },
+    { quality: 4, prize: 2, text: 'Reward: 40 diamonds', once: 40 },
+    { quality: 1, prize: 2, text: 'Reward: 10 diamonds', once: 10 },
   ])('grade $quality, prize $prize: $text, Collect pays once and spends a chest', async (c) => {
     const view = await openChest(c.quality, c.prize);
     expect(run.at(view, 'panel/bg_node').active).toBe(true);
@@ -136,11 +139,11 @@ describe('chest opening', () => {
     expect(run.player.luckyBox).toBe(1);
   });
 
-  it('a C chest of the speed-up prize reads Reward(60)s and starts double profit for 60 s, 120 s doubled', async () => {
+  it('a C chest of the speed-up prize reads its 60 s of double income and starts double profit for 60 s, 120 s doubled', async () => {
     const buffs: unknown[][] = [];
     event.on(START_BUFF, (...args: unknown[]) => buffs.push(args), buffs);
     const view = await openChest(1, 4);
-    expect(run.textAt(view, 'panel/bg_node/bonusLabel')).toBe('Reward(60)s');
+    expect(run.textAt(view, 'panel/bg_node/bonusLabel')).toBe('Reward: double income for 60 s');
     run.tap(view, 'panel/bg_node/btn_free');
     run.h.advance(0.5);
     const second = await openChest(1, 4);
@@ -155,7 +158,7 @@ describe('chest opening', () => {
 
   it('coins are shown from the earning speed at the draw and paid from the speed at the collect', async () => {
     const view = await openChest(4, 1);
-    expect(run.textAt(view, 'panel/bg_node/bonusLabel')).toBe('Reward( 1.80K )Gold');
+    expect(run.textAt(view, 'panel/bg_node/bonusLabel')).toBe('Reward: 1.80K gold');
     run.main.panel.allComs.push({ entity: { data: { output: 70 } } });
     run.player.coin = 0;
     run.tap(view, 'panel/bg_node/btn_free');
@@ -163,8 +166,15 @@ describe('chest opening', () => {
     expect(opening(view).boxQuality).toBe(4);
   });
 
-  it('the gift pack reads its name and count', async () => {
-    const view = await openChest(4, 3);
-    expect(run.at(view, 'panel/bg_node/bonusLabel').getComponent(Label)!.string).toMatch(/^Reward\( .+x1 \)$/);
+  it.each([
+    ['en_US', 4, 'Reward: Prop gift package x1'],
+    ['en_US', 1, 'Reward: Frozen Crystal x1'],
+    ['de_DE', 1, 'Belohnung: Frostkristall x1'],
+    ['zh_CN', 1, '奖励：冰冻水晶 x1'],
+    ['zh_CN', 4, '奖励：40钻石'],
+  ])('in %s a grade %i chest reads %s', async (language, quality, text) => {
+    App.LanguageManage.curLanguage = language;
+    const view = await openChest(quality, text.includes('钻石') ? 2 : 3);
+    expect(run.at(view, 'panel/bg_node/bonusLabel').getComponent(Label)!.string).toBe(text);
   });
 });

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Sprite } from '../../src/engine';
 import { event } from '../../src/framework/EventManager';
 import g from '../../src/framework/g';
 import { LEVEL_CLOSE_WIN_UI, LEVEL_ENEMY_KILLED, USE_PROP } from '../../src/game/battle/battleEvents';
@@ -33,6 +34,20 @@ async function accept(id: number): Promise<View> {
   run.tap(view, 'panel/buttons/btn_accept');
   return view;
 }
+
+describe('the accept button', () => {
+  it('shows the mission chest it spends, not a video icon, and plays no video', async () => {
+    const view = await run.show(WeaponViewPath.TreasureMission);
+    await run.h.advanceAsync(0.1);
+    const frame = (path: string) => run.at(view, path).getComponent(Sprite)!.spriteFrame?.name;
+    expect(frame('panel/buttons/btn_accept/btn_icon')).toBe('mission');
+    const videos = run.videos.length;
+    vi.spyOn(g, 'getRandom').mockReturnValueOnce(1);
+    run.tap(view, 'panel/buttons/btn_accept');
+    expect(run.videos).toHaveLength(videos);
+    expect(run.player.taskBox).toBe(2);
+  });
+});
 
 describe('treasure mission pick and reward', () => {
   it('a pool holds each id min(100, weight) times', async () => {
@@ -140,14 +155,14 @@ describe('mission counters', () => {
     expect(run.player.missionFinished).toBe(2);
   });
 
-  it('a fresh view (a restart) counts nothing until it is shown', async () => {
-    run.player.user_mission = 10;
-    run.player.missionFinished = 4;
+  it('a mission given up counts nothing more', async () => {
+    run.local.missionhind = true;
+    const view = await accept(10);
     event.emit(LEVEL_ENEMY_KILLED, {});
-    expect(run.player.missionFinished).toBe(4);
-    await run.show(WeaponViewPath.TreasureMission);
+    expect(run.player.missionFinished).toBe(1);
+    run.tap(view, 'panel/buttons/btn_giveup');
     event.emit(LEVEL_ENEMY_KILLED, {});
-    expect(run.player.missionFinished).toBe(5);
+    expect(run.player.missionFinished).toBe(0);
   });
 
   it('showing twice subscribes once', async () => {

@@ -7,7 +7,8 @@ import BuildFlags from '../../src/platform/BuildFlags';
 import { setUpServerConfig } from '../../src/platform/ServerConfig';
 import WeakNetGame from '../../src/platform/WeakNetGame';
 import '../../src/game/views/RankUI.prefab';
-import RankUI, { parseRankReply, RankStatus } from '../../src/game/views/RankUI';
+import RankUI, { NO_FRIEND_RANK, parseRankReply, RankStatus } from '../../src/game/views/RankUI';
+import { App } from '../../src/shell/App';
 import { WeaponViewPath } from '../../src/game/views/weaponViewPaths';
 import type View from '../../src/ui/View';
 import { loadPackagedTables, startWeapons, stopViews, type WeaponRun } from './weaponKit';
@@ -132,8 +133,22 @@ describe('world ranking', () => {
     expect(cellText(rows(view)[11], 'rank')).toBe('12');
     expect(cellText(rows(view)[11], 'score')).toBe('0');
     run.at(view, 'panel/radioGroup/toggle2').getComponent(Toggle)!.check();
-    expect(cellText(rows(view)[11], 'score')).toBe('0关');
-    expect(cellText(rows(view)[0], 'score')).toBe('30关');
+    expect(cellText(rows(view)[11], 'score')).toBe('Level 0');
+    expect(cellText(rows(view)[0], 'score')).toBe('Level 30');
+  });
+
+  it.each([
+    ['en_US', 'Level 30'],
+    ['fr_FR', 'Niveau 30'],
+    ['zh_CN', '30关'],
+    ['zh_TW', '30關'],
+  ])('in %s a level score reads %s', async (language, score) => {
+    App.LanguageManage.curLanguage = language;
+    await loggedInOnWeChat();
+    const view = await worldView();
+    await until(() => ui(view).status === RankStatus.Rank_Loaded);
+    run.at(view, 'panel/radioGroup/toggle2').getComponent(Toggle)!.check();
+    expect(cellText(rows(view)[0], 'score')).toBe(score);
   });
 
   it('switching to level within 60 s redraws the held rows with levels and sends nothing; after 60 s it asks again', async () => {
@@ -141,7 +156,7 @@ describe('world ranking', () => {
     const view = await worldView();
     await until(() => ui(view).status === RankStatus.Rank_Loaded);
     run.at(view, 'panel/radioGroup/toggle2').getComponent(Toggle)!.check();
-    expect(cellText(rows(view)[0], 'score')).toBe('30关');
+    expect(cellText(rows(view)[0], 'score')).toBe('Level 30');
     expect(server.requestsOf('rank')).toHaveLength(1);
     await run.h.advanceAsync(61);
     run.at(view, 'panel/radioGroup/toggle1').getComponent(Toggle)!.check();
@@ -174,6 +189,14 @@ describe('world ranking', () => {
 });
 
 describe('authorisation', () => {
+  it('on WeChat the friend panel is the platform drawing, without the notice', async () => {
+    await loggedInOnWeChat();
+    const view = await run.show(WeaponViewPath.Ranking);
+    expect(ui(view).status).toBe(RankStatus.Friend_Rank);
+    expect(run.at(view, 'panel/subContext').active).toBe(true);
+    expect(run.at(view, 'panel/subContext/friendTip').active).toBe(false);
+  });
+
   it('with the world tab and no authorisation the authorise button shows and nothing is asked', async () => {
     await loggedInOnWeChat(false);
     const view = await worldView();
@@ -227,9 +250,12 @@ describe('authorisation', () => {
     expect(warn.mock.calls.some((c) => String(c[0]).includes('auth save failed'))).toBe(true);
   });
 
-  it('the web host: the friend tab stays empty and the authorise button toasts', async () => {
+  it('the web host: the friend tab says why it is empty, and the authorise button toasts', async () => {
     const view = await run.show(WeaponViewPath.Ranking);
     expect(ui(view).status).toBe(RankStatus.Friend_Rank);
+    const tip = run.at(view, 'panel/subContext/friendTip');
+    expect(tip.activeInHierarchy).toBe(true);
+    expect(tip.getComponent(Label)!.string).toBe(NO_FRIEND_RANK);
     ui(view).click_request();
     expect(run.toasts).toEqual(['Rankings are not open yet']);
   });

@@ -1,6 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Button, Color, Label, ScrollView, Sprite } from '../../src/engine';
 import { event } from '../../src/framework/EventManager';
+import g from '../../src/framework/g';
+import model_manager from '../../src/game/data/model_manager';
+import ShopItemInfo from '../../src/game/data/ShopItemInfo';
 import { SHOP_PURCHASED } from '../../src/game/data/gameEvents';
 import '../../src/game/views/ShopUI.prefab';
 import ShopItem from '../../src/game/views/ShopItem';
@@ -154,14 +157,16 @@ describe('buying a gun', () => {
     expect(run.toasts[1]).toBe('Insufficient Diamonds');
   });
 
-  it('a first build copies no counts, so a later quick buy alone keeps the old rows', async () => {
+  it('a quick buy made while the shop was closed shows the price the next buy charges', async () => {
     const view = await run.show(WeaponViewPath.Shop);
-    const first = rows(view)[0];
+    expect(price(view, 1)).toBe('100');
     run.tap(view, 'panel/btn_close');
     run.h.advance(0.5);
     run.player.buyConut[1] = 3;
     await run.show(WeaponViewPath.Shop);
-    expect(rows(view)[0] === first).toBe(true);
+    const charged = model_manager.get(ShopItemInfo, 1).getcost_coin();
+    expect(price(view, 1)).toBe(g.toUnitString(charged));
+    expect(price(view, 1)).toBe('114');
   });
 
   it('a full board takes nothing and counts nothing', async () => {

@@ -5,7 +5,7 @@ import EnemyInfo from '../data/EnemyInfo';
 import model_manager from '../data/model_manager';
 import { EntityEvent } from '../shoot/SGameEntity';
 import BaseEnemy from './BaseEnemy';
-import { R } from './Res';
+import { R } from '../data/Res';
 
 /**
  * Makes enemies by id from one node pool per prefab, keeps the live list in spawn order, and tells

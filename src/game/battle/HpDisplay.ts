@@ -47,7 +47,8 @@ export default class HpDisplay extends Component {
     if (!e) return;
     const ratio = e.maxHp > 0 ? hp / e.maxHp : 0;
     if (this.bar) this.bar.progress = ratio;
-    if (this.label) this.label.string = `${Math.floor(100 * ratio)}%`;
+    // multiplied before the division: 29 of 100 reads 29 %, not 28 % (0.29 × 100 = 28.999…)
+    if (this.label) this.label.string = `${e.maxHp > 0 ? Math.round((100 * hp) / e.maxHp) : 0}%`;
   }
 
   onDead(): void {

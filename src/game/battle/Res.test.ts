@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Node } from '../../engine';
 import { type Harness, startHeadless } from '../../engine/testing';
 import DataCenter from '../../framework/DataCenter';
-import Res, { R } from './Res';
+import Res, { R } from '../data/Res';
 import { LogicBattle } from './LogicBattle';
 import Unity from './Unity';
 
@@ -11,7 +11,7 @@ afterEach(() => h?.dispose());
 
 describe('battle constants', () => {
   it('gives the prefab list only once its node has loaded, and forgets it with the scene', async () => {
-    const mod = await import('./Res');
+    const mod = await import('../data/Res');
     expect(R).toBeNull();
     h = startHeadless();
     const node = new Node('Res');

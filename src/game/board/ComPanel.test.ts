@@ -318,10 +318,24 @@ describe('automatic merge', () => {
     expect(b.panel.getMap()).toEqual(board(4, 0, 8));
   });
 
-  it('without a pair logs and does nothing', async () => {
-    await setUp(board(1, 2));
+  it('without a pair does nothing and logs the reason once while it holds', async () => {
+    await setUp(board(1, 2, 3, 3));
+    expect(b.panel.doMerge()).toBe(true);
     expect(b.panel.doMerge()).toBe(false);
-    expect(b.h.logTexts('warn').some((t) => t.includes('nothing to merge'))).toBe(true);
+    b.h.advance(0.35);
+    for (let i = 0; i < 5; i++) expect(b.panel.doMerge()).toBe(false);
+    const said = () => b.h.logTexts().filter((t) => t.includes('[ComPanel] doMerge:'));
+    expect(said()).toEqual([
+      '[ComPanel] doMerge: a merge is already under way',
+      '[ComPanel] doMerge: nothing to merge',
+    ]);
+    b.panel.addAt(b.panel.grids[4], 7);
+    b.panel.addAt(b.panel.grids[5], 7);
+    expect(b.panel.doMerge()).toBe(true);
+    b.h.advance(0.35);
+    b.panel.doMerge();
+    b.panel.doMerge();
+    expect(said().filter((t) => t.includes('nothing to merge'))).toHaveLength(2);
   });
 });
 

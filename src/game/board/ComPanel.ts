@@ -22,7 +22,7 @@ import Common from '../../framework/Common';
 import event from '../../framework/EventManager';
 import g from '../../framework/g';
 import Signal from '../../framework/Signal';
-import { R } from '../battle/Res';
+import { R } from '../data/Res';
 import { hasWeaponRow } from './boardData';
 import { BoardEvents } from './boardEvents';
 import ComEntity from './ComEntity';
@@ -74,6 +74,8 @@ export default class ComPanel extends Component {
   /** Cells a running load still has to fill: index → gun id. They count as taken. */
   private readonly pendingLoad = new Map<number, number>();
   private loadRun = 0;
+  /** The last reason doMerge gave for not merging, so a lasting reason is logged once. */
+  private mergeState: string | null = null;
 
   get allComs(): ComGrid[] {
     return this.grids.filter((cell) => isGun(cell.entity));
@@ -363,14 +365,15 @@ export default class ComPanel extends Component {
 
   doMerge(): boolean {
     if (!this.canOp) {
-      console.warn('[ComPanel] doMerge: a merge is already under way');
+      this.noteMergeState('[ComPanel] doMerge: a merge is already under way');
       return false;
     }
     const pair = this.mergeablePairs()[0];
     if (!pair) {
-      console.warn('[ComPanel] doMerge: nothing to merge');
+      this.noteMergeState('[ComPanel] doMerge: nothing to merge');
       return false;
     }
+    this.mergeState = null;
     const [i, j] = pair;
     const target = this.grids[i].entity!;
     const moved = this.grids[j].entity!;
@@ -385,6 +388,13 @@ export default class ComPanel extends Component {
       ),
     );
     return true;
+  }
+
+  /** Auto-merge asks every tick: a reason it cannot merge is logged when it starts to hold, not each time. */
+  private noteMergeState(reason: string): void {
+    if (this.mergeState === reason) return;
+    this.mergeState = reason;
+    console.log(reason);
   }
 
   private finishAutoMerge(target: ComEntity, moved: ComEntity, j: number): void {

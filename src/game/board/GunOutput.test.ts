@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Color } from '../../engine';
+import csv from '../../framework/csv';
 import { BuffKey } from '../data/gameEvents';
 import { type BoardScene, startBoard } from './boardTestKit';
 import { weaponOf } from './boardData';
@@ -75,5 +76,56 @@ describe('credits', () => {
     run(out, 2);
     await b.h.advanceAsync(1.5);
     expect(b.player.coin).toBe(0);
+  });
+});
+
+describe('paid rate over ten minutes', () => {
+  const uneven = [1 / 30, 1 / 90, 0.021, 1 / 59, 0.047, 1 / 144];
+  it.each([
+    { name: '1/59 s', step: (_i: number) => 1 / 59, multi: 0 },
+    { name: '1/60 s', step: (_i: number) => 1 / 60, multi: 0 },
+    { name: 'uneven steps', step: (i: number) => uneven[i % uneven.length], multi: 0 },
+    { name: '1/59 s under multi-gold ×5', step: (_i: number) => 1 / 59, multi: 5 },
+    { name: 'uneven steps under multi-gold ×5', step: (i: number) => uneven[i % uneven.length], multi: 5 },
+  ])('$name: the coins paid follow the output rate within 0.1 %', async (c) => {
+    const out = await setUp();
+    if (c.multi) b.buffs.startBuff(BuffKey.MultiGold, 6000, c.multi);
+    vi.spyOn(out.fxPlayer!, 'play').mockResolvedValue(undefined as never);
+    const seconds = 600;
+    let t = 0;
+    for (let i = 0; t < seconds - 1e-9; i++) {
+      const dt = Math.min(c.step(i), seconds - t);
+      out.update(dt);
+      t += dt;
+    }
+    await b.h.flush();
+    const perSecond = weaponOf(GUN).output * (c.multi ? 2 * c.multi : 1);
+    expect(b.player.coin / seconds).toBeGreaterThan(perSecond * 0.999);
+    expect(b.player.coin / seconds).toBeLessThan(perSecond * 1.001);
+  });
+
+  it('the first credit holds five ticks at the 1/59-s step', async () => {
+    const out = await setUp();
+    vi.spyOn(out.fxPlayer!, 'play').mockResolvedValue(undefined as never);
+    for (let i = 0; i < 5 * 59; i++) out.update(1 / 59);
+    await b.h.flush();
+    expect(b.player.coin).toBe(5 * weaponOf(GUN).output);
+  });
+});
+
+describe('a bad credit interval from a server table', () => {
+  it.each([0, -5, 'x'])('Output_Interval %s: credits stay at the shipped 5 s, with one log line', async (value) => {
+    const out = await setUp();
+    const table = csv.Config!;
+    const original = table.key.bind(table);
+    vi.spyOn(table, 'key').mockImplementation((name: string) => (name === 'Output_Interval' ? value : original(name)));
+    vi.spyOn(out.fxPlayer!, 'play').mockResolvedValue(undefined as never);
+    for (let i = 0; i < 59 * 5 - 5; i++) out.update(1 / 59);
+    await b.h.flush();
+    expect(b.player.coin).toBe(0);
+    for (let i = 0; i < 5; i++) out.update(1 / 59);
+    await b.h.flush();
+    expect(b.player.coin).toBe(5 * weaponOf(GUN).output);
+    expect(b.h.logTexts('warn').filter((t) => t.includes('Output_Interval'))).toHaveLength(1);
   });
 });

@@ -1,8 +1,9 @@
 import { Color, Component, type Label, registerClass, type Sprite } from '../../engine';
 import g from '../../framework/g';
 import PsFxPlayer from '../../ui/PsFxPlayer';
-import { R } from '../battle/Res';
-import { type BoardWeapon, boardPlayer, configNumber } from './boardData';
+import { R } from '../data/Res';
+import { type BoardWeapon, boardPlayer } from './boardData';
+import { configNumber } from '../data/gameConfig';
 import { BuffKey } from '../data/gameEvents';
 import { getBuffManager } from './BuffManager';
 import ComGrid from './ComGrid';
@@ -11,6 +12,8 @@ import type ComEntity from './ComEntity';
 const ORANGE = new Color(255, 97, 0);
 const DEFAULT_SHOW_INTERVAL = 5;
 const FLOAT_OFFSET_X = -20;
+/** Frame times do not sum exactly (59 steps of 1/59 s fall just short of 1 s): a tick this close is due. */
+const TICK_SLACK = 1e-6;
 
 /** Gathers the coins the gun of its cell earns and credits them, with a floating number, now and then. */
 export default class GunOutput extends Component {
@@ -59,17 +62,23 @@ export default class GunOutput extends Component {
     this.grid = this.getComponent(ComGrid);
   }
 
+  /** Ticks on the time gathered, carrying the remainder, so the paid rate is the output rate at any frame step. */
   update(dt: number): void {
+    if (!(dt > 0)) return;
     this.produce_timeElapsed += dt;
     this.show_timeElapsd += dt;
-    if (this.produce_timeElapsed >= this.outputInterval) {
-      this.produce_timeElapsed = 0;
-      this.output();
+    this.produce_timeElapsed = GunOutput.tick(this.produce_timeElapsed, this.outputInterval, () => this.output());
+    this.show_timeElapsd = GunOutput.tick(this.show_timeElapsd, this.showInterval, () => this.showOutput());
+  }
+
+  /** Runs `run` once per whole interval in `elapsed` and returns what is left toward the next one. */
+  private static tick(elapsed: number, interval: number, run: () => void): number {
+    let left = elapsed;
+    while (left >= interval - TICK_SLACK) {
+      left -= interval;
+      run();
     }
-    if (this.show_timeElapsd >= this.showInterval) {
-      this.show_timeElapsd = 0;
-      this.showOutput();
-    }
+    return left;
   }
 
   output(): void {

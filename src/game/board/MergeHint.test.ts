@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Vec2 } from '../../engine';
 import event from '../../framework/EventManager';
 import ViewManager from '../../ui/ViewManager';
@@ -71,6 +71,19 @@ describe('the hint loop', () => {
     ViewManager.instance = { hasVisibleDialog: () => true } as unknown as ViewManager;
     await b.h.advanceAsync(18);
     expect(fingerShown()).toBe(false);
+  });
+
+  it('a destroyed hint leaves no 15-s wait behind (nothing keeps the old scene)', async () => {
+    await setUp([4, 4]);
+    const waiting = () => (event._eventList.get(BoardEvents.Combine) ?? []).filter((r) => r.target === null).length;
+    const before = waiting();
+    await b.h.advanceAsync(2.1);
+    expect(waiting()).toBe(before + 1);
+    const timers = vi.getTimerCount();
+    b.hint.node.destroy();
+    await b.h.advanceAsync(0.05);
+    expect(waiting()).toBe(before);
+    expect(vi.getTimerCount()).toBeLessThan(timers);
   });
 
   it('stops planning steps once destroyed', async () => {

@@ -18,7 +18,8 @@ import {
 import Common from '../../framework/Common';
 import event from '../../framework/EventManager';
 import ViewManager from '../../ui/ViewManager';
-import { boardPlayer, configNumber } from './boardData';
+import { boardPlayer } from './boardData';
+import { configNumber } from '../data/gameConfig';
 import { BoardEvents } from './boardEvents';
 import { BuffKey } from '../data/gameEvents';
 import { getBuffManager } from './BuffManager';
@@ -63,6 +64,8 @@ export default class MergeHint extends Component {
 
   onDestroy(): void {
     event.off(this);
+    // the 15-s waits would hold this hint and its scene past a scene change
+    event.cancelWaits(this);
     if (MergeHint.timer !== null) clearTimeout(MergeHint.timer);
     MergeHint.timer = null;
   }
@@ -181,7 +184,7 @@ export default class MergeHint extends Component {
     const [i, j] = [...pairs].sort(([a], [b]) => idOf(b) - idOf(a))[0];
     hint.dragHint(SLOT_PATH + String(i + 1), SLOT_PATH + String(j + 1));
     for (const name of [BoardEvents.Combine, BoardEvents.Moved, BoardEvents.Swapped])
-      void event.wait(name, TEACH_WAIT).then(() => MergeHint.stopTeach(hint));
+      void event.wait(name, TEACH_WAIT, hint).then(() => MergeHint.stopTeach(hint));
   }
 
   static teachDelete(hint: MergeHint, cell: ComGrid | null): void {
@@ -189,7 +192,7 @@ export default class MergeHint extends Component {
     director.find(BIN_PATH)?.getComponent(Trashcan)?.activate();
     hint.dragHint(SLOT_PATH + String(cell.index + 1), BIN_PATH);
     for (const name of [BoardEvents.Combine, BoardEvents.Moved, BoardEvents.Swapped, BoardEvents.TrashcanReceive])
-      void event.wait(name, TEACH_WAIT).then(() => MergeHint.stopTeachDelete(hint));
+      void event.wait(name, TEACH_WAIT, hint).then(() => MergeHint.stopTeachDelete(hint));
   }
 
   static async hintStep(hint: MergeHint): Promise<void> {
@@ -197,14 +200,14 @@ export default class MergeHint extends Component {
     const panel = ComPanel.main;
     if (!panel) return;
     if (panel.mergeablePairs().length > 0) {
-      const came = await event.wait(BoardEvents.Combine, IDLE_WAIT);
+      const came = await event.wait(BoardEvents.Combine, IDLE_WAIT, hint);
       if (came !== 'timeout' || !hint.isValid) return;
       const pairs = panel.isValid ? panel.mergeablePairs() : [];
       if (pairs.length) MergeHint.teachMerge(hint, pairs);
       return;
     }
     if (panel.findEmptyGrid()) return;
-    const sold = await event.wait(BoardEvents.TrashcanReceive, IDLE_WAIT);
+    const sold = await event.wait(BoardEvents.TrashcanReceive, IDLE_WAIT, hint);
     if (sold !== 'timeout' || !hint.isValid || !panel.isValid) return;
     MergeHint.teachDelete(hint, panel.lowestGunGrid());
   }

@@ -23,12 +23,6 @@ export function hasWeaponRow(id: number): boolean {
   return !!csv.WeaponInfo?.get(id);
 }
 
-/** A number of the `Config` table, or the fallback when it is missing or not a number. */
-export function configNumber(key: string, fallback: number): number {
-  const v = Number(csv.Config?.key(key));
-  return Number.isFinite(v) ? v : fallback;
-}
-
 /** The picture of a box kind: entry k of the box pictures. */
 export function boxPicture(kind: number): string | null {
   return Misc.BoxInfo.Icon[kind] ?? null;

@@ -4,7 +4,7 @@ import { Node } from '../../engine';
 import type { Harness } from '../../engine/testing';
 import event from '../../framework/EventManager';
 import { buildBoardBlock, type BoardBlock, fillBoardPrefabs } from '../../scenes/boardBlock';
-import Res from '../battle/Res';
+import Res from '../data/Res';
 import { freshRecords, loadPackagedTables, MainRootDouble } from '../data/dataTestKit';
 import type { PlayerInfo } from '../data/PlayerInfo';
 import { BoardEvents } from './boardEvents';

@@ -54,14 +54,16 @@ describe('timers started on entering the game', () => {
     expect(airdrops.map((ms) => Math.round(ms / 1000))).toEqual([110, 220, 330]);
   });
 
-  it('tests the free-box level once: a player below it gets no free box for the run', () => {
+  it('a player below the free-box level gets free boxes once the top gun reaches it, without a new start', () => {
     const { h, player } = freshRecords();
     player.g_lv = 2;
     player.onEnterGame();
-    player.g_lv = 9;
+    expect(h.logTexts('log').join('\n')).toMatch(/no free box yet/);
     h.advance(200);
     expect(player.deliveryQueue).toHaveLength(0);
-    expect(h.logTexts('log').join('\n')).toMatch(/no free box/);
+    player.g_lv = 3;
+    h.advance(40);
+    expect(player.deliveryQueue).toHaveLength(1);
   });
 
   it.each([

@@ -48,13 +48,14 @@ export class PlayerHooks {
     const player = this.player;
     // the main scene loaded again (a restart) starts them afresh, not a second set beside the first
     this.stopTimers();
+    // The timer runs from the first entry: a new player below the level gets boxes once the top gun
+    // reaches it, not only after the next start.
     const level = configNumber('Free_Box_Level', SHIPPED.freeBoxLevel);
-    if (player.g_lv >= level) {
-      const seconds = configNumber('Interval_Free_Box', SHIPPED.freeBoxSeconds);
-      player.timer_sendingBox = this.every(seconds * 1000, () => player.sendNewBox());
-    } else {
-      console.log(`${TAG} no free box: top gun ${player.g_lv} is below ${level}`);
-    }
+    if (player.g_lv < level) console.log(`${TAG} no free box yet: top gun ${player.g_lv} is below ${level}`);
+    const seconds = configNumber('Interval_Free_Box', SHIPPED.freeBoxSeconds);
+    player.timer_sendingBox = this.every(seconds * 1000, () => {
+      if (player.g_lv >= level) player.sendNewBox();
+    });
     player.timer_saveCoins = this.every(COIN_SAVE_MS, () => player.saveCoins());
     const [low, high] = configRange('Interval_AirDrop', SHIPPED.airDropRange);
     const period = g.randomInt(low, high);

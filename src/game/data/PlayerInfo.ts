@@ -34,6 +34,13 @@ export interface Delivery {
   q: number;
 }
 
+/** A reward item as stored: kind, id and count. */
+export interface StoredReward {
+  type: number;
+  id: number;
+  count: number;
+}
+
 /** Enemy ids 1 to 18, each with the same start value. */
 function perEnemy(value: number): Record<string, number> {
   const map: Record<string, number> = {};
@@ -54,6 +61,14 @@ function checkBoard(value: unknown): unknown {
   });
   const same = cells.length === BOARD_CELLS && board.every((cell, i) => cell === cells[i]);
   return same ? value : board;
+}
+
+function checkStoredRewards(value: unknown): unknown {
+  const list = value as unknown[];
+  const kept = list.filter(
+    (entry) => isPlainMap(entry) && isWhole(entry.type) && isWhole(entry.id) && Number.isFinite(entry.count),
+  );
+  return kept.length === list.length ? value : kept;
 }
 
 function checkDeliveries(value: unknown): unknown {
@@ -132,6 +147,12 @@ export class PlayerInfo extends GameRecord {
   @field() privacyAgreed = 0;
   @field() guide = 0;
   @field() deliveryQueue: Delivery[] = [];
+  /** 1 while an airdrop box lies unopened on the board, so a reload lays it again. */
+  @field() airdropBox = 0;
+  /** The items of a settlement screen shown and not yet claimed; a reload pays them once. */
+  @field() settlementReward: StoredReward[] = [];
+  /** The sector of a counted spin whose prize is not paid yet; a reload pays it once. */
+  @field() luckPrize = 0;
   @field() luckDrawTime = 0;
   @field() luckdrawCount = 0;
   @field() propDrawsToday = 0;
@@ -174,6 +195,7 @@ export class PlayerInfo extends GameRecord {
       weaponUpConut: checkUpgradeRows,
       map: checkBoard,
       deliveryQueue: checkDeliveries,
+      settlementReward: checkStoredRewards,
     };
   }
 

@@ -1,13 +1,12 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
-type ModelType<T = object, A extends unknown[] = any[]> = new (...args: A) => T;
+type ModelType<T, A extends unknown[]> = new (...args: A) => T;
 
 /**
  * One model instance per model type and constructor arguments, built on first request and kept
  * for the run. Buckets are own-key maps, so a key such as "constructor" is a plain entry.
  */
 export class model_manager {
-  /** Model types; a type's position is its slot. */
-  static readonly types: ModelType[] = [];
+  /** Model constructors (of any signature, so kept as plain objects); a type's position is its slot. */
+  static readonly types: object[] = [];
   /** Slot → (arguments joined with "-" → instance). */
   static readonly allInfos = new Map<number, Map<string, object>>();
 
@@ -32,7 +31,7 @@ export class model_manager {
     model_manager.allInfos.clear();
   }
 
-  private static bucketOf(Type: ModelType): Map<string, object> {
+  private static bucketOf(Type: object): Map<string, object> {
     let slot = model_manager.types.indexOf(Type);
     if (slot < 0) slot = model_manager.types.push(Type) - 1;
     let bucket = model_manager.allInfos.get(slot);

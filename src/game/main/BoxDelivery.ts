@@ -1,5 +1,5 @@
 import { instantiate, type Node } from '../../engine';
-import { R } from '../battle/Res';
+import { R } from '../data/Res';
 import BuffManager from '../board/BuffManager';
 import type ComPanel from '../board/ComPanel';
 import { Result } from '../board/ComPanel';
@@ -99,6 +99,9 @@ export default class BoxDelivery {
     cell.cover(made.node);
     cell.node.addChild(made.node);
     made.box.appear();
+    // the board map does not hold boxes: the mark brings it back after a reload
+    playerInfo.airdropBox = 1;
+    playerInfo.save('airdropBox');
     return true;
   }
 
@@ -127,6 +130,8 @@ export default class BoxDelivery {
     void box.open().then(() => {
       this.host.panel?.uncover(index);
       if (cover?.isValid) cover.destroy();
+      playerInfo.airdropBox = 0;
+      playerInfo.save('airdropBox');
       void vm.show(AIRDROP_REWARD_VIEW);
     });
   }

@@ -43,6 +43,7 @@ export default class LoseUI extends SettlementView {
   onShown(level: LevelInfo, callback?: CloseCallback): void {
     this.beginShowing(callback);
     this.items = [new ResInfo(ResType.Coin, 0, level ? level.loseReward.coin : 0)];
+    this.keepOwed();
     this.pulse(this.btn_ten, playerInfo.Settlement_count === TEN_FOLD_AT);
     this.render();
     this.playTitle(TITLE_RISE);

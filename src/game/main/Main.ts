@@ -45,6 +45,7 @@ import { playerInfo } from '../data/PlayerInfo';
 import { ResInfo, ResType } from '../data/ResInfo';
 import { translate } from '../data/translate';
 import BoxDelivery from './BoxDelivery';
+import PendingRewards from './PendingRewards';
 import { AIRDROP_COUNT_FX, MERGE_OK_FX } from './mainPrefabs';
 import RewardFlyIn from './RewardFlyIn';
 import { playAudio, worldCentre } from './sceneHelpers';
@@ -92,6 +93,7 @@ export default class Main extends mvc_View {
 
   readonly flyIn = new RewardFlyIn(this);
   readonly deliveries = new BoxDelivery(this);
+  readonly pending = new PendingRewards(this);
   private airdropBox: AirdropBox | null = null;
 
   get flyByType(): RewardFlyIn['flyByType'] {
@@ -120,9 +122,12 @@ export default class Main extends mvc_View {
   start(): void {
     playerInfo.resetDailyCounters();
     this.loadBoard();
+    this.pending.layAirdropBox();
     this.schedule(this.updateIncome, 1);
     this.scheduleOnce(this.getHudPositions, 0.2);
     this.restoreBuffs();
+    // after the menu positions, so the payments fly to their icons
+    this.scheduleOnce(this.restorePending, 0.3);
     event.emit(ENTER_GAME);
     Platform.loadSubPackage('Audio').catch(() => {});
   }
@@ -187,6 +192,15 @@ export default class Main extends mvc_View {
     restore(BuffKey.AutoMerge, playerInfo.buff_merge);
   }
 
+  restorePending(): void {
+    this.pending.pay();
+  }
+
+  /** The middle of the screen, where restored payments fly in from. */
+  payPoint(): Vec2 {
+    return worldCentre(this.node);
+  }
+
   // ---- board ----
 
   updateComs(): void {
@@ -210,8 +224,8 @@ export default class Main extends mvc_View {
   giveRewards(items: readonly ResInfo[] | null | undefined): void {
     for (const item of items ?? []) {
       if (Number(item?.type) !== ResType.Weapon) continue;
+      // addGun has already told the player the board is full
       if (this.addGun(Number(item.id))) continue;
-      ToastManager.Toast?.make(translate(BOARD_FULL_TEXT));
       playerInfo.sendWeaponExpress(Number(item.id), 2);
     }
   }

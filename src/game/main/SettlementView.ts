@@ -91,6 +91,16 @@ export default class SettlementView extends mvc_View {
     return this.open && this.isValid && turn === this.claimTurn;
   }
 
+  /** The screen's reward is owed from its showing on: a reload before a claim pays it once. */
+  protected keepOwed(): void {
+    playerInfo.settlementReward = this.items.map((item) => ({
+      type: Number(item.type),
+      id: Number(item.id) || 0,
+      count: Number(item.count) || 0,
+    }));
+    playerInfo.save('settlementReward');
+  }
+
   /** Every claim ends the showing's other claims. */
   protected takeClaim(): void {
     this.claimTurn += 1;
@@ -196,6 +206,11 @@ export default class SettlementView extends mvc_View {
   }
 
   hideview(): void {
+    // paid, or left for the upgrades: nothing is owed any more
+    if (playerInfo.settlementReward.length > 0) {
+      playerInfo.settlementReward = [];
+      playerInfo.save('settlementReward');
+    }
     this.resumeTimers();
     this.open = false;
     this.claimTurn += 1;
@@ -208,7 +223,15 @@ export default class SettlementView extends mvc_View {
       this.title.opacity = 0;
       this.title.setPosition(0, 0);
     }
-    if (this.layout) this.layout.node.opacity = 0;
-    if (this.btn) this.btn.opacity = 0;
+    // a claim during the entrance must not leave its fades or the buttons' turn to the next showing
+    this.unschedule(this.showBtn);
+    if (this.layout) {
+      this.layout.node.stopAllActions();
+      this.layout.node.opacity = 0;
+    }
+    if (this.btn) {
+      this.btn.stopAllActions();
+      this.btn.opacity = 0;
+    }
   }
 }

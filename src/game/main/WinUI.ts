@@ -107,6 +107,7 @@ export default class WinUI extends SettlementView {
       list.updateLayout();
     }
     this.items = items;
+    this.keepOwed();
     const ten = playerInfo.Settlement_count === TEN_FOLD_AT;
     if (this.btn_ten) this.btn_ten.active = ten;
     if (this.btn_double) this.btn_double.active = !ten;

@@ -115,24 +115,25 @@ export default class LuckUI extends GuardedView {
     );
   }
 
-  /** Turns the wheel to a sector; its end counts the spin and pays the prize. */
+  /** Turns the wheel to a sector; the spin counts at its start, and its end pays the prize. */
   spinTo(id: number): void {
     if (!this._canRotate) {
       ToastManager.Toast?.make(translate(SPINNING));
       return;
     }
     const angle = this.rotationFor(id);
+    // The prize is stored with the count: a page reloaded while the wheel turns pays this prize once
+    // at the next start, and the spin cannot be taken again.
+    playerInfo.luckdrawCount += 1;
+    playerInfo.luckDrawTime = Date.now();
+    playerInfo.luckPrize = id;
+    playerInfo.save('luckdrawCount');
+    playerInfo.save('luckDrawTime');
+    playerInfo.save('luckPrize');
     this._canRotate = false;
     const wheel = this.wheelSp?.node;
-    // The spin counts together with its prize: a page reloaded while the wheel turns has used no
-    // spin of the day and lost no prize, as with a video cut short.
     const done = (): void => {
       this._canRotate = true;
-      playerInfo.luckdrawCount += 1;
-      playerInfo.luckDrawTime = Date.now();
-      playerInfo.save('luckdrawCount');
-      playerInfo.save('luckDrawTime');
-      this.render();
       this.onSpinEnd(id);
     };
     if (!wheel) {
@@ -149,6 +150,13 @@ export default class LuckUI extends GuardedView {
   }
 
   onSpinEnd(id: number): void {
+    if (playerInfo.luckPrize !== id) {
+      // paid already (the main scene started again while the wheel turned)
+      console.warn('[LuckUI] the prize of sector', id, 'is not owed; not paid again');
+      return;
+    }
+    playerInfo.luckPrize = 0;
+    playerInfo.save('luckPrize');
     const prize = model_manager.get(LuckyInfo, id);
     this.getReward(prize.id);
     const p = Common.getWorldPosition(this.node).add(new Vec2(0, 100));

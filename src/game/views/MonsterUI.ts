@@ -85,10 +85,12 @@ export default class MonsterUI extends GuardedView {
     const d = this.data;
     if (!this.canClaim || !d || !this.guard.isOpen) return;
     this.canClaim = false;
-    const tier = this.tier;
+    // the live count: kills made while the profile is open stay counted
+    const { t: tier, k: kills } = this.read(d);
+    if (kills < d.numberOf(tier)) return;
     playerInfo.diamond += d.rewardOf(tier);
     playerInfo.save('diamond');
-    playerInfo.monsterkill[d.id] = this.killNum - d.numberOf(tier);
+    playerInfo.monsterkill[d.id] = kills - d.numberOf(tier);
     playerInfo.save('monsterkill');
     this.raiseTier(d.id, tier);
     this.updateView();

@@ -3,7 +3,7 @@ import Common from '../../framework/Common';
 import WxgetInfoButton from '../../platform/WxgetInfoButton';
 import { BUTTON_YELLOW, uiNode } from '../../ui/prefabKit';
 import { BROWN, button, cell, closeButton, dialog, picture, text } from './dialogKit';
-import RankUI from './RankUI';
+import RankUI, { NO_FRIEND_RANK } from './RankUI';
 import { tabs } from './weaponPrefabKit';
 import { WeaponViewPath } from './weaponViewPaths';
 
@@ -54,6 +54,7 @@ export const rankPrefab = definePrefab(WeaponViewPath.Ranking, () => {
 
   const sub = uiNode('subContext', 600, 880, panel, 0, -110);
   ui.subContext = sub.addComponent(SubContextView);
+  ui.friendTip = text(sub, 'friendTip', NO_FRIEND_RANK, 30, BROWN, 0, 200, 520, 160).node;
   const request = button(world, 'btn_request', BUTTON_YELLOW, '点击授权', root, 'RankUI', 'render', 0, 0, 280, 100);
   const info = request.addComponent(WxgetInfoButton);
   info.infoHandler = Common.newClickEvent(root, 'RankUI', 'onAuthResult');

@@ -37,7 +37,10 @@ export const RANK_LOAD_FAILED = 'Failed to load the ranking';
 export const RANK_NOT_OPEN = 'Rankings are not open yet';
 /** World rows are kept this long before the next request. */
 const HOLD_SECONDS = 60;
-const LEVEL_SUFFIX = '关';
+/** A level score; its Chinese reads the level followed by "关". */
+export const LEVEL_SCORE = 'Level %s';
+/** Only the WeChat host draws a friend ranking; elsewhere the friend panel says so. */
+export const NO_FRIEND_RANK = 'Friend rankings are not available here. See the World tab.';
 
 /** A world-ranking row, under the player's own field names. */
 export interface RankRow {
@@ -79,6 +82,8 @@ export default class RankUI extends mvc_View {
   layout: Layout | null = null;
   btn_request: Node | null = null;
   subContext: SubContextView | null = null;
+  /** The friend panel's notice on hosts without a friend ranking. */
+  friendTip: Node | null = null;
   radioGroup: ToggleContainer | null = null;
   levelGroup: ToggleContainer | null = null;
 
@@ -93,6 +98,7 @@ export default class RankUI extends mvc_View {
       this.onVisible(this.btn_request, () => this.status === RankStatus.Auth_Fail);
       this.onClick(this.btn_request, () => this.click_request());
     }
+    if (this.friendTip) this.onVisible(this.friendTip, () => hostKind() !== HostKind.WeChat);
     if (this.layout)
       this.register(
         this.layout,
@@ -261,7 +267,7 @@ export default class RankUI extends mvc_View {
     if (score)
       score.string = this.isCoin
         ? g.toUnitString(Number(row.allCoin) || 0)
-        : `${Number(row.bt_lv) || 0}${LEVEL_SUFFIX}`;
+        : translate(LEVEL_SCORE).replace('%s', String(Number(row.bt_lv) || 0));
   }
 
   click_close(): void {

@@ -49,11 +49,19 @@ export default class ShopUI extends GuardedView {
       if (rows.length === 0) console.warn('[ShopUI] no weapon table; the shop is empty');
       this.data = rows.map((row) => model_manager.get(ShopItemInfo, Number(row.Id)));
       this.render();
-    }
+    } else this.refreshRows();
     const level = playerInfo.g_lv;
     if (level >= FREE_ROW_LEVEL && this.scrollView) {
       const fraction = freeGunDue() ? (LIST_GUNS - level + 9) / LIST_GUNS : (LIST_GUNS - level + 2) / LIST_GUNS;
       this.scrollView.scrollToPercentVertical(fraction, 0);
+    }
+  }
+
+  /** Draws the kept rows again: a price shown is the price a buy charges now, whatever changed it. */
+  private refreshRows(): void {
+    for (const node of this.layout?.node.children ?? []) {
+      const row = node.getComponent(ShopItem);
+      if (row && node.active) row.render(row.getData());
     }
   }
 

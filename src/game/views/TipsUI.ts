@@ -2,6 +2,7 @@ import { type Label, registerClass } from '../../engine';
 import mvc_View from '../../ui/mvc_View';
 import model_manager from '../data/model_manager';
 import { TipInfo } from '../data/TipInfo';
+import { translate } from '../data/translate';
 
 /** A tip id 1–5: 4u + 1 rounded, so the first and the last come half as often as the others. */
 export function drawTipId(u = Math.random()): number {
@@ -14,7 +15,7 @@ export default class TipsUI extends mvc_View {
   data: TipInfo | null = null;
 
   onLoad(): void {
-    if (this.tip_label) this.register(this.tip_label, () => this.data?.desc ?? '');
+    if (this.tip_label) this.register(this.tip_label, () => translate(this.data?.desc ?? ''));
   }
 
   start(): void {

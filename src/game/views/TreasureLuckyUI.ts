@@ -35,12 +35,14 @@ const REPORT = '幸运宝箱领取成功';
 /** A chest of the roulette: its sprite and the grade number it was given. */
 export type ChestNode = Node & { quality?: number };
 
-/** The value text of a prize: "name(unit)" parts are translated, anything else stays as it is. */
+/**
+ * The value text of a prize: a prop's translated name, a blank and "x" with the count; otherwise the
+ * count (coins by earning in units), where "name(unit)" parts are translated.
+ */
 export function rewardValue(item: ResInfo): string {
-  let v: string;
-  if (item.type === ResType.TimeCoin) v = g.toUnitString(playerInfo.calcEarningSpeed() * item.count);
-  else if (item.type === ResType.Prop || item.type === ResType.GiftPack) v = `${item.name}x${item.count}`;
-  else v = String(item.count);
+  if (item.type === ResType.Prop || item.type === ResType.GiftPack) return `${translate(item.name)} x${item.count}`;
+  const v =
+    item.type === ResType.TimeCoin ? g.toUnitString(playerInfo.calcEarningSpeed() * item.count) : String(item.count);
   const parts = /^([^()]*)\(([^()]*)\)$/.exec(v);
   if (parts) return `${translate(parts[1])}${item.count}${translate(parts[2])}`;
   console.warn('[TreasureLuckyUI] reward text without name and unit:', v);
@@ -86,7 +88,7 @@ export default class TreasureLuckyUI extends GuardedView {
   rewardText(): string {
     const item = this.reward;
     if (!item || !this.luckyInfo) return '';
-    return this.luckyInfo.desc.replace('%s', rewardValue(item));
+    return translate(this.luckyInfo.desc).replace('%s', rewardValue(item));
   }
 
   override onShow(chest?: unknown, ...rest: unknown[]): void {

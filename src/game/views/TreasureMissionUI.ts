@@ -8,8 +8,7 @@ import sdkManager from '../../platform/sdkManager';
 import StatHelper from '../../platform/StatHelper';
 import ToastManager from '../../ui/ToastManager';
 import vm from '../../ui/vm';
-import { LEVEL_CLOSE_WIN_UI, LEVEL_ENEMY_KILLED, USE_PROP } from '../battle/battleEvents';
-import { BOARD_COMBINE, NEW_TOP_WEAPON, PLAYER_DIAMOND, TREASURE_MISSION_CHANGED } from '../data/gameEvents';
+import { TREASURE_MISSION_CHANGED } from '../data/gameEvents';
 import { localUser } from '../data/LocalUser';
 import { getMainRoot } from '../data/mainRoot';
 import model_manager from '../data/model_manager';
@@ -19,43 +18,18 @@ import { translate } from '../data/translate';
 import { TreasureMissionInfo } from '../data/TreasureMissionInfo';
 import GuardedView from './GuardedView';
 import { ViewPath } from './viewPaths';
-import { LUCKY_CHEST_OPENED, WEAPON_UPGRADED } from './weaponViewEvents';
+import { missionCounter } from './MissionCounter';
 
 export const MISSION_DOUBLE_POINT = 'SOV_Mission_Double';
-export const MISSION_ACCEPT_POINT = 'SOV_Mission_Accept';
+/** The accept button spends a mission chest, no video: its icon is the chest's, as on the main screen. */
+export const MISSION_CHEST_ICON = 'Texture/ui/menu/mission';
 export const NO_CHEST = '任务宝箱不足';
 export const NO_MISSION = 'No mission yet';
 export const NO_MISSION_HINT = 'Open a mission chest to get a mission';
 const MISSION_SOUND = 'Task';
 const AD_TEXT = '任务双倍领取';
 const REPORT = '任务双倍领取成功';
-/** A merge counts for a merge mission when the merged guns are at most this far below the top. */
-const MERGE_REACH = 6;
-
-type Counter =
-  | 'taskEvent'
-  | 'combineWeapon'
-  | 'expendDiamond'
-  | 'killEnemy'
-  | 'destroyWin'
-  | 'useProp'
-  | 'weaponUpConut'
-  | 'newWeapon';
-
-/** What a mission id counts and on which event. */
-export function missionKind(id: number): { event: string; counter: Counter } | null {
-  if (id >= 1 && id <= 3) return { event: LUCKY_CHEST_OPENED, counter: 'taskEvent' };
-  if (id >= 4 && id <= 6) return { event: BOARD_COMBINE, counter: 'combineWeapon' };
-  if (id >= 7 && id <= 9) return { event: PLAYER_DIAMOND, counter: 'expendDiamond' };
-  if (id >= 10 && id <= 12) return { event: LEVEL_ENEMY_KILLED, counter: 'killEnemy' };
-  if (id >= 13 && id <= 15) return { event: LEVEL_CLOSE_WIN_UI, counter: 'destroyWin' };
-  if (id === 16) return { event: USE_PROP, counter: 'useProp' };
-  if (id === 17) return { event: WEAPON_UPGRADED, counter: 'weaponUpConut' };
-  if (id === 18) return { event: NEW_TOP_WEAPON, counter: 'newWeapon' };
-  return null;
-}
-
-/** Mission chests turned into missions; the view also counts the running mission on the bus. */
+/** Mission chests turned into missions; `missionCounter` counts the running one on the bus. */
 export default class TreasureMissionUI extends GuardedView {
   desc: Label | null = null;
   bonusLabel: Label | null = null;
@@ -84,7 +58,7 @@ export default class TreasureMissionUI extends GuardedView {
     if (this.btn_doubleBonus) this.onClick(this.btn_doubleBonus, () => this.click_doubleBonus());
     if (this.btn_giveup) this.onClick(this.btn_giveup, () => this.click_giveup());
     if (this.doublebonus_icon) this.register(this.doublebonus_icon, () => this.channelIcon(MISSION_DOUBLE_POINT));
-    if (this.accept_icon) this.register(this.accept_icon, () => this.channelIcon(MISSION_ACCEPT_POINT));
+    if (this.accept_icon) this.register(this.accept_icon, () => MISSION_CHEST_ICON);
     if (this.desc)
       this.register(this.desc, (d: TreasureMissionInfo) => (d ? translate(d.desc) : translate(NO_MISSION)));
     if (this.level) this.register(this.level, (d: TreasureMissionInfo) => d?.level);
@@ -93,10 +67,6 @@ export default class TreasureMissionUI extends GuardedView {
         d ? String(this.calcReward()) : translate(NO_MISSION),
       );
     if (this.boxnum) this.register(this.boxnum, () => String(playerInfo.taskBox));
-  }
-
-  onDestroy(): void {
-    event.offTarget(this);
   }
 
   onShown(arg?: unknown): void {
@@ -169,62 +139,11 @@ export default class TreasureMissionUI extends GuardedView {
     const count = row?.count ?? 0;
     if (this.mission_progress) this.mission_progress.string = `${playerInfo.missionFinished}/${count}`;
     if (this.mission_bar) this.mission_bar.progress = count > 0 ? Math.min(1, playerInfo.missionFinished / count) : 0;
-    event.offTarget(this);
+    missionCounter.listen(row);
     if (!row || !row.id) return;
-    const kind = missionKind(row.id);
-    if (kind) event.on(kind.event, this[kind.counter], this);
     playerInfo.user_mission = row.id;
     playerInfo.missionTarget = count;
     playerInfo.save('user_mission');
-  }
-
-  private stop(counter: Counter): void {
-    const kind = this.Current ? missionKind(this.Current.id) : null;
-    if (kind) event.off(kind.event, this[counter], this);
-  }
-
-  private step(counter: Counter, amount = 1, stopAtTarget = true): void {
-    playerInfo.missionFinished += amount;
-    if (!stopAtTarget || playerInfo.missionFinished >= (this.Current?.count ?? 0)) this.stop(counter);
-    playerInfo.save('missionFinished');
-  }
-
-  taskEvent(): void {
-    this.step('taskEvent');
-  }
-
-  killEnemy(): void {
-    this.step('killEnemy');
-  }
-
-  destroyWin(): void {
-    this.step('destroyWin');
-  }
-
-  combineWeapon(success?: unknown, _gun?: unknown, before?: unknown): void {
-    if (!success || playerInfo.weaponLevel - Number(before) > MERGE_REACH) return;
-    this.step('combineWeapon');
-  }
-
-  expendDiamond(now?: unknown, old?: unknown): void {
-    const spent = Number(old) - Number(now);
-    if (Number.isFinite(spent) && spent > 0) {
-      playerInfo.missionFinished += spent;
-      if (playerInfo.missionFinished >= (this.Current?.count ?? 0)) this.stop('expendDiamond');
-    }
-    playerInfo.save('missionFinished');
-  }
-
-  useProp(): void {
-    this.step('useProp', 1, false);
-  }
-
-  weaponUpConut(): void {
-    this.step('weaponUpConut', 1, false);
-  }
-
-  newWeapon(): void {
-    this.step('newWeapon', 1, false);
   }
 
   click_accept(): void {
@@ -250,7 +169,7 @@ export default class TreasureMissionUI extends GuardedView {
       console.warn('[TreasureMissionUI] the mission table has nothing to draw');
       return;
     }
-    event.offTarget(this);
+    missionCounter.stopAll();
     Device.playSfx(MISSION_SOUND);
     this.hide(this.btn_accept, this.btn_levelS);
     this.show(this.btn_giveup, this.btn_refresh);
