@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { MemoryStorage } from '../engine';
+import { MemoryStorage, sys } from '../engine';
 import { startHeadless, type Harness } from '../engine/testing';
 import { App } from '../shell/App';
 import { LanguageEnum } from '../shell/LanguageEnum';
@@ -15,10 +15,17 @@ afterEach(() => {
   App.gameData = null as unknown as GameData;
 });
 
+/** The store the game writes to, read as the test sees it: the open unit is written first. */
 function withStorage(stored: Record<string, string> = {}): MemoryStorage {
   const storage = new MemoryStorage(stored);
   h = startHeadless({ storage });
-  return storage;
+  return new Proxy(storage, {
+    get(target, name) {
+      sys.localStorage.commit();
+      const member = Reflect.get(target, name) as unknown;
+      return typeof member === 'function' ? (member as () => unknown).bind(target) : member;
+    },
+  });
 }
 
 const storedRecord = (storage: MemoryStorage): Record<string, unknown> => JSON.parse(storage.getItem(KEY) ?? 'null');

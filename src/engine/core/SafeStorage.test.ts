@@ -24,13 +24,16 @@ const broken: StorageBackend = {
 describe('sys.localStorage', () => {
   it('keeps every failure of a throwing store from the caller: logged, read null, write dropped', () => {
     h = startHeadless({ storage: broken });
+    const atStart = h.logTexts('error').length;
     expect(() => {
       expect(sys.localStorage.getItem('PlayerInfo.coin')).toBeNull();
       sys.localStorage.setItem('PlayerInfo.coin', '5');
+      sys.localStorage.commit();
       sys.localStorage.removeItem('PlayerInfo.coin');
+      sys.localStorage.commit();
       sys.localStorage.clear();
     }).not.toThrow();
-    const errors = h.logTexts('error');
+    const errors = h.logTexts('error').slice(atStart);
     expect(errors.some((t) => t.includes('"PlayerInfo.coin"') && t.includes('QuotaExceededError'))).toBe(true);
     expect(errors.length).toBe(4);
   });

@@ -85,12 +85,14 @@ export class GameGuider {
   async onEnterGame(): Promise<void> {
     await this.showGuider();
     const { x2_8 } = await this.steps();
+    // the absence before this run is offered at the first entry only, whichever branch runs
+    const away = playerInfo.takeStartAbsence();
     if (playerInfo.guide === 1) {
       this.nextGuide();
       await x2_8.execute(this);
       this.nextGuide();
-    } else if (playerInfo.bt_lv > 5 && Math.floor((Date.now() - playerInfo.offlineTime) / 1000 / 60) > 0) {
-      void vm.show(ViewPath.OfflineReward);
+    } else if (playerInfo.bt_lv > 5 && away) {
+      playerInfo.hooks.offer();
     }
     this.guider?.hideAll();
   }
