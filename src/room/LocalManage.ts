@@ -159,7 +159,8 @@ const HEART_LIMITS: ReadonlyArray<[string, (value: number, record: Record<string
   ['maxHeartNum', (v) => Number.isInteger(v) && v > 0],
   ['curHeartNum', (v, r) => Number.isInteger(v) && v >= 0 && v <= (r.maxHeartNum as number)],
   ['addHreatTime', (v) => v > 0],
-  ['addHeartLeftTime', (v, r) => v >= 0 && v <= (r.addHreatTime as number)],
+  // one longer than a whole heart time is cut to it by the heart step
+  ['addHeartLeftTime', (v) => v >= 0],
   ['hideTime', (v) => v >= 0],
 ];
 
