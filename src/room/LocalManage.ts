@@ -4,6 +4,8 @@ import { GameData } from './GameData';
 
 export { GameData } from './GameData';
 
+/** The key of the room save record (it holds the player's language). */
+export const ROOM_RECORD_KEY = 'roomGameData';
 /** Seconds between two upload checks. */
 const UPLOAD_INTERVAL = 30;
 /** The host object whose presence permits uploading the record. */
@@ -15,7 +17,7 @@ const HOST_UPLOAD_OBJECT = 'roomCloudSave';
  */
 export default class LocalManage {
   gameData: GameData = null as unknown as GameData;
-  readonly dataKey = 'roomGameData';
+  readonly dataKey = ROOM_RECORD_KEY;
   /** Where a stored text that could not be read as JSON is kept, so it is not lost by the next save. */
   readonly brokenKey = 'roomGameData.broken';
   isDirty = false;

@@ -56,7 +56,8 @@ function apply(state: Record<string, string>, ops: readonly Op[]): Record<string
 /** The store the next start reads, after it has applied what a killed page left behind. */
 export function nextStart(state: Record<string, string>): Record<string, string> {
   const backend = new MemoryStorage(state);
-  new SafeStorage(backend);
+  // the first commit completes what the killed page left
+  new SafeStorage(backend).commit();
   return backend.toJSON();
 }
 

@@ -36,7 +36,8 @@ describe('sys.localStorage', () => {
     }).not.toThrow();
     const errors = h.logTexts('error').slice(atStart);
     expect(errors.some((t) => t.includes('"PlayerInfo.coin"') && t.includes('QuotaExceededError'))).toBe(true);
-    expect(errors.length).toBe(4);
+    // the first read also looks for a journal left behind
+    expect(errors.length).toBe(5);
   });
 
   it('stores text synchronously, reads missing keys as null, and starts from the given keys', () => {
@@ -100,8 +101,12 @@ describe('units of writes', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const store = new MemoryStorage({ a: 'old', b: 'old', ...left });
     const storage = new SafeStorage(store);
+    expect([storage.getItem('a'), storage.getItem('b')]).toEqual([
+      after.a,
+      (after as Record<string, string>).b ?? null,
+    ]);
+    storage.commit();
     expect(store.toJSON()).toEqual(after);
-    expect(storage.getItem('a')).toBe(after.a);
     vi.restoreAllMocks();
   });
 
@@ -145,6 +150,23 @@ describe('units of writes', () => {
     first.setItem('coin', '7');
     first.own(true);
     expect(store.getItem('coin')).toBe('7');
+    vi.restoreAllMocks();
+  });
+
+  it("a page waiting for the save leaves another page's journal alone; once it owns the save it completes it and drops what it kept", () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const store = new MemoryStorage({ coin: '100', [JOURNAL_KEY]: '{"coin":"300","map":"[9]"}' });
+    const waiting = new SafeStorage(store);
+    waiting.hold();
+    waiting.own(false);
+    waiting.setItem('coin', '1');
+    waiting.commit();
+    expect(store.toJSON()).toEqual({ coin: '100', [JOURNAL_KEY]: '{"coin":"300","map":"[9]"}' });
+    expect(waiting.getItem('coin')).toBe('300');
+    waiting.own(true);
+    expect(store.toJSON()).toEqual({ coin: '300', map: '[9]' });
+    expect(waiting.getItem('coin')).toBe('300');
+    expect(waiting.unsavedKeys).toEqual([]);
     vi.restoreAllMocks();
   });
 });

@@ -19,7 +19,8 @@ type Journal = Record<string, string | null>;
  * Writes are collected into units: everything written in one synchronous turn (one frame, one input
  * event, one host callback) reaches the backend together. A unit of several keys is first written
  * whole to the journal key, then key by key, then the journal is removed; a journal found at start
- * (the page died in between) is applied before anything reads. So a kill at any point leaves the
+ * (the page died in between) is read before anything else, so every read sees the unit whole, and
+ * written out with the first commit of a page that may write. So a kill at any point leaves the
  * stored keys as they were before the unit or after it, never between.
  */
 export class SafeStorage implements StorageBackend {
@@ -38,10 +39,13 @@ export class SafeStorage implements StorageBackend {
   private writable = true;
   /** True while commits wait for ownership to be settled. */
   private held = false;
+  /** Whether a journal left behind has been looked for (at the first use). */
+  private recovered = false;
+  /** A journal left behind was read into memory and waits for a commit to write it out. */
+  private recoveryDue = false;
 
   constructor(backend: StorageBackend) {
     this.backend = backend;
-    this.recover();
   }
 
   /** Swaps the store underneath (the harness installs a fresh or a prepared one). */
@@ -54,7 +58,8 @@ export class SafeStorage implements StorageBackend {
     this.journalLeft = false;
     this.writable = true;
     this.held = false;
-    this.recover();
+    this.recovered = false;
+    this.recoveryDue = false;
   }
 
   /** Adds a listener of refused writes; the returned function removes it. */
@@ -81,16 +86,21 @@ export class SafeStorage implements StorageBackend {
     return this.backend;
   }
 
-  /** Commits wait until `own` says whether this page may write (the tab check runs asynchronously). */
+  /**
+   * Commits, and the completion of a journal left behind, wait until `own` says whether this page
+   * may write (the tab check runs asynchronously): another page may be writing that journal.
+   */
   hold(): void {
     this.held = true;
   }
 
   /**
-   * Settles ownership: an owner commits what waited; a page that does not own the save keeps its
-   * writes in memory only, so it never overwrites the owner's keys.
+   * Settles ownership: an owner completes a journal left behind and commits what waited; a page
+   * that does not own the save keeps its writes in memory only, so it never overwrites the owner's
+   * keys. A page that becomes the owner later drops what it kept: the record is read again.
    */
   own(owner: boolean): void {
+    const wasWritable = this.writable;
     this.held = false;
     this.writable = owner;
     if (!owner) {
@@ -99,10 +109,21 @@ export class SafeStorage implements StorageBackend {
       console.warn('localStorage: another page owns the save; this page writes nothing');
       return;
     }
+    if (!wasWritable) {
+      const dropped = this.pending.size + this.unsaved.size;
+      if (dropped > 0) console.warn(`localStorage: this page owns the save now; what it kept in memory is dropped`);
+      this.unsaved.clear();
+      this.pending.clear();
+      // a journal read while another page owned the save may be gone or newer now
+      this.recovered = false;
+      this.recoveryDue = false;
+    }
+    this.ready();
     this.commit();
   }
 
   get length(): number {
+    this.ready();
     try {
       return Number(this.backend.length) || 0;
     } catch (err) {
@@ -112,6 +133,7 @@ export class SafeStorage implements StorageBackend {
   }
 
   getItem(key: string): string | null {
+    this.ready();
     const k = String(key);
     if (this.pending.has(k)) return this.pending.get(k)!;
     if (this.unsaved.has(k)) return this.unsaved.get(k)!;
@@ -133,7 +155,7 @@ export class SafeStorage implements StorageBackend {
     this.pending.clear();
     this.unsaved.clear();
     this.journalLeft = false;
-    if (!this.writable) return;
+    if (!this.writable || this.held) return;
     try {
       this.backend.clear();
     } catch (err) {
@@ -142,6 +164,7 @@ export class SafeStorage implements StorageBackend {
   }
 
   key(index: number): string | null {
+    this.ready();
     try {
       return this.backend.key ? this.backend.key(index) : null;
     } catch (err) {
@@ -160,12 +183,15 @@ export class SafeStorage implements StorageBackend {
     try {
       const writing = this.pending.size > 0;
       this.tellUnitEnd(writing);
-      if (this.pending.size === 0 || this.held) return;
+      if (this.held) return;
       if (!this.writable) {
         for (const [key, text] of this.pending) this.unsaved.set(key, text);
         this.pending.clear();
         return;
       }
+      this.ready();
+      if (this.pending.size === 0 && !this.recoveryDue) return;
+      this.recoveryDue = false;
       const unit: Journal = Object.fromEntries(this.unsaved);
       for (const [key, text] of this.pending) unit[key] = text;
       this.pending.clear();
@@ -233,7 +259,17 @@ export class SafeStorage implements StorageBackend {
     }
   }
 
-  /** Applies a journal left by a page that died while writing its unit. */
+  /** Reads a journal left behind once, before the first read or write. */
+  private ready(): void {
+    if (this.recovered) return;
+    this.recovered = true;
+    this.recover();
+  }
+
+  /**
+   * Takes up a journal left by a page that died while writing its unit: its values are read from
+   * memory at once and go out whole with the next commit (never from a page that may not write).
+   */
   private recover(): void {
     const text = this.readBackend(JOURNAL_KEY);
     if (text === null) return;
@@ -250,20 +286,11 @@ export class SafeStorage implements StorageBackend {
         ([, v]) => v === null || typeof v === 'string',
       ) as [string, string | null][];
       console.warn(`[SafeStorage] a save was cut off; completing it (${entries.length} keys)`);
-      // A key the backend refuses again is read from memory, and the journal stays for the next try.
-      let allWritten = true;
-      for (const [key, value] of entries) if (!this.writeKey(key, value)) allWritten = false;
-      if (!allWritten) {
-        this.journalLeft = true;
-        return;
-      }
+      for (const [key, value] of entries) this.unsaved.set(key, value);
     }
-    try {
-      this.backend.removeItem(JOURNAL_KEY);
-    } catch (err) {
-      console.error('localStorage: removing the journal failed:', err);
-      this.journalLeft = true;
-    }
+    // the next unit goes through the journal, which replaces this one and is removed after it
+    this.journalLeft = true;
+    this.recoveryDue = true;
   }
 
   private readBackend(key: string): string | null {
