@@ -24,10 +24,12 @@ const canvas = document.getElementById('game') as HTMLCanvasElement | null;
 if (!canvas) {
   console.error('[main] the page has no #game canvas');
 } else {
-  // one tab plays at a time: a second one waits under a notice and starts once the first is gone
+  // one tab plays at a time: a second one waits under a notice and starts again once the first is gone
   const notice = new OtherTabNotice();
-  await new TabLock(navigator.locks).acquire(() => notice.show());
-  notice.hide();
+  await new TabLock(navigator.locks).acquire(
+    () => notice.show(),
+    () => location.reload(),
+  );
   director.loadScene(LOADING_SCENE);
   // The read-only engine hook: in development, and in builds made for the benchmarks.
   const exposeEngine = import.meta.env.DEV || import.meta.env.VITE_ENGINE_PROBE === '1';

@@ -48,7 +48,7 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 afterEach(() => vi.restoreAllMocks());
 
 describe('one tab at a time', () => {
-  it('a second tab is told, writes nothing while the first plays, and takes over with what the first stored', async () => {
+  it('a second tab is told, writes nothing while the first plays, and starts again with what the first stored once it closes', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const store = new MemoryStorage({ 'PlayerInfo.coin': '100' });
     const locks = new SharedLocks();
@@ -56,17 +56,16 @@ describe('one tab at a time', () => {
     const second = new SafeStorage(store);
 
     const firstTold = vi.fn();
-    await new TabLock(locks.forTab('A'), first).acquire(firstTold);
+    await new TabLock(locks.forTab('A'), first).acquire(firstTold, firstTold);
     expect(firstTold).not.toHaveBeenCalled();
 
     const secondTold = vi.fn();
+    const secondFree = vi.fn();
     let secondOwns = false;
-    const secondLock = new TabLock(locks.forTab('B'), second);
-    void secondLock.acquire(secondTold).then(() => (secondOwns = true));
+    void new TabLock(locks.forTab('B'), second).acquire(secondTold, secondFree).then(() => (secondOwns = true));
     await settle();
     expect(secondTold).toHaveBeenCalledTimes(1);
-    expect(secondLock.waited).toBe(true);
-    expect(secondOwns).toBe(false);
+    expect(secondFree).not.toHaveBeenCalled();
 
     // the first buys; the stale second moves a gun and hides
     first.setItem('PlayerInfo.coin', '40');
@@ -79,27 +78,79 @@ describe('one tab at a time', () => {
 
     locks.close('A');
     await settle();
-    expect(secondOwns).toBe(true);
-    // what it held while waiting is gone: it reads the record the first left
-    expect([second.getItem('PlayerInfo.coin'), second.getItem('PlayerInfo.map')]).toEqual(['40', '[7]']);
-    second.setItem('PlayerInfo.coin', '45');
+    expect(secondFree).toHaveBeenCalledTimes(1);
+    // it lets the lock go at once: its records are stale, so it starts again and asks like a first tab
+    expect(secondOwns).toBe(false);
     second.commit();
+    expect(store.toJSON()).toEqual({ 'PlayerInfo.coin': '40', 'PlayerInfo.map': '[7]' });
+    const again = new SafeStorage(store);
+    const againTold = vi.fn();
+    await new TabLock(locks.forTab('B'), again).acquire(againTold, againTold);
+    expect(againTold).not.toHaveBeenCalled();
+    expect([again.getItem('PlayerInfo.coin'), again.getItem('PlayerInfo.map')]).toEqual(['40', '[7]']);
+    again.setItem('PlayerInfo.coin', '45');
+    again.commit();
     expect(store.toJSON()).toEqual({ 'PlayerInfo.coin': '45', 'PlayerInfo.map': '[7]' });
+  });
+
+  it('of two waiting tabs, both start again when the first closes and only one of them plays', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const store = new MemoryStorage();
+    const locks = new SharedLocks();
+    await new TabLock(locks.forTab('A'), new SafeStorage(store)).acquire(
+      () => {},
+      () => {},
+    );
+    const restarted: string[] = [];
+    for (const tab of ['B', 'C'])
+      void new TabLock(locks.forTab(tab), new SafeStorage(store)).acquire(
+        () => {},
+        () => restarted.push(tab),
+      );
+    await settle();
+    locks.close('A');
+    await settle();
+    expect(restarted).toEqual(['B', 'C']);
+    const outcomes = await Promise.all(
+      ['B', 'C'].map(async (tab) => {
+        let waited = false;
+        const owns = new TabLock(locks.forTab(tab), new SafeStorage(store)).acquire(
+          () => (waited = true),
+          () => {},
+        );
+        await settle();
+        return waited ? 'waits' : (await owns, 'plays');
+      }),
+    );
+    expect(outcomes.sort()).toEqual(['plays', 'waits']);
   });
 
   it("the second tab leaves a journal of the first's unit alone until it owns the save", async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const store = new MemoryStorage({ coin: '100', saveJournal: '{"coin":"40","map":"[7]"}' });
     const locks = new SharedLocks();
-    await new TabLock(locks.forTab('A'), new SafeStorage(new MemoryStorage())).acquire(() => {});
+    await new TabLock(locks.forTab('A'), new SafeStorage(new MemoryStorage())).acquire(
+      () => {},
+      () => {},
+    );
     const second = new SafeStorage(store);
     void second.getItem('coin');
-    void new TabLock(locks.forTab('B'), second).acquire(() => {});
+    void new TabLock(locks.forTab('B'), second).acquire(
+      () => {},
+      () => {},
+    );
     await settle();
+    second.setItem('coin', '1');
     second.commit();
     expect(store.getItem('saveJournal')).not.toBeNull();
+    expect(store.getItem('coin')).toBe('100');
     locks.close('A');
     await settle();
+    // the page that starts again completes it
+    await new TabLock(locks.forTab('B'), new SafeStorage(store)).acquire(
+      () => {},
+      () => {},
+    );
     expect(store.toJSON()).toEqual({ coin: '40', map: '[7]' });
   });
 
@@ -115,7 +166,7 @@ describe('one tab at a time', () => {
     const store = new MemoryStorage();
     const storage = new SafeStorage(store);
     const told = vi.fn();
-    await new TabLock(locks, storage).acquire(told);
+    await new TabLock(locks, storage).acquire(told, told);
     storage.setItem('coin', '5');
     storage.commit();
     expect(store.getItem('coin')).toBe('5');

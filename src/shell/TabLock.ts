@@ -17,26 +17,22 @@ interface SaveOwnership {
 
 /**
  * One page of the game plays at a time: the first holds the save lock until it closes; a page opened
- * beside it writes nothing and waits in the lock's queue, and takes over when the lock comes to it.
+ * beside it writes nothing and waits in the lock's queue. When the lock comes to it, it lets go at
+ * once and is told to start again: its records were read while the other page was still writing,
+ * and the fresh start asks for the lock like any first page (of several waiting pages, one wins).
  */
 export class TabLock {
-  private waiting = false;
-
   constructor(
     private readonly locks: LockManagerLike | null | undefined,
     private readonly storage: SaveOwnership = sys.localStorage,
   ) {}
 
-  /** Whether another page held the save when this one asked. */
-  get waited(): boolean {
-    return this.waiting;
-  }
-
   /**
-   * Resolves once this page owns the save. When another page has it, `onWaiting` is called once and
-   * nothing of this page reaches the storage until the other page is gone.
+   * Resolves once this page owns the save. When another page has it, the promise stays open,
+   * `onWaiting` is called, nothing of this page reaches the storage, and `onFree` is called once the
+   * other page is gone.
    */
-  acquire(onWaiting: () => void): Promise<void> {
+  acquire(onWaiting: () => void, onFree: () => void): Promise<void> {
     this.storage.hold();
     const locks = this.locks;
     if (!locks) {
@@ -54,17 +50,12 @@ export class TabLock {
       };
       const asked = locks.request(SAVE_LOCK_NAME, { ifAvailable: true }, (lock) => {
         if (lock) return owned();
-        this.waiting = true;
         this.storage.own(false);
         console.warn('[TabLock] the game is open in another tab; this tab waits and writes nothing');
-        try {
-          onWaiting();
-        } catch (err) {
-          console.error('[TabLock] showing the other-tab notice failed:', err);
-        }
-        // the other tab may still be writing: this one stays a reader rather than risk two writers
+        this.tell(onWaiting, 'showing the other-tab notice');
         void locks
-          .request(SAVE_LOCK_NAME, owned)
+          .request(SAVE_LOCK_NAME, () => this.tell(onFree, 'starting again'))
+          // this tab stays a reader rather than risk two writers
           .catch((err: unknown) =>
             console.error('[TabLock] waiting for the save lock failed; reload to try again:', err),
           );
@@ -72,6 +63,14 @@ export class TabLock {
       });
       asked.catch((err: unknown) => this.failed(err, resolve));
     });
+  }
+
+  private tell(listener: () => void, what: string): void {
+    try {
+      listener();
+    } catch (err) {
+      console.error(`[TabLock] ${what} failed:`, err);
+    }
   }
 
   /** A lock request the browser refused (a sandboxed frame): the page plays as it did before the check. */
