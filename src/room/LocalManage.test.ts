@@ -107,6 +107,31 @@ describe('LocalManage load', () => {
   });
 
   it.each([
+    ['a negative heart count', { curHeartNum: -1 }, { curHeartNum: 20 }],
+    ['more hearts than the limit', { curHeartNum: 25 }, { curHeartNum: 20 }],
+    ['a limit of no hearts', { maxHeartNum: 0, curHeartNum: 0 }, { maxHeartNum: 20, curHeartNum: 0 }],
+    ['a negative count-down', { addHeartLeftTime: -30 }, { addHeartLeftTime: 0 }],
+    ['a heart time of zero', { addHreatTime: 0 }, { addHreatTime: 600 }],
+    ['a negative hide time', { hideTime: -5 }, { hideTime: 0 }],
+    ['a number past the finite', { coin: Infinity }, { coin: 0 }],
+    [
+      'values in range',
+      { curHeartNum: 3, maxHeartNum: 25, addHeartLeftTime: 120 },
+      { curHeartNum: 3, maxHeartNum: 25, addHeartLeftTime: 120 },
+    ],
+  ])('%s loads as its default with a log line; the other members are kept', (_label, stored, loaded) => {
+    // JSON writes Infinity as null; stored text can hold 1e999, which reads back as Infinity
+    const text = JSON.stringify({ ...stored, propArr: [7, 7, 7, 7] }).replace('null', '1e999');
+    withStorage({ [KEY]: text });
+    const m = new LocalManage();
+    expect(m.gameData).toMatchObject({ ...loaded, propArr: [7, 7, 7, 7] });
+    const changed = Object.keys(stored).filter(
+      (key) => (stored as Record<string, unknown>)[key] !== (loaded as Record<string, unknown>)[key],
+    );
+    for (const key of changed) expect(h!.logTexts('warn').join('\n')).toContain(`stored ${key} is out of range`);
+  });
+
+  it.each([
     ['a list where the default is a number', { coin: [1, 2] }],
     ['none where the default is a number', { coin: null }],
     ['a text where the default is a number', { coin: '12' }],
