@@ -12,6 +12,12 @@ import '../../src/game/views/MonsterUI.prefab';
 import '../../src/game/views/OfflineRewardUI.prefab';
 import '../../src/game/views/PropUI.prefab';
 import { ViewPath } from '../../src/game/views/viewPaths';
+import '../../src/game/views/WeaponIntensifyUI.prefab';
+import { WeaponViewPath } from '../../src/game/views/weaponViewPaths';
+import { WeaponInfo } from '../../src/game/data/WeaponInfo';
+import { instantiate } from '../../src/engine';
+import AchievementUI from '../../src/game/views/AchievementUI';
+import { achievementStripPrefab } from '../../src/game/views/AchievementUI.prefab';
 import model_manager from '../../src/game/data/model_manager';
 import { MonsterMapInfo } from '../../src/game/data/MonsterMapInfo';
 import { openMain, type LoadingRun } from '../main/loadingHarness';
@@ -74,6 +80,38 @@ describe('a reward view claim, cut after each write', () => {
       'PlayerInfo.SplitSecondNum',
       'PlayerInfo.propDrawsToday',
     ]);
+  });
+
+  it('a weapon upgrade: the row bought and the diamonds it cost together', async () => {
+    begin();
+    model_manager.get(WeaponInfo, 1);
+    run.player.diamond = 30;
+    run.player.bt_lv = 6;
+    const view = await run.show(WeaponViewPath.WeaponIntensify);
+    const rec = await record(storage, () => run.tap(view, 'panel/btn_intensify/btn_buy'));
+    const starts = expectWholeAtEveryCut(rec, ['PlayerInfo.weaponUpConut', 'PlayerInfo.diamond']);
+    for (const state of starts) {
+      const bought = JSON.parse(state['PlayerInfo.weaponUpConut'] ?? '{}').power === 201;
+      expect(Number(state['PlayerInfo.diamond'] ?? 30)).toBe(bought ? 0 : 30);
+    }
+  });
+
+  it('an achievement claim: the next achievement and its diamonds together', async () => {
+    begin();
+    run.player.diamond = 0;
+    run.player.achievementNum = 1;
+    run.player.g_lv = 6;
+    run.player.save();
+    const node = instantiate(achievementStripPrefab)!;
+    run.h.canvas!.addChild(node);
+    run.h.frames(2);
+    const strip = node.getComponent(AchievementUI)!;
+    const rec = await record(storage, () => run.h.tap(strip.btn_bonus!));
+    const starts = expectWholeAtEveryCut(rec, ['PlayerInfo.achievementNum', 'PlayerInfo.diamond']);
+    for (const state of starts) {
+      const claimed = state['PlayerInfo.achievementNum'] === '2';
+      expect(Number(state['PlayerInfo.diamond'])).toBe(claimed ? 10 : 0);
+    }
   });
 
   it.each([
