@@ -49,11 +49,14 @@ export class OtherTabNotice {
     root.append(panel);
     document.body.appendChild(root);
     this.root = root;
-    this.write((key) => key);
+    // the panel shows once its text is in the player's language (or in English when the table fails)
+    panel.style.visibility = 'hidden';
     const code = storedLanguage();
     resources.load(TRANSLATION_ASSET, JsonAsset, (err: Error | null, asset: JsonAsset | null) => {
+      panel.style.visibility = 'visible';
       if (err || !asset) {
-        console.error('[OtherTabNotice] the translation table failed to load; the notice stays in English:', err);
+        console.error('[OtherTabNotice] the translation table failed to load; the notice is in English:', err);
+        this.write((key) => key);
         return;
       }
       const table = new LanguageManage();
