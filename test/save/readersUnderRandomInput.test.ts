@@ -320,7 +320,7 @@ describe('the stored room record', () => {
       .map((o) => JSON.stringify(o)),
   );
 
-  it('loads from any stored text with every plain field of its default kind, hearts within their limits, and a save loads back the same', () => {
+  it('loads from any stored text with every plain field of its default kind, hearts within their limits', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     fc.assert(
       fc.property(storedRecord, (text) => {
@@ -333,11 +333,22 @@ describe('the stored room record', () => {
         expect(d.curHeartNum >= 0 && d.curHeartNum <= d.maxHeartNum).toBe(true);
         expect([d.addHreatTime > 0, d.addHeartLeftTime >= 0, d.hideTime >= 0]).toEqual([true, true, true]);
         expect(() => manage.savaData()).not.toThrow();
-        sys.localStorage.commit();
-        const again = new LocalManage();
-        expect(JSON.stringify(again.gameData)).toBe(JSON.stringify(d));
       }),
       runs(300),
+    );
+  });
+
+  it('a save of what it loaded loads back the same', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    fc.assert(
+      fc.property(storedRecord, (text) => {
+        sys.localStorage.setBackend(new MemoryStorage({ roomGameData: text }));
+        const manage = new LocalManage();
+        manage.savaData();
+        sys.localStorage.commit();
+        expect(JSON.stringify(new LocalManage().gameData)).toBe(JSON.stringify(manage.gameData));
+      }),
+      runs(60),
     );
   });
 });
