@@ -3,6 +3,8 @@
 import { defineLazyScene, director, startBrowser } from './engine';
 import { installHostFromUrl } from './host/installHost';
 import BuildFlags from './platform/BuildFlags';
+import { OtherTabNotice } from './shell/OtherTabNotice';
+import { TabLock } from './shell/TabLock';
 import { LOADING_SCENE } from './ui/LoadingSceneBase';
 import { SCENE_GUIDE, SCENE_MAIN } from './game/main/LoadingScene';
 import './game/main/GameGuider';
@@ -22,6 +24,12 @@ const canvas = document.getElementById('game') as HTMLCanvasElement | null;
 if (!canvas) {
   console.error('[main] the page has no #game canvas');
 } else {
+  // one tab plays at a time: a second one waits under a notice and starts again once the first is gone
+  const notice = new OtherTabNotice();
+  await new TabLock(navigator.locks).acquire(
+    () => notice.show(),
+    () => location.reload(),
+  );
   director.loadScene(LOADING_SCENE);
   // The read-only engine hook: in development, and in builds made for the benchmarks.
   const exposeEngine = import.meta.env.DEV || import.meta.env.VITE_ENGINE_PROBE === '1';

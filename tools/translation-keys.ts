@@ -29,6 +29,8 @@ export const REQUIRED_KEYS: readonly string[] = [
   // app frame
   'Not enough money',
   "Progress can't be saved on this device",
+  'The game is already open in another tab',
+  'Close it there to play here',
   'Coming soon',
   'No video available, please try again later',
   '没有视频,请稍后再试!',

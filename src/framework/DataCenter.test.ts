@@ -6,21 +6,26 @@ import { sys } from '../engine';
 
 /** Storage backend double; `broken` makes every access throw like a full or disabled browser storage. */
 class TestStorage {
-  map = new Map<string, string>();
+  private readonly stored = new Map<string, string>();
   broken = false;
+  /** What is stored, once the open unit is written (writes reach the store at the end of their turn). */
+  get map(): Map<string, string> {
+    sys.localStorage.commit();
+    return this.stored;
+  }
   getItem(key: string): string | null {
     if (this.broken) throw new Error('storage disabled');
-    return this.map.get(key) ?? null;
+    return this.stored.get(key) ?? null;
   }
   setItem(key: string, value: string): void {
     if (this.broken) throw new Error('quota exceeded');
-    this.map.set(key, String(value));
+    this.stored.set(key, String(value));
   }
   removeItem(key: string): void {
-    this.map.delete(key);
+    this.stored.delete(key);
   }
   clear(): void {
-    this.map.clear();
+    this.stored.clear();
   }
 }
 
@@ -193,12 +198,12 @@ describe('assignment', () => {
     const calls = listen(`${ns}.coin`);
     model.addValue('coin', '3');
     model.addValue('coin', 0, true);
+    expect(storage.map.get(`${ns}.coin`)).toBe('8');
     model.setValue('coin', 100);
     expect(calls).toEqual([
       [8, 5],
       [8, 8],
     ]);
-    expect(storage.map.get(`${ns}.coin`)).toBe('8');
     expect(model.coin).toBe(100);
   });
 

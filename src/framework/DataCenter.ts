@@ -81,6 +81,35 @@ function fieldsOf(ctor: Function): FieldRecord[] {
   return chain.flat();
 }
 
+/**
+ * Stored fields changed in memory during the open storage unit without being saved (the coins, saved
+ * only once a minute). When the unit writes anything, they are written with it: the bin sale stores
+ * the board and the price it paid together, never one without the other.
+ */
+const changedInUnit = new Map<DataCenter, Set<string>>();
+let unitListening = false;
+
+function noteChanged(model: DataCenter, name: string): void {
+  if (!unitListening) {
+    unitListening = true;
+    sys.localStorage.onUnitEnd(writeChangedFields);
+  }
+  let names = changedInUnit.get(model);
+  if (!names) changedInUnit.set(model, (names = new Set()));
+  names.add(name);
+}
+
+function writeChangedFields(writing: boolean): void {
+  if (writing) {
+    for (const [model, names] of changedInUnit) {
+      // a model replaced by a fresh load no longer speaks for its keys
+      if (DataCenter.alldata[model.__namespace] !== model) continue;
+      for (const name of names) model.storeQuietly(name);
+    }
+  }
+  changedInUnit.clear();
+}
+
 const TIMESTAMP: FieldRecord = { propertyName: 'timestamp', persistent: true, enumerable: true, readonly: false };
 /** Where the save-all stamp goes in a model that declares a `timestamp` field of its own. */
 export const OWN_SAVE_STAMP = 'saveAllTime';
@@ -200,6 +229,7 @@ export class DataCenter {
       value = coerce(type, value);
     }
     this.kvs[name] = value;
+    if (this.isStored(name)) noteChanged(this, name);
     event.emit(this._field_(name), value, previous);
   }
 
@@ -223,6 +253,7 @@ export class DataCenter {
     const previous = this.kvs[name];
     const sum = Number(previous) + Number(amount);
     this.kvs[name] = sum;
+    if (this.isStored(name)) noteChanged(this, name);
     event.emit(this._field_(name), sum, previous);
     if (save) this.save(name);
   }
@@ -291,6 +322,13 @@ export class DataCenter {
     }
     this.onAfterSave(name);
     console.log(`${TAG} save ${this._field_(name)} =`, value);
+  }
+
+  /** Writes a field changed during the unit that ends (no log line: it goes with the unit's own writes). */
+  storeQuietly(name: string): void {
+    if (!this.isStored(name)) return;
+    const value = this.kvs[name];
+    if (value !== null && value !== undefined) this.write(name, this.storageText(name, value));
   }
 
   private isStored(name: string): boolean {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { MemoryStorage } from '../engine';
+import { MemoryStorage, sys } from '../engine';
 import { startHeadless, type Harness } from '../engine/testing';
 import { App } from '../shell/App';
 import { LanguageEnum } from '../shell/LanguageEnum';
@@ -15,10 +15,17 @@ afterEach(() => {
   App.gameData = null as unknown as GameData;
 });
 
+/** The store the game writes to, read as the test sees it: the open unit is written first. */
 function withStorage(stored: Record<string, string> = {}): MemoryStorage {
   const storage = new MemoryStorage(stored);
   h = startHeadless({ storage });
-  return storage;
+  return new Proxy(storage, {
+    get(target, name) {
+      sys.localStorage.commit();
+      const member = Reflect.get(target, name) as unknown;
+      return typeof member === 'function' ? (member as () => unknown).bind(target) : member;
+    },
+  });
 }
 
 const storedRecord = (storage: MemoryStorage): Record<string, unknown> => JSON.parse(storage.getItem(KEY) ?? 'null');
@@ -97,6 +104,31 @@ describe('LocalManage load', () => {
     expect(saved.extra).toBe('changed');
     expect(saved.unknownList).toEqual([1]);
     expect(Object.keys(saved)).toHaveLength(4702);
+  });
+
+  it.each([
+    ['a negative heart count', { curHeartNum: -1 }, { curHeartNum: 20 }],
+    ['more hearts than the limit', { curHeartNum: 25 }, { curHeartNum: 20 }],
+    ['a limit of no hearts', { maxHeartNum: 0, curHeartNum: 0 }, { maxHeartNum: 20, curHeartNum: 0 }],
+    ['a negative count-down', { addHeartLeftTime: -30 }, { addHeartLeftTime: 0 }],
+    ['a heart time of zero', { addHreatTime: 0 }, { addHreatTime: 600 }],
+    ['a negative hide time', { hideTime: -5 }, { hideTime: 0 }],
+    ['a number past the finite', { coin: Infinity }, { coin: 0 }],
+    [
+      'values in range',
+      { curHeartNum: 3, maxHeartNum: 25, addHeartLeftTime: 120 },
+      { curHeartNum: 3, maxHeartNum: 25, addHeartLeftTime: 120 },
+    ],
+  ])('%s loads as its default with a log line; the other members are kept', (_label, stored, loaded) => {
+    // JSON writes Infinity as null; stored text can hold 1e999, which reads back as Infinity
+    const text = JSON.stringify({ ...stored, propArr: [7, 7, 7, 7] }).replace('null', '1e999');
+    withStorage({ [KEY]: text });
+    const m = new LocalManage();
+    expect(m.gameData).toMatchObject({ ...loaded, propArr: [7, 7, 7, 7] });
+    const changed = Object.keys(stored).filter(
+      (key) => (stored as Record<string, unknown>)[key] !== (loaded as Record<string, unknown>)[key],
+    );
+    for (const key of changed) expect(h!.logTexts('warn').join('\n')).toContain(`stored ${key} is out of range`);
   });
 
   it.each([

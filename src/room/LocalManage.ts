@@ -4,6 +4,8 @@ import { GameData } from './GameData';
 
 export { GameData } from './GameData';
 
+/** The key of the room save record (it holds the player's language). */
+export const ROOM_RECORD_KEY = 'roomGameData';
 /** Seconds between two upload checks. */
 const UPLOAD_INTERVAL = 30;
 /** The host object whose presence permits uploading the record. */
@@ -15,7 +17,7 @@ const HOST_UPLOAD_OBJECT = 'roomCloudSave';
  */
 export default class LocalManage {
   gameData: GameData = null as unknown as GameData;
-  readonly dataKey = 'roomGameData';
+  readonly dataKey = ROOM_RECORD_KEY;
   /** Where a stored text that could not be read as JSON is kept, so it is not lost by the next save. */
   readonly brokenKey = 'roomGameData.broken';
   isDirty = false;
@@ -40,6 +42,12 @@ export default class LocalManage {
     }
     if (damaged.length > 0) {
       console.error('[LocalManage] stored members of the wrong kind; keeping their defaults:', damaged.join(', '));
+    }
+    // in the record's order, which puts each limit before the value it bounds
+    for (const key of Object.keys(fresh)) {
+      if (inRange(key, loaded)) continue;
+      console.warn(`[LocalManage] stored ${key} is out of range; keeping the default:`, loaded[key]);
+      loaded[key] = fresh[key];
     }
     this.gameData = loaded as GameData;
     this.installAccessors(this.gameData);
@@ -143,6 +151,28 @@ export default class LocalManage {
       });
     }
   }
+}
+
+/**
+ * The heart values' limits (a limit read from the record is checked before the value it bounds): a
+ * negative count-down would take a heart away at every step.
+ */
+const HEART_LIMITS: ReadonlyArray<[string, (value: number, record: Record<string, unknown>) => boolean]> = [
+  ['maxHeartNum', (v) => Number.isInteger(v) && v > 0],
+  ['curHeartNum', (v, r) => Number.isInteger(v) && v >= 0 && v <= (r.maxHeartNum as number)],
+  ['addHreatTime', (v) => v > 0],
+  // one longer than a whole heart time is cut to it by the heart step
+  ['addHeartLeftTime', (v) => v >= 0],
+  ['hideTime', (v) => v >= 0],
+];
+
+/** Numbers are finite; the heart values lie within their limits. */
+function inRange(key: string, record: Record<string, unknown>): boolean {
+  const value = record[key];
+  if (typeof value !== 'number') return true;
+  if (!Number.isFinite(value)) return false;
+  const limit = HEART_LIMITS.find(([name]) => name === key);
+  return !limit || limit[1](value, record);
 }
 
 /** A stored member fits its default: the same type, a list for a list, a map for a map; a null default takes anything. */

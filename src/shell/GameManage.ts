@@ -9,7 +9,7 @@ import { UIEnum } from './UIManage';
 /** A label that remembers the text it loaded with: its translation key for its whole life. */
 type TranslatedLabel = Label & { languageKey?: string };
 
-const TRANSLATION_ASSET = 'configToApp/myJson';
+export const TRANSLATION_ASSET = 'configToApp/myJson';
 
 function translate(label: TranslatedLabel): void {
   const manage = App.LanguageManage;

@@ -43,11 +43,10 @@ export class LanguageManage {
     this.language = table && typeof table === 'object' ? table : {};
   }
 
-  /** The key's text in the current language, or the key itself. */
-  getValue(key: string): string {
+  /** The key's text in the current language (or in the language `code`), or the key itself. */
+  getValue(key: string, code: string = this.curLanguage): string {
     let text: unknown = undefined;
     if (!this.isEmpty(key) && own(this.language, key)) {
-      const code = this.curLanguage;
       const column = own(COLUMN, code) ? COLUMN[code] : undefined;
       const row = this.language[key];
       if (column && row !== null && typeof row === 'object' && own(row, column)) text = (row as levelConfig)[column];

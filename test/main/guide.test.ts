@@ -15,6 +15,7 @@ import ToastManager from '../../src/ui/ToastManager';
 import vm from '../../src/ui/vm';
 import { openLoading, openMain, type LoadingRun } from './loadingHarness';
 
+const T_START = new Date(2026, 5, 10, 12, 0).getTime();
 let run: LoadingRun | null = null;
 afterEach(() => {
   run?.h.dispose();
@@ -149,16 +150,23 @@ describe('level and gun-level tips', () => {
   });
 
   it.each([
-    [59, 6, 0],
-    [60, 6, 1],
+    // the loading scene takes about 3 s of the absence before the entry
+    [55, 6, 0],
+    [65, 6, 1],
     [600, 5, 0],
   ])(
-    'away %i s at battle level %i: entering the game opens the offline view %i times',
+    'away %i s at battle level %i: entering the game opens the offline view %i times, and never again in the run',
     async (seconds, level, times) => {
-      run = await openMain();
+      vi.useFakeTimers();
+      vi.setSystemTime(T_START);
       shown.UIOfflineReward = [];
-      playerInfo.bt_lv = level;
-      playerInfo.offlineTime = Date.now() - seconds * 1000;
+      run = await openMain({
+        'PlayerInfo.bt_lv': String(level),
+        'PlayerInfo.offlineTime': String(T_START - seconds * 1000),
+      });
+      await run.h.advanceAsync(0.5);
+      expect(shown.UIOfflineReward!.length).toBe(times);
+      // the main scene loaded again in the same run: the same absence is not offered twice
       await Guider.onEnterGame();
       await run.h.advanceAsync(0.5);
       expect(shown.UIOfflineReward!.length).toBe(times);

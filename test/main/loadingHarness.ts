@@ -1,5 +1,5 @@
 // Runs the real "Loading" scene in the headless harness, with a stand-in main scene.
-import { type Node } from '../../src/engine';
+import { type Node, type StorageBackend } from '../../src/engine';
 import { startHeadless, type Harness, type HeadlessOptions } from '../../src/engine/testing';
 import { csv, resourcesTableSource, type TableSource } from '../../src/framework/csv';
 import LoadingScene from '../../src/game/main/LoadingScene';
@@ -36,8 +36,17 @@ export interface LoadingRun {
 export function openLoading(options: HeadlessOptions = {}, tables?: TableSource): LoadingRun {
   resetStartUp();
   if (tables) csv.setSource(tables);
-  const stored = (options.storage ?? {}) as Record<string, string>;
-  const h = startHeadless({ ...options, storage: { 'PlayerInfo.guide': '3', ...stored } });
+  const given = options.storage;
+  let storage: HeadlessOptions['storage'];
+  if (given && typeof (given as StorageBackend).getItem === 'function') {
+    // a store of the test's own (one that records, or fails): a returning player unless it says
+    const backend = given as StorageBackend;
+    if (backend.getItem('PlayerInfo.guide') === null) backend.setItem('PlayerInfo.guide', '3');
+    storage = backend;
+  } else {
+    storage = { 'PlayerInfo.guide': '3', ...((given ?? {}) as Record<string, string>) };
+  }
+  const h = startHeadless({ ...options, storage });
   registerPlayerInfo();
   registerLocalUser();
   registerUserInfo();
@@ -66,7 +75,7 @@ async function until(h: Harness, ok: () => boolean, what: string): Promise<void>
 }
 
 /** From a fresh start through "Loading" into "Main" (a returning player: the guide is past 0). */
-export async function openMain(storage: Record<string, string> = {}): Promise<LoadingRun> {
+export async function openMain(storage: Record<string, string> | StorageBackend = {}): Promise<LoadingRun> {
   const run = openLoading({ storage });
   await run.h.advanceAsync(2.5);
   const play = 'Canvas/playNode/btn_play';

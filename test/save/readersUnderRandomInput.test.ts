@@ -244,6 +244,64 @@ describe('stored player records', () => {
   });
 });
 
+describe('the stored player record, any values in any range', () => {
+  const anyNumber = fc.oneof(
+    fc.integer({ min: -1_000_000, max: 1_000_000 }),
+    fc.double(),
+    fc.constantFrom(-5000, -50, -1, 0, 1, 40, 41, 101, 999, 1e300),
+  );
+  const anyCell = fc.oneof(fc.integer({ min: -3, max: 120 }), fc.constantFrom(101, 999, null, 'x', 2.5));
+  const anyCounts = fc.dictionary(fc.integer({ min: 0, max: 45 }).map(String), anyNumber, { maxKeys: 6 });
+  const storedRecord = fc.record(
+    {
+      coin: anyNumber,
+      diamond: anyNumber,
+      allCoin: anyNumber,
+      g_lv: anyNumber,
+      using_gun: anyNumber,
+      bt_lv: anyNumber,
+      merge_count: anyNumber,
+      offlineTime: anyNumber,
+      map: fc.array(anyCell, { maxLength: 14 }),
+      deliveryQueue: fc.array(fc.record({ id: anyCell, q: anyCell }), { maxLength: 6 }),
+      buyConut: anyCounts,
+      monsterkill: anyCounts,
+      monsterlevel: anyCounts,
+    },
+    { requiredKeys: [] },
+  );
+  const isBoardGun = (id: unknown) => Number.isInteger(id) && (id as number) >= 1 && (id as number) <= 40;
+
+  it('loads with balances and counts ≥ 0, board and queue ids of the gun table, and a save of it loads back the same', () => {
+    fc.assert(
+      fc.property(storedRecord, (fields) => {
+        const storage: Record<string, string> = {};
+        for (const [name, value] of Object.entries(fields)) storage[`PlayerInfo.${name}`] = JSON.stringify(value);
+        const h = startHeadless({ storage });
+        const player = registerPlayerInfo();
+        for (const name of player.keys) {
+          const value = player.getData(name);
+          if (typeof value === 'number') expect(value >= 0 && Number.isFinite(value), `${name} = ${value}`).toBe(true);
+        }
+        for (const map of [player.buyConut, player.monsterkill, player.monsterlevel])
+          for (const n of Object.values(map)) expect(Number.isFinite(n) && n >= 0).toBe(true);
+        expect(player.map).toHaveLength(12);
+        for (const cell of player.map) expect(cell === 0 || cell === -1 || isBoardGun(cell), `cell ${cell}`).toBe(true);
+        for (const { id, q } of player.deliveryQueue)
+          expect((isBoardGun(id) && Number.isInteger(q) && q >= 0) || (id === 0 && q === 4)).toBe(true);
+        expect([isBoardGun(player.g_lv), isBoardGun(player.using_gun)]).toEqual([true, true]);
+
+        player.save();
+        const saved = new MemoryStorage(Object.fromEntries(Object.entries((h.storage as MemoryStorage).toJSON())));
+        startHeadless({ storage: saved });
+        const again = registerPlayerInfo();
+        for (const name of player.keys) expect(again.getData(name), name).toEqual(player.getData(name));
+      }),
+      runs(300),
+    );
+  });
+});
+
 describe('the stored room record', () => {
   const fresh = new GameData();
   const typed = Object.keys(fresh).filter((k) => fresh[k] !== null && typeof fresh[k] !== 'object');
@@ -262,7 +320,7 @@ describe('the stored room record', () => {
       .map((o) => JSON.stringify(o)),
   );
 
-  it('loads from any stored text with every plain field of its default kind', () => {
+  it('loads from any stored text with every plain field of its default kind, hearts within their limits', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     fc.assert(
       fc.property(storedRecord, (text) => {
@@ -270,9 +328,27 @@ describe('the stored room record', () => {
         let manage!: LocalManage;
         expect(() => (manage = new LocalManage())).not.toThrow();
         expect(typed.filter((key) => typeof manage.gameData[key] !== typeof fresh[key])).toEqual([]);
+        const d = manage.gameData;
+        expect(d.maxHeartNum).toBeGreaterThan(0);
+        expect(d.curHeartNum >= 0 && d.curHeartNum <= d.maxHeartNum).toBe(true);
+        expect([d.addHreatTime > 0, d.addHeartLeftTime >= 0, d.hideTime >= 0]).toEqual([true, true, true]);
         expect(() => manage.savaData()).not.toThrow();
       }),
       runs(300),
+    );
+  });
+
+  it('a save of what it loaded loads back the same', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    fc.assert(
+      fc.property(storedRecord, (text) => {
+        sys.localStorage.setBackend(new MemoryStorage({ roomGameData: text }));
+        const manage = new LocalManage();
+        manage.savaData();
+        sys.localStorage.commit();
+        expect(JSON.stringify(new LocalManage().gameData)).toBe(JSON.stringify(manage.gameData));
+      }),
+      runs(60),
     );
   });
 });

@@ -86,6 +86,7 @@ describe('storage that refuses writes', () => {
     const saveCoins = (n: number) => {
       player.coin = n;
       player.save('coin');
+      run.h.frames(1); // the turn ends: the unit goes to the store
     };
 
     saveCoins(100);

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import '../../src/game/views/OfflineRewardUI.prefab';
+import { minutesAway } from '../../src/game/views/OfflineRewardUI';
 import { ViewPath } from '../../src/game/views/viewPaths';
 import { loadPackagedTables, startGame, stopViews, type GameRun } from './viewHarness';
 
@@ -46,16 +47,38 @@ describe('offline earnings', () => {
     expect(run.at(view, 'panel/btn_double').active).toBe(false);
   });
 
-  it('Income x3 pays three times the amount at the moment of the reward; abandoned, nothing', async () => {
+  it('Income x3 pays three times the amount on screen at the tap, however long the video; abandoned, nothing', async () => {
     const view = await away(90);
+    expect(run.textAt(view, 'panel/reward/bonus_label')).toBe('54.00K');
     run.tap(view, 'panel/btn_tripple');
     run.h.advance(10);
     expect(run.player.coin).toBe(1000);
     expect(run.isShowing(ViewPath.OfflineReward)).toBe(true);
     vi.setSystemTime(NOW + 30 * MIN);
     run.videos[0](1);
-    expect(run.player.coin).toBe(1000 + 3 * 10 * 120 * 60);
+    expect(run.player.coin).toBe(1000 + 3 * 10 * 90 * 60);
     expect(run.isShowing(ViewPath.OfflineReward)).toBe(false);
+  });
+
+  it('the amount on screen follows the board and the time while open, and is the amount paid', async () => {
+    const view = await away(90);
+    expect(run.textAt(view, 'panel/reward/bonus_label')).toBe('54.00K');
+    // the board's guns come in after the view opened (a board still loading), and the minutes go on
+    run.main.panel.allComs.push({ entity: { data: { output: 10 } } });
+    vi.setSystemTime(NOW + 30 * MIN);
+    run.h.advance(1.2);
+    expect(run.textAt(view, 'panel/reward/bonus_label')).toBe('144.00K');
+    run.tap(view, 'panel/btn_normal');
+    expect(run.player.coin).toBe(1000 + 20 * 120 * 60);
+  });
+
+  it('a claim ends the absence in the same unit as the coins: a kill after it or a main scene loaded again pays nothing more', async () => {
+    const view = await away(90);
+    run.tap(view, 'panel/btn_normal');
+    expect(run.stored('coin')).toBe(1000 + 54_000);
+    expect(run.stored('offlineTime')).toBe(Date.now());
+    expect(minutesAway()).toBe(0);
+    expect(run.player.takeStartAbsence()).toBe(false);
   });
 
   it('a second tap on Single reward during the hide clip pays nothing more; a late video pays nothing', async () => {
@@ -67,10 +90,19 @@ describe('offline earnings', () => {
     expect(run.player.coin).toBe(1000 + 10 * 90 * 60);
   });
 
-  it('a clock set back while the dialog is open never takes coins', async () => {
+  it('a clock set back while the dialog is open shows 0 and never takes coins', async () => {
     const view = await away(90);
     vi.setSystemTime(NOW - 500 * MIN);
+    run.h.advance(1.2);
+    expect(run.textAt(view, 'panel/reward/bonus_label')).toBe('0');
     run.tap(view, 'panel/btn_normal');
     expect(run.player.coin).toBe(1000);
+  });
+
+  it('the minute save marks the game as running: a kill after hours of play pays no absence', async () => {
+    run = startGame({ now: NOW, outputs: [10] });
+    run.player.offlineTime = NOW - 5 * MIN;
+    run.player.saveCoins();
+    expect(run.stored('offlineTime')).toBe(Date.now());
   });
 });

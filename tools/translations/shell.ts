@@ -61,6 +61,43 @@ export const shellTexts: readonly TranslationGroup[] = [
     ],
   },
   {
+    place: 'second-tab notice (the game already plays in another tab of the browser)',
+    rows: [
+      [
+        'The game is already open in another tab',
+        'The game is already open in another tab',
+        'O jogo já está aberto em outra aba',
+        'गेम पहले से ही किसी दूसरे टैब में खुला है',
+        'Game sudah terbuka di tab lain',
+        'El juego ya está abierto en otra pestaña',
+        'Bukas na ang laro sa ibang tab',
+        "Die speletjie is reeds in 'n ander oortjie oop",
+        'Das Spiel ist bereits in einem anderen Tab geöffnet',
+        'Le jeu est déjà ouvert dans un autre onglet',
+        '游戏已在另一个标签页中打开',
+        '遊戲已在另一個分頁中開啟',
+        '게임이 이미 다른 탭에서 열려 있습니다',
+        'Trò chơi đã được mở ở một thẻ khác',
+      ],
+      [
+        'Close it there to play here',
+        'Close it there to play here',
+        'Feche-o lá para jogar aqui',
+        'यहाँ खेलने के लिए उसे वहाँ बंद करें',
+        'Tutup di sana untuk bermain di sini',
+        'Ciérralo allí para jugar aquí',
+        'Isara ito roon para makapaglaro rito',
+        'Maak dit daar toe om hier te speel',
+        'Schließe es dort, um hier zu spielen',
+        'Fermez-le là-bas pour jouer ici',
+        '关闭那边的游戏即可在此继续',
+        '關閉那邊的遊戲即可在此繼續',
+        '여기서 플레이하려면 그 탭을 닫으세요',
+        'Hãy đóng nó ở đó để chơi tại đây',
+      ],
+    ],
+  },
+  {
     place: 'platform notices (no reward video, update prompt)',
     rows: [
       [

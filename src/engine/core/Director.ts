@@ -4,6 +4,7 @@ import { activateTree, callHook } from './lifecycle';
 import { Node } from './Node';
 import { Scene } from './Scene';
 import { runtime } from './runtime';
+import { sys } from './sys';
 import { FrameList } from './FrameList';
 import { invalidateAllUpdates, rebuildUpdates } from './updateCache';
 import { ensureScene, getSceneBuilder, hasScene } from './sceneRegistry';
@@ -153,18 +154,23 @@ export class Director extends EventTarget {
     dt = dt > MAX_DT ? MAX_DT : dt > 0 ? dt : 0;
     this.deltaTime = dt;
     this.totalFrames++;
-    runtime.scheduler.beginFrame();
-    this.runSystems('input', dt);
-    this.runStarts();
-    runtime.scheduler.update(dt);
-    runtime.actionManager.update(dt);
-    this.runSystems('actions', dt);
-    this.runUpdates('update', dt);
-    this.runUpdates('lateUpdate', dt);
-    this.runSystems('collisions', dt);
-    this.runSorts();
-    this.runDestroys();
-    this.runSystems('draw', dt);
+    try {
+      runtime.scheduler.beginFrame();
+      this.runSystems('input', dt);
+      this.runStarts();
+      runtime.scheduler.update(dt);
+      runtime.actionManager.update(dt);
+      this.runSystems('actions', dt);
+      this.runUpdates('update', dt);
+      this.runUpdates('lateUpdate', dt);
+      this.runSystems('collisions', dt);
+      this.runSorts();
+      this.runDestroys();
+      this.runSystems('draw', dt);
+    } finally {
+      // what the frame's input, timers and updates wrote is stored as one unit
+      sys.localStorage.commit();
+    }
   }
 
   /** Drives frames from the host: `requestAnimationFrame` in a page, an interval timer elsewhere. */

@@ -1,6 +1,7 @@
 import { EventTarget } from './EventTarget';
 import { director } from './Director';
 import type { Node } from './Node';
+import { sys } from './sys';
 
 /** The game as a whole: frame rate, pause, page visibility, persistent root nodes. */
 export class Game extends EventTarget {
@@ -35,6 +36,8 @@ export class Game extends EventTarget {
   emitHide(): void {
     this.hidden = true;
     this.emit(this.EVENT_HIDE);
+    // the page may be frozen or killed right after: what the hide wrote goes out now, as one unit
+    sys.localStorage.commit();
   }
 
   emitShow(): void {

@@ -174,7 +174,11 @@ export function startHeadless(options: HeadlessOptions = {}): Harness {
       return director.find('Canvas');
     },
     logs,
-    storage,
+    get storage() {
+      // what the test wrote outside a frame is stored before the test looks at the store
+      sys.localStorage.commit();
+      return storage;
+    },
     advance(seconds: number) {
       const n = frameCount(seconds);
       if (n <= 0) vi.advanceTimersByTime(0);

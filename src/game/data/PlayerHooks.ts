@@ -40,6 +40,7 @@ const STAMPS_NOT_AHEAD = [...DAILY_PAIRS.map(([stamp]) => stamp), 'timestamp', '
 /** The player's timers and the hooks on game events: free box, airdrop, coin save, offline, merges, prices. */
 export class PlayerHooks {
   private readonly timers: ReturnType<typeof setInterval>[] = [];
+  private startAbsenceTaken = false;
 
   constructor(private readonly player: PlayerInfo) {}
 
@@ -89,10 +90,40 @@ export class PlayerHooks {
 
   /** Back from the background: the offline-earnings view for at least one whole minute away. */
   offline(): void {
-    const away = Date.now() - this.player.offlineTime;
-    // A stamp ahead of now means the clock went back: nothing was earned.
-    const minutes = Math.floor(away / MINUTE_MS);
-    if (minutes > 0) void vm.show(ViewPath.OfflineReward);
+    if (this.earningAbsence()) this.offer();
+  }
+
+  /**
+   * The absence before this run (since the last hide or the last minute save), taken once: the first
+   * entry to the main scene offers it, a main scene loaded again in the same run never does.
+   */
+  takeStartAbsence(): boolean {
+    if (this.startAbsenceTaken) return false;
+    this.startAbsenceTaken = true;
+    return this.earningAbsence();
+  }
+
+  /** Opens the offline view for the absence since `offlineTime`; each absence is offered once. */
+  offer(): void {
+    const player = this.player;
+    if (player.offlineOffer === player.offlineTime) return;
+    player.offlineOffer = player.offlineTime;
+    void vm.show(ViewPath.OfflineReward);
+  }
+
+  /** The coins and the end of the absence go in one unit: a kill after the claim never pays it again. */
+  claimOffline(coins: number): void {
+    const player = this.player;
+    if (Number.isFinite(coins) && coins > 0) player.coin += coins;
+    player.offlineTime = Date.now();
+    player.offlineOffer = 0;
+    player.save('coin');
+    player.save('offlineTime');
+  }
+
+  /** At least one whole minute since `offlineTime`; a stamp ahead of now (the clock went back) earns nothing. */
+  private earningAbsence(): boolean {
+    return Math.floor((Date.now() - this.player.offlineTime) / MINUTE_MS) > 0;
   }
 
   /**

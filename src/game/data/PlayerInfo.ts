@@ -25,6 +25,10 @@ interface EarningBoard {
   panel?: { allComs?: ReadonlyArray<{ entity?: { data?: { output?: unknown } } } | null | undefined> };
 }
 export const BOARD_CELLS = 12;
+/** The board guns of the weapon table: ids 1 to 40 (101, the super gun, never sits on the board). */
+export const BOARD_GUN_MAX = 40;
+/** A queued airdrop box: gun id 0 in box kind 4. */
+const AIRDROP_ENTRY = { id: 0, q: 4 };
 /** Shipped `Config` values, used when the table's value is missing or bad. */
 export const SHIPPED_SYNC_SECONDS = 60;
 
@@ -52,12 +56,16 @@ function isWhole(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value);
 }
 
-/** 12 whole numbers (a gun id, 0 empty, −1 locked); other cells become 0, a short board is padded. */
+function isBoardGun(value: unknown): value is number {
+  return isWhole(value) && value >= 1 && value <= BOARD_GUN_MAX;
+}
+
+/** 12 whole numbers (a board gun id, 0 empty, −1 locked); other cells become 0, a short board is padded. */
 function checkBoard(value: unknown): unknown {
   const cells = value as unknown[];
   const board = Array.from({ length: BOARD_CELLS }, (_, i) => {
     const cell = cells[i];
-    return isWhole(cell) && cell >= -1 ? cell : 0;
+    return cell === -1 || isBoardGun(cell) ? cell : 0;
   });
   const same = cells.length === BOARD_CELLS && board.every((cell, i) => cell === cells[i]);
   return same ? value : board;
@@ -71,10 +79,38 @@ function checkStoredRewards(value: unknown): unknown {
   return kept.length === list.length ? value : kept;
 }
 
+/** Queued boxes: a board gun in a box kind (a whole number ≥ 0), or the airdrop box; others are dropped. */
 function checkDeliveries(value: unknown): unknown {
   const list = value as unknown[];
-  const kept = list.filter((entry) => isPlainMap(entry) && isWhole(entry.id) && isWhole(entry.q));
+  const kept = list.filter(
+    (entry) =>
+      isPlainMap(entry) &&
+      ((isBoardGun(entry.id) && isWhole(entry.q) && entry.q >= 0) ||
+        (entry.id === AIRDROP_ENTRY.id && entry.q === AIRDROP_ENTRY.q)),
+  );
   return kept.length === list.length ? value : kept;
+}
+
+/** A gun level: a board gun of the table. */
+function checkGunLevel(value: unknown): unknown {
+  return isBoardGun(value) ? value : undefined;
+}
+
+/** A map of counts: each a finite number ≥ 0; the others take the default's entry or are dropped. */
+function countMapOver(defaults: Readonly<Record<string, number>>): ValueCheck {
+  const finite = numberMapOver(defaults);
+  return (value) => {
+    const mended = finite(value);
+    if (!isPlainMap(mended)) return mended;
+    const negative = Object.keys(mended).filter((key) => (mended[key] as number) < 0);
+    if (negative.length === 0) return mended;
+    const kept: Record<string, unknown> = { ...mended };
+    for (const key of negative) {
+      if (Object.hasOwn(defaults, key)) kept[key] = defaults[key];
+      else delete kept[key];
+    }
+    return kept;
+  };
 }
 
 /**
@@ -173,6 +209,8 @@ export class PlayerInfo extends GameRecord {
   timer_sendingBox: ReturnType<typeof setInterval> | undefined = undefined;
   timer_airDrop: ReturnType<typeof setInterval> | 0 = 0;
   timer_saveCoins: ReturnType<typeof setInterval> | undefined = undefined;
+  /** The `offlineTime` of the absence the offline view is paying for (0: none on offer). */
+  offlineOffer = 0;
   /** The last upload, for callers that wait for it. */
   lastUpload: Promise<void> = Promise.resolve();
   private cachedFreeCoin = 0;
@@ -189,14 +227,22 @@ export class PlayerInfo extends GameRecord {
 
   protected override valueChecks(): Record<string, ValueCheck> {
     return {
-      monsterkill: numberMapOver(perEnemy(0)),
-      monsterlevel: numberMapOver(perEnemy(1)),
-      buyConut: numberMapOver({}),
+      monsterkill: countMapOver(perEnemy(0)),
+      monsterlevel: countMapOver(perEnemy(1)),
+      buyConut: countMapOver({}),
       weaponUpConut: checkUpgradeRows,
       map: checkBoard,
       deliveryQueue: checkDeliveries,
       settlementReward: checkStoredRewards,
+      g_lv: checkGunLevel,
+      using_gun: checkGunLevel,
     };
+  }
+
+  /** Every number of the record is a count, a balance, a level or a time: none is below 0. */
+  override checkValue(name: string, value: unknown): unknown {
+    if (this.types[name] === 'number' && typeof value === 'number' && value < 0) return undefined;
+    return super.checkValue(name, value);
   }
 
   /** Re-checks the upgrade rows against the weapon upgrade table once it has loaded. */
@@ -361,13 +407,26 @@ export class PlayerInfo extends GameRecord {
     this.airDroidSignal.fire();
   }
 
+  /** The minute save: the coins, and the time the game was last seen running (a crash is no absence). */
   saveCoins(): void {
     this.save('coin');
     this.save('allCoin');
+    this.offlineTime = Date.now();
+    this.save('offlineTime');
   }
 
   offline(): void {
     this.hooks.offline();
+  }
+
+  /** The absence before this run, taken once: true when it earns (a main scene loaded again gets false). */
+  takeStartAbsence(): boolean {
+    return this.hooks.takeStartAbsence();
+  }
+
+  /** Pays an offline claim and ends the absence it paid for, stored together. */
+  claimOffline(coins: number): void {
+    this.hooks.claimOffline(coins);
   }
 
   onAppHide(): void {

@@ -4,9 +4,8 @@ import ToastManager from '../../ui/ToastManager';
 import type View from '../../ui/View';
 import { viewEvents, VIEW_PATH_PREFIX } from '../../ui/viewEvents';
 import ViewManager from '../../ui/ViewManager';
-import vm from '../../ui/vm';
 import { LEVEL_PLAYING, LEVEL_WIN } from '../battle/battleEvents';
-import { ENTER_GAME, PLAYER_G_LV, ViewPath, playerFieldEvent } from '../data/gameEvents';
+import { ENTER_GAME, PLAYER_G_LV, playerFieldEvent } from '../data/gameEvents';
 import { localUser } from '../data/LocalUser';
 import { playerInfo } from '../data/PlayerInfo';
 import { KIND_CHAPTER } from './guide/guidePaths';
@@ -85,12 +84,14 @@ export class GameGuider {
   async onEnterGame(): Promise<void> {
     await this.showGuider();
     const { x2_8 } = await this.steps();
+    // the absence before this run is offered at the first entry only, whichever branch runs
+    const away = playerInfo.takeStartAbsence();
     if (playerInfo.guide === 1) {
       this.nextGuide();
       await x2_8.execute(this);
       this.nextGuide();
-    } else if (playerInfo.bt_lv > 5 && Math.floor((Date.now() - playerInfo.offlineTime) / 1000 / 60) > 0) {
-      void vm.show(ViewPath.OfflineReward);
+    } else if (playerInfo.bt_lv > 5 && away) {
+      playerInfo.hooks.offer();
     }
     this.guider?.hideAll();
   }
