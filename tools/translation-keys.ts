@@ -92,6 +92,8 @@ export const REQUIRED_KEYS: readonly string[] = [
   'Free',
   'Twe-fold',
   'Ten-fold',
+  'Levels to Ten-fold:',
+  'Finish more levels to unlock Ten-fold',
   'Failure',
   'Tips:强化枪械也可大幅提升伤害！',
   'Tips:合成更高级的枪械，产出更多金币！',
