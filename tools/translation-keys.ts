@@ -286,6 +286,7 @@ export const REQUIRED_KEYS: readonly string[] = [
   'ID:',
   '复制',
   '已复制',
+  'No ID yet',
   '累计金钱',
   '过关进度',
   '点击授权',
