@@ -1,5 +1,6 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Color, Label, ScrollView, Sprite } from '../../src/engine';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Color, Label, type Node, ScrollView, Sprite } from '../../src/engine';
+import Common from '../../src/framework/Common';
 import { event } from '../../src/framework/EventManager';
 import '../../src/game/views/WeaponListUI.prefab';
 import { addWeaponListPanel } from '../../src/game/views/WeaponList.prefab';
@@ -64,6 +65,40 @@ describe('armory', () => {
     await run.h.advanceAsync(0.05);
     expect(panel.weaponIcon!.spriteFrame?.name).toBe('2');
     event.offTarget(changes);
+  });
+
+  it('each level reads on a badge of its own over a badge-less picture; the top card shows the picked level', async () => {
+    const shown: unknown[] = [];
+    const setDisplay = Common.setDisplay.bind(Common);
+    vi.spyOn(Common, 'setDisplay').mockImplementation((sprite, picture, done) => {
+      shown.push(picture);
+      return setDisplay(sprite, picture, done);
+    });
+    const view = await run.show(WeaponViewPath.WeaponList);
+    const centre = (n: Node) => n.getBoundingBoxToWorld().center;
+    for (const cell of cells(view).slice(0, 10)) {
+      const [badge, level] = [centre(cell.find('badge')!), centre(cell.find('gun_level')!)];
+      expect(Math.abs(badge.x - level.x) + Math.abs(badge.y - level.y)).toBeLessThan(2);
+    }
+    expect(shown).toContain('Texture/weapon/bare/9');
+    expect(shown.filter((p) => typeof p === 'string' && /^Texture\/weapon\/\d/.test(p))).toEqual([]);
+    // the first card and the equipped card's frame lie inside the strip's clipped box
+    const strip = run.at(view, 'panel/scrollView/view').getBoundingBoxToWorld();
+    expect(cells(view)[0].getBoundingBoxToWorld().xMin).toBeGreaterThanOrEqual(strip.xMin);
+    expect(run.textAt(view, 'panel/top/label_level')).toBe('Lv3');
+    event.emit(SELECT_WEAPON, 12);
+    expect(run.textAt(view, 'panel/top/label_level')).toBe('Lv12');
+    vi.restoreAllMocks();
+  });
+
+  it('the name, gun type and firepower stand in their own rows at a readable size', async () => {
+    const view = await run.show(WeaponViewPath.WeaponList);
+    const names = ['label_name', 'caption_type', 'label_type', 'caption_fire', 'label_fire'];
+    const boxes = names.map((n) => run.at(view, `panel/top/${n}`).getBoundingBoxToWorld());
+    boxes.slice(1).forEach((box, i) => expect(box.intersects(boxes[i]!)).toBe(false));
+    const picture = run.at(view, 'panel/top/icon_weapon').getBoundingBoxToWorld();
+    for (const box of boxes) expect(box.intersects(picture)).toBe(false);
+    expect(run.at(view, 'panel/top/label_type').getComponent(Label)!.actualFontSize).toBeGreaterThanOrEqual(20);
   });
 
   it.each([

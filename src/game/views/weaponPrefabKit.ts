@@ -33,6 +33,15 @@ export function toggle(
   return toggleComp;
 }
 
+export const LEVEL_BADGE = 'Texture/ui/badge';
+
+/** The level badge under a gun's level label (add it before the label, so the label draws over it). */
+export function levelBadge(parent: Node, x: number, y: number, width: number, height = 30): Node {
+  const node = uiNode('badge', width, height, parent, x, y);
+  addSprite(node, LEVEL_BADGE, true);
+  return node;
+}
+
 export const SWITCH_ON = 'Texture/ui/switch/on';
 export const SWITCH_OFF = 'Texture/ui/switch/off';
 
