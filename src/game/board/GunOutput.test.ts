@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Color } from '../../engine';
+import { measureText } from '../../engine/render/TextMeasure';
 import { BuffKey } from '../data/gameEvents';
 import { type BoardScene, startBoard } from './boardTestKit';
 import { weaponOf } from './boardData';
@@ -75,5 +76,26 @@ describe('credits', () => {
     run(out, 2);
     await b.h.advanceAsync(1.5);
     expect(b.player.coin).toBe(0);
+  });
+});
+
+describe('the floating number', () => {
+  it.each(['5', '2.50K', '497.74K', '325.90M'])('"%s" and its coin stay inside the cell', async (shown) => {
+    const out = await setUp();
+    run(out, 1);
+    out.setOutput(1);
+    out.showOutput();
+    out.label!.string = shown;
+    b.h.frames(1);
+    const cell = b.panel.grids[0].node.getBoundingBoxToWorld();
+    const label = out.label!;
+    const text = measureText(shown, label.actualFontSize, label.fontFamily, label.isBold);
+    const box = label.node.getBoundingBoxToWorld();
+    expect(text).toBeLessThanOrEqual(box.width + 0.5);
+    expect(label.actualFontSize).toBeGreaterThanOrEqual(18);
+    for (const part of [box, out.coinSprite!.node.getBoundingBoxToWorld()]) {
+      expect(part.xMin).toBeGreaterThanOrEqual(cell.xMin);
+      expect(part.xMax).toBeLessThanOrEqual(cell.xMax);
+    }
   });
 });
