@@ -92,6 +92,8 @@ function fittedLabel(parent: Node, name: string, size: number, x: number, y: num
 
 const SKINS = Array.from({ length: 40 }, (_, i) => `lv${i + 1}`);
 
+const FORT_FLASH = 'Texture/battle/fort_flash';
+
 function buildFort(ground: Node): Fort {
   const node = sized('fort', 150, 300, ground, FORT_X, FORT_Y);
   addSprite(node, 'Texture/battle/fort');
@@ -99,10 +101,13 @@ function buildFort(ground: Node): Fort {
   const fort = node.addComponent(Fort);
   fort.mHp = 800;
   fort.damage = 10;
-  const light = sprite(node, 'add_light', 'Texture/fx/merge_flash', 150, 300);
+  // a hit flashes the tower's own shape, white for a frame and then dark red, never a box round it
+  const light = sprite(node, 'add_light', FORT_FLASH, 150, 300);
+  light.opacity = 200;
   light.active = false;
   const black = sized('black', 150, 300, node);
-  addSprite(black, 'Texture/ui/panel/dark');
+  addSprite(black, FORT_FLASH);
+  black.color = new Color(150, 24, 24);
   black.opacity = 160;
   black.active = false;
   const red = sized('red', 150, 300, node);
