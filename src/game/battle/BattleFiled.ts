@@ -20,6 +20,8 @@ import HpDisplay from './HpDisplay';
 import type Player from './Player';
 
 const TEXT_SWELL = 1.2;
+/** Room kept between a moved-in number and the field's edge. */
+const TEXT_EDGE = 8;
 
 type Point = { x: number; y: number };
 
@@ -182,7 +184,7 @@ export default class BattleFiled extends Component {
     const field = layer.getBoundingBoxToWorld();
     const scale = field.width / layer.width;
     const centre = text.getBoundingBoxToWorld().center.x;
-    const half = (text.width * scale * TEXT_SWELL) / 2;
+    const half = (text.width * scale * TEXT_SWELL) / 2 + TEXT_EDGE * scale;
     if (centre + half > field.xMax) fx.x -= (centre + half - field.xMax) / scale;
     else if (centre - half < field.xMin) fx.x += (field.xMin - (centre - half)) / scale;
   }
