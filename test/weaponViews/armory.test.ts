@@ -117,6 +117,20 @@ describe('armory', () => {
     expect(calls).toEqual([percent]);
   });
 
+  it.each([1, 4, 5, 6, 12, 20, 33, 39, 40])('with gun %i equipped its card shows whole in the strip', async (using) => {
+    run.player.g_lv = 40;
+    run.player.using_gun = using;
+    const view = await run.show(WeaponViewPath.WeaponList);
+    run.h.advance(0.6);
+    run.h.frames(2);
+    const strip = run.at(view, 'panel/scrollView/view').getBoundingBoxToWorld();
+    const card = cells(view)
+      .find((c) => c.find('light')!.active)!
+      .getBoundingBoxToWorld();
+    expect(card.xMin).toBeGreaterThanOrEqual(strip.xMin - 0.5);
+    expect(card.xMax).toBeLessThanOrEqual(strip.xMax + 0.5);
+  });
+
   it('a tap on the panel opens the armory; a select event alone changes nothing outside', async () => {
     const panel = addWeaponListPanel(run.h.canvas!, 0, -500);
     run.h.frames(1);

@@ -7,6 +7,7 @@ import WeaponListUI from './WeaponListUI';
 import { WeaponViewPath } from './weaponViewPaths';
 
 const CELL = 130;
+const STRIP_END = 80;
 
 /** A strip cell: the gun picture, its level and the mark of the equipped gun. */
 function depotCell(content: Node): void {
@@ -48,8 +49,9 @@ export const weaponListPrefab = definePrefab(WeaponViewPath.WeaponList, () => {
   layout.type = Layout.Type.Horizontal;
   layout.resizeMode = Layout.ResizeMode.Container;
   layout.spacingX = 8;
-  // the first and last cards (and the equipped card's frame) clear of the strip's clipped edges
-  layout.paddingLeft = layout.paddingRight = 10;
+  // the strip scrolls to the fraction gun / 40 of its range: with this much room at both ends the
+  // equipped card lands whole inside the clipped strip for every gun, the first and last included
+  layout.paddingLeft = layout.paddingRight = STRIP_END;
   sv.content = content;
   depotCell(content);
   ui.layout = layout;
