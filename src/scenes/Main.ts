@@ -1,4 +1,4 @@
-import { Button, Color, Node, ParticleSystem, defineScene, instantiate } from '../engine';
+import { Button, Color, Label, LabelOutline, Node, ParticleSystem, defineScene, instantiate } from '../engine';
 import Common from '../framework/Common';
 import DCLabel from '../framework/DCLabel';
 import Res from '../game/data/Res';
@@ -47,6 +47,30 @@ function topButton(parent: Node, name: string, icon: string, x: number): Node {
   const node = uiNode(name, 72, 72, parent, x, 0);
   addSprite(node, icon);
   node.addComponent(Button).transition = Button.Transition.Scale;
+  return node;
+}
+
+/**
+ * A small counter of the top bar where rewards of one kind fly in: its icon on the counters' plate,
+ * with the count held when there is a field for it. Nothing to tap, so nothing that looks like a button.
+ */
+function flyInCounter(parent: Node, name: string, icon: string, x: number, field?: string): Node {
+  const node = uiNode(name, 70, 56, parent, x, 0);
+  addSprite(node, PANEL_DARK, true);
+  addSprite(uiNode('icon', 44, 44, node, field ? -6 : 0, 0), icon);
+  if (field) {
+    const count = uiNode('num', 34, 26, node, 20, -14);
+    const label = addLabel(count, '0', 22);
+    label.overflow = Label.Overflow.Shrink;
+    label.enableWrapText = false;
+    count.setContentSize(34, 26);
+    const outline = count.addComponent(LabelOutline);
+    outline.width = 2;
+    outline.color = new Color(30, 24, 40);
+    const bound = count.addComponent(DCLabel);
+    bound.dataBind = field;
+    bound.formatUnit = true;
+  }
   return node;
 }
 
@@ -132,9 +156,10 @@ export function buildMainScene() {
   main.ui_node_coin = counter(top, 'coin', 'Texture/ui/jinbi', 'PlayerInfo.coin', -240);
   main.ui_node_diamond = counter(top, 'diamond', 'Texture/ui/zuanshi', 'PlayerInfo.diamond', -30);
   main.ui_node_diamond.addComponent(Button).clickEvents.push(Common.newClickEvent(canvas, 'Main', 'click_diamond'));
-  main.ui_node_luckybox = topButton(top, 'luckybox', 'Texture/ui/misc/box', 95);
-  main.ui_node_taskbox = topButton(top, 'taskbox', 'Texture/ui/menu/mission', 170);
-  main.ui_node_prop = topButton(top, 'prop', 'Texture/ui/lucky/daoju', 245);
+  main.ui_node_luckybox = flyInCounter(top, 'luckybox', 'Texture/ui/misc/box', 110, 'PlayerInfo.luckyBox');
+  main.ui_node_taskbox = flyInCounter(top, 'taskbox', 'Texture/ui/menu/mission', 185, 'PlayerInfo.taskBox');
+  // props come in three kinds, each counted in the props list
+  main.ui_node_prop = flyInCounter(top, 'prop', 'Texture/ui/lucky/daoju', 260);
   main.btn_setHome = topButton(top, 'btn_setHome', 'Texture/ui/button/blue', 325);
   main.btn_setHome.setContentSize(56, 56);
   main.btn_setHome.y = -125;

@@ -1,6 +1,6 @@
 // The battle block of the main scene: the field with its level, lanes, fort, shooter, enemies,
 // effects, head-up display, super button and airdrop plane.
-import { Animation, Button, Color, type Label, Node, ParticleSystem, Skeleton, Sprite } from '../engine';
+import { Animation, Button, Color, Label, Node, ParticleSystem, Skeleton, Sprite } from '../engine';
 import PsFx from '../ui/PsFx';
 import PsSpawner from '../ui/PsSpawner';
 import { addSprite } from '../ui/prefabKit';
@@ -81,7 +81,18 @@ function label(parent: Node, name: string, text: string, size: number, x: number
   return textLabel(sized(name, w, size + 8, parent, x, y), text, size);
 }
 
+/** A one-line label that shrinks into its box. */
+function fittedLabel(parent: Node, name: string, size: number, x: number, y: number, w: number): Label {
+  const text = label(parent, name, '', size, x, y, w);
+  text.overflow = Label.Overflow.Shrink;
+  text.enableWrapText = false;
+  text.node.setContentSize(w, size + 8);
+  return text;
+}
+
 const SKINS = Array.from({ length: 40 }, (_, i) => `lv${i + 1}`);
+
+const FORT_FLASH = 'Texture/battle/fort_flash';
 
 function buildFort(ground: Node): Fort {
   const node = sized('fort', 150, 300, ground, FORT_X, FORT_Y);
@@ -90,10 +101,13 @@ function buildFort(ground: Node): Fort {
   const fort = node.addComponent(Fort);
   fort.mHp = 800;
   fort.damage = 10;
-  const light = sprite(node, 'add_light', 'Texture/fx/merge_flash', 150, 300);
+  // a hit flashes the tower's own shape, white for a frame and then dark red, never a box round it
+  const light = sprite(node, 'add_light', FORT_FLASH, 150, 300);
+  light.opacity = 200;
   light.active = false;
   const black = sized('black', 150, 300, node);
-  addSprite(black, 'Texture/ui/panel/dark');
+  addSprite(black, FORT_FLASH);
+  black.color = new Color(150, 24, 24);
   black.opacity = 160;
   black.active = false;
   const red = sized('red', 150, 300, node);
@@ -179,16 +193,18 @@ function buildAirStrike(root: Node, player: Player): void {
 
 function buildHud(fieldNode: Node, level: BattleLevel): BossHUD {
   const top = FIELD_HEIGHT / 2 - 24;
-  // clear of the shooter on the fort at the left
-  level.label_level = label(fieldNode, 'label_level', '', 26, -160, top, 120);
-  level.levelNameLabel = label(fieldNode, 'levelNameLabel', '', 24, 10, top, 200);
+  // clear of the shooter on the fort at the left and of the bar at the right: the number above the
+  // name, each shrinking into its own box, so a long name (German) never runs into the number
+  level.label_level = fittedLabel(fieldNode, 'label_level', 26, -50, top, 300);
+  level.levelNameLabel = fittedLabel(fieldNode, 'levelNameLabel', 22, -50, top - 28, 350);
   const barNode = sized('bar_progress', 180, 14, fieldNode, 230, top);
   level.bar_progress = addBar(barNode, 'Texture/ui/bar/fill');
   level.lable_progress = label(barNode, 'lable_progress', '', 18, 0, 18, 180);
   const tip = sized('tipNode', 400, 40, fieldNode, 0, 0);
   level.tipNode = tip;
   level.tipLabel = label(tip, 'tipLabel', '', 26, 0, 0, 400);
-  const hudNode = sized('bossHUD', 360, 40, fieldNode, 0, top - 64);
+  // under the level's two lines
+  const hudNode = sized('bossHUD', 360, 40, fieldNode, 0, top - 78);
   const hud = hudNode.addComponent(BossHUD);
   hud.label_name = label(hudNode, 'label_name', '', 22, 0, 14, 300);
   const bar = sized('hp', 320, 12, hudNode, 0, -8);

@@ -11,7 +11,7 @@ import {
   SpriteFrame,
   Widget,
 } from '../engine';
-import NoobGuider, { FINGER_TAP_CLIP } from './NoobGuider';
+import NoobGuider, { FINGER_TAP_CLIP, HAND_OFFSET } from './NoobGuider';
 import { addButton, addFill, addLabel, addSprite, FINGER, GUIDE_MASK, PANEL, uiNode } from './prefabKit';
 import View from './View';
 
@@ -32,7 +32,7 @@ function dim(parent: Node, root: Node): Node {
 /** A finger whose tip sits at its node's origin, tapping, with a streak for the drag hint. */
 function finger(parent: Node): Node {
   const node = uiNode('finger', 90, 110, parent);
-  addSprite(uiNode('hand', 90, 110, node, 3, -53), FINGER);
+  addSprite(uiNode('hand', 90, 110, node, HAND_OFFSET.x, HAND_OFFSET.y), FINGER);
   const streakNode = uiNode('streak', 0, 0, node);
   const streak = streakNode.addComponent(MotionStreak);
   streak.color = new Color(255, 230, 150, 200);

@@ -250,6 +250,41 @@ describe('display', () => {
     expect([wait.done, called, guider.msgNode!.active]).toEqual([true, 1, false]);
   });
 
+  it.each([
+    { name: 'near the bottom, the hand comes from above and leaves its lower half free', y: -560, above: true },
+    { name: 'in the middle, from above', y: 0, above: true },
+    { name: 'near the top, from below so it stays on the screen', y: 560, above: false },
+  ])('a tapping finger on a control $name', async ({ y, above }) => {
+    btn.setPosition(0, y);
+    void guider.waitClickEx('Canvas/game/btn', '', 'Tap');
+    h.advance(0.12);
+    await settle(1);
+    const hand = guider.finger!.getChildByName('hand')!.getBoundingBoxToWorld();
+    const target = btn.getBoundingBoxToWorld();
+    if (above) expect(hand.yMin).toBeGreaterThanOrEqual(target.center.y - 4);
+    else expect(hand.yMax).toBeLessThanOrEqual(target.center.y + 4);
+    expect(hand.yMax).toBeLessThanOrEqual(1280);
+    expect(hand.yMin).toBeGreaterThanOrEqual(0);
+  });
+
+  it('a drag between two slots above the message box keeps the hand clear of the box', () => {
+    const a = new Node('a');
+    a.setContentSize(136, 136);
+    a.setPosition(-220, -100);
+    const b = new Node('b');
+    b.setContentSize(136, 136);
+    b.setPosition(-75, -100);
+    h.canvas!.addChild(a);
+    h.canvas!.addChild(b);
+    guider.showMessage('Drag', 0, -350);
+    guider.dragBetween('Canvas/a', 'Canvas/b', false);
+    const msg = guider.msgNode!.getBoundingBoxToWorld();
+    for (let i = 0; i < 8; i++) {
+      h.advance(0.25);
+      expect(guider.finger!.getChildByName('hand')!.getBoundingBoxToWorld().intersects(msg)).toBe(false);
+    }
+  });
+
   it('moves the finger from 50 units below one centre to 50 below the other, rests, and starts again', () => {
     const a = new Node('a');
     a.setContentSize(100, 100);

@@ -31,6 +31,8 @@ import { VIEW_PATH_PREFIX, VIEWS_PARENT_PATH, viewEvents } from './viewEvents';
 const DOUBLE_CLICK_MS = 300;
 const DRAG_TAG = 1000;
 export const FINGER_TAP_CLIP = 'tap';
+/** Where the hand picture's centre stands from the fingertip, pointing up from below it. */
+export const HAND_OFFSET = Object.freeze({ x: 3, y: -53 });
 
 type Point = { x: number; y: number };
 type RectLike = { x: number; y: number; width: number; height: number };
@@ -161,12 +163,28 @@ export default class NoobGuider extends Component {
     const finger = this.finger;
     if (!finger) return;
     finger.setPosition(0, 0);
+    this.aimHand(0, 0);
     this.motionStreak?.reset();
     finger.active = true;
     const anim = finger.getComponent(Animation);
     if (animate) anim?.play(FINGER_TAP_CLIP);
     else anim?.stop(FINGER_TAP_CLIP);
     if (this.glow) this.glow.active = animate;
+  }
+
+  /**
+   * The hand comes down from above the fingertip at (x, y) of `hotRect`, so it leaves the lower half
+   * of a control (a price) and the message box under the board free; in the top quarter of the
+   * screen it points up from below instead, so it stays on the screen.
+   */
+  private aimHand(x: number, y: number): void {
+    const hand = this.finger?.getChildByName('hand');
+    const space = this.hotRect;
+    if (!hand || !space) return;
+    const tip = this.node.convertToNodeSpaceAR(space.convertToWorldSpaceAR(new Vec2(x, y)));
+    const fromAbove = tip.y < this.node.height / 4;
+    hand.setPosition(fromAbove ? -HAND_OFFSET.x : HAND_OFFSET.x, fromAbove ? -HAND_OFFSET.y : HAND_OFFSET.y);
+    hand.angle = fromAbove ? 180 : 0;
   }
 
   hideFinger(): void {
@@ -416,6 +434,7 @@ export default class NoobGuider extends Component {
     const b = space.convertToNodeSpaceAR(new Vec2(to.x, to.y));
     a.y -= 50;
     b.y -= 50;
+    this.aimHand(a.x, a.y);
     const once = sequence(
       callFunc(() => {
         finger.setPosition(a.x, a.y);

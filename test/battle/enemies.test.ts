@@ -6,6 +6,7 @@ import { EnemyState } from '../../src/game/battle/BaseEnemy';
 import { ENEMY_PAUSE, ENEMY_RESUME } from '../../src/game/battle/battleEvents';
 import { FX_ENEMY_HIT } from '../../src/game/battle/battlePaths';
 import type Boss14 from '../../src/game/battle/Boss14';
+import type PsFx from '../../src/ui/PsFx';
 import { battleWorld, loadPackagedTables, type BattleWorld } from './battleKit';
 
 beforeAll(() => loadPackagedTables());
@@ -112,6 +113,31 @@ describe('hits', () => {
       w.h.frames(1);
     }
     expect(ys).toEqual([0, 25, 50, 75, 100, 0]);
+  });
+
+  it.each([350, 400, -355])('a damage number on an enemy at x %i shows whole inside the field', async (x) => {
+    await field();
+    const e = spawn(1, x);
+    const fx = w.block.field.fxplayer!;
+    const spawned: Promise<PsFx | null>[] = [];
+    const spawnFx = fx.spawn.bind(fx);
+    fx.spawn = (src, pos) => {
+      const made = spawnFx(src, pos);
+      if (src === FX_ENEMY_HIT) spawned.push(made);
+      return made;
+    };
+    e.maxHp = 1e7;
+    e.respawn(false);
+    e.decreaseHp(123456);
+    await w.h.advanceAsync(0.05);
+    const hit = (await spawned[0])!;
+    // the rise clip's largest swell
+    await w.h.advanceAsync(0.19);
+    const text = hit.label!.node.getBoundingBoxToWorld();
+    const area = w.block.field.node.getBoundingBoxToWorld();
+    expect(hit.label!.string).not.toBe('');
+    expect(text.xMin).toBeGreaterThanOrEqual(area.xMin - 0.5);
+    expect(text.xMax).toBeLessThanOrEqual(area.xMax + 0.5);
   });
 
   it('a normal enemy stops for 0.2 s after a hit; a special one walks on', async () => {

@@ -1,8 +1,10 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Component, director, Label, Node, ProgressBar } from '../../src/engine';
 import event from '../../src/framework/EventManager';
 import HpDisplay from '../../src/game/battle/HpDisplay';
 import SGameEntity from '../../src/game/shoot/SGameEntity';
+import PictureLoader from '../../src/ui/PictureLoader';
 import { ENEMY_PAUSE } from '../../src/game/battle/battleEvents';
 import { FX_BOMB, FX_HP_GAIN, FX_HP_LOSE } from '../../src/game/battle/battlePaths';
 import { battleWorld, breakFort, loadPackagedTables, type BattleWorld } from './battleKit';
@@ -54,6 +56,22 @@ describe('fort', () => {
     await w.h.advanceAsync(0.6);
     expect(fort.black!.active).toBe(false);
     expect(fort.black!.opacity).toBe(255);
+  });
+
+  it("the flash and the hurt shade draw the tower's own outline over it, not a box round it", async () => {
+    await ready();
+    const fort = w.block.fort;
+    const outline = readFileSync(
+      new URL('../../assets/resources/Texture/battle/fort_flash.svg', import.meta.url),
+      'utf8',
+    );
+    const tower = readFileSync(new URL('../../assets/resources/Texture/battle/fort.svg', import.meta.url), 'utf8');
+    const viewBox = (svg: string) => /viewBox="([^"]+)"/.exec(svg)?.[1];
+    expect(viewBox(outline)).toBe(viewBox(tower));
+    for (const overlay of [fort.add_light!, fort.black!]) {
+      expect(overlay.getComponent(PictureLoader)!.path).toBe('Texture/battle/fort_flash');
+      expect(overlay.getBoundingBoxToWorld()).toEqual(fort.node.getBoundingBoxToWorld());
+    }
   });
 
   it('a hit with shaking off shows number, flash and overlay but does not move the fort', async () => {

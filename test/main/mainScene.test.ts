@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Label, Node, Prefab, definePrefab, director } from '../../src/engine';
+import { Button, Label, Node, Prefab, definePrefab, director } from '../../src/engine';
 import Device from '../../src/framework/Device';
 import { event } from '../../src/framework/EventManager';
 import BuffManager from '../../src/game/board/BuffManager';
@@ -302,6 +302,18 @@ describe('reward fly-ins', () => {
     m.regularExplode(0, ResType.LuckyBox, { x: 200, y: 300 }, 1, 1, 90, 30, direct);
     await run!.h.advanceAsync(4);
     expect(run!.h.storage.getItem('PlayerInfo.luckyBox')).toBe('1');
+  });
+
+  it("the top bar's fly-in targets are counters, not buttons: a lucky box that lands is counted there", async () => {
+    const m = await start({ 'PlayerInfo.taskBox': '3' });
+    await run!.h.advanceAsync(0.3);
+    const targets = [m.ui_node_luckybox!, m.ui_node_taskbox!, m.ui_node_prop!];
+    expect(targets.map((n) => n.getComponent(Button))).toEqual([null, null, null]);
+    const count = (n: Node) => n.getChildByName('num')?.getComponent(Label)?.string;
+    expect(targets.map(count)).toEqual(['0', '3', undefined]);
+    m.regularExplode(0, ResType.LuckyBox, { x: 200, y: 300 }, 1, 1, 90, 30, false);
+    await run!.h.advanceAsync(4);
+    expect(count(m.ui_node_luckybox!)).toBe('1');
   });
 
   it.each([ResType.Weapon, ResType.GiftPack, ResType.SupplyBox])('type %i shows nothing', async (type) => {

@@ -7,7 +7,8 @@ import LevelReward from '../../src/game/data/LevelReward';
 import { playerInfo } from '../../src/game/data/PlayerInfo';
 import { ResType } from '../../src/game/data/ResInfo';
 import Main from '../../src/game/main/Main';
-import WinUI, { TIP_SHARED, TIP_UPGRADE } from '../../src/game/main/WinUI';
+import WinUI, { TEN_FOLD_LOCKED, TIP_SHARED, TIP_UPGRADE } from '../../src/game/main/WinUI';
+import ToastManager from '../../src/ui/ToastManager';
 import { TIP_PROPS } from '../../src/game/main/LoseUI';
 import { translate } from '../../src/game/data/translate';
 import sdkManager from '../../src/platform/sdkManager';
@@ -178,7 +179,7 @@ describe('win screen', () => {
     await ready();
     const cells = win.layout!.node.children;
     expect(cells.slice(1).map((c) => [c.active, c.getChildByName('num')!.getComponent(Label)!.string])).toEqual([
-      [true, 'x1000'],
+      [true, 'x1.00K'],
       [true, 'x1'],
     ]);
     expect(cells[0]!.active).toBe(false);
@@ -191,11 +192,50 @@ describe('win screen', () => {
   it.each([
     [4, 200],
     [5, 600],
-  ])('%i items make the list %i units wide', async (count, width) => {
+  ])('%i items make the list %i units wide, the cells in its middle', async (count, width) => {
     vi.spyOn(Math, 'random').mockReturnValue(0.01);
     const extras = Array.from({ length: count - 2 }, () => 'M*1*50%');
     const screen = await show('ui_win', level('1000,5', extras), 0);
-    expect(screen.node.getComponent(WinUI)!.layout!.node.width).toBe(width);
+    const list = screen.node.getComponent(WinUI)!.layout!.node;
+    expect(list.width).toBe(width);
+    const cells = list.children.filter((c) => c.active).map((c) => c.getBoundingBoxToWorld());
+    const [middle, left, right] = [list.getBoundingBoxToWorld().center.x, cells[0]!.xMin, cells.at(-1)!.xMax];
+    expect(Math.abs(middle - left - (right - middle))).toBeLessThan(1);
+  });
+
+  it('five rewards: the counts in the short form, every cell and its count inside the panel', async () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0.01);
+    const screen = await show('ui_win', level('325900,12', ['M*1*50%', 'M*1*50%', 'M*1*50%']), 0);
+    await ready();
+    const panel = findDeep(screen.node, 'content')!.getBoundingBoxToWorld();
+    const cells = screen.node.getComponent(WinUI)!.layout!.node.children.filter((c) => c.active);
+    expect(cells.map((c) => c.getChildByName('num')!.getComponent(Label)!.string)).toEqual([
+      'x325.90K',
+      'x12',
+      'x1',
+      'x1',
+      'x1',
+    ]);
+    for (const cell of cells) {
+      const box = cell.getBoundingBoxToWorld();
+      // inside the panel's border, which is 28 units thick
+      expect(box.xMin).toBeGreaterThanOrEqual(panel.xMin + 28);
+      expect(box.xMax).toBeLessThanOrEqual(panel.xMax - 28);
+      const num = cell.getChildByName('num')!;
+      expect(num.getComponent(Label)!.actualFontSize).toBeGreaterThanOrEqual(18);
+      expect(num.getBoundingBoxToWorld().width).toBeLessThanOrEqual(box.width);
+    }
+  });
+
+  it('the ten-fold count stands with its caption beside it, clear of the buttons', async () => {
+    const screen = await show('ui_win', level(), 2);
+    const caption = findDeep(screen.node, 'Laber_ten_caption')!;
+    expect(caption.getComponent(Label)!.string).toBe(translate('Levels to Ten-fold:'));
+    const count = findDeep(screen.node, 'Laber_ten')!.getBoundingBoxToWorld();
+    const [captionBox, double] = [caption.getBoundingBoxToWorld(), findDeep(screen.node, 'btn_double')!];
+    expect(captionBox.xMax).toBeLessThanOrEqual(count.xMin);
+    expect(captionBox.intersects(double.getBoundingBoxToWorld())).toBe(false);
+    expect(count.intersects(double.getBoundingBoxToWorld())).toBe(false);
   });
 
   it('the way to the upgrades pays nothing and still hands back to the battle', async () => {
@@ -218,8 +258,10 @@ describe('lose screen', () => {
     expect(text(screen, 'Laber_ten')).toBe('2');
     const ten = findDeep(screen.node, 'btn_ten')!;
     expect([ten.active, ten.opacity, ten.getComponent(Button)!.interactable]).toEqual([true, 120, false]);
+    const toasts = vi.spyOn(ToastManager.Toast!, 'make');
     tap(screen, 'btn_ten');
     expect(screen.videos).toHaveLength(0);
+    expect(toasts).toHaveBeenCalledWith(translate(TEN_FOLD_LOCKED));
   });
 
   it('at 5: ten times the coins after the video, the count back to 0; the buttons answer during the entrance', async () => {

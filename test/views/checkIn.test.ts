@@ -1,5 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { Sprite } from '../../src/engine';
 import { ResType } from '../../src/game/data/ResInfo';
+import PictureLoader from '../../src/ui/PictureLoader';
 import '../../src/game/views/CheckInUI.prefab';
 import { ViewPath } from '../../src/game/views/viewPaths';
 import type View from '../../src/ui/View';
@@ -114,6 +116,33 @@ describe('daily check-in', () => {
       false,
     ]);
     expect(list.map((c) => [c.width, c.height])).toEqual([...Array(6).fill([220, 253]), [700, 253]]);
+  });
+
+  it.each([
+    { name: 'open today on day 4', day: 4, claimedToday: false, today: [4] },
+    { name: 'open today on day 7', day: 7, claimedToday: false, today: [7] },
+    { name: 'taken today', day: 4, claimedToday: true, today: [] },
+  ])(
+    '$name: the frame marks the card of the claim only while it can be taken',
+    async ({ day, claimedToday, today }) => {
+      const now = new Date(2026, 11, 30, 12, 0);
+      begin(now, day, claimedToday ? now.getTime() - 60_000 : 0);
+      const view = await run.show(ViewPath.CheckIn);
+      const marked = cells(view).flatMap((c, i) => (c.getChildByName('today')!.active ? [i + 1] : []));
+      expect(marked).toEqual(today);
+    },
+  );
+
+  it("the taken shade and today's frame are rounded pictures the size of their card, day 7 included", async () => {
+    begin(new Date(2026, 11, 30, 12, 0), 7);
+    const view = await run.show(ViewPath.CheckIn);
+    for (const card of cells(view))
+      for (const name of ['checked', 'today']) {
+        const cover = card.getChildByName(name)!;
+        expect(cover.getComponent(Sprite)!.type).toBe(Sprite.Type.Sliced);
+        expect(cover.getComponent(PictureLoader)!.path).toMatch(/^Texture\/ui\/checkin\/(taken|today)$/);
+        expect([cover.width, cover.height]).toEqual([card.width, card.height]);
+      }
   });
 
   it('a stored day outside the cycle pays day 1 and logs it', async () => {

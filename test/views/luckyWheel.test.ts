@@ -176,6 +176,27 @@ describe('lucky wheel', () => {
     expect(run.textAt(view, 'panel/tipLabel')).toBe(text);
   });
 
+  it('the close button closes like a tap outside: not during a spin, after it yes', async () => {
+    const view = await run.show(ViewPath.Lucky);
+    run.h.advance(0.5);
+    spin(view);
+    run.tap(view, 'panel/btn_close');
+    expect(run.isShowing(ViewPath.Lucky)).toBe(true);
+    run.h.advance(4);
+    run.tap(view, 'rewNode/btn_get');
+    run.tap(view, 'panel/btn_close');
+    expect(run.isShowing(ViewPath.Lucky)).toBe(false);
+  });
+
+  it("the pointer leaves every sector's name free, the top one included", async () => {
+    const view = await run.show(ViewPath.Lucky);
+    const pointer = run.at(view, 'panel/pointer').getBoundingBoxToWorld();
+    const wheel = wheelOf(view).getBoundingBoxToWorld();
+    expect(pointer.yMin).toBeLessThan(wheel.yMax);
+    for (const sector of luck(view).items)
+      expect(sector.getChildByName('title')!.getBoundingBoxToWorld().intersects(pointer)).toBe(false);
+  });
+
   it('draws from a pool that holds each sector once, so each has 1/6', async () => {
     const view = await run.show(ViewPath.Lucky);
     expect(luck(view).pool).toEqual([1, 2, 3, 4, 5, 6]);

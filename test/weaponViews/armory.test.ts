@@ -1,5 +1,6 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Color, Label, ScrollView, Sprite } from '../../src/engine';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Color, Label, type Node, ScrollView, Sprite } from '../../src/engine';
+import Common from '../../src/framework/Common';
 import { event } from '../../src/framework/EventManager';
 import '../../src/game/views/WeaponListUI.prefab';
 import { addWeaponListPanel } from '../../src/game/views/WeaponList.prefab';
@@ -66,6 +67,40 @@ describe('armory', () => {
     event.offTarget(changes);
   });
 
+  it('each level reads on a badge of its own over a badge-less picture; the top card shows the picked level', async () => {
+    const shown: unknown[] = [];
+    const setDisplay = Common.setDisplay.bind(Common);
+    vi.spyOn(Common, 'setDisplay').mockImplementation((sprite, picture, done) => {
+      shown.push(picture);
+      return setDisplay(sprite, picture, done);
+    });
+    const view = await run.show(WeaponViewPath.WeaponList);
+    const centre = (n: Node) => n.getBoundingBoxToWorld().center;
+    for (const cell of cells(view).slice(0, 10)) {
+      const [badge, level] = [centre(cell.find('badge')!), centre(cell.find('gun_level')!)];
+      expect(Math.abs(badge.x - level.x) + Math.abs(badge.y - level.y)).toBeLessThan(2);
+    }
+    expect(shown).toContain('Texture/weapon/bare/9');
+    expect(shown.filter((p) => typeof p === 'string' && /^Texture\/weapon\/\d/.test(p))).toEqual([]);
+    // the first card and the equipped card's frame lie inside the strip's clipped box
+    const strip = run.at(view, 'panel/scrollView/view').getBoundingBoxToWorld();
+    expect(cells(view)[0].getBoundingBoxToWorld().xMin).toBeGreaterThanOrEqual(strip.xMin);
+    expect(run.textAt(view, 'panel/top/label_level')).toBe('Lv3');
+    event.emit(SELECT_WEAPON, 12);
+    expect(run.textAt(view, 'panel/top/label_level')).toBe('Lv12');
+    vi.restoreAllMocks();
+  });
+
+  it('the name, gun type and firepower stand in their own rows at a readable size', async () => {
+    const view = await run.show(WeaponViewPath.WeaponList);
+    const names = ['label_name', 'caption_type', 'label_type', 'caption_fire', 'label_fire'];
+    const boxes = names.map((n) => run.at(view, `panel/top/${n}`).getBoundingBoxToWorld());
+    boxes.slice(1).forEach((box, i) => expect(box.intersects(boxes[i]!)).toBe(false));
+    const picture = run.at(view, 'panel/top/icon_weapon').getBoundingBoxToWorld();
+    for (const box of boxes) expect(box.intersects(picture)).toBe(false);
+    expect(run.at(view, 'panel/top/label_type').getComponent(Label)!.actualFontSize).toBeGreaterThanOrEqual(20);
+  });
+
   it.each([
     { using: 3, percent: 0 },
     { using: 20, percent: 0.5 },
@@ -80,6 +115,20 @@ describe('armory', () => {
     void spy;
     run.h.advance(0.6);
     expect(calls).toEqual([percent]);
+  });
+
+  it.each([1, 4, 5, 6, 12, 20, 33, 39, 40])('with gun %i equipped its card shows whole in the strip', async (using) => {
+    run.player.g_lv = 40;
+    run.player.using_gun = using;
+    const view = await run.show(WeaponViewPath.WeaponList);
+    run.h.advance(0.6);
+    run.h.frames(2);
+    const strip = run.at(view, 'panel/scrollView/view').getBoundingBoxToWorld();
+    const card = cells(view)
+      .find((c) => c.find('light')!.active)!
+      .getBoundingBoxToWorld();
+    expect(card.xMin).toBeGreaterThanOrEqual(strip.xMin - 0.5);
+    expect(card.xMax).toBeLessThanOrEqual(strip.xMax + 0.5);
   });
 
   it('a tap on the panel opens the armory; a select event alone changes nothing outside', async () => {

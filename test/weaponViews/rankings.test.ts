@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Label, type Node, Toggle } from '../../src/engine';
+import { Label, type Node, ScrollView, Toggle } from '../../src/engine';
 import Net from '../../src/framework/Net';
 import { GameServerDouble } from '../../src/host/GameServerDouble';
 import { MiniGameHostFake } from '../../src/host/MiniGameHostFake';
@@ -149,6 +149,31 @@ describe('world ranking', () => {
     await until(() => ui(view).status === RankStatus.Rank_Loaded);
     run.at(view, 'panel/radioGroup/toggle2').getComponent(Toggle)!.check();
     expect(cellText(rows(view)[0], 'score')).toBe(score);
+  });
+
+  it('the list lies inside the panel and scrolls: rows 11 and 12 come into sight, row 1 leaves it', async () => {
+    await loggedInOnWeChat();
+    vi.spyOn(WeakNetGame.client, 'httpGet').mockResolvedValue(JSON.stringify({ data: server.rankRows, my: null }));
+    const view = await worldView();
+    await until(() => ui(view).status === RankStatus.Rank_Loaded);
+    run.h.frames(2);
+    const list = run.at(view, 'panel/node_worldRank/list');
+    const panel = run.at(view, 'panel').getBoundingBoxToWorld();
+    const box = list.getBoundingBoxToWorld();
+    // inside the panel's 28-unit border and under the tabs
+    expect(box.yMin).toBeGreaterThanOrEqual(panel.yMin + 28);
+    expect(box.yMax).toBeLessThanOrEqual(run.at(view, 'panel/radioGroup').getBoundingBoxToWorld().yMin);
+    const inSight = (row: Node) => {
+      const r = row.getBoundingBoxToWorld();
+      return r.yMin >= box.yMin - 0.5 && r.yMax <= box.yMax + 0.5;
+    };
+    expect(rows(view).map(inSight).slice(0, 8)).toEqual(new Array(8).fill(true));
+    expect(inSight(rows(view)[11]!)).toBe(false);
+    const scroll = list.getComponent(ScrollView)!;
+    expect(scroll.content).toBe(run.at(view, 'panel/node_worldRank/list/layout'));
+    scroll.scrollToBottom();
+    run.h.frames(1);
+    expect([inSight(rows(view)[10]!), inSight(rows(view)[11]!), inSight(rows(view)[0]!)]).toEqual([true, true, false]);
   });
 
   it('switching to level within 60 s redraws the held rows with levels and sends nothing; after 60 s it asks again', async () => {

@@ -1,5 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toggle } from '../../src/engine';
+import { type Node, Toggle } from '../../src/engine';
+import PictureLoader from '../../src/ui/PictureLoader';
+import { SWITCH_OFF, SWITCH_ON } from '../../src/game/views/weaponPrefabKit';
 import Device from '../../src/framework/Device';
 import { MiniGameHostFake } from '../../src/host/MiniGameHostFake';
 import '../../src/game/views/SettingUI.prefab';
@@ -21,11 +23,24 @@ afterEach(() => {
 const toggleAt = (view: View, name: string) => run.at(view, `panel/row_${name}/${name}`).getComponent(Toggle)!;
 
 describe('settings switches', () => {
-  it('a fresh player sees every switch on and an empty id', async () => {
+  it('a fresh player sees every switch on and the id row saying there is no id yet', async () => {
     const view = await run.show(WeaponViewPath.Setting);
     for (const name of ['switch_music', 'switch_effect', 'switch_shoot', 'switch_vibrate', 'switch_shake'])
       expect(toggleAt(view, name).isChecked).toBe(true);
-    expect(run.textAt(view, 'panel/row_id/label_ID')).toBe('');
+    expect(run.textAt(view, 'panel/row_id/label_ID')).toBe('No ID yet');
+  });
+
+  it('a switch shows its state: the green "on" picture over the grey "off" one only while on', async () => {
+    const view = await run.show(WeaponViewPath.Setting);
+    const toggle = toggleAt(view, 'switch_music');
+    const pictureOf = (node: Node) => node.getComponent(PictureLoader)!.path;
+    expect(pictureOf(toggle.node)).toBe(SWITCH_OFF);
+    expect(pictureOf(toggle.checkMark!.node)).toBe(SWITCH_ON);
+    expect(toggle.checkMark!.node.activeInHierarchy).toBe(true);
+    run.h.tap(toggle.node);
+    expect(toggle.checkMark!.node.activeInHierarchy).toBe(false);
+    run.h.tap(toggle.node);
+    expect(toggle.checkMark!.node.activeInHierarchy).toBe(true);
   });
 
   it.each([
@@ -61,7 +76,7 @@ describe('copying the id', () => {
     { name: 'the browser takes it', id: 'u-42', write: 'ok', toast: 'Copied', copied: 'u-42' },
     { name: 'the permission is refused', id: 'u-42', write: 'refuse', toast: 'Copy failed', copied: '' },
     { name: 'the browser has no clipboard', id: 'u-42', write: 'none', toast: 'Copy failed', copied: '' },
-    { name: 'no id is known yet', id: '', write: 'ok', toast: 'Copy failed', copied: '' },
+    { name: 'no id is known yet', id: '', write: 'ok', toast: 'No ID yet', copied: '' },
   ])('web build: $name', async ({ id, write, toast, copied }) => {
     let clip = '';
     const writeText = (text: string) =>

@@ -96,6 +96,19 @@ describe('gun shop list', () => {
     expect(price(view, 1)).toBe('114');
   });
 
+  it('a row keeps its level on the badge and its name clear of the price button', async () => {
+    run.player.g_lv = 12;
+    const view = await run.show(WeaponViewPath.Shop);
+    for (const id of [1, 3, 12]) {
+      const [badge, level] = [row(view, id).find('frame/badge')!, row(view, id).find('frame/label_num')!];
+      const [b, l] = [badge.getBoundingBoxToWorld(), level.getBoundingBoxToWorld()];
+      expect(Math.abs(b.center.x - l.center.x) + Math.abs(b.center.y - l.center.y)).toBeLessThan(2);
+      expect(b.containsRect(l)).toBe(true);
+      const title = row(view, id).find('label_title')!.getBoundingBoxToWorld();
+      expect(title.intersects(row(view, id).find('btn_buy')!.getBoundingBoxToWorld())).toBe(false);
+    }
+  });
+
   it('translates the gun names shortly after the rows are made', async () => {
     run.player.g_lv = 3;
     const view = await run.show(WeaponViewPath.Shop);

@@ -111,6 +111,22 @@ function fortSvg(wall: string, trim: string): string {
   return svg(w, h, body);
 }
 
+/** The fort's outline filled white, as large as its picture: tinted, it makes the tower itself flash. */
+function fortSilhouette(): string {
+  const white = '#ffffff';
+  const edge = stroke(4, white);
+  let body = rect(20, 60, 150, 290, 8, white, edge);
+  for (let x = 20; x < 170; x += 38) body += rect(x, 36, 26, 30, 3, white, edge);
+  body += rect(14, 60, 162, 14, 4, white, edge);
+  for (const [x, y, w] of [
+    [150, 250, 40],
+    [146, 280, 48],
+    [150, 310, 40],
+  ] as const)
+    body += rect(x, y, w, 24, 8, white, edge);
+  return svg(200, 360, body);
+}
+
 function planeSvg(): string {
   return svg(
     260,
@@ -184,6 +200,7 @@ export function backgroundArt(): ArtEntry[] {
     });
   }
   out.push({ path: 'Texture/battle/fort', svg: fortSvg(chapterThemes[0].wall, chapterThemes[0].accent) });
+  out.push({ path: 'Texture/battle/fort_flash', svg: fortSilhouette() });
   out.push({ path: 'Texture/battle/plane', svg: planeSvg() });
   // The engine's background redirect lands here; chapter 3's look.
   out.push({ path: 'Backgrounds/ele/bg_3_2', svg: chapterBackground(3) });

@@ -176,7 +176,8 @@ function badge(level: number, t: Tone): string {
   );
 }
 
-export function gunSvg(level: number): string {
+/** The gun's picture; `withBadge` false leaves out the level badge, for views that draw their own. */
+export function gunSvg(level: number, withBadge = true): string {
   const kind = gunKind(level);
   const shape = SHAPES[kind];
   const tone = gunTiers[gunTier(level)];
@@ -190,9 +191,13 @@ export function gunSvg(level: number): string {
     transform: `translate(${x.toFixed(1)} ${y.toFixed(1)}) scale(${fit.toFixed(3)})`,
   });
   const floor = ellipse(W / 2, H - 8, (f.w * fit) / 2.4, 5, palette.shadow);
-  return svg(W, H, floor + gun + badge(level, tone));
+  return svg(W, H, floor + gun + (withBadge ? badge(level, tone) : ''));
 }
 
+/** Every gun with its badge under `folder`, and without it under `folder` + "bare/". */
 export function gunArt(folder: string, ids: readonly number[]): ArtEntry[] {
-  return ids.map((id) => ({ path: folder + id, svg: gunSvg(id) }));
+  return [
+    ...ids.map((id) => ({ path: folder + id, svg: gunSvg(id) })),
+    ...ids.map((id) => ({ path: `${folder}bare/${id}`, svg: gunSvg(id, false) })),
+  ];
 }

@@ -302,6 +302,46 @@ function wheelPointer(): string {
   );
 }
 
+/** A settings switch: green with the knob right and the "I" mark when on, grey with the knob left and "O" when off. */
+function switchPicture(on: boolean): string {
+  const w = 120;
+  const h = 60;
+  const track = rect(
+    3,
+    3,
+    w - 6,
+    h - 6,
+    27,
+    on ? palette.green : palette.grey,
+    stroke(4, on ? palette.greenDark : palette.greyDark),
+  );
+  const knob = circle(on ? w - 30 : 30, h / 2, 21, palette.white, stroke(3, on ? palette.greenDark : palette.greyDark));
+  const mark = on
+    ? line(34, 18, 34, 42, palette.white, 6)
+    : circle(w - 34, h / 2, 10, 'none', stroke(5, palette.white));
+  return svg(w, h, track + mark + knob);
+}
+
+/** The level badge over a gun picture (9-slice pill; the number is a label on it). */
+function levelBadge(): string {
+  return svg(64, 36, rect(2, 2, 60, 32, 16, palette.inkSoft, stroke(3, palette.white)));
+}
+
+/** The frame round today's check-in card (9-slice, open middle). */
+function todayFrame(): string {
+  return svg(
+    96,
+    120,
+    rect(3, 3, 90, 114, 18, 'none', stroke(6, palette.orange)) +
+      rect(8, 8, 80, 104, 13, 'none', { ...stroke(2, palette.white), opacity: 0.9 }),
+  );
+}
+
+/** The shade over a taken check-in day, as rounded as the card under it. */
+function takenShade(): string {
+  return svg(96, 120, rect(0, 0, 96, 120, 16, palette.ink, { opacity: 0.45 }));
+}
+
 /** The mark on a taken check-in day. */
 function tickMark(): string {
   return svg(
@@ -344,6 +384,11 @@ export function uiArt(): ArtEntry[] {
     { path: 'Texture/ui/checkin/day', svg: panel('#f8e6c0', palette.panelBorder, 96, 120, 16, 5) },
     { path: 'Texture/ui/checkin/day7', svg: panel(palette.yellow, palette.yellowDark, 96, 120, 16, 5) },
     { path: 'Texture/ui/checkin/tick', svg: tickMark() },
+    { path: 'Texture/ui/checkin/today', svg: todayFrame() },
+    { path: 'Texture/ui/checkin/taken', svg: takenShade() },
+    { path: 'Texture/ui/switch/on', svg: switchPicture(true) },
+    { path: 'Texture/ui/switch/off', svg: switchPicture(false) },
+    { path: 'Texture/ui/badge', svg: levelBadge() },
     { path: 'Texture/ui/lucky/wheel', svg: wheelDisc() },
     { path: 'Texture/ui/lucky/pointer', svg: wheelPointer() },
   ];

@@ -6,6 +6,22 @@ export const weaponViewTexts: readonly TranslationGroup[] = [
     place: 'settings copy button, random upgrade offer, upgrade cells',
     rows: [
       [
+        'No ID yet',
+        'No ID yet',
+        'Ainda sem ID',
+        'अभी कोई ID नहीं',
+        'Belum ada ID',
+        'Aún no hay ID',
+        'Wala pang ID',
+        'Nog geen ID nie',
+        'Noch keine ID',
+        "Pas encore d'ID",
+        '暂无ID',
+        '暫無ID',
+        '아직 ID 없음',
+        'Chưa có ID',
+      ],
+      [
         'Copy failed',
         'Copy failed',
         'Falha ao copiar',

@@ -19,6 +19,10 @@ import type Fort from './Fort';
 import HpDisplay from './HpDisplay';
 import type Player from './Player';
 
+const TEXT_SWELL = 1.2;
+/** Room kept between a moved-in number and the field's edge. */
+const TEXT_EDGE = 8;
+
 type Point = { x: number; y: number };
 
 /** Shift of a touch point before it becomes the aim (the Config offset then moves it back up). */
@@ -164,8 +168,25 @@ export default class BattleFiled extends Component {
     void this.play(prefab, { x: position.x, y: position.y }).then((fx) => {
       if (!fx?.isValid) return;
       const label = fx.label;
-      if (label) label.string = text;
+      if (!label) return;
+      label.string = text;
+      this.keepInsideField(fx.node, label.node);
     });
+  }
+
+  /**
+   * A number on an enemy at the field's edge moves in far enough to be read whole, also at the
+   * height of its rise clip's swell (a fifth larger).
+   */
+  private keepInsideField(fx: Node, text: Node): void {
+    const layer = fx.parent;
+    if (!layer || layer.width <= 0) return;
+    const field = layer.getBoundingBoxToWorld();
+    const scale = field.width / layer.width;
+    const centre = text.getBoundingBoxToWorld().center.x;
+    const half = (text.width * scale * TEXT_SWELL) / 2 + TEXT_EDGE * scale;
+    if (centre + half > field.xMax) fx.x -= (centre + half - field.xMax) / scale;
+    else if (centre - half < field.xMin) fx.x += (field.xMin - (centre - half)) / scale;
   }
 
   async superBomb(): Promise<void> {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Color } from '../../engine';
 import csv from '../../framework/csv';
+import { measureText } from '../../engine/render/TextMeasure';
 import { BuffKey } from '../data/gameEvents';
 import { type BoardScene, startBoard } from './boardTestKit';
 import { weaponOf } from './boardData';
@@ -127,5 +128,26 @@ describe('a bad credit interval from a server table', () => {
     await b.h.flush();
     expect(b.player.coin).toBe(5 * weaponOf(GUN).output);
     expect(b.h.logTexts('warn').filter((t) => t.includes('Output_Interval'))).toHaveLength(1);
+  });
+});
+
+describe('the floating number', () => {
+  it.each(['5', '2.50K', '497.74K', '325.90M'])('"%s" and its coin stay inside the cell', async (shown) => {
+    const out = await setUp();
+    run(out, 1);
+    out.setOutput(1);
+    out.showOutput();
+    out.label!.string = shown;
+    b.h.frames(1);
+    const cell = b.panel.grids[0].node.getBoundingBoxToWorld();
+    const label = out.label!;
+    const text = measureText(shown, label.actualFontSize, label.fontFamily, label.isBold);
+    const box = label.node.getBoundingBoxToWorld();
+    expect(text).toBeLessThanOrEqual(box.width + 0.5);
+    expect(label.actualFontSize).toBeGreaterThanOrEqual(18);
+    for (const part of [box, out.coinSprite!.node.getBoundingBoxToWorld()]) {
+      expect(part.xMin).toBeGreaterThanOrEqual(cell.xMin);
+      expect(part.xMax).toBeLessThanOrEqual(cell.xMax);
+    }
   });
 });

@@ -35,26 +35,46 @@ function addTween(anim: Animation, name: string, duration: number, props: Record
   anim.addClip({ name, duration, tracks });
 }
 
-function numberLabel(parent: Node, fontSize: number, x: number): Label {
-  const node = sized('num', 160, fontSize + 8, parent);
+function numberLabel(parent: Node, fontSize: number, x: number, width: number): Label {
+  const node = sized('num', width, fontSize + 8, parent);
   node.x = x;
   const label = node.addComponent(Label);
   label.fontSize = fontSize;
   label.lineHeight = fontSize + 4;
   label.horizontalAlign = Label.HorizontalAlign.Left;
+  // a long amount shrinks into its box instead of running on
+  label.overflow = Label.Overflow.Shrink;
+  label.enableWrapText = false;
+  node.setContentSize(width, fontSize + 8);
   const outline = node.addComponent(LabelOutline);
   outline.color = new Color(60, 30, 0);
   outline.width = 2;
   return label;
 }
 
+interface NumberLook {
+  coinX: number;
+  coinSize: number;
+  /** Left edge and width of the number's box. */
+  numberLeft: number;
+  numberWidth: number;
+}
+
+/** The sell effect over the bin has room to the right. */
+const WIDE_NUMBER: NumberLook = { coinX: -30, coinSize: 36, numberLeft: -10, numberWidth: 160 };
+/**
+ * A gun's output plays 20 units left of its cell's centre: coin and number stay inside the cell's
+ * 136 units (from -48 to +88 here), so "497.74K" never runs into the next cell.
+ */
+const CELL_NUMBER: NumberLook = { coinX: -32, coinSize: 30, numberLeft: -15, numberWidth: 100 };
+
 /** A coin and a number that rise and fade. */
-function floatingNumber(name: string, rise: number, seconds: number, fontSize: number): Node {
-  const root = sized(name, 160, 48);
-  const coin = sized('coin', 36, 36, root);
-  coin.x = -30;
+function floatingNumber(name: string, rise: number, seconds: number, fontSize: number, look: NumberLook): Node {
+  const root = sized(name, look.numberLeft + look.numberWidth - (look.coinX - look.coinSize / 2), 48);
+  const coin = sized('coin', look.coinSize, look.coinSize, root);
+  coin.x = look.coinX;
   addSprite(coin, COIN);
-  numberLabel(root, fontSize, 70);
+  numberLabel(root, fontSize, look.numberLeft + look.numberWidth / 2, look.numberWidth);
   const anim = root.addComponent(Animation);
   addTween(anim, 'float', seconds, {
     y: [
@@ -120,10 +140,10 @@ export const boxPrefab = definePrefab(BOX_PREFAB, () => {
   return node;
 });
 
-export const outputPrefab = definePrefab(OUTPUT_PREFAB, () => floatingNumber('output', 70, 1, 30));
+export const outputPrefab = definePrefab(OUTPUT_PREFAB, () => floatingNumber('output', 70, 1, 28, CELL_NUMBER));
 
 export const sellFxPrefab = definePrefab(SELL_FX, () => {
-  const node = floatingNumber('fx_sell', 90, 1.2, 34);
+  const node = floatingNumber('fx_sell', 90, 1.2, 34, WIDE_NUMBER);
   node.addComponent(PsFx);
   return node;
 });

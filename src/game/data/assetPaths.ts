@@ -29,3 +29,10 @@ export function texturePath(folder: string, cell: unknown): string {
   if (cell === undefined || cell === null || cell === '') return '';
   return folder + String(cell).replace(/\.(png|jpg|jpeg|svg)$/i, '');
 }
+
+/** The gun's picture without its level badge, for views that draw the level on a badge of their own. */
+export function bareGunPicture(path: string): string {
+  return path.startsWith(TextureFolder.weapon)
+    ? `${TextureFolder.weapon}bare/${path.slice(TextureFolder.weapon.length)}`
+    : path;
+}

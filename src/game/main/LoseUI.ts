@@ -1,4 +1,4 @@
-import { registerClass, type Sprite } from '../../engine';
+import { Button, registerClass, type Sprite } from '../../engine';
 import sdkManager from '../../platform/sdkManager';
 import StatHelper from '../../platform/StatHelper';
 import WeakNetGame from '../../platform/WeakNetGame';
@@ -9,7 +9,7 @@ import { playerInfo } from '../data/PlayerInfo';
 import { translate } from '../data/translate';
 import ResInfo, { ResType } from '../data/ResInfo';
 import SettlementView, { type CloseCallback } from './SettlementView';
-import { TEN_FOLD_AT, TIP_SHARED } from './WinUI';
+import { TEN_FOLD_AT, TIP_SHARED, refuseTenFold } from './WinUI';
 
 export const SOV_LOSE_TEN = 'SOV_Lose_Reward_Ten';
 export const TIP_PROPS = 'Tips:遇到强敌时，记得使用道具！';
@@ -31,7 +31,15 @@ export default class LoseUI extends SettlementView {
       this.registerLabel(this.Laber_tip, () => translate(Math.random() < 0.5 ? TIP_PROPS : TIP_SHARED));
     this.bindList();
     if (this.sp_icon) this.registerSprite(this.sp_icon, () => Unity.iconSOV(WeakNetGame.getChoice(SOV_LOSE_TEN)));
-    if (this.btn_ten) this.onInteractable(this.btn_ten, () => playerInfo.Settlement_count === TEN_FOLD_AT);
+    if (this.btn_ten) {
+      this.onInteractable(this.btn_ten, () => playerInfo.Settlement_count === TEN_FOLD_AT);
+      const button = this.btn_ten.getComponent(Button);
+      if (button) button.enableAutoGrayEffect = true;
+      // the greyed button takes no click; a tap on it still says why
+      this.btn_ten.on('touchend', () => {
+        if (!button?.interactable) this.click_ten();
+      });
+    }
   }
 
   override onEnable(): void {
@@ -63,7 +71,10 @@ export default class LoseUI extends SettlementView {
   }
 
   click_ten(): void {
-    if (playerInfo.Settlement_count !== TEN_FOLD_AT) return;
+    if (playerInfo.Settlement_count !== TEN_FOLD_AT) {
+      refuseTenFold();
+      return;
+    }
     this.pauseTimers();
     const turn = this.requestTurn();
     sdkManager.openAd('lose ten-fold', () => this.onRewardTen(turn));

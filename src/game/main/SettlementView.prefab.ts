@@ -7,6 +7,7 @@ import { translate } from '../data/translate';
 import type SettlementView from './SettlementView';
 
 const DARK = new Color(43, 36, 56);
+export const TEN_FOLD_CAPTION = 'Levels to Ten-fold:';
 
 export interface SettlementNodes {
   root: Node;
@@ -14,9 +15,27 @@ export interface SettlementNodes {
   buttons: Node;
 }
 
+const CELL_WIDTH = 96;
+const CELL_GAP = 8;
+
+/** One line that shrinks into its node's box (the box it was made with, not its first text's size). */
+function fitLine(node: Node, width: number, height: number): void {
+  const label = node.getComponent(Label)!;
+  label.overflow = Label.Overflow.Shrink;
+  label.enableWrapText = false;
+  node.setContentSize(width, height);
+}
+
 function text(parent: Node, name: string, value: string, size: number, x: number, y: number, w = 300): Node {
   const node = uiNode(name, w, size + 12, parent, x, y);
   addLabel(node, value, size);
+  return node;
+}
+
+/** A text that keeps its box and shrinks a long translation into it. */
+function fittedText(parent: Node, name: string, value: string, size: number, x: number, y: number, w: number): Node {
+  const node = text(parent, name, value, size, x, y, w);
+  fitLine(node, w, size + 12);
   return node;
 }
 
@@ -27,6 +46,22 @@ export function claimButton(parent: Node, name: string, caption: string, x: numb
   if (video) addSprite(uiNode('icon', 40, 40, node, -80, 0), 'Texture/ui/icon_video');
   text(node, 'Label', caption, 30, video ? 18 : 0, 0, 170);
   return node;
+}
+
+/**
+ * The count of level ends still needed before the ten-fold offer, above the ten-fold button, with its
+ * caption so the number reads as what it is; returns the count's label.
+ */
+export function tenFoldCount(buttons: Node): Label {
+  const caption = fittedText(buttons, 'Laber_ten_caption', TEN_FOLD_CAPTION, 22, 176, 104, 196);
+  caption.color = DARK;
+  caption.setAnchorPoint(1, 0.5);
+  caption.getComponent(Label)!.horizontalAlign = Label.HorizontalAlign.Right;
+  const count = fittedText(buttons, 'Laber_ten', '5', 26, 182, 104, 48);
+  count.color = DARK;
+  count.setAnchorPoint(0, 0.5);
+  count.getComponent(Label)!.horizontalAlign = Label.HorizontalAlign.Left;
+  return count.getComponent(Label)!;
 }
 
 /** Builds the screen under a full-screen view root named `name`, wires the script's nodes and returns them. */
@@ -68,19 +103,17 @@ export function buildSettlement<T extends SettlementView>(
   const layout = listNode.addComponent(Layout);
   layout.type = Layout.Type.Horizontal;
   layout.resizeMode = Layout.ResizeMode.None;
-  const template = uiNode('item', 120, 130, listNode);
+  // five cells and their gaps stay well inside the panel's border (512 of its 564 inner units)
+  layout.spacingX = layout.spacingY = CELL_GAP;
+  const template = uiNode('item', CELL_WIDTH, 130, listNode);
   addSprite(template, PANEL_INNER, true);
   addSprite(uiNode('icon', 72, 72, template, 0, 14), 'Texture/ui/jinbi');
-  text(template, 'num', 'x0', 28, 0, -44, 110).color = DARK;
+  fittedText(template, 'num', 'x0', 28, 0, -44, CELL_WIDTH - 8).color = DARK;
   template.active = false;
 
-  const tip = text(content, 'Laber_tip', '', 24, 0, 40, 560);
-  tip.color = DARK;
   // a long tip of another language shrinks into the panel
-  const tipLabel = tip.getComponent(Label)!;
-  tipLabel.overflow = Label.Overflow.Shrink;
-  tipLabel.enableWrapText = false;
-  tip.setContentSize(560, 36);
+  const tip = fittedText(content, 'Laber_tip', '', 24, 0, 40, 560);
+  tip.color = DARK;
   const buttons = uiNode('btn', 560, 360, content, 0, -190);
   const script = root.addComponent(Script);
   script.layout = layout;

@@ -18,6 +18,7 @@ import {
   type TrackEntry,
 } from '../../engine';
 import Common from '../../framework/Common';
+import { g } from '../../framework/g';
 import mvc_View from '../../ui/mvc_View';
 import vm from '../../ui/vm';
 import { playerInfo } from '../data/PlayerInfo';
@@ -55,12 +56,12 @@ export default class SettlementView extends mvc_View {
   private claimTurn = 0;
   private open = false;
 
-  /** Draws one reward into a list cell: its picture and "x" with the count. */
+  /** Draws one reward into a list cell: its picture and "x" with the count in the short form (325.90K). */
   protected fillItem(cell: Node, item: ResInfo): void {
     const icon = cell.getChildByName('icon')?.getComponent('Sprite') as Sprite | null;
     if (icon && item.resIconUrl) void Common.setDisplay(icon, item.resIconUrl);
     const num = cell.getChildByName('num')?.getComponent(Label);
-    if (num) num.string = 'x' + String(item.count);
+    if (num) num.string = 'x' + g.toUnitString(item.count);
   }
 
   protected bindList(): void {
@@ -70,6 +71,21 @@ export default class SettlementView extends mvc_View {
         () => this.items,
         (cell, item) => this.fillItem(cell, item as ResInfo),
       );
+  }
+
+  /** The shown cells sit in the middle of the list node however many there are; the node keeps its width. */
+  protected centreList(): void {
+    const list = this.layout;
+    if (!list) return;
+    const cells = list.node.children.filter((c) => c.active);
+    const row = cells.reduce((sum, c) => sum + c.width, 0) + list.spacingX * Math.max(0, cells.length - 1);
+    list.paddingLeft = (list.node.width - row) / 2;
+    list.paddingRight = 0;
+    list.updateLayout();
+  }
+
+  override onRendered(): void {
+    this.centreList();
   }
 
   /** A new showing: the claims of a former showing are void from here on. */

@@ -1,6 +1,5 @@
 import type { Node } from '../../engine';
-import { addLabel, uiNode } from '../../ui/prefabKit';
-import { buildSettlement, claimButton } from './SettlementView.prefab';
+import { buildSettlement, claimButton, tenFoldCount } from './SettlementView.prefab';
 import WinUI, { WIN_CLIPS } from './WinUI';
 
 /** The win screen's node "ui_win" of the main scene. */
@@ -12,7 +11,6 @@ export function buildWinView(): Node {
   script.sp_icon2 = script.btn_double.getChildByName('icon')!.getComponent('Sprite') as WinUI['sp_icon2'];
   script.sp_icon10 = script.btn_ten.getChildByName('icon')!.getComponent('Sprite') as WinUI['sp_icon10'];
   script.btn_strong = claimButton(buttons, 'btn_strong', 'Upgrade', 0, -70, false);
-  const count = uiNode('Laber_ten', 200, 40, buttons, 130, 100);
-  script.Laber_ten = addLabel(count, '5', 26);
+  script.Laber_ten = tenFoldCount(buttons);
   return root;
 }

@@ -3,6 +3,7 @@ import { g } from '../../framework/g';
 import sdkManager from '../../platform/sdkManager';
 import StatHelper from '../../platform/StatHelper';
 import WeakNetGame from '../../platform/WeakNetGame';
+import ToastManager from '../../ui/ToastManager';
 import Unity from '../battle/Unity';
 import { getMainRoot } from '../data/mainRoot';
 import { weaponCountWeights, type LevelInfo } from '../data/LevelInfo';
@@ -24,6 +25,13 @@ export const TEN_FOLD_AT = 5;
 const TITLE_RISE = 420;
 /** Count labels the enable pass hides ("1" never shows with the "x" prefix; "x200" stays hidden). */
 const HIDDEN_COUNTS = new Set(['1', 'x200']);
+
+export const TEN_FOLD_LOCKED = 'Finish more levels to unlock Ten-fold';
+
+/** The toast of a ten-fold tap before five level ends have gathered: no video starts. */
+export function refuseTenFold(): void {
+  ToastManager.Toast?.make(translate(TEN_FOLD_LOCKED));
+}
 
 type FlyIn = { regularExplode(...args: unknown[]): unknown; giveRewards(items: readonly ResInfo[]): unknown };
 
@@ -71,6 +79,7 @@ export default class WinUI extends SettlementView {
       const num = cell.getChildByName('num')?.getComponent(Label)?.string ?? '';
       cell.active = !HIDDEN_COUNTS.has(num);
     });
+    this.centreList();
   }
 
   /** The reward list of a won level. */
@@ -168,7 +177,11 @@ export default class WinUI extends SettlementView {
   }
 
   click_ten(): void {
-    if (this.lock || playerInfo.Settlement_count !== TEN_FOLD_AT) return;
+    if (this.lock) return;
+    if (playerInfo.Settlement_count !== TEN_FOLD_AT) {
+      refuseTenFold();
+      return;
+    }
     this.pauseTimers();
     const turn = this.requestTurn();
     sdkManager.openAd('win ten-fold', () => this.onRewardTen(turn));

@@ -2,6 +2,7 @@ import { type Label, type Node, registerClass, Sprite, type SpriteFrame } from '
 import Common from '../../framework/Common';
 import mvc_View from '../../ui/mvc_View';
 import type CheckInInfo from '../data/CheckInInfo';
+import { isOtherCheckInDay } from '../data/checkInDay';
 import { playerInfo } from '../data/PlayerInfo';
 import { translate } from '../data/translate';
 
@@ -15,6 +16,8 @@ export default class CheckInItem extends mvc_View {
   bonus_num: Label | null = null;
   tick: Node | null = null;
   checked: Node | null = null;
+  /** The frame round the card that today's claim pays, while it can be taken. */
+  today: Node | null = null;
   /** The seventh day's background: a frame, or its path until it has loaded. */
   Day7Bg: SpriteFrame | string | null = null;
 
@@ -24,6 +27,7 @@ export default class CheckInItem extends mvc_View {
     if (this.bonus_num) this.register(this.bonus_num, (d: CheckInInfo) => String(d?.bonus_num ?? 0));
     if (this.tick) this.tick.active = false;
     if (this.checked) this.checked.active = false;
+    if (this.today) this.today.active = false;
   }
 
   override onRendered(): void {
@@ -36,6 +40,9 @@ export default class CheckInItem extends mvc_View {
     if (d.id === LAST_DAY) {
       void Common.setDisplay(this.getComponent(Sprite), this.Day7Bg);
       this.node.setContentSize(700, 253);
+      // the shade and the frame cover the whole wide card
+      this.checked?.setContentSize(700, 253);
+      this.today?.setContentSize(700, 253);
       this.bonus_label?.node.setPosition(-172, 70);
       this.bonus_icon?.node.setPosition(-80, 0);
     }
@@ -43,6 +50,7 @@ export default class CheckInItem extends mvc_View {
       if (this.tick) this.tick.active = true;
       if (this.checked) this.checked.active = true;
     }
+    if (this.today) this.today.active = d.id === playerInfo.checkInNum && isOtherCheckInDay(playerInfo.timestamp);
   }
 }
 

@@ -1,5 +1,5 @@
-import { Color, definePrefab, Layout } from '../../engine';
-import { addFill, addSprite, BUTTON_GREEN, uiNode } from '../../ui/prefabKit';
+import { definePrefab, Layout } from '../../engine';
+import { addSprite, BUTTON_GREEN, uiNode } from '../../ui/prefabKit';
 import CheckInItem from './CheckInItem';
 import CheckInUI from './CheckInUI';
 import { BROWN, button, closeButton, dialog, ICON_DIAMOND, picture, text, videoButton } from './dialogKit';
@@ -8,6 +8,9 @@ import { ViewPath } from './viewPaths';
 const DAY = 'Texture/ui/checkin/day';
 const DAY7 = 'Texture/ui/checkin/day7';
 const TICK = 'Texture/ui/checkin/tick';
+/** Rounded as the card under them, so no square corner sticks out. */
+const TAKEN = 'Texture/ui/checkin/taken';
+const TODAY = 'Texture/ui/checkin/today';
 
 /** "SIGN": days 1 to 6 in two rows of three, day 7 across the third row, the two claims under them. */
 export const checkInPrefab = definePrefab(ViewPath.CheckIn, () => {
@@ -28,9 +31,12 @@ export const checkInPrefab = definePrefab(ViewPath.CheckIn, () => {
   item.bonus_icon = picture(day, 'bonus_icon', ICON_DIAMOND, 0, 5, 100, 100);
   item.bonus_num = text(day, 'bonus_num', '100', 34, BROWN, 0, -80, 200, 50);
   const checked = uiNode('checked', 220, 253, day);
-  addFill(checked, new Color(40, 30, 50, 110));
+  addSprite(checked, TAKEN, true);
   item.checked = checked;
   item.tick = picture(day, 'tick', TICK, 0, 0, 110, 110).node;
+  const today = uiNode('today', 220, 253, day);
+  addSprite(today, TODAY, true);
+  item.today = today;
   item.Day7Bg = DAY7;
 
   ui.btn_get = button(

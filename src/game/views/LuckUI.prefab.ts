@@ -1,6 +1,6 @@
 import { BlockInputEvents, definePrefab } from '../../engine';
 import { addSprite, BUTTON_GREEN, uiNode } from '../../ui/prefabKit';
-import { BROWN, button, cell, dialog, picture, text, videoButton, WHITE } from './dialogKit';
+import { BROWN, button, cell, closeButton, dialog, picture, text, videoButton, WHITE } from './dialogKit';
 import LuckUI, { SECTOR_AMOUNTS } from './LuckUI';
 import { ViewPath } from './viewPaths';
 
@@ -14,6 +14,9 @@ const SECTORS = [
   ['jinbi', 'Online income'],
 ] as const;
 const WHEEL = 520;
+const POINTER_H = 88;
+/** How far the pointer's tip reaches into the wheel's rim. */
+const POINTER_ON_RIM = 16;
 
 /**
  * "Lucky roulette": the wheel with its six prizes (sector k at 60 × (k − 1) degrees clockwise of
@@ -34,7 +37,10 @@ export const luckyPrefab = definePrefab(ViewPath.Lucky, () => {
     text(sector, 'amount', SECTOR_AMOUNTS[k], 26, WHITE, 0, -56, 140, 36, true);
     ui.items.push(sector);
   });
-  picture(panel, 'pointer', LUCKY + 'pointer', 0, 120 + WHEEL / 2 - 10, 64, 88);
+  // above the wheel, its tip on the rim: the top sector's name stays readable under it
+  picture(panel, 'pointer', LUCKY + 'pointer', 0, 120 + WHEEL / 2 + POINTER_H / 2 - POINTER_ON_RIM, 64, POINTER_H);
+  // closes as a tap outside does: not while the wheel turns
+  closeButton(panel, root, 'LuckUI', 'onTouchEnd');
   const start = videoButton(panel, 'btn_videodraw', 'START', root, 'LuckUI', 'render', 0, -240, 260, 96);
   ui.btn_videodraw = start.node;
   ui.tipLabel = text(panel, 'tipLabel', 'residue degree(1/3)', 26, BROWN, 0, -320, 520, 40);

@@ -1,4 +1,4 @@
-import { definePrefab, Layout, Mask, SubContextView } from '../../engine';
+import { definePrefab, Layout, Mask, ScrollView, SubContextView } from '../../engine';
 import Common from '../../framework/Common';
 import WxgetInfoButton from '../../platform/WxgetInfoButton';
 import { BUTTON_YELLOW, uiNode } from '../../ui/prefabKit';
@@ -8,8 +8,10 @@ import { tabs } from './weaponPrefabKit';
 import { WeaponViewPath } from './weaponViewPaths';
 
 const ROW_H = 86;
+const LIST_H = 800;
+const LIST_Y = -100;
 
-/** The rankings: friends or world, by coins or by level, ten rows of the world or the platform's drawing. */
+/** The rankings: friends or world, by coins or by level, a scrolling list of the world's rows or the platform's drawing. */
 export const rankPrefab = definePrefab(WeaponViewPath.Ranking, () => {
   const { root, panel } = dialog('UIRanking', 660, 1080, 'Ranking', true);
   const ui = root.addComponent(RankUI);
@@ -33,15 +35,21 @@ export const rankPrefab = definePrefab(WeaponViewPath.Ranking, () => {
     360,
     560,
   );
-  const world = uiNode('node_worldRank', 600, 880, panel, 0, -110);
-  const list = uiNode('list', 600, 880, world);
+  // under the tabs and inside the panel's border; every row the server sends scrolls through it
+  const world = uiNode('node_worldRank', 600, LIST_H, panel, 0, LIST_Y);
+  const list = uiNode('list', 600, LIST_H, world);
   list.addComponent(Mask);
-  const content = uiNode('layout', 600, ROW_H, list, 0, 440);
+  const scroll = list.addComponent(ScrollView);
+  scroll.horizontal = false;
+  const content = uiNode('layout', 600, ROW_H, list, 0, LIST_H / 2);
   content.anchorY = 1;
   const layout = content.addComponent(Layout);
   layout.type = Layout.Type.Vertical;
   layout.resizeMode = Layout.ResizeMode.Container;
+  layout.verticalDirection = Layout.VerticalDirection.TopToBottom;
   layout.spacingY = 4;
+  layout.paddingTop = layout.paddingBottom = 6;
+  scroll.content = content;
   const row = cell(content, 'item', 0, 0, 580, ROW_H);
   picture(row, 'rankIcon', 'Texture/ui/1', -245, 0, 60, 60);
   text(row, 'rank', '4', 30, BROWN, -245, 0, 60, 50);
@@ -52,7 +60,7 @@ export const rankPrefab = definePrefab(WeaponViewPath.Ranking, () => {
   ui.layout = layout;
   ui.node_worldRank = world;
 
-  const sub = uiNode('subContext', 600, 880, panel, 0, -110);
+  const sub = uiNode('subContext', 600, LIST_H, panel, 0, LIST_Y);
   ui.subContext = sub.addComponent(SubContextView);
   ui.friendTip = text(sub, 'friendTip', NO_FRIEND_RANK, 30, BROWN, 0, 200, 520, 160).node;
   const request = button(world, 'btn_request', BUTTON_YELLOW, '点击授权', root, 'RankUI', 'render', 0, 0, 280, 100);

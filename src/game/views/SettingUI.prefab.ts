@@ -2,7 +2,7 @@ import { definePrefab } from '../../engine';
 import { BUTTON_GREEN } from '../../ui/prefabKit';
 import { BROWN, button, cell, closeButton, dialog, text } from './dialogKit';
 import SettingUI from './SettingUI';
-import { toggle } from './weaponPrefabKit';
+import { onOffSwitch } from './weaponPrefabKit';
 import { WeaponViewPath } from './weaponViewPaths';
 
 const SWITCHES = [
@@ -21,7 +21,7 @@ export const settingPrefab = definePrefab(WeaponViewPath.Setting, () => {
     const y = 250 - i * 95;
     const row = cell(panel, `row_${name}`, 0, y, 520, 80);
     text(row, 'caption', caption, 28, BROWN, -80, 0, 330, 50);
-    ui[name] = toggle(row, name, '', root, 'SettingUI', handler, 180, 0, 120, 60, true);
+    ui[name] = onOffSwitch(row, name, root, 'SettingUI', handler, 180, 0);
   });
   const idRow = cell(panel, 'row_id', 0, -250, 520, 90);
   text(idRow, 'caption', 'ID:', 28, BROWN, -220, 0, 60, 50);

@@ -11,6 +11,8 @@ import { translate } from '../data/translate';
 
 export const COPIED = '已复制';
 export const COPY_FAILED = 'Copy failed';
+/** Shown in the id row before the host has given the player an id. */
+export const NO_ID_YET = 'No ID yet';
 
 type Flag = 'music' | 'effect' | 'shoot' | 'vibrate' | 'shake';
 
@@ -30,7 +32,7 @@ export default class SettingUI extends mvc_View {
   }
 
   onShown(): void {
-    if (this.label_ID) this.label_ID.string = playerInfo.userId;
+    if (this.label_ID) this.label_ID.string = playerInfo.userId || translate(NO_ID_YET);
     const set = (toggle: Toggle | null, on: boolean) => {
       if (toggle) toggle.isChecked = on;
     };
@@ -75,6 +77,10 @@ export default class SettingUI extends mvc_View {
   /** Copies the player's id; the web build says "copied" only when the browser took it. */
   async click_copyID(): Promise<void> {
     const id = playerInfo.userId;
+    if (!id) {
+      ToastManager.Toast?.make(translate(NO_ID_YET));
+      return;
+    }
     const ok = await Platform.writeClipboard(id);
     if (hostKind() === HostKind.WeChat) {
       if (!ok) {

@@ -7,7 +7,7 @@ import mvc_View from '../../ui/mvc_View';
 import ToastManager from '../../ui/ToastManager';
 import vm from '../../ui/vm';
 import Unity from '../battle/Unity';
-import { TexturePath } from '../data/assetPaths';
+import { bareGunPicture, TexturePath } from '../data/assetPaths';
 import { buyGun } from '../data/gunPurchase';
 import { getMainRoot } from '../data/mainRoot';
 import model_manager from '../data/model_manager';
@@ -58,7 +58,7 @@ export default class ShopItem extends mvc_View {
   onLoad(): void {
     if (this.label_title) this.register(this.label_title, (d: ShopItemInfo) => d?.name ?? '');
     if (this.label_num) this.register(this.label_num, (d: ShopItemInfo) => `Lv${d?.id ?? ''}`);
-    if (this.gun_icon) this.register(this.gun_icon, (d: ShopItemInfo) => d?.icon);
+    if (this.gun_icon) this.register(this.gun_icon, (d: ShopItemInfo) => (d?.icon ? bareGunPicture(d.icon) : d?.icon));
     if (this.buybtn_icon) this.register(this.buybtn_icon, (d: ShopItemInfo) => this.decide(d));
     if (this.btn_buy) {
       this.onClick(this.btn_buy, () => this.click_buy());

@@ -16,6 +16,7 @@ import {
 } from './dialogKit';
 import ShopItem from './ShopItem';
 import ShopUI from './ShopUI';
+import { levelBadge } from './weaponPrefabKit';
 import { WeaponViewPath } from './weaponViewPaths';
 
 const ROW_H = 150;
@@ -59,10 +60,13 @@ export const shopPrefab = definePrefab(WeaponViewPath.Shop, () => {
   const row = cell(content, 'item', 0, 0, 580, ROW_H);
   const item = row.addComponent(ShopItem);
   const frame = cell(row, 'frame', -200, 0, 150, 130);
-  item.gun_icon = picture(frame, 'gun_icon', 'Texture/weapon/1', 0, 0, 130, 100);
-  item.label_num = text(frame, 'label_num', 'Lv1', 24, WHITE, -40, 48, 70, 30, true);
-  item.label_title = text(row, 'label_title', '????', 30, BROWN, -10, 30, 220, 44);
-  item.label_desc = text(row, 'label_desc', '', 22, BROWN, -10, -25, 220, 40);
+  item.gun_icon = picture(frame, 'gun_icon', 'Texture/weapon/bare/1', 0, -8, 130, 100);
+  // "Lv1" is the badge's own text, so a locked gun's black picture leaves it readable
+  levelBadge(frame, -34, 44, 70);
+  item.label_num = text(frame, 'label_num', 'Lv1', 22, WHITE, -34, 45, 62, 26, true);
+  // clear of the price button's left edge (x 80)
+  item.label_title = text(row, 'label_title', '????', 30, BROWN, -24, 30, 184, 44);
+  item.label_desc = text(row, 'label_desc', '', 22, BROWN, -24, -25, 184, 40);
   const buy = addButton(row, 'btn_buy', BUTTON_GREEN, '', root, 'ShopUI', 'render', 180, 0, 200, 90);
   buy.getChildByName('Label')!.destroy();
   item.buybtn_icon = picture(buy, 'buybtn_icon', TexturePath.coin, -62, 4, 44, 44);

@@ -2,6 +2,7 @@ import { Color, type Label, type Node, registerClass, type Sprite } from '../../
 import { event } from '../../framework/EventManager';
 import mvc_View from '../../ui/mvc_View';
 import { playerInfo } from '../data/PlayerInfo';
+import { bareGunPicture } from '../data/assetPaths';
 import { SUPER_GUN_ID, type WeaponInfo } from '../data/WeaponInfo';
 import { SELECT_WEAPON } from './weaponViewEvents';
 
@@ -25,7 +26,7 @@ export default class WeaponDepotUI extends mvc_View {
     if (d.id === SUPER_GUN_ID) this.node.active = false;
     if (playerInfo.weaponLevel < d.id && this.weapon_icon) this.weapon_icon.node.color = BLACK;
     if (this.light) this.light.active = d.id === playerInfo.using_gun;
-    return d.imageUrl;
+    return bareGunPicture(d.imageUrl);
   }
 }
 

@@ -4,6 +4,7 @@ import { event } from '../../framework/EventManager';
 import mvc_View from '../../ui/mvc_View';
 import ToastManager from '../../ui/ToastManager';
 import vm from '../../ui/vm';
+import { bareGunPicture } from '../data/assetPaths';
 import model_manager from '../data/model_manager';
 import { playerInfo } from '../data/PlayerInfo';
 import { translate } from '../data/translate';
@@ -24,6 +25,8 @@ export default class WeaponListUI extends mvc_View {
   label_name: Label | null = null;
   label_type: Label | null = null;
   label_fire: Label | null = null;
+  /** The picked gun's level on the card's badge (the card's picture has none of its own). */
+  label_level: Label | null = null;
   layout: Layout | null = null;
   scrollView: ScrollView | null = null;
   btn_close: Node | null = null;
@@ -36,7 +39,8 @@ export default class WeaponListUI extends mvc_View {
   onLoad(): void {
     if (this.layout) this.register(this.layout, () => this.data);
     if (this.btn_close) this.onClick(this.btn_close, () => this.click_close());
-    if (this.icon_weapon) this.register(this.icon_weapon, () => this.weaponInfo?.imageUrl);
+    if (this.icon_weapon)
+      this.register(this.icon_weapon, () => (this.weaponInfo ? bareGunPicture(this.weaponInfo.imageUrl) : undefined));
     const locked = () => !this.weaponInfo || this.weaponInfo.id > playerInfo.g_lv;
     if (this.label_name)
       this.register(this.label_name, () => (locked() ? LOCKED_TEXT : translate(this.weaponInfo!.name)));
@@ -44,6 +48,7 @@ export default class WeaponListUI extends mvc_View {
       this.register(this.label_type, () => (locked() ? LOCKED_TEXT : translate(this.weaponInfo!.weaponTypeName)));
     if (this.label_fire)
       this.register(this.label_fire, () => (locked() ? LOCKED_TEXT : String(this.weaponInfo!.weaponDps)));
+    if (this.label_level) this.register(this.label_level, () => (this.weaponInfo ? `Lv${this.weaponInfo.id}` : ''));
     if (this.btn_choice) this.onClick(this.btn_choice, () => this.click_choice());
     event.on(SELECT_WEAPON, this.onSelect, this);
   }

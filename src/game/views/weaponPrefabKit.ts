@@ -33,6 +33,38 @@ export function toggle(
   return toggleComp;
 }
 
+export const LEVEL_BADGE = 'Texture/ui/badge';
+
+/** The level badge under a gun's level label (add it before the label, so the label draws over it). */
+export function levelBadge(parent: Node, x: number, y: number, width: number, height = 30): Node {
+  const node = uiNode('badge', width, height, parent, x, y);
+  addSprite(node, LEVEL_BADGE, true);
+  return node;
+}
+
+export const SWITCH_ON = 'Texture/ui/switch/on';
+export const SWITCH_OFF = 'Texture/ui/switch/off';
+
+/** An on/off switch: the grey "off" picture, covered by the green "on" picture while checked. */
+export function onOffSwitch(
+  parent: Node,
+  name: string,
+  root: Node,
+  component: string,
+  handler: string,
+  x: number,
+  y: number,
+): Toggle {
+  const node = uiNode(name, 120, 60, parent, x, y);
+  addSprite(node, SWITCH_OFF);
+  const mark = uiNode('checkmark', 120, 60, node);
+  const toggleComp = node.addComponent(Toggle);
+  toggleComp.checkMark = addSprite(mark, SWITCH_ON);
+  toggleComp.isChecked = true;
+  if (handler) toggleComp.checkEvents.push(Common.newClickEvent(root, component, handler));
+  return toggleComp;
+}
+
 /** A row of radio tabs, the first checked; each check runs `handler`. */
 export function tabs(
   parent: Node,
