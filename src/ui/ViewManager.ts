@@ -64,6 +64,11 @@ export default class ViewManager extends Component {
     return this.turns.length;
   }
 
+  /** Something (a guide step on screen) keeps the views that wait their turn waiting. */
+  get holdingTurns(): boolean {
+    return this.holds > 0;
+  }
+
   /**
    * Keeps the views that wait their turn waiting until the returned function is called (once), so
    * that a guide step showing over the main screen is not covered.

@@ -176,8 +176,14 @@ describe('level and gun-level tips', () => {
     await run.h.advanceAsync(0.5);
     void vm.show(`UI/${NEW_WEAPON_CARD}`);
     await run.h.advanceAsync(1);
+    // the step waits for the card to close: it never points under it
+    const guider = Guider.guider!;
+    expect(guider.background!.activeInHierarchy).toBe(false);
+    vm.hide(`UI/${NEW_WEAPON_CARD}`);
+    await run.h.advanceAsync(1);
+    expect(guider.background!.activeInHierarchy).toBe(true);
     expect(Guider.switchGunPending).toBe(true);
-    run.h.tap(run.h.find('Canvas/WeaponList')!);
+    run.h.tap(guider.hotRect!);
     await run.h.advanceAsync(1);
     expect(Guider.switchGunPending).toBe(false);
     // a second change to 6 in the same run only shows the overlay
@@ -205,6 +211,8 @@ describe('level and gun-level tips', () => {
     run = await openMain();
     await run.h.advanceAsync(1);
     localUser.firstLevelGuide = true;
+    // the props button shows from level 4 on, which the won third level starts
+    playerInfo.bt_lv = 4;
     event.emit(LEVEL_WIN, 3);
     await run.h.advanceAsync(0.5);
     const guider = Guider.guider!;
