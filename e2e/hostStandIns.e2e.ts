@@ -126,7 +126,7 @@ async function requestGameReward(via: 'openAd' | 'watchVideo'): Promise<void> {
 }
 
 describe('a second reward request while the overlay is open', () => {
-  it('is refused at once through its failure path, and the first video still pays', async () => {
+  it('waits until the first has closed, then plays; both pay once', async () => {
     await open('?adSeconds=1');
     await page.evaluate(`(async () => {
       const events = (window.__adEvents = []);
@@ -134,11 +134,13 @@ describe('a second reward request while the overlay is open', () => {
       Platform.watchVideo(() => events.push('first paid'), null, () => events.push('first failed'));
       Platform.watchVideo(() => events.push('second paid'), null, () => events.push('second failed'));
     })()`);
-    expect(await page.evaluate(() => window.__adEvents)).toEqual(['second failed']);
-    const overlay = page.locator('#web-ad-overlay');
-    await overlay.waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => window.__adEvents)).toEqual([]);
+    await page.waitForFunction(() => (window.__adEvents?.length ?? 0) > 0);
+    expect(await page.evaluate(() => window.__adEvents)).toEqual(['first paid']);
+    // the second video opens its own overlay once the first is gone
+    await page.locator('#web-ad-overlay').waitFor({ state: 'visible' });
     await page.waitForFunction(() => (window.__adEvents?.length ?? 0) > 1);
-    expect(await page.evaluate(() => window.__adEvents)).toEqual(['second failed', 'first paid']);
+    expect(await page.evaluate(() => window.__adEvents)).toEqual(['first paid', 'second paid']);
   });
 });
 
@@ -204,8 +206,8 @@ describe.each([
   ['native', 'diamond', ['native_reward']],
   // the speed-up's second video is the mini-game's own rewarded video
   ['wechat', 'speedup', ['reward_video', 'wechat_reward']],
-  // the quick-game host has no video of its own: the page's advertisement plays
-  ['quickgame', 'diamond', ['reward_video']],
+  // the quick-game host plays its own rewarded video
+  ['quickgame', 'diamond', ['quickgame_reward']],
 ] as const)('the main scene on the %s stand-in', (host, offer, videos) => {
   it(`boots to the main scene and pays a watched ${offer} video once`, async () => {
     const { page: game, errors } = await openGame(browser, `host=${host}&adSeconds=1`, RETURNING);

@@ -1,11 +1,18 @@
 import { sys } from '../engine';
-import type { QuickGameApi, QuickGameRequest, QuickGameShortcutCallbacks } from '../platform/QuickGameApi';
+import type {
+  QuickGameApi,
+  QuickGameRequest,
+  QuickGameRewardedVideoAd,
+  QuickGameShortcutCallbacks,
+} from '../platform/QuickGameApi';
+import { FakeRewardedVideoAd } from './FakeRewardedVideoAd';
 import { later } from './hostCallbacks';
 
 /**
- * A stand-in for the quick-game host, installed on the global `qg` with the host kind set. A reward
- * video never answers on it and a share succeeds at once; it records the web requests, the exits and
- * the shortcut calls the game makes, and answers them as its knobs say.
+ * A stand-in for the quick-game host, installed on the global `qg` with the host kind set. Its reward
+ * video is one object (`video`, watched to the end by default) and a share succeeds at once; it
+ * records the web requests, the exits and the shortcut calls the game makes, and answers them as its
+ * knobs say.
  */
 export class QuickGameHostFake implements QuickGameApi {
   // ---- knobs ----
@@ -14,6 +21,9 @@ export class QuickGameHostFake implements QuickGameApi {
   /** Whether the desktop shortcut exists already; a shortcut installed sets it. */
   shortcutInstalled = false;
   shortcutInstallFails = false;
+
+  /** The reward video every create hands out; its knobs choose how each showing ends. */
+  readonly video = new FakeRewardedVideoAd();
 
   // ---- records ----
   readonly requests: QuickGameRequest[] = [];
@@ -44,6 +54,10 @@ export class QuickGameHostFake implements QuickGameApi {
       if ('fail' in answer) options.fail?.({ errMsg: answer.fail });
       else options.success?.({ ...answer });
     });
+  }
+
+  createRewardedVideoAd(_options: { adUnitId: string }): QuickGameRewardedVideoAd {
+    return this.video;
   }
 
   exitApplication(): void {

@@ -9,6 +9,22 @@ import { QuickGameHostFake } from './QuickGameHostFake';
 import { WebAdOverlay } from './WebAdOverlay';
 import { readWebAdSettings } from './WebAdSession';
 
+/** A host video's player that shows the page's overlay and ends the video as the viewer did. */
+function overlayPlayer(name: string): (finish: (ended: boolean) => void) => void {
+  return (finish) =>
+    WebAdOverlay.adBreak({
+      type: 'reward',
+      name,
+      beforeReward: (show) => show(),
+      adViewed: () => finish(true),
+      adDismissed: () => finish(false),
+      // a refused break closes the video unwatched, so the game is not left waiting
+      adBreakDone: (info) => {
+        if (info?.breakStatus !== 'viewed') finish(false);
+      },
+    });
+}
+
 export type BrowserHost = 'web' | 'wechat' | 'native' | 'quickgame';
 
 export function installHostFromUrl(search: string): BrowserHost {
@@ -19,18 +35,7 @@ export function installHostFromUrl(search: string): BrowserHost {
     case 'wechat': {
       const host = new MiniGameHostFake().install();
       // the host's reward video plays as the page's overlay: watched to the end or closed early
-      host.video(GameConfig.video_ad_id).player = (finish) =>
-        WebAdOverlay.adBreak({
-          type: 'reward',
-          name: 'wechat_reward',
-          beforeReward: (show) => show(),
-          adViewed: () => finish(true),
-          adDismissed: () => finish(false),
-          // a refused break closes the video unwatched, so the game is not left waiting
-          adBreakDone: (info) => {
-            if (info?.breakStatus !== 'viewed') finish(false);
-          },
-        });
+      host.video(GameConfig.video_ad_id).player = overlayPlayer('wechat_reward');
       // the page going out of sight and back is the host's hide and show
       if (typeof document !== 'undefined') {
         document.addEventListener('visibilitychange', () => {
@@ -62,9 +67,11 @@ export function installHostFromUrl(search: string): BrowserHost {
       });
       return 'native';
     }
-    case 'quickgame':
-      new QuickGameHostFake().install();
+    case 'quickgame': {
+      const host = new QuickGameHostFake().install();
+      host.video.player = overlayPlayer('quickgame_reward');
       return 'quickgame';
+    }
     default:
       return 'web';
   }

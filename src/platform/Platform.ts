@@ -7,6 +7,8 @@ import App from '../shell/App';
 import ToastManager from '../ui/ToastManager';
 import BuildFlags from './BuildFlags';
 import H5ad from './H5ad';
+import QuickGameVideo from './QuickGameVideo';
+import sdkManager, { hasNativeHost } from './sdkManager';
 import { AdEvent, OpenDataCmd, type ShareConfig } from './platformTypes';
 import wxsdk from './sdk';
 import WeakNetGame from './WeakNetGame';
@@ -165,7 +167,22 @@ export default class Platform {
       audioEngine.pauseMusic();
       return;
     }
-    if (kind === HostKind.QuickGame) return;
+    if (kind === HostKind.QuickGame) {
+      const played = QuickGameVideo.play(
+        () => success?.call(target),
+        (why) => {
+          toast(why === 'error' ? TOAST_NO_VIDEO : TOAST_VIDEO_NOT_FINISHED);
+          fail?.call(target);
+        },
+      );
+      if (!played) console.warn('[Platform] the quick-game host has no reward video');
+      return;
+    }
+    // in a phone app the video is the app's own (it reports only a watched one)
+    if (hasNativeHost()) {
+      sdkManager.openAd('watchVideo', () => success?.call(target));
+      return;
+    }
     // the web page's advertisement, when it offers one; a plain host pays at once
     if (H5ad.available()) {
       H5ad.showReward(

@@ -1,3 +1,8 @@
+import type { WxRewardedVideoAd } from './WxApi';
+
+/** The quick-game host's reward video: the same object shape as the mini-game host's. */
+export type QuickGameRewardedVideoAd = WxRewardedVideoAd;
+
 /** What the game calls on the quick-game host: its web request, its exit and its desktop shortcut. */
 export interface QuickGameRequest {
   url: string;
@@ -21,6 +26,8 @@ export interface QuickGameApi {
   exitApplication(): void;
   hasShortcutInstalled(options: { success?: (installed: boolean) => void; fail?: (err?: unknown) => void }): void;
   installShortcut(options: QuickGameShortcutCallbacks): void;
+  /** The host's reward video of a unit id (one object per id). */
+  createRewardedVideoAd?(options: { adUnitId: string }): QuickGameRewardedVideoAd;
 }
 
 /** The host object, when the game runs on the quick-game host (or its stand-in). */

@@ -1,9 +1,12 @@
 import bridgeManager, { eventTarget, type BridgeMessage } from './bridgeManager';
+import { hostKind, HostKind } from '../framework/hostKind';
 import H5ad from './H5ad';
+import Platform from './Platform';
 
 export type RewardCallback = (result: number) => void;
 
-function hasNativeHost(): boolean {
+/** The game runs inside a native phone app, which plays the advertisements. */
+export function hasNativeHost(): boolean {
   return (globalThis as { jsb?: { reflection?: unknown } }).jsb?.reflection !== undefined;
 }
 
@@ -23,10 +26,18 @@ export class SdkManager {
   openAd(text: string, callback?: RewardCallback): void {
     console.log('[sdkManager] openAd', text);
     eventTarget.off('rewarded');
-    // the web build: the page's advertisement stands in for the native host
-    if (!hasNativeHost() && H5ad.available()) {
-      H5ad.showReward(() => callback?.(1));
-      return;
+    if (!hasNativeHost()) {
+      // a mini-game or quick-game host plays its own reward video; the bridge would reach nobody
+      const kind = hostKind();
+      if (kind === HostKind.WeChat || kind === HostKind.QuickGame) {
+        Platform.watchVideo(() => callback?.(1));
+        return;
+      }
+      // the web build: the page's advertisement stands in for the native host
+      if (H5ad.available()) {
+        H5ad.showReward(() => callback?.(1));
+        return;
+      }
     }
     const msg: BridgeMessage = { cmd: 'show_Reward_ad' };
     const onRewarded = (reply?: { id?: unknown }): void => {

@@ -1,6 +1,6 @@
 // Parts of the main scene beside the board and the battle: the side menu, the red dots and the
 // speed-up, freeze and air-strike effects.
-import { Animation, Button, Color, Node, ProgressBar, type Component } from '../engine';
+import { Animation, BlockInputEvents, Button, Color, Node, ProgressBar, type Component } from '../engine';
 import { pictureSkeleton } from '../game/battle/battlePrefabKit';
 import Common from '../framework/Common';
 import PandoraPoint from '../framework/PandoraPoint';
@@ -59,6 +59,8 @@ export function buildFunctionMenu(canvas: Node): FunctionMenu {
   const listY = -80;
   const list = uiNode('propList', 220, 250, row, listX, listY);
   addSprite(list, PANEL_DARK, true);
+  // a tap on the list's panel stays on it, not on the slot under it
+  list.addComponent(BlockInputEvents);
   const center: [number, number] = [-(row.x + listX), -(row.y + listY)];
   fillUserPropBar(list, { at: (i) => [(i - 1) * 70, 80], size: 64, screenCenter: center });
   for (const [name, caption, handler, y] of [

@@ -69,6 +69,8 @@ export class UIManage {
       height = h0;
       width = (h0 * frame.width) / frame.height;
     }
+    // a wider screen shows more page beside the root's width, never more game
+    view.setContentWidth(w0);
     view.setDesignResolutionSize(width, height, view.getResolutionPolicy());
   }
 

@@ -29,6 +29,8 @@ import ViewManager from './ViewManager';
 import { VIEW_PATH_PREFIX, VIEWS_PARENT_PATH, viewEvents } from './viewEvents';
 
 const DOUBLE_CLICK_MS = 300;
+/** Seconds between two looks at whether the main screen is clear for a step. */
+const CLEAR_POLL_S = 0.1;
 const DRAG_TAG = 1000;
 export const FINGER_TAP_CLIP = 'tap';
 /** Where the hand picture's centre stands from the fingertip, pointing up from below it. */
@@ -58,6 +60,13 @@ function runRecord(record: EventHandler, e: Event): void {
     return;
   }
   (fn as (...a: unknown[]) => unknown).call(comp, e, record.customEventData);
+}
+
+/** Shown on screen: active, with an area, and not faded or scaled away on the way up. */
+function isShown(node: Node): boolean {
+  if (!node.isValid || !node.activeInHierarchy || !(node.width > 0) || !(node.height > 0)) return false;
+  for (let n: Node | null = node; n; n = n.parent) if (n.opacity <= 0 || n.scaleX === 0 || n.scaleY === 0) return false;
+  return true;
 }
 
 /**
@@ -284,6 +293,32 @@ export default class NoobGuider extends Component {
 
   // ---------------------------------------------------------------- waits
 
+  /**
+   * True when a step may show: no dialog, card or settlement screen is open (unless the target lies
+   * in the dialog on top) or waiting its turn, no other step is on screen, and the target (when
+   * given) is shown.
+   */
+  isClear(target?: Node | null): boolean {
+    const stack = ViewManager.instance;
+    if (stack && (stack.waitingTurns > 0 || stack.holdingTurns)) return false;
+    if (target && !isShown(target)) return false;
+    if (!stack?.hasVisibleDialog()) return true;
+    // a step may point into the dialog on top, never under it
+    const top = stack.getVisibleDialog();
+    return !!target && !!top && top.visible && (target === top.node || target.isChildOf(top.node));
+  }
+
+  /** Completes once `isClear`; a step waits here rather than show over what covers its target. */
+  async waitUntilClear(target?: Node | null): Promise<void> {
+    while (!this.isClear(target)) await event.sleep(CLEAR_POLL_S);
+  }
+
+  /** Waits until the screen is clear, then keeps dialogs that wait their turn back until `release`. */
+  async takeScreen(target?: Node | null): Promise<() => void> {
+    await this.waitUntilClear(target);
+    return ViewManager.instance?.holdTurns() ?? (() => undefined);
+  }
+
   waitClick(node: Node, invoke = true, keepFinger = true): Promise<void> {
     return new Promise((resolve, reject) => {
       this.focusNode(node, true);
@@ -359,23 +394,28 @@ export default class NoobGuider extends Component {
     } else {
       node = target;
     }
-    if (title) this.setTitle(title);
-    if (message) this.showMessage(message, x, y);
-    this.showMask();
-    if (!focus) {
-      try {
-        await this.waitClick(node);
-      } catch (err) {
-        console.error('[NoobGuider] the click of the focused node failed:', err);
+    const release = await this.takeScreen(node);
+    try {
+      if (title) this.setTitle(title);
+      if (message) this.showMessage(message, x, y);
+      this.showMask();
+      if (!focus) {
+        try {
+          await this.waitClick(node);
+        } catch (err) {
+          console.error('[NoobGuider] the click of the focused node failed:', err);
+        }
+      } else {
+        this.showRect(node.getBoundingBoxToWorld(), false);
+        this.hideFinger();
+        await this.waitAnyKey(node);
       }
-    } else {
-      this.showRect(node.getBoundingBoxToWorld(), false);
-      this.hideFinger();
-      await this.waitAnyKey(node);
+      this.hideMask();
+      this.resetHotRect();
+      this.hideMessage();
+    } finally {
+      release();
     }
-    this.hideMask();
-    this.resetHotRect();
-    this.hideMessage();
   }
 
   waitClickUI(name: string, title?: string, message?: string, x = 0, y = 0, focus = false): Promise<void> {

@@ -51,6 +51,16 @@ export default class UIFunctions {
     }
   }
 
+  /** Seconds until the longest show clip (each animation's first clip) has played. */
+  static showClipSeconds(animations: readonly Animation[]): number {
+    let longest = 0;
+    for (const a of animations) {
+      const clip = clipsOf(a)[0];
+      if (clip && clip.duration > longest) longest = clip.duration;
+    }
+    return longest;
+  }
+
   static playShowAnimations(animations: readonly Animation[], callback?: Callback, receiver?: unknown): void {
     let longest: Animation | null = null;
     let longestDuration = 0;

@@ -1,4 +1,4 @@
-import { Component, Node, registerClass, BlockInputEvents } from '../engine';
+import { Component, Node, registerClass, BlockInputEvents, type EventTouch, type Touch } from '../engine';
 import event from '../framework/EventManager';
 import g from '../framework/g';
 import UIFunctions, { type AnimationLike } from './UIFunctions';
@@ -35,6 +35,15 @@ export default class View extends Component {
   key: string | null = null;
   _visibleDirty = false;
   touchBlocker: Node | null = null;
+  /**
+   * A win or lose screen, a card or the level card: it waits for the open dialog to close (and for
+   * the others waiting before it) and then shows, one at a time.
+   */
+  waitsTurn = false;
+  /** True while the show clip plays: a tap then was meant for what stood there before. */
+  opening = false;
+  /** Touches that began during the show clip; their release does nothing. */
+  private readonly swallowed = new WeakSet<Touch>();
 
   get topMost(): boolean {
     return this._topMost;
@@ -64,6 +73,7 @@ export default class View extends Component {
       this.target = (found as TargetComponent | undefined) ?? null;
     }
     if (this.isDialog && this.closeOnClick) {
+      this.node.on('touchstart', this.onRootTouchStart, this);
       this.node.on('touchend', this.onRootTouchEnd, this);
       const content = this.node.children[0];
       if (content && !content.getComponent(BlockInputEvents)) content.addComponent(BlockInputEvents);
@@ -75,7 +85,15 @@ export default class View extends Component {
   }
 
   onDestroy(): void {
+    this.node.off('touchstart', this.onRootTouchStart, this);
     this.node.off('touchend', this.onRootTouchEnd, this);
+  }
+
+  /** The touch dispatcher asks first: a touch that begins on the view during its show clip is taken. */
+  onCaptureTouch(event: EventTouch): boolean {
+    if (!this.opening || event.type !== 'touchstart') return false;
+    this.swallowed.add(event.touch);
+    return true;
   }
 
   /** The key becomes the full path, the node's name the text behind its "/". */
@@ -94,6 +112,7 @@ export default class View extends Component {
     node.active = true;
     if (this.topMost) node.zIndex = 9999;
     UIFunctions.playAnimations(this.animations);
+    this.startOpening();
     return new Promise<View>((resolve) => {
       this.scheduleOnce(() => this.finishShow(args, resolve), 0);
       this._visibleDirty = true;
@@ -169,7 +188,23 @@ export default class View extends Component {
     g.execScript(customData);
   }
 
-  private onRootTouchEnd(): void {
+  private startOpening(): void {
+    this.unschedule(this.endOpening);
+    const seconds = UIFunctions.showClipSeconds(this.animations);
+    this.opening = seconds > 0;
+    if (this.opening) this.scheduleOnce(this.endOpening, seconds);
+  }
+
+  private readonly endOpening = (): void => {
+    this.opening = false;
+  };
+
+  private onRootTouchStart(e: EventTouch): void {
+    if (this.opening) this.swallowed.add(e.touch);
+  }
+
+  private onRootTouchEnd(e?: EventTouch): void {
+    if (e?.touch && this.swallowed.has(e.touch)) return;
     this.hide();
   }
 }

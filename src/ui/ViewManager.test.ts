@@ -31,7 +31,14 @@ registerClass('ProbeUI', ProbeUI);
 /** A view prefab: full-screen root with a View (or none), a panel child, optional pop clip. */
 function testView(
   path: string,
-  opts: { dialog?: boolean; view?: boolean; anim?: boolean; opacity?: number; closeOnClick?: boolean } = {},
+  opts: {
+    dialog?: boolean;
+    view?: boolean;
+    anim?: boolean;
+    opacity?: number;
+    closeOnClick?: boolean;
+    waitsTurn?: boolean;
+  } = {},
 ) {
   definePrefab(path, () => {
     const root = new Node('root');
@@ -43,6 +50,7 @@ function testView(
       const v = root.addComponent(View);
       v.isDialog = !!opts.dialog;
       v.closeOnClick = !!opts.closeOnClick;
+      v.waitsTurn = !!opts.waitsTurn;
       if (opts.opacity !== undefined) v.opacity = opts.opacity;
     }
     if (opts.anim) addViewAnimation(root, viewClips.pop());
@@ -57,6 +65,8 @@ testView('UI/UITestC', { dialog: true, anim: true, opacity: 200 });
 testView('UI/UITestPlain', {});
 testView('UI/UITestBare', { view: false });
 testView('UI/UITestClose', { dialog: true, closeOnClick: true });
+testView('UI/UITestWin', { dialog: true, anim: true, waitsTurn: true });
+testView('UI/UITestCard', { dialog: true, anim: true, waitsTurn: true, closeOnClick: true });
 
 const listened: [string, (...a: unknown[]) => void][] = [];
 function listen(name: string, fn: (...a: unknown[]) => void) {
@@ -399,5 +409,84 @@ describe('vm without a manager', () => {
     } finally {
       ViewManager.instance = saved;
     }
+  });
+});
+
+describe('views that wait their turn', () => {
+  /** Asks for a path; the returned flag turns true once its show has completed. */
+  function ask(path: string): { done: boolean } {
+    const state = { done: false };
+    void vm.show(path)!.then(() => (state.done = true));
+    return state;
+  }
+  const active = (path: string) => !!manager.view(path)?.node.active;
+
+  it('a win screen and a card asked for over an open dialog show one after the other, each once the one before has closed', async () => {
+    const a = await shown('UI/UITestA');
+    const win = ask('UI/UITestWin');
+    const card = ask('UI/UITestCard');
+    await h.advanceAsync(1);
+    expect([active('UI/UITestWin'), active('UI/UITestCard'), win.done, card.done]).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
+    expect(manager.waitingTurns).toBe(2);
+    vm.hide(a);
+    await h.advanceAsync(1);
+    expect([active('UI/UITestWin'), active('UI/UITestCard'), win.done]).toEqual([true, false, true]);
+    vm.hide('UI/UITestWin');
+    await h.advanceAsync(1);
+    expect([active('UI/UITestWin'), active('UI/UITestCard'), card.done]).toEqual([false, true, true]);
+    expect(manager.waitingTurns).toBe(0);
+  });
+
+  it('with no dialog open it shows at once; a dialog the player opens meanwhile is not held back', async () => {
+    await shown('UI/UITestWin');
+    expect(active('UI/UITestWin')).toBe(true);
+    await shown('UI/UITestB');
+    expect(active('UI/UITestB')).toBe(true);
+  });
+
+  it('a hold keeps them waiting until it is let go; hideAll leaves them waiting, a hide of the view drops it', async () => {
+    const release = manager.holdTurns();
+    ask('UI/UITestWin');
+    ask('UI/UITestCard');
+    await h.advanceAsync(1);
+    manager.hideAll();
+    await h.advanceAsync(1);
+    expect([active('UI/UITestWin'), manager.waitingTurns]).toEqual([false, 2]);
+    vm.hide('UI/UITestWin');
+    release();
+    release();
+    await h.advanceAsync(1);
+    expect([active('UI/UITestWin'), active('UI/UITestCard'), manager.waitingTurns]).toEqual([false, true, 0]);
+  });
+});
+
+describe('a dialog that has just appeared', () => {
+  it('ignores a tap during its show clip, on a button and outside its panel; afterwards both answer', async () => {
+    let clicks = 0;
+    const view = await shown('UI/UITestCard');
+    const button = new Node('btn');
+    button.setContentSize(100, 100);
+    button.addComponent(Button);
+    button.on('click', () => clicks++);
+    view.node.getChildByName('panel')!.addChild(button);
+    view.node.active = false;
+    void vm.show('UI/UITestCard');
+    h.frames(2);
+    expect(view.opening).toBe(true);
+    h.tap(button);
+    h.tap({ x: 20, y: 20 });
+    h.frames(2);
+    expect([clicks, view.node.active]).toEqual([0, true]);
+    await h.advanceAsync(0.3);
+    expect(view.opening).toBe(false);
+    h.tap(button);
+    expect(clicks).toBe(1);
+    h.tap({ x: 20, y: 20 });
+    expect(view.visible).toBe(false);
   });
 });

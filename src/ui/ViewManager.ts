@@ -22,6 +22,13 @@ const Z_MODAL = 999;
 
 type ViewTarget = string | Node | Component | null | undefined;
 
+/** A view that waits its turn, with its show arguments and the caller's completion. */
+interface Turn {
+  view: View;
+  args: unknown[];
+  resolve: (view: View) => void;
+}
+
 /**
  * The view stack: opens views by prefab path or node, keeps one instance per path, stacks dialogs
  * over one shared dimming layer, and plays the show and hide sounds. Its node holds the layer and
@@ -36,6 +43,10 @@ export default class ViewManager extends Component {
   audio_hide: AudioClip | null = null;
 
   _views = new Map<string, View>();
+  /** Views that wait their turn (`View.waitsTurn`), in the order they were asked for. */
+  private readonly turns: Turn[] = [];
+  /** Holders that keep the waiting views waiting (a guide step that asks for the finger). */
+  private holds = 0;
 
   onLoad(): void {
     ViewManager.instance = this;
@@ -45,6 +56,32 @@ export default class ViewManager extends Component {
 
   onDestroy(): void {
     this._views.clear();
+    this.turns.length = 0;
+  }
+
+  /** Views asked for that wait their turn. */
+  get waitingTurns(): number {
+    return this.turns.length;
+  }
+
+  /** Something (a guide step on screen) keeps the views that wait their turn waiting. */
+  get holdingTurns(): boolean {
+    return this.holds > 0;
+  }
+
+  /**
+   * Keeps the views that wait their turn waiting until the returned function is called (once), so
+   * that a guide step showing over the main screen is not covered.
+   */
+  holdTurns(): () => void {
+    this.holds++;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.holds--;
+      this.takeTurnSoon();
+    };
   }
 
   get allViews(): View[] {
@@ -70,6 +107,7 @@ export default class ViewManager extends Component {
   showByPath(path: string, ...args: unknown[]): Promise<View> {
     const registered = this._views.get(path);
     if (registered) {
+      if (this.mustWait(registered)) return this.waitTurn(registered, args);
       this.setModal(registered.isDialog);
       if (this.hasVisibleDialog() || registered.isDialog) this.setModal(true, registered.opacity);
       console.log(TAG, 'show registered view', path, args);
@@ -110,6 +148,11 @@ export default class ViewManager extends Component {
   }
 
   showView(view: View, ...args: unknown[]): Promise<View> {
+    if (this.mustWait(view)) return this.waitTurn(view, args);
+    return this.present(view, args);
+  }
+
+  private present(view: View, args: unknown[]): Promise<View> {
     this.setModal(view.isDialog);
     if (this.hasVisibleDialog() || view.isDialog) this.setModal(true, view.isDialog ? view.opacity : undefined);
     this.updateZIndex(view);
@@ -131,6 +174,11 @@ export default class ViewManager extends Component {
   }
 
   hide(target: ViewTarget, playAnim = true): void {
+    this.hideKey(target, playAnim, true);
+  }
+
+  /** `dropWaiting`: a view hidden by its caller before its turn came never shows. */
+  private hideKey(target: ViewTarget, playAnim: boolean, dropWaiting: boolean): void {
     let key: string;
     if (typeof target === 'string') key = target;
     else if (!target) return;
@@ -140,6 +188,7 @@ export default class ViewManager extends Component {
       key = this.attachViewComp(node).key as string;
     }
     const view = this._views.get(key);
+    if (view && dropWaiting) this.dropTurns(view);
     if (!view || !view.node.isValid || !view.node.active) return;
     view.node.active = false;
     if (view.isDialog) {
@@ -151,10 +200,12 @@ export default class ViewManager extends Component {
     playUiClip(this.audio_hide);
     event.emit(viewEvents.viewHidden(view.node.name));
     event.emit(viewEvents.hidden, view);
+    this.takeTurnSoon();
   }
 
+  /** Hides every shown view; views waiting their turn still come. */
   hideAll(): void {
-    for (const key of [...this._views.keys()]) this.hide(key);
+    for (const key of [...this._views.keys()]) this.hideKey(key, true, false);
   }
 
   /** Loads, creates and registers a view hidden, without showing it. */
@@ -203,6 +254,7 @@ export default class ViewManager extends Component {
    * would then block every touch with nothing above it.
    */
   checkViewStacks(): void {
+    this.takeTurnSoon();
     const top = this.getVisibleDialog();
     if (!top) {
       this.setModal(false);
@@ -227,6 +279,40 @@ export default class ViewManager extends Component {
     const view = node.getComponent(View);
     if (view) view.touchEnabled = true;
   }
+
+  /** A view that waits its turn shows only with no other dialog open, nothing holding and none before it. */
+  private mustWait(view: View): boolean {
+    if (!view.waitsTurn) return false;
+    if (this.holds > 0 || this.turns.length > 0) return true;
+    for (const v of this._views.values()) if (v !== view && v.isDialog && this.isShowing(v)) return true;
+    return false;
+  }
+
+  private waitTurn(view: View, args: unknown[]): Promise<View> {
+    console.log(TAG, 'waits its turn:', view.node.name);
+    // a view just made from its prefab stands active: it would count as an open dialog meanwhile
+    if (!view.visible) view.node.active = false;
+    return new Promise<View>((resolve) => this.turns.push({ view, args, resolve }));
+  }
+
+  private dropTurns(view: View): void {
+    for (let i = this.turns.length - 1; i >= 0; i--) if (this.turns[i].view === view) this.turns.splice(i, 1);
+  }
+
+  /** On the next frame, so the closing view's own hooks and events have all run. */
+  private takeTurnSoon(): void {
+    if (this.turns.length === 0) return;
+    this.unschedule(this.takeTurn);
+    this.scheduleOnce(this.takeTurn, 0);
+  }
+
+  private readonly takeTurn = (): void => {
+    while (this.turns.length > 0 && this.holds === 0 && !this.hasVisibleDialog()) {
+      const turn = this.turns.shift()!;
+      if (!turn.view.node.isValid) continue;
+      void this.present(turn.view, turn.args).then(turn.resolve);
+    }
+  };
 
   /** Child index based z-order: views 2 × i (top-most 9999), anything else i. */
   private renumber(): void {

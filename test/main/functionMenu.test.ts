@@ -177,4 +177,27 @@ describe('the props list carries the battle props bar', () => {
     run!.h.tap(m.prop!);
     expect(m.propList!.active).toBe(false);
   });
+
+  it('the open list closes on a touch outside it, and that touch still drags the gun under it', async () => {
+    const m = await menu(storage({ 'PlayerInfo.map': JSON.stringify([3, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0]) }));
+    const h = run!.h;
+    run!.h.tap(m.prop!);
+    // a touch on the list's panel (a corner clear of its buttons) keeps it
+    const panel = m.propList!.getBoundingBoxToWorld();
+    h.tap({ x: panel.x + 5, y: panel.y + 5 });
+    expect(m.propList!.active).toBe(true);
+    // dragging a gun elsewhere on the board closes the list and moves the gun
+    h.drag(h.find('Canvas/slotLayout/1')!, h.find('Canvas/slotLayout/2')!, 12);
+    await h.advanceAsync(0.5);
+    expect(m.propList!.active).toBe(false);
+    expect(Main.root!.panel!.getMap().slice(0, 2)).toEqual([0, 3]);
+  });
+
+  it('a dialog that opens closes the list', async () => {
+    const m = await menu(storage());
+    run!.h.tap(m.prop!);
+    void vm.show(ViewPath.Setting);
+    await run!.h.advanceAsync(0.5);
+    expect(m.propList!.active).toBe(false);
+  });
 });

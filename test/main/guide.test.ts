@@ -84,18 +84,25 @@ describe('a new player through the story and the first-battle guide', () => {
     await h.advanceAsync(2);
     expect(ViewManager.instance?.view(`UI/${NEW_WEAPON_CARD}`)?.visible ?? false).toBe(false);
     expect(playerInfo.guide).toBe(2);
+    // outside the hole the dim takes the touch: the board does not answer
+    const bought = main.panel!.getMap().filter((id) => id > 0).length;
+    h.tap(h.find('Canvas/bottom/btn_buy')!);
+    await h.advanceAsync(0.3);
+    expect(main.panel!.getMap().filter((id) => id > 0)).toHaveLength(bought);
     // the finger's hole over the battle ground lets a touch through to the battle
+    const guider = Guider.guider!;
+    expect([guider.background!.activeInHierarchy, guider.msgNode!.active]).toEqual([true, true]);
     const touched = vi.fn();
     event.on(FIELD_AUTO_CHANGED, touched, touched);
     h.tap(h.find('Canvas/battlelayer/groundImg/area')!);
     await h.advanceAsync(0.2);
     event.offTarget(touched);
     expect(touched).toHaveBeenCalled();
-    // outside the hole the dim still takes the touch: the board does not answer
-    const bought = main.panel!.getMap().filter((id) => id > 0).length;
+    // once aimed, the tip and the dim go while the level plays on: the board answers again
+    expect([guider.background!.activeInHierarchy, guider.msgNode!.active, playerInfo.guide]).toEqual([false, false, 2]);
     h.tap(h.find('Canvas/bottom/btn_buy')!);
     await h.advanceAsync(0.3);
-    expect(main.panel!.getMap().filter((id) => id > 0)).toHaveLength(bought);
+    expect(main.panel!.getMap().filter((id) => id > 0).length).toBeGreaterThan(bought);
     event.emit(LEVEL_WIN, 1);
     await h.advanceAsync(0.5);
     expect(playerInfo.guide).toBe(3);
@@ -184,8 +191,14 @@ describe('level and gun-level tips', () => {
     await run.h.advanceAsync(0.5);
     void vm.show(`UI/${NEW_WEAPON_CARD}`);
     await run.h.advanceAsync(1);
+    // the step waits for the card to close: it never points under it
+    const guider = Guider.guider!;
+    expect(guider.background!.activeInHierarchy).toBe(false);
+    vm.hide(`UI/${NEW_WEAPON_CARD}`);
+    await run.h.advanceAsync(1);
+    expect(guider.background!.activeInHierarchy).toBe(true);
     expect(Guider.switchGunPending).toBe(true);
-    run.h.tap(run.h.find('Canvas/WeaponList')!);
+    run.h.tap(guider.hotRect!);
     await run.h.advanceAsync(1);
     expect(Guider.switchGunPending).toBe(false);
     // a second change to 6 in the same run only shows the overlay
@@ -213,6 +226,8 @@ describe('level and gun-level tips', () => {
     run = await openMain();
     await run.h.advanceAsync(1);
     localUser.firstLevelGuide = true;
+    // the props button shows from level 4 on, which the won third level starts
+    playerInfo.bt_lv = 4;
     event.emit(LEVEL_WIN, 3);
     await run.h.advanceAsync(0.5);
     const guider = Guider.guider!;

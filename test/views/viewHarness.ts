@@ -28,7 +28,7 @@ export interface ViewRun {
   toasts: string[];
   /** The reward callbacks of the videos asked for, in order; call one to complete its video. */
   videos: ((code: number) => void)[];
-  /** Shows a view by path and runs frames until its shown hook has run. */
+  /** Shows a view by path and runs frames until its shown hook has run and its show clip has ended. */
   show(path: string, ...args: unknown[]): Promise<View>;
   /** The node at a path under a view's root. */
   at(view: View, path: string): Node;
@@ -72,8 +72,11 @@ export function startViews(options: HeadlessOptions & { now?: number | Date } = 
         await Promise.resolve();
       }
       if (!view) throw new Error(`${path} did not show`);
+      // a dialog takes taps once its show clip has played, as the player sees it
+      const v = view as View;
+      for (let i = 0; i < 60 && v.opening; i++) h.frames(1);
       h.frames(1);
-      return view;
+      return v;
     },
     at,
     textAt: (view, path) => at(view, path).getComponent(Label)!.string,

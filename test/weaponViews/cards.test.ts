@@ -59,7 +59,7 @@ describe('level introduction card', () => {
     run.player.bt_lv = bt;
     const view = await run.show(WeaponViewPath.LevelGuider, 'chapter', 'A', 'B');
     run.tap(view, 'panel/btn_fight');
-    run.h.advance(0.5);
+    await run.h.advanceAsync(0.5);
     expect(run.isShowing(WeaponViewPath.LevelGuider)).toBe(false);
     expect(run.isShowing(WeaponViewPath.UnlockNewProp)).toBe(card);
   });

@@ -23,6 +23,8 @@ export class View extends EventTarget {
   private frameWidth = 720;
   private frameHeight = 1280;
   private pixelRatio = View.hostPixelRatio();
+  /** The width the game lays its screens out in, centred in the design resolution; 0 = all of it. */
+  private contentWidth = 0;
 
   getDesignResolutionSize(): Size {
     return new Size(this.designWidth, this.designHeight);
@@ -39,6 +41,26 @@ export class View extends EventTarget {
     this.designHeight = height;
     if (policy in ResolutionPolicy) this.policy = policy;
     this.emit(View.DESIGN_RESOLUTION_CHANGED);
+  }
+
+  /**
+   * The game's frame: the band of `setContentWidth` units, centred, over the design resolution's
+   * whole height. Nothing is drawn or takes a touch outside it.
+   */
+  getContentRect(): { x: number; y: number; width: number; height: number } {
+    const w = this.contentWidth > 0 ? Math.min(this.contentWidth, this.designWidth) : this.designWidth;
+    return { x: (this.designWidth - w) / 2, y: 0, width: w, height: this.designHeight };
+  }
+
+  /** 0 (or a bad width) gives the whole design resolution. */
+  setContentWidth(width: number): void {
+    this.contentWidth = width > 0 ? width : 0;
+  }
+
+  /** True when the world point lies in the game's frame. */
+  inContent(x: number, y: number): boolean {
+    const r = this.getContentRect();
+    return x >= r.x && y >= r.y && x <= r.x + r.width && y <= r.y + r.height;
   }
 
   getResolutionPolicy(): ResolutionPolicy {

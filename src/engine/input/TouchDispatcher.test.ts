@@ -3,6 +3,7 @@ import '../index';
 import { Node } from '../core/Node';
 import { Component } from '../core/Component';
 import { Event } from '../core/Event';
+import { view } from '../core/View';
 import { startHeadless, type Harness } from '../testing';
 import { BlockInputEvents } from '../ui/BlockInputEvents';
 import type { EventTouch } from './EventTouch';
@@ -37,6 +38,35 @@ beforeEach(() => {
   h = startHeadless();
 });
 afterEach(() => h.dispose());
+
+describe('the game frame', () => {
+  it('on a wide screen a touch beside the 720-unit band reaches nothing, even a node that stands there', () => {
+    view.setDesignResolutionSize(2048, 1280);
+    view.setContentWidth(720);
+    try {
+      const log: string[] = [];
+      // a full-width node, and one parked far off to the left as a hidden menu is
+      record(box('wide', h.canvas!, 0, 0, 2048, 1280), log);
+      record(box('parked', h.canvas!, -900, 0, 200, 200), log);
+      const cases: [number, string[]][] = [
+        [100, []],
+        [(2048 - 720) / 2 - 1, []],
+        [1024, ['wide:touchstart:wide', 'wide:touchend:wide']],
+        [2048 - 100, []],
+      ];
+      for (const [x, heard] of cases) {
+        log.length = 0;
+        h.tap({ x, y: 640 });
+        expect([x, log]).toEqual([x, heard]);
+      }
+      h.tap({ x: 1024 - 900, y: 640 });
+      expect(log).toEqual([]);
+    } finally {
+      view.setContentWidth(0);
+      view.setDesignResolutionSize(720, 1280);
+    }
+  });
+});
 
 describe('touch claiming', () => {
   it('gives the claimer every move and a cancel when released outside it, an end when over it', () => {

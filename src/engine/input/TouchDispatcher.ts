@@ -1,5 +1,6 @@
 import type { Node } from '../core/Node';
 import { runtime } from '../core/runtime';
+import { view } from '../core/View';
 import { EventTouch } from './EventTouch';
 import { Touch } from './Touch';
 import { collectCandidates, insideAncestorClips, nodeContainsPoint } from './hitTest';
@@ -91,6 +92,8 @@ export class TouchDispatcher {
   private begin(s: Sample): void {
     const scene = runtime.scene;
     if (!scene) return;
+    // outside the game's frame only the page's background shows: a touch there reaches nothing
+    if (!view.inContent(s.x, s.y)) return;
     const list = this.candidates;
     list.length = 0;
     collectCandidates(scene, list);

@@ -1,5 +1,6 @@
 import { director } from '../core/Director';
 import { game } from '../core/Game';
+import { view } from '../core/View';
 import { touchDispatcher } from '../input/TouchDispatcher';
 import { systemEvent } from '../input/SystemEvent';
 import { CanvasDrawer } from './CanvasDrawer';
@@ -140,7 +141,12 @@ export function startBrowser(canvas: HTMLCanvasElement, options: BrowserOptions 
       ctx.fillRect(0, 0, canvas.width, canvas.height);
       const t = viewport.rootTransform();
       drawer.begin(t[0], t[1], t[2], t[3], t[4], t[5]);
+      // nothing is drawn outside the game's frame, however far a node stands off it
+      const frame = view.getContentRect();
+      drawer.save();
+      drawer.clipRect(frame.x, frame.y, frame.width, frame.height);
       treeRenderer.draw(director.getScene(), drawer);
+      drawer.restore();
     },
   };
   cleanups.push(director.registerSystem('draw', drawSystem));

@@ -1,7 +1,9 @@
-import { registerClass, type Node, type ProgressBar, type Sprite } from '../../engine';
+import { registerClass, type EventTouch, type Node, type ProgressBar, type Sprite } from '../../engine';
 import { Shake } from '../../framework/BoostsAction';
 import { event } from '../../framework/EventManager';
 import mvc_View from '../../ui/mvc_View';
+import type View from '../../ui/View';
+import { viewEvents } from '../../ui/viewEvents';
 import vm from '../../ui/vm';
 import { bm } from '../battle/BattleFiled';
 import { PROP_AIR_STRIKE, PROP_OPEN_FIRE, PROP_TIME_STOP, USE_PROP } from '../battle/battleEvents';
@@ -57,6 +59,7 @@ export default class FunctionMenu extends mvc_View {
       event.on(name, this.refresh, this);
     event.on(NEW_PROP_PAID, this.showProp, this);
     event.on(USE_PROP, this.useProp, this);
+    event.on(viewEvents.onShow, this.onViewShow, this);
   }
 
   start(): void {
@@ -66,6 +69,7 @@ export default class FunctionMenu extends mvc_View {
 
   onDestroy(): void {
     event.offTarget(this);
+    this.node.parent?.off('touchstart', this.onTouchElsewhere, this);
   }
 
   private refresh(): void {
@@ -97,16 +101,40 @@ export default class FunctionMenu extends mvc_View {
   }
 
   click_showList(): void {
-    if (this.propList) this.propList.active = !this.propList.active;
+    this.setListOpen(!this.propList?.active);
   }
 
   click_Prop(): void {
     void vm.show(MenuView.props);
-    if (this.propList) this.propList.active = false;
+    this.setListOpen(false);
   }
 
   click_hide(): void {
-    if (this.propList) this.propList.active = false;
+    this.setListOpen(false);
+  }
+
+  /**
+   * The open list listens on the screen's root for touches: one that begins anywhere but on the list
+   * or its button closes it, and still reaches what it landed on (a gun under the list drags).
+   */
+  setListOpen(open: boolean): void {
+    const list = this.propList;
+    if (!list) return;
+    list.active = open;
+    const screen = this.node.parent;
+    if (open) screen?.on('touchstart', this.onTouchElsewhere, this);
+    else screen?.off('touchstart', this.onTouchElsewhere, this);
+  }
+
+  private onTouchElsewhere(e: EventTouch): void {
+    const at = e.target as Node | null;
+    const own = (n: Node | null) => !!n && !!at && (at === n || at.isChildOf(n));
+    if (own(this.propList) || own(this.prop)) return;
+    this.setListOpen(false);
+  }
+
+  private onViewShow(view: View): void {
+    if (view?.isDialog && this.propList?.active) this.setListOpen(false);
   }
 
   click_luckyzhuanpan(): void {

@@ -77,6 +77,7 @@ export function buildSettlement<T extends SettlementView>(
   widget.isAlignTop = widget.isAlignBottom = widget.isAlignLeft = widget.isAlignRight = true;
   const view = root.addComponent(View);
   view.isDialog = true;
+  view.waitsTurn = true;
   const content = uiNode('content', 620, 820, root, 0, 0);
   addSprite(content, PANEL, true);
 

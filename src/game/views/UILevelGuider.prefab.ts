@@ -18,6 +18,7 @@ export const levelGuiderPrefab = definePrefab(WeaponViewPath.LevelGuider, () => 
   const root = uiNode('UILevelGuider', 720, 1280);
   const view = root.addComponent(View);
   view.isDialog = true;
+  view.waitsTurn = true;
   view.closeOnClick = false;
   const panel = uiNode('panel', 620, 640, root);
   addSprite(panel, 'Texture/ui/panel/panel', true);

@@ -6,7 +6,8 @@ import { WeaponViewPath } from './weaponViewPaths';
 
 /** The new-enemy card: the enemy standing in a frame, the picture of its name, its text. */
 export const unlockNewEnemeyPrefab = definePrefab(WeaponViewPath.UnlockNewEnemey, () => {
-  const { root, panel } = dialog('UIUnlockNewEnemey', 600, 760, '', true);
+  const { root, panel, view } = dialog('UIUnlockNewEnemey', 600, 760, '', true);
+  view.waitsTurn = true;
   const ui = root.addComponent(UnlockNewEnemeyUI);
   const frame = cell(panel, 'frame', 0, 120, 420, 380);
   ui.enemey_node = uiNode('enemey_node', 400, 360, frame);

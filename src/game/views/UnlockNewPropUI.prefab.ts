@@ -6,7 +6,8 @@ import { WeaponViewPath } from './weaponViewPaths';
 
 /** "FeatureUnlock": heading picture, the feature's icon, name, subtitle, text and one button. */
 export const unlockNewPropPrefab = definePrefab(WeaponViewPath.UnlockNewProp, () => {
-  const { root, panel } = dialog('UIUnlockNewProp', 600, 700, 'FeatureUnlock', true);
+  const { root, panel, view } = dialog('UIUnlockNewProp', 600, 700, 'FeatureUnlock', true);
+  view.waitsTurn = true;
   const ui = root.addComponent(UnlockNewPropUI);
   ui.titleicon = picture(panel, 'titleicon', FEATURE_HEADING, 0, 240, 360, 80);
   const frame = cell(panel, 'frame', 0, 90, 200, 200);

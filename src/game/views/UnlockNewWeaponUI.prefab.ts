@@ -57,6 +57,7 @@ export const unlockNewWeaponAniPrefab = definePrefab(WeaponViewPath.UnlockNewWea
   const view = root.addComponent(View);
   view.isDialog = true;
   view.closeOnClick = false;
+  view.waitsTurn = true;
   const stage = uiNode('stage', 720, 600, root);
   const glow = uiNode('node_mainGlow', 560, 560, stage);
   addSprite(glow, 'Texture/fx/sparkle');
@@ -74,7 +75,8 @@ export const unlockNewWeaponAniPrefab = definePrefab(WeaponViewPath.UnlockNewWea
 
 /** "Get a new gun": the gun, its name and level, the coins and diamonds it unlocks, Free and Double. */
 export const unlockNewWeaponUIPrefab = definePrefab(WeaponViewPath.UnlockNewWeaponUI, () => {
-  const { root, panel } = dialog('UnlockNewWeaponUI', 620, 760, 'Get a new gun', false);
+  const { root, panel, view } = dialog('UnlockNewWeaponUI', 620, 760, 'Get a new gun', false);
+  view.waitsTurn = true;
   const ui = root.addComponent(UnlockNewWeaponUI);
   ui.weaponImageLight = picture(panel, 'weaponImageLight', 'Texture/weapon/1', 0, 170, 330, 250);
   ui.weaponImageLight.node.opacity = 90;

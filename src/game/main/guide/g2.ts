@@ -9,6 +9,7 @@ export default class g2 {
   static async execute(host: GuideHost): Promise<void> {
     const guider = host.guider;
     if (!guider) return;
+    await guider.waitUntilClear();
     ViewManager.instance?.hideAll();
     guider.node.active = true;
     battle()?.pause();

@@ -1,7 +1,8 @@
 import { Mask, delayTime, callFunc, moveTo, sequence } from '../../../engine';
 import vm from '../../../ui/vm';
 import type NoobGuider from '../../../ui/NoobGuider';
-import { LEVEL_WIN } from '../../battle/battleEvents';
+import { event } from '../../../framework/EventManager';
+import { FIELD_AUTO_CHANGED, LEVEL_WIN } from '../../battle/battleEvents';
 import { BoardEvents } from '../../board/boardEvents';
 import { playerInfo } from '../../data/PlayerInfo';
 import Main from '../Main';
@@ -43,11 +44,33 @@ export default class x2_8 {
     guider.hideAll();
     x2_8.moveFinger(guider);
     guider.showMessage(t(GuideText.aim), 0, MSG_Y.high);
-    await waitFor(LEVEL_WIN);
+    const won = waitFor(LEVEL_WIN);
+    // the tip has done its job once the player has aimed: the board is the player's again
+    const aimed = x2_8.untilAimed();
+    await Promise.race([aimed.done, won]);
+    aimed.cancel();
+    x2_8.stopFinger(guider);
+    guider.hideAll();
+    await won;
 
     battle()?.player?.setAuto(true);
     x2_8.stopFinger(guider);
     guider.hideAll();
+  }
+
+  /** Completes when the player lets go of the battle field after touching it. */
+  static untilAimed(): { done: Promise<void>; cancel(): void } {
+    const owner = {};
+    const done = new Promise<void>((resolve) =>
+      event.on(
+        FIELD_AUTO_CHANGED,
+        (auto: unknown) => {
+          if (auto === true) resolve();
+        },
+        owner,
+      ),
+    );
+    return { done, cancel: () => event.offTarget(owner) };
   }
 
   /** The finger over the battle ground, whose hole lets the touches through to the battle. */
