@@ -3,6 +3,7 @@ import { registerClass } from '../core/registry';
 import type { DrawColor, DrawTextStyle, Drawer } from '../render/Drawer';
 import { measureText } from '../render/TextMeasure';
 import { TextRasterList } from '../render/TextRasterList';
+import { DEFAULT_FONT_FAMILY } from './fontStack';
 import { LabelOutline } from './LabelOutline';
 import { wrapText } from './wrapText';
 
@@ -48,7 +49,7 @@ export class Label extends Component {
   private _string = '';
   private _fontSize = 40;
   private _lineHeight = 40;
-  private _fontFamily = 'Arial';
+  private _fontFamily = DEFAULT_FONT_FAMILY;
   private _horizontalAlign = HorizontalAlign.Center;
   private _verticalAlign = VerticalAlign.Center;
   private _overflow = Overflow.None;
@@ -64,7 +65,7 @@ export class Label extends Component {
   private rasters = new TextRasterList();
   private style: DrawTextStyle = {
     fontSize: 40,
-    fontFamily: 'Arial',
+    fontFamily: DEFAULT_FONT_FAMILY,
     color: { r: 255, g: 255, b: 255, a: 255 },
     align: 'center',
   };
@@ -108,7 +109,7 @@ export class Label extends Component {
   }
 
   set fontFamily(v: string) {
-    const next = String(v || 'Arial');
+    const next = String(v || DEFAULT_FONT_FAMILY);
     if (next === this._fontFamily) return;
     this._fontFamily = next;
     this.relayout();
