@@ -237,6 +237,49 @@ export class Label extends Component {
     if (clip) d.restore();
   }
 
+  /**
+   * The box the drawn lines cover, in the node's own units (origin at the anchor): each line as
+   * wide as it measures, one font size tall, placed as `render` places it, the outline around it.
+   * Null for an empty label.
+   */
+  getTextBox(): { x: number; y: number; width: number; height: number } | null {
+    if (this._string === '' || !this.node) return null;
+    const node = this.node;
+    const w = node.width;
+    const h = node.height;
+    const x0 = -node.anchorX * w;
+    const y0 = -node.anchorY * h;
+    const size = this.usedFontSize;
+    const lh = this._lineHeight * (size / this._fontSize);
+    const total = this.lines.length * lh;
+    const top =
+      this._verticalAlign === VerticalAlign.Top
+        ? y0 + h
+        : this._verticalAlign === VerticalAlign.Bottom
+          ? y0 + total
+          : y0 + h / 2 + total / 2;
+    const outline = node.getComponent(LabelOutline);
+    const pad = outline && outline.enabledInHierarchy && outline.width > 0 ? outline.width : 0;
+    let left = Infinity;
+    let right = -Infinity;
+    for (const line of this.lines) {
+      const lw = this.measure(line, size);
+      const l =
+        this._horizontalAlign === HorizontalAlign.Left
+          ? x0
+          : this._horizontalAlign === HorizontalAlign.Right
+            ? x0 + w - lw
+            : x0 + w / 2 - lw / 2;
+      left = Math.min(left, l);
+      right = Math.max(right, l + lw);
+    }
+    if (right <= left) return null;
+    const first = top - lh * 0.5;
+    const last = top - lh * (this.lines.length - 0.5);
+    const bottom = last - size / 2 - pad;
+    return { x: left - pad, y: bottom, width: right - left + 2 * pad, height: first + size / 2 + pad - bottom };
+  }
+
   private onSizeChanged(): void {
     if (!this.laying) this.relayout();
   }
