@@ -22,7 +22,7 @@ export const LANGUAGES: Record<string, Language> = {
 
 const VM = 'Canvas/ViewManager';
 /** Top nodes drawn over the main screen as layers of their own. */
-export const OVERLAYS = ['Canvas/ui_win', 'Canvas/ui_lose', `${VM}/UIGuider`, 'Canvas/UIGuider'];
+export const OVERLAYS = [`${VM}/UIGuider`];
 
 /** A returning player with guns on the board, at a level with a long name. */
 export const MAIN_SEED = (code: string): Record<string, string> => ({
@@ -125,22 +125,18 @@ export const VIEW_SCREENS: Screen[] = [
 export const SETTLEMENT_SCREENS: Screen[] = [
   {
     name: 'Victory',
-    layers: ['Canvas/ui_win'],
+    layers: [`${VM}/ui_win`],
     async open(page) {
       await page.evaluate(() => (window as any).BattleLevel.openWinView());
-      await page.waitForFunction(() => window.__engine?.node('Canvas/ui_win')?.active === true, null, {
-        timeout: 10000,
-      });
+      await viewUp(page, 'ui_win');
     },
   },
   {
     name: 'Defeat',
-    layers: ['Canvas/ui_lose'],
+    layers: [`${VM}/ui_lose`],
     async open(page) {
       await page.evaluate(() => (window as any).BattleLevel.openLoseView());
-      await page.waitForFunction(() => window.__engine?.node('Canvas/ui_lose')?.active === true, null, {
-        timeout: 10000,
-      });
+      await viewUp(page, 'ui_lose');
     },
   },
 ];
