@@ -121,6 +121,19 @@ export const VIEW_SCREENS: Screen[] = [
   view(WeaponViewPath.UnlockNewEnemey, 2),
 ];
 
+/**
+ * The settlement screen is up once its buttons have faded in, seconds after the title: the
+ * title's long hold would read as a settled screen.
+ */
+async function buttonsShown(page: Page, name: 'ui_win' | 'ui_lose'): Promise<void> {
+  await viewUp(page, name);
+  await page.waitForFunction(
+    (n) => (window as any).BattleLevel?.[n]?.getChildByName('content')?.getChildByName('btn')?.opacity === 255,
+    name,
+    { timeout: 15000 },
+  );
+}
+
 /** The settlement screens of the level being played. */
 export const SETTLEMENT_SCREENS: Screen[] = [
   {
@@ -128,7 +141,7 @@ export const SETTLEMENT_SCREENS: Screen[] = [
     layers: [`${VM}/ui_win`],
     async open(page) {
       await page.evaluate(() => (window as any).BattleLevel.openWinView());
-      await viewUp(page, 'ui_win');
+      await buttonsShown(page, 'ui_win');
     },
   },
   {
@@ -136,7 +149,7 @@ export const SETTLEMENT_SCREENS: Screen[] = [
     layers: [`${VM}/ui_lose`],
     async open(page) {
       await page.evaluate(() => (window as any).BattleLevel.openLoseView());
-      await viewUp(page, 'ui_lose');
+      await buttonsShown(page, 'ui_lose');
     },
   },
 ];

@@ -76,6 +76,8 @@ const mainAt = (kind: string, size: { width: number; height: number }): Tour => 
     const screen = `Main (${kind} ${size.width}×${size.height})`;
     const { page, errors } = await openMain(browser, code, size);
     try {
+      // the dialogs a return brings up (a feature unlocked) are views of their own
+      await clearScreen(page);
       await visitor.seen(page, screen, ['scene']);
       reportErrors(visitor, screen, errors);
     } finally {
