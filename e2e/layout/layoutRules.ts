@@ -213,8 +213,31 @@ export function layoutFaults(report: LayoutReport, o: CheckOptions): Fault[] {
   return faults;
 }
 
+/** A line that ends inside a word the next line goes on with (no space, no hyphen between them). */
+function brokenWord(l: LabelLayout): string | null {
+  const source = l.text.split('\n');
+  let para = 0;
+  let used = 0;
+  for (let i = 0; i + 1 < l.lines.length; i++) {
+    const line = l.lines[i];
+    used += line.length;
+    const rest = source[para]?.slice(used) ?? '';
+    if (rest === '') {
+      para++;
+      used = 0;
+      continue;
+    }
+    if (/\p{L}$/u.test(line) && /^\p{L}/u.test(rest) && !HAN.test(line.slice(-1)) && !HAN.test(rest[0]))
+      return `${line.split(/\s/).pop()}|${rest.split(/\s/)[0]}`;
+    used += rest.length - rest.trimStart().length;
+  }
+  return null;
+}
+
 function textFaults(l: LabelLayout, lang: LanguageInfo, quoted: string): string[] {
   const out: string[] = [];
+  const broken = brokenWord(l);
+  if (broken) out.push(`text ${quoted} breaks the word "${broken}" across lines`);
   const own = lang.keys.get(l.text);
   if (own !== undefined && own !== l.text)
     out.push(`raw translation key ${quoted} (should read ${JSON.stringify(own)})`);

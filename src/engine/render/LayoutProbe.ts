@@ -24,6 +24,8 @@ export type Quad = [number, number, number, number, number, number, number, numb
 export interface LabelLayout {
   path: string;
   text: string;
+  /** The lines as drawn. */
+  lines: string[];
   /** The drawn text's corners (turned with the node). */
   text4: Quad;
   /** The node's box corners. */
@@ -147,6 +149,7 @@ export class LayoutProbe {
         const entry: LabelLayout = {
           path,
           text: label.string,
+          lines: [...label.getLines()],
           text4,
           node4: quad,
           fontSize: label.fontSize,

@@ -323,7 +323,7 @@ export class Label extends Component {
     let size = this._fontSize;
     for (let step = 0; step < 40; step++) {
       const font = { fontSize: size, fontFamily: this._fontFamily, bold: this._isBold };
-      const lines = wrapText(this._string, font, wrapWidth);
+      const lines = wrapText(this._string, font, wrapWidth, true);
       const lh = this._lineHeight * (size / this._fontSize);
       const widest = Math.max(0, ...lines.map((l) => this.measure(l, size)));
       this.lines = lines;
