@@ -42,6 +42,7 @@ const picture = (path: string, box: Box, url = ICON, state: PictureLayout['state
 
 const box = (x: number, y: number, width: number, height: number): Box => ({ x, y, width, height });
 const panelBack = { path: `${V}/panel`, url: PANEL, box: box(100, 100, 400, 400) };
+const rowBack = { path: `${V}/panel/row`, url: PANEL, box: box(110, 240, 380, 44) };
 
 function reading(parts: Partial<LayoutReport>): LayoutReport {
   return { frame: box(0, 0, 720, 1280), labels: [], pictures: [], buttons: [], ...parts };
@@ -98,7 +99,14 @@ describe('the layout rules', () => {
       { labels: [label('a', 'x325900', box(100, 600, 100, 24)), label('b', 'Coins', box(100, 630, 80, 24))] },
       /short form/,
     ],
-    ['a bare number', { labels: [label('a', '4', box(100, 600, 14, 24))] }, /number "4" stands without a label/],
+    [
+      'a stray number above a button',
+      {
+        labels: [label('a', '4', box(100, 600, 14, 24))],
+        buttons: [{ path: `${V}/btn_ten`, box: box(60, 540, 120, 50), drawn: true }],
+      },
+      /number "4" stands without a label/,
+    ],
     [
       'a word broken between lines',
       {
@@ -141,6 +149,9 @@ describe('the layout rules', () => {
         }),
         label('hint', 'x2', box(300, 460, 30, 24), box(290, 450, 50, 40), { backs: [panelBack] }),
         label('hintWord', 'Double', box(340, 460, 80, 24), box(340, 450, 90, 40), { backs: [panelBack] }),
+        label('chestsWord', 'Chests left:', box(120, 250, 120, 24), undefined, { backs: [rowBack, panelBack] }),
+        label('chests', '0', box(400, 250, 14, 24), undefined, { backs: [rowBack, panelBack] }),
+        label('bonus', '+300s', box(300, 120, 60, 24), undefined, { backs: [panelBack] }),
       ],
       pictures: [picture('coinIcon', box(200, 300, 30, 30)), picture('badge', box(130, 195, 10, 30))],
       buttons: [{ path: `${V}/btn_buy`, box: box(180, 388, 124, 44), drawn: true }],

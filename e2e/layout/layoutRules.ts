@@ -1,4 +1,4 @@
-import type { Box, LabelLayout, LayoutReport, Quad } from '../../src/engine/render/LayoutProbe';
+import type { Box, ButtonLayout, LabelLayout, LayoutReport, Quad } from '../../src/engine/render/LayoutProbe';
 
 // The layout check's rules over one reading of the engine's layout (`window.__engine.layout()`),
 // in design units. Pure, so the rules themselves are tested without a browser.
@@ -35,8 +35,11 @@ const RIBBON = /\/Texture\/ui\/panel\/title\./;
 const PLAIN_BACK = /\/Texture\/ui\/(panel|button|tab)\/|\/Texture\/(bg|background|loading)\//;
 const HAN = /[\u3400-\u4dbf\u4e00-\u9fff]/;
 const PLACEHOLDER = /%[sd]|\{\d\}/;
-/** A text that is only a number: digits with separators, a sign, "x", a unit letter (K, M, …) or "%". */
-const BARE_NUMBER = /^[\s+\-x×]*[\d][\d.,:/\s]*[KMBTa-z]?%?\s*$/;
+/**
+ * A text that is only a number: digits with separators, a sign, "x" or the short form's K, M, B, T.
+ * A unit ("300s", "100%", "4 /s") says what it counts.
+ */
+const BARE_NUMBER = /^[\s+\-x×]*\d[\d.,:/\s]*[KMBT]?\s*$/;
 const LONG_NUMBER = /\d{5,}/;
 /** Smallest drawn size a shrunk text may reach, in design units and as a part of its set size. */
 const MIN_SHRUNK = 14;
@@ -200,7 +203,7 @@ export function layoutFaults(report: LayoutReport, o: CheckOptions): Fault[] {
   }
 
   for (const l of labels) {
-    if (!BARE_NUMBER.test(l.text) || meaningful(l, labels, pictures)) continue;
+    if (!BARE_NUMBER.test(l.text) || meaningful(l, labels, pictures, buttons)) continue;
     add(l.path, `number ${JSON.stringify(l.text.trim())} stands without a label or icon`);
   }
 
@@ -255,17 +258,34 @@ const gap = (a: Box, b: Box): number =>
     Math.max(a.y, b.y) - Math.min(a.y + a.height, b.y + b.height),
   );
 
+/** Whether `b` sits on the same line as `a`: each one's middle height lies within the other. */
+const sameRow = (a: Box, b: Box): boolean => {
+  const am = a.y + a.height / 2;
+  const bm = b.y + b.height / 2;
+  return am >= b.y && am <= b.y + b.height && bm >= a.y && bm <= a.y + a.height;
+};
+
 /**
  * A bare number means something when an icon or a badge carries it (a picture it sits on that is
- * not a plain panel or button), or an icon or a worded text stands right beside it.
+ * not a plain panel or button), or an icon, a worded text or a control stands beside it: right
+ * next to it, or on its row inside the cell or row picture it sits in ("Chests left:   0").
  */
-function meaningful(l: LabelLayout, labels: LabelLayout[], pictures: LayoutReport['pictures']): boolean {
+function meaningful(
+  l: LabelLayout,
+  labels: LabelLayout[],
+  pictures: LayoutReport['pictures'],
+  buttons: ButtonLayout[],
+): boolean {
   if (l.backs.some((b) => !PLAIN_BACK.test(b.url))) return true;
   const text = boxOf(shownQuad(l));
   const near = Math.max(12, l.actualFontSize);
+  const cell = l.backs[0]?.box;
+  const beside = (b: Box) =>
+    gap(text, b) <= near || (sameRow(text, b) && (cell ? inside(b, cell) : gap(text, b) <= 3 * near));
   const onMine = new Set(l.backs.map((b) => b.path));
-  if (pictures.some((p) => !onMine.has(p.path) && !PLAIN_BACK.test(p.url) && gap(text, p.box) <= near)) return true;
-  return labels.some((o) => o !== l && /\p{L}{2,}/u.test(o.text) && gap(text, boxOf(shownQuad(o))) <= near);
+  if (pictures.some((p) => !onMine.has(p.path) && !PLAIN_BACK.test(p.url) && beside(p.box))) return true;
+  if (buttons.some((b) => !onMine.has(b.path) && sameRow(text, b.box) && gap(text, b.box) <= 3 * near)) return true;
+  return labels.some((o) => o !== l && /\p{L}{2,}/u.test(o.text) && beside(boxOf(shownQuad(o))));
 }
 
 /** One line per fault, grouped as the check prints them. */

@@ -22,7 +22,10 @@ export const LANGUAGES: Record<string, Language> = {
 
 const VM = 'Canvas/ViewManager';
 /** Top nodes drawn over the main screen as layers of their own. */
-export const OVERLAYS = [`${VM}/UIGuider`];
+export const GUIDE = `${VM}/UIGuider`;
+/** The quick-game host's privacy panel, drawn over the loading screen. */
+export const PRIVACY = 'Canvas/yinsiNode';
+export const OVERLAYS = [GUIDE, PRIVACY];
 
 /** A returning player with guns on the board, at a level with a long name. */
 export const MAIN_SEED = (code: string): Record<string, string> => ({
@@ -232,7 +235,7 @@ export async function holdBattle(page: Page): Promise<void> {
 }
 
 /**
- * Waits until the screen has settled: no picture on its way and two readings a few frames apart
+ * Waits until the screen has settled: the translations in, no picture on its way and two readings a few frames apart
  * agree (the pop-in clip has ended). A screen that keeps moving (the battle) is read as it is then.
  */
 export async function settled(page: Page, tries = 30): Promise<LayoutReport> {
@@ -241,8 +244,15 @@ export async function settled(page: Page, tries = 30): Promise<LayoutReport> {
   for (let i = 0; i < tries; i++) {
     const start = await page.evaluate(() => window.__engine!.frames());
     await page.waitForFunction((s) => window.__engine!.frames() >= s + 5, start);
-    report = (await page.evaluate(() => window.__engine!.layout())) as LayoutReport;
-    const waiting = report.pictures.some((p) => p.state === 'loading' || p.state === 'unasked');
+    const read = await page.evaluate(() => ({
+      layout: window.__engine!.layout(),
+      // the translation table is on its way on a slow first visit; its labels follow when it comes
+      table: Object.keys((window as any).app?.LanguageManage?.language ?? {}).length > 0,
+    }));
+    report = read.layout as LayoutReport;
+    const waiting =
+      !read.table ||
+      report.pictures.some((p) => p.state === 'loading' || p.state === 'unasked' || (p.state === 'empty' && p.wanted));
     const key = JSON.stringify(report.labels.map((l) => [l.path, l.text, l.text4.map(Math.round)]));
     if (!waiting && key === last) return report;
     last = key;

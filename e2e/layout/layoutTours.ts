@@ -6,8 +6,9 @@ import {
   NEW_SEED,
   openMain,
   openTab,
-  OVERLAYS,
+  GUIDE,
   PHONE,
+  PRIVACY,
   SETTLEMENT_SCREENS,
   tapNode,
   VIEW_SCREENS,
@@ -34,7 +35,7 @@ const activeNode = (page: Page, path: string, timeout = 30000) =>
   page.waitForFunction((p) => window.__engine?.node(p)?.active === true, path, { timeout });
 
 /** Waits for the guide's pointer to be up. */
-const guideUp = (page: Page) => activeNode(page, `${OVERLAYS[0]}`, 20000);
+const guideUp = (page: Page) => activeNode(page, GUIDE, 20000);
 
 function reportErrors(visitor: Visitor, screen: string, errors: string[]): void {
   for (const e of errors.splice(0)) visitor.fault(screen, 'page', `page error: ${e}`);
@@ -107,7 +108,7 @@ export const TOURS: Tour[] = [
           await waitScene(page, 'Guide');
           await activeNode(page, 'Canvas/button_2');
         });
-        const guide = ['scene', ...OVERLAYS];
+        const guide = ['scene', GUIDE];
         await step('Guide: first buy', guide, async () => {
           await tapNode(page, 'Canvas/button_2');
           await waitScene(page, 'Loading');
@@ -138,8 +139,8 @@ export const TOURS: Tour[] = [
       const screen = 'Privacy (quick game)';
       const { page, errors } = await openTab(browser, PHONE, NEW_SEED(code), 'host=quickgame');
       try {
-        await activeNode(page, 'Canvas/yinsiNode');
-        await visitor.seen(page, screen, ['scene']);
+        await activeNode(page, PRIVACY);
+        await visitor.seen(page, screen, ['scene', PRIVACY]);
         reportErrors(visitor, screen, errors);
       } finally {
         await page.context().close();
