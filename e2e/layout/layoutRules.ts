@@ -27,6 +27,8 @@ export interface LayoutException {
 
 /** Slack for rounding, in design units. */
 const SLACK = 1.5;
+/** A line's box is one font size tall; its letters leave about this much of it empty above and below. */
+const EMPTY_EM = 0.15;
 /** Pictures the texts sit in: panels, cells, ribbons, buttons and tabs. */
 const CONTAINER = /\/Texture\/ui\/(panel|button|tab)\//;
 /** The title ribbon rides across its panel's top edge by design: a text in it answers to the ribbon only. */
@@ -123,6 +125,10 @@ function shownQuad(l: LabelLayout): Quad {
   return l.clip ? quadOfBox(l.clip) : l.text4;
 }
 
+/** How far texts may press into a neighbour before their letters meet. */
+const touching = (...ls: LabelLayout[]): number =>
+  Math.max(SLACK, EMPTY_EM * Math.min(...ls.map((l) => l.actualFontSize)));
+
 /** Which screen layer a node belongs to: one open view, one overlay, or the scene under them. */
 export function layerOf(path: string, overlays: readonly string[]): string {
   for (const o of overlays) if (path === o || path.startsWith(`${o}/`)) return o;
@@ -192,12 +198,12 @@ export function layoutFaults(report: LayoutReport, o: CheckOptions): Fault[] {
     for (let j = i + 1; j < labels.length; j++) {
       const b = labels[j];
       if (layerOf(a.path, o.overlays) !== layerOf(b.path, o.overlays)) continue;
-      if (penetration(shownQuad(a), shownQuad(b)) > SLACK)
+      if (penetration(shownQuad(a), shownQuad(b)) > touching(a, b))
         add(a.path, `text ${JSON.stringify(a.text)} overlaps ${b.path} ${JSON.stringify(b.text)}`);
     }
     for (const btn of buttons) {
       if (within(a.path, btn.path) || layerOf(a.path, o.overlays) !== layerOf(btn.path, o.overlays)) continue;
-      if (penetration(shownQuad(a), quadOfBox(btn.box)) > SLACK)
+      if (penetration(shownQuad(a), quadOfBox(btn.box)) > touching(a))
         add(a.path, `text ${JSON.stringify(a.text)} overlaps the button ${btn.path}`);
     }
   }
@@ -284,7 +290,10 @@ function meaningful(
     gap(text, b) <= near || (sameRow(text, b) && (cell ? inside(b, cell) : gap(text, b) <= 3 * near));
   const onMine = new Set(l.backs.map((b) => b.path));
   if (pictures.some((p) => !onMine.has(p.path) && !PLAIN_BACK.test(p.url) && beside(p.box))) return true;
-  if (buttons.some((b) => !onMine.has(b.path) && sameRow(text, b.box) && gap(text, b.box) <= 3 * near)) return true;
+  const row = buttons.filter((b) => !onMine.has(b.path) && sameRow(text, b.box));
+  if (row.some((b) => gap(text, b.box) <= 3 * near)) return true;
+  // a pager's "1/2" between its arrows
+  if (row.some((b) => b.box.x + b.box.width <= text.x) && row.some((b) => b.box.x >= text.x + text.width)) return true;
   return labels.some((o) => o !== l && /\p{L}{2,}/u.test(o.text) && beside(boxOf(shownQuad(o))));
 }
 

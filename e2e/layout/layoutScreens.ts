@@ -88,7 +88,21 @@ export const VIEW_SCREENS: Screen[] = [
   view(ViewPath.Prop),
   view(ViewPath.GetBox),
   view(ViewPath.CheckGoon, 1),
-  view(ViewPath.MsgBox),
+  {
+    name: ViewPath.MsgBox,
+    layers: [`${VM}/UIMsgBox`],
+    async open(page) {
+      // no opener of the game fills it: a question of the game's own, as a caller would pass it
+      await page.evaluate((p) => {
+        const w = window as any;
+        const question = w.app.LanguageManage.getValue(
+          'This operation clears the current task progress Whether to continue',
+        );
+        w.vm.show(p, { labels: { 'panel/label_content': [question] } });
+      }, ViewPath.MsgBox);
+      await viewUp(page, 'UIMsgBox');
+    },
+  },
   view(ViewPath.MonsterMap),
   {
     name: ViewPath.Monster,
