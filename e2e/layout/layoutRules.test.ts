@@ -24,6 +24,7 @@ function label(
     lines: text.split('\n'),
     text4: quad(drawn),
     node4: quad(node),
+    outline: 0,
     fontSize: 24,
     actualFontSize: 24,
     overflow: 1,

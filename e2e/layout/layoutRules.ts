@@ -101,7 +101,7 @@ export function penetration(a: Quad, b: Quad): number {
 }
 
 /** Whether every corner of `inner` lies in the convex quad `outer` (with slack). */
-function quadInQuad(inner: Quad, outer: Quad): boolean {
+function quadInQuad(inner: Quad, outer: Quad, slack = SLACK): boolean {
   for (let k = 0; k < 4; k++) {
     const px = inner[k * 2];
     const py = inner[k * 2 + 1];
@@ -114,7 +114,7 @@ function quadInQuad(inner: Quad, outer: Quad): boolean {
       const len = Math.hypot(bx - ax, by - ay) || 1;
       const side = ((bx - ax) * (py - ay) - (by - ay) * (px - ax)) / len;
       if (sign === 0) sign = Math.sign(side) || 0;
-      if (side * (sign || 1) < -SLACK) return false;
+      if (side * (sign || 1) < -slack) return false;
     }
   }
   return true;
@@ -177,7 +177,9 @@ export function layoutFaults(report: LayoutReport, o: CheckOptions): Fault[] {
   for (const l of labels) {
     const shown = boxOf(shownQuad(l));
     const quoted = JSON.stringify(l.text.length > 40 ? `${l.text.slice(0, 40)}…` : l.text);
-    if (!l.clip && l.overflow !== 0 && !quadInQuad(l.text4, l.node4))
+    // a shrunk or wrapped text's letters fit its box; its outline may reach over the edge
+    const edge = SLACK + (l.overflow === 1 ? 0 : l.outline);
+    if (!l.clip && l.overflow !== 0 && !quadInQuad(l.text4, l.node4, edge))
       add(
         l.path,
         `text ${quoted} is cut by its box (${describeBox(boxOf(l.text4))} in ${describeBox(boxOf(l.node4))})`,

@@ -30,6 +30,8 @@ export interface LabelLayout {
   text4: Quad;
   /** The node's box corners. */
   node4: Quad;
+  /** How far the outline reaches out of the letters. */
+  outline: number;
   /** What an ancestor mask lets show of the text's box; absent when no mask clips it. */
   clip?: Box;
   fontSize: number;
@@ -152,6 +154,7 @@ export class LayoutProbe {
           lines: [...label.getLines()],
           text4,
           node4: quad,
+          outline: t.outline,
           fontSize: label.fontSize,
           actualFontSize: label.actualFontSize,
           overflow: label.overflow,

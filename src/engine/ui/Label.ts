@@ -239,10 +239,11 @@ export class Label extends Component {
 
   /**
    * The box the drawn lines cover, in the node's own units (origin at the anchor): each line as
-   * wide as it measures, one font size tall, placed as `render` places it, the outline around it.
+   * wide as it measures, one font size tall, placed as `render` places it, the outline around it
+   * (`outline` tells how wide).
    * Null for an empty label.
    */
-  getTextBox(): { x: number; y: number; width: number; height: number } | null {
+  getTextBox(): { x: number; y: number; width: number; height: number; outline: number } | null {
     if (this._string === '' || !this.node) return null;
     const node = this.node;
     const w = node.width;
@@ -277,7 +278,13 @@ export class Label extends Component {
     const first = top - lh * 0.5;
     const last = top - lh * (this.lines.length - 0.5);
     const bottom = last - size / 2 - pad;
-    return { x: left - pad, y: bottom, width: right - left + 2 * pad, height: first + size / 2 + pad - bottom };
+    return {
+      x: left - pad,
+      y: bottom,
+      width: right - left + 2 * pad,
+      height: first + size / 2 + pad - bottom,
+      outline: pad,
+    };
   }
 
   private onSizeChanged(): void {
