@@ -27,7 +27,7 @@ function chromiumOrOneLine(): string {
 }
 
 export async function setup(project: TestProject): Promise<void> {
-  process.env.CHROMIUM_PATH ||= chromiumOrOneLine();
+  process.env.CHROMIUM_PATH = chromiumOrOneLine();
   const started = await startDevServer();
   server = started.server;
   project.provide('baseUrl', started.url);

@@ -1,3 +1,4 @@
+import BrowserLanguage from './BrowserLanguage';
 import bridgeManager, { eventTarget, type BridgeMessage } from './bridgeManager';
 import { hostKind, HostKind } from '../framework/hostKind';
 import H5ad from './H5ad';
@@ -63,7 +64,12 @@ export class SdkManager {
     bridgeManager.postMessageToAndroid({ cmd: 'hide_Banner_ad' });
   }
 
+  /** Off a native host the browser answers, as the phone app does with the device language. */
   language(): void {
+    if (!hasNativeHost()) {
+      BrowserLanguage.answer();
+      return;
+    }
     bridgeManager.postMessageToAndroid({ cmd: 'language' });
   }
 

@@ -244,7 +244,8 @@ function buildSuper(fieldNode: Node): SuperUI {
   ps.angleVar = 180;
   parti.active = false;
   superUI.parti = parti;
-  superUI.tips = label(node, 'tips', 'Charging', 18, 0, 56, 120).node;
+  // clear of the button's ring, for the descenders and the taller Chinese characters
+  superUI.tips = label(node, 'tips', 'Charging', 18, 0, 60, 120).node;
   btnNode.on('click', () => superUI.click_super());
   return superUI;
 }

@@ -1,4 +1,4 @@
-import { JsonAsset, Label, Node, Tween, actionManager, resources, tween } from '../engine';
+import { JsonAsset, Label, Node, Tween, actionManager, director, resources, tween } from '../engine';
 import { App } from './App';
 import { BusyHold } from './BusyHold';
 import { SIMPLIFIED_CHARS, TRADITIONAL_CHARS } from './chineseChars';
@@ -23,11 +23,26 @@ function onLanguage(this: TranslatedLabel): void {
   translate(this);
 }
 
+/** Labels that run the hook; a label is hooked once. */
+const hooked = new WeakSet<Label>();
+
 /** Runs in front of every label's own load step once the translations are in. */
 function labelHook(label: TranslatedLabel): void {
+  if (hooked.has(label)) return;
+  hooked.add(label);
   label.languageKey = label.string;
   if (App.EventManage) App.EventManage.on(EventMsgEnum.language, onLanguage, label);
   translate(label);
+}
+
+/**
+ * Labels of the live scene (the loading screen, the privacy panel) that loaded before the table
+ * arrived: they would keep their key, a Chinese text, in every language on a slow first visit.
+ */
+function hookLoadedLabels(): void {
+  const scene = director.getScene();
+  if (!scene) return;
+  for (const label of scene.getComponentsInChildren(Label)) if (label._loaded) labelHook(label);
 }
 
 /** The frame's shell utilities: translation loading and the label hook, toasts, pops and small tools. */
@@ -46,6 +61,7 @@ export class GameManage {
       const record = MyCCCJson.fillDefaults((asset.json ?? {}) as { levelConfig?: Record<string, unknown> });
       App.LanguageManage.init(record.levelConfig ?? {});
       App.hookMethod(new Label(), 'onLoad', labelHook);
+      hookLoadedLabels();
     });
   }
 

@@ -79,18 +79,23 @@ export default class LoadingSceneBase extends Component {
 
   start(): void {
     if (this.bar) this.bar.progress = 0;
-    if (this.label) this.label.string = INITIAL_TEXT;
+    if (this.label) this.label.string = this.statusText(INITIAL_TEXT);
+  }
+
+  /** The status text as the label shows it; a game scene puts it in the player's language. */
+  protected statusText(text: string): string {
+    return text;
   }
 
   loadSubPackage(name: string, text: string): Promise<void> {
-    if (this.label) this.label.string = text;
+    if (this.label) this.label.string = this.statusText(text);
     return Platform.loadSubPackage(name);
   }
 
   nextScene(): void {
     if (!LoadingSceneBase.nextSceneName) LoadingSceneBase.nextSceneName = this.defaultSceneName;
     const name = LoadingSceneBase.nextSceneName;
-    if (this.label) this.label.string = PRELOADING_TEXT;
+    if (this.label) this.label.string = this.statusText(PRELOADING_TEXT);
     this.lastPercent = 0;
     director.preloadScene(
       name,

@@ -149,6 +149,16 @@ describe('loading scene on the web host', () => {
     expect(run.find('Canvas/percent')!.getComponent(Label)!.string).toBe(`${Math.floor(100 * value)}%`);
   });
 
+  it('a German player reads every status text in German, the preloading text too', async () => {
+    const packages = spyPackages();
+    run = openLoading({ storage: { roomGameData: JSON.stringify({ curLanguage: 'de_DE' }) } });
+    await settle(run, 2.5);
+    expect(packages.texts).toContain('Oberfläche wird geladen');
+    expect(packages.texts).toContain('Animationen werden geladen');
+    expect(run.find('Canvas/playNode')!.active).toBe(true);
+    expect(run.find('Canvas/label')!.getComponent(Label)!.string).toBe('Oberfläche wird geladen');
+  });
+
   it('an unknown step changes nothing', () => {
     run = openLoading();
     const label = run.find('Canvas/label')!.getComponent(Label)!;

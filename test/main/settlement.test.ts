@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Button, Label, type Node } from '../../src/engine';
+import { Button, Label, measureText, type Node } from '../../src/engine';
 import { g } from '../../src/framework/g';
 import CoinReward from '../../src/game/data/CoinReward';
 import type { LevelInfo } from '../../src/game/data/LevelInfo';
@@ -348,5 +348,24 @@ describe('settlement tips', () => {
     const tips = kind === 'ui_win' ? [TIP_UPGRADE, TIP_SHARED] : [TIP_PROPS, TIP_SHARED];
     expect(tips.map(translate)).toContain(tip);
     expect(tips).not.toContain(tip);
+  });
+});
+
+describe('settlement titles', () => {
+  it.each([
+    ['en_US', 'ui_win'],
+    ['zh_CN', 'ui_win'],
+    ['zh_CN', 'ui_lose'],
+  ] as const)('in %s the letters of %s stand apart', async (code, kind) => {
+    const screen = await show(kind, level(), 0, { roomGameData: JSON.stringify({ curLanguage: code }) });
+    const letters = findDeep(screen.node, 'imgBg')!.children;
+    expect(letters.length).toBeGreaterThan(1);
+    const spans = letters.map((n) => {
+      const box = n.getBoundingBoxToWorld();
+      const label = n.getComponent(Label)!;
+      const half = measureText(label.string, label.fontSize, label.fontFamily) / 2;
+      return [box.x + box.width / 2 - half, box.x + box.width / 2 + half];
+    });
+    for (let i = 1; i < spans.length; i++) expect(spans[i]![0]).toBeGreaterThanOrEqual(spans[i - 1]![1]);
   });
 });

@@ -25,9 +25,13 @@ export function el(tag: string, a: Attrs, children = ''): string {
   return children ? `<${tag}${attrs(a)}>${children}</${tag}>` : `<${tag}${attrs(a)}/>`;
 }
 
-export function svg(w: number, h: number, body: string, defs = ''): string {
+/** Left, top, right, bottom borders that a nine-slice sprite keeps at their size. */
+export type Slice = readonly [left: number, top: number, right: number, bottom: number];
+
+export function svg(w: number, h: number, body: string, defs = '', slice?: Slice): string {
   const d = defs ? `<defs>${defs}</defs>` : '';
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${n(w)}" height="${n(h)}" viewBox="0 0 ${n(w)} ${n(h)}" stroke-linejoin="round" stroke-linecap="round">${d}${body}</svg>\n`;
+  const cut = slice ? ` data-slice="${slice.map(n).join(' ')}"` : '';
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${n(w)}" height="${n(h)}" viewBox="0 0 ${n(w)} ${n(h)}"${cut} stroke-linejoin="round" stroke-linecap="round">${d}${body}</svg>\n`;
 }
 
 // Joins and caps are set once on the root element and inherited.

@@ -9,8 +9,10 @@ const S = stroke(3);
 /** Slice insets the views should use for these pictures (px from each edge). */
 export const SLICE = { panel: 28, button: 24, tab: 20, bar: 11 } as const;
 
+// Drawn as nine slices: the rounded corners and the border keep their size at every panel size.
 function panel(fill: string, border: string, w = 120, h = 120, r = 24, b = 6): string {
-  return svg(w, h, rect(b / 2, b / 2, w - b, h - b, r, fill, stroke(b, border)));
+  const cut = r + b;
+  return svg(w, h, rect(b / 2, b / 2, w - b, h - b, r, fill, stroke(b, border)), '', [cut, cut, cut, cut]);
 }
 
 const BUTTONS: Record<string, { body: string; dark: string }> = {
@@ -31,6 +33,8 @@ function button(body: string, dark: string): string {
     rect(2, 2, w - 4, h - 4, 22, dark, stroke(4)) +
       rect(6, 6, w - 12, h - 20, 18, body) +
       rect(20, 10, w - 40, 6, 3, '#ffffff', { opacity: 0.35 }),
+    '',
+    [24, 24, 24, 32],
   );
 }
 
@@ -46,11 +50,13 @@ function tab(on: boolean): string {
       fill,
       stroke(4, on ? palette.panelBorder : palette.woodDark),
     ),
+    '',
+    [24, 24, 24, 0],
   );
 }
 
 function bar(fill: string, border: string): string {
-  return svg(60, 24, rect(2, 2, 56, 20, 10, fill, stroke(3, border)));
+  return svg(60, 24, rect(2, 2, 56, 20, 10, fill, stroke(3, border)), '', [13, 0, 13, 0]);
 }
 
 function redDot(): string {

@@ -2,6 +2,7 @@ import type { Asset } from './Asset';
 import { AudioClip } from './AudioClip';
 import { JsonAsset } from './JsonAsset';
 import { AUDIO_EXTS, andThen, IMAGE_EXTS, type ManifestEntry, type MaybePromise, readPngSize, readText, readUrl } from './manifest';
+import { svgSliceInsets } from './sliceInsets';
 import { SpriteFrame } from './SpriteFrame';
 import { TextAsset } from './TextAsset';
 import { Texture2D } from './Texture2D';
@@ -105,7 +106,17 @@ export function decodeEntry(e: ManifestEntry, type: AssetType): MaybePromise<Ass
     return andThen(loadTexture(e), (tex) => {
       const f = new SpriteFrame(tex);
       f.name = name;
-      return f;
+      if (e.ext !== '.svg') return f;
+      return andThen(readText(e), (markup) => {
+        const insets = svgSliceInsets(markup);
+        if (insets) {
+          f.insetLeft = insets.left;
+          f.insetTop = insets.top;
+          f.insetRight = insets.right;
+          f.insetBottom = insets.bottom;
+        }
+        return f;
+      });
     });
   }
   if (type === AudioClip) return andThen(readUrl(e), (url) => new AudioClip(name, url));

@@ -1,5 +1,7 @@
 import { director } from '../core/Director';
 import type { Node } from '../core/Node';
+import { LayoutProbe, type LayoutReport } from './LayoutProbe';
+import type { TextureCache } from './TextureCache';
 import type { Viewport } from './Viewport';
 
 /** What the page hook tells about a node: its world box in page (CSS) pixels and a few readings. */
@@ -22,10 +24,20 @@ export interface NodeProbe {
  * and where they are on the page, so a test can aim real mouse events at them.
  */
 export class EngineProbe {
+  private layoutProbe: LayoutProbe;
+
   constructor(
     private canvas: HTMLCanvasElement,
     private viewport: Viewport,
-  ) {}
+    textures: TextureCache,
+  ) {
+    this.layoutProbe = new LayoutProbe(viewport, textures);
+  }
+
+  /** Every shown label's drawn text box, picture's load state and button's box, in design units. */
+  layout(): LayoutReport {
+    return this.layoutProbe.read();
+  }
 
   /** Frames run so far. */
   frames(): number {

@@ -80,6 +80,12 @@ export class TextureCache {
     return t;
   }
 
+  /** Where the picture at the url stands (for the development hook's layout reading). */
+  state(url: string): 'unasked' | 'loading' | 'ready' | 'failed' {
+    const e = this.entries.get(url);
+    return !e ? 'unasked' : e.failed ? 'failed' : e.ready ? 'ready' : 'loading';
+  }
+
   /** Resolves when every picture asked for so far has loaded or failed. */
   async settled(): Promise<void> {
     await Promise.all([...this.entries.values()].map((e) => e.done));

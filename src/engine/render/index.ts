@@ -5,5 +5,6 @@ export { TextureCache } from './TextureCache';
 export { TreeRenderer, treeRenderer, type Overlay } from './TreeRenderer';
 export { Viewport } from './Viewport';
 export { EngineProbe, type NodeProbe } from './EngineProbe';
+export type { Box, ButtonLayout, LabelLayout, LayoutReport, PictureLayout, Quad } from './LayoutProbe';
 export { startBrowser, type BrowserOptions, type BrowserHandle } from './startBrowser';
 export { measureText, setTextMeasurer, estimateTextWidth, type TextMeasurer } from './TextMeasure';

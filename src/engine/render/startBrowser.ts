@@ -25,7 +25,7 @@ export interface BrowserHandle {
 
 declare global {
   interface Window {
-    __engine?: Pick<EngineProbe, 'frames' | 'sceneName' | 'node' | 'children'>;
+    __engine?: Pick<EngineProbe, 'frames' | 'sceneName' | 'node' | 'children' | 'layout'>;
   }
 }
 
@@ -152,7 +152,7 @@ export function startBrowser(canvas: HTMLCanvasElement, options: BrowserOptions 
   cleanups.push(director.registerSystem('draw', drawSystem));
 
   if (options.exposeEngine) {
-    window.__engine = Object.freeze(new EngineProbe(canvas, viewport));
+    window.__engine = Object.freeze(new EngineProbe(canvas, viewport, drawer.textures));
     cleanups.push(() => {
       delete window.__engine;
     });

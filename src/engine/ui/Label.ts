@@ -3,6 +3,7 @@ import { registerClass } from '../core/registry';
 import type { DrawColor, DrawTextStyle, Drawer } from '../render/Drawer';
 import { measureText } from '../render/TextMeasure';
 import { TextRasterList } from '../render/TextRasterList';
+import { DEFAULT_FONT_FAMILY } from './fontStack';
 import { LabelOutline } from './LabelOutline';
 import { wrapText } from './wrapText';
 
@@ -48,7 +49,7 @@ export class Label extends Component {
   private _string = '';
   private _fontSize = 40;
   private _lineHeight = 40;
-  private _fontFamily = 'Arial';
+  private _fontFamily = DEFAULT_FONT_FAMILY;
   private _horizontalAlign = HorizontalAlign.Center;
   private _verticalAlign = VerticalAlign.Center;
   private _overflow = Overflow.None;
@@ -64,7 +65,7 @@ export class Label extends Component {
   private rasters = new TextRasterList();
   private style: DrawTextStyle = {
     fontSize: 40,
-    fontFamily: 'Arial',
+    fontFamily: DEFAULT_FONT_FAMILY,
     color: { r: 255, g: 255, b: 255, a: 255 },
     align: 'center',
   };
@@ -108,7 +109,7 @@ export class Label extends Component {
   }
 
   set fontFamily(v: string) {
-    const next = String(v || 'Arial');
+    const next = String(v || DEFAULT_FONT_FAMILY);
     if (next === this._fontFamily) return;
     this._fontFamily = next;
     this.relayout();
@@ -236,6 +237,56 @@ export class Label extends Component {
     if (clip) d.restore();
   }
 
+  /**
+   * The box the drawn lines cover, in the node's own units (origin at the anchor): each line as
+   * wide as it measures, one font size tall, placed as `render` places it, the outline around it
+   * (`outline` tells how wide).
+   * Null for an empty label.
+   */
+  getTextBox(): { x: number; y: number; width: number; height: number; outline: number } | null {
+    if (this._string === '' || !this.node) return null;
+    const node = this.node;
+    const w = node.width;
+    const h = node.height;
+    const x0 = -node.anchorX * w;
+    const y0 = -node.anchorY * h;
+    const size = this.usedFontSize;
+    const lh = this._lineHeight * (size / this._fontSize);
+    const total = this.lines.length * lh;
+    const top =
+      this._verticalAlign === VerticalAlign.Top
+        ? y0 + h
+        : this._verticalAlign === VerticalAlign.Bottom
+          ? y0 + total
+          : y0 + h / 2 + total / 2;
+    const outline = node.getComponent(LabelOutline);
+    const pad = outline && outline.enabledInHierarchy && outline.width > 0 ? outline.width : 0;
+    let left = Infinity;
+    let right = -Infinity;
+    for (const line of this.lines) {
+      const lw = this.measure(line, size);
+      const l =
+        this._horizontalAlign === HorizontalAlign.Left
+          ? x0
+          : this._horizontalAlign === HorizontalAlign.Right
+            ? x0 + w - lw
+            : x0 + w / 2 - lw / 2;
+      left = Math.min(left, l);
+      right = Math.max(right, l + lw);
+    }
+    if (right <= left) return null;
+    const first = top - lh * 0.5;
+    const last = top - lh * (this.lines.length - 0.5);
+    const bottom = last - size / 2 - pad;
+    return {
+      x: left - pad,
+      y: bottom,
+      width: right - left + 2 * pad,
+      height: first + size / 2 + pad - bottom,
+      outline: pad,
+    };
+  }
+
   private onSizeChanged(): void {
     if (!this.laying) this.relayout();
   }
@@ -279,7 +330,7 @@ export class Label extends Component {
     let size = this._fontSize;
     for (let step = 0; step < 40; step++) {
       const font = { fontSize: size, fontFamily: this._fontFamily, bold: this._isBold };
-      const lines = wrapText(this._string, font, wrapWidth);
+      const lines = wrapText(this._string, font, wrapWidth, true);
       const lh = this._lineHeight * (size / this._fontSize);
       const widest = Math.max(0, ...lines.map((l) => this.measure(l, size)));
       this.lines = lines;

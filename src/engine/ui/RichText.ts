@@ -4,6 +4,7 @@ import { registerClass } from '../core/registry';
 import type { DrawColor, DrawTextStyle, Drawer } from '../render/Drawer';
 import { measureText } from '../render/TextMeasure';
 import { TextRasterList } from '../render/TextRasterList';
+import { DEFAULT_FONT_FAMILY } from './fontStack';
 import { Label } from './Label';
 
 interface Run {
@@ -23,7 +24,7 @@ export class RichText extends Component {
   static readonly drawsItself = true;
   fontSize = 40;
   lineHeight = 40;
-  fontFamily = 'Arial';
+  fontFamily = DEFAULT_FONT_FAMILY;
   /** Wrap width; 0 keeps each line whole. */
   maxWidth = 0;
   horizontalAlign = Label.HorizontalAlign.Left;
@@ -35,7 +36,7 @@ export class RichText extends Component {
   private lines: Run[][] = [];
   private style: DrawTextStyle = {
     fontSize: 40,
-    fontFamily: 'Arial',
+    fontFamily: DEFAULT_FONT_FAMILY,
     color: { r: 255, g: 255, b: 255, a: 255 },
     align: 'left',
   };

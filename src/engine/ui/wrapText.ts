@@ -29,8 +29,12 @@ function tokens(line: string): string[] {
   return out;
 }
 
-/** Breaks text into lines at "\n" and, when `maxWidth` > 0, where a line would grow wider than it. */
-export function wrapText(text: string, font: TextFont, maxWidth: number): string[] {
+/**
+ * Breaks text into lines at "\n" and, when `maxWidth` > 0, where a line would grow wider than it.
+ * A word wider than the box is broken between characters unless `keepWords` (a shrinking label
+ * rather makes its font smaller).
+ */
+export function wrapText(text: string, font: TextFont, maxWidth: number, keepWords = false): string[] {
   const width = (s: string) => measureText(s, font.fontSize, font.fontFamily, font.bold);
   const lines: string[] = [];
   for (const para of text.split('\n')) {
@@ -44,7 +48,7 @@ export function wrapText(text: string, font: TextFont, maxWidth: number): string
         lines.push(line.trimEnd());
         line = '';
       }
-      if (line === '' && width(tok.trimEnd()) > maxWidth) {
+      if (line === '' && !keepWords && width(tok.trimEnd()) > maxWidth) {
         // A word wider than the box is broken between characters.
         for (const ch of tok) {
           if (line !== '' && width(line + ch) > maxWidth) {

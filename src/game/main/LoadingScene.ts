@@ -73,6 +73,10 @@ export default class LoadingScene extends LoadingSceneBase {
     }
   }
 
+  protected override statusText(text: string): string {
+    return translate(text);
+  }
+
   override start(): void {
     super.start();
     // a load that failed before the first frame keeps its message over the starting text
@@ -179,7 +183,7 @@ export default class LoadingScene extends LoadingSceneBase {
     for (const [name, text] of MAIN_SUB_PACKAGES) {
       if (!this.isValid) return;
       try {
-        await this.loadSubPackage(name, translate(text));
+        await this.loadSubPackage(name, text);
       } catch (e) {
         // the packaged assets still serve; the game goes on without this package's download
         console.error(`${TAG} sub-package "${name}" failed:`, e instanceof Error ? e.message : e);

@@ -1,10 +1,13 @@
 // The node tree the win and lose screens share: panel, title with letters and skeleton, reward list,
 // the button group and the two labels.
-import { Color, Label, Layout, Node, Skeleton, SkeletonData, Widget } from '../../engine';
+import { Color, Label, Layout, Node, Skeleton, SkeletonData, Widget, measureText } from '../../engine';
 import View from '../../ui/View';
 import { BUTTON_GREEN, BUTTON_YELLOW, PANEL, PANEL_INNER, addLabel, addSprite, uiNode } from '../../ui/prefabKit';
 import { translate } from '../data/translate';
 import type SettlementView from './SettlementView';
+
+const LETTER_SIZE = 72;
+const LETTER_PITCH = 58;
 
 const DARK = new Color(43, 36, 56);
 export const TEN_FOLD_CAPTION = 'Levels to Ten-fold:';
@@ -95,9 +98,14 @@ export function buildSettlement<T extends SettlementView>(
   });
   const imgBg = uiNode('imgBg', 520, 120, title);
   const letters = [...translate(titleText)];
-  letters.forEach((letter, i) => {
-    const n = uiNode(`zi${i}`, 56, 100, imgBg, (i - (letters.length - 1) / 2) * 58, 0);
-    addLabel(n, letter, 72, new Color(255, 220, 90));
+  const labels = letters.map((letter, i) =>
+    addLabel(uiNode(`zi${i}`, LETTER_PITCH - 2, 100, imgBg), letter, LETTER_SIZE, new Color(255, 220, 90)),
+  );
+  // Chinese characters are a full em wide: the letters stand apart by the widest one
+  const pitch = Math.max(LETTER_PITCH, ...labels.map((l) => measureText(l.string, LETTER_SIZE, l.fontFamily) + 4));
+  labels.forEach((l, i) => {
+    l.node.width = pitch - 2;
+    l.node.setPosition((i - (labels.length - 1) / 2) * pitch, 0);
   });
 
   const listNode = uiNode('layout', 200, 140, content, 0, 160);

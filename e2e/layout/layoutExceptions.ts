@@ -1,0 +1,12 @@
+import type { LayoutException } from './layoutRules';
+
+// Nodes whose place a Part fixes where the layout check cannot pass them, and why. Nothing goes
+// here to make a failing screen pass: only a layout the game must keep.
+export const LAYOUT_EXCEPTIONS: readonly LayoutException[] = [
+  {
+    // damage, heal and coin numbers rise over whatever they were struck from, by design
+    node: /\/(hp_lose_enemy|hp_lose_my|hp_gain_my|flycoin|flydiamond|boss_heal)(\/|$)/,
+    problem: /overlaps/,
+    why: 'floating battle numbers pass over the field and its texts while they rise and fade',
+  },
+];
