@@ -28,18 +28,48 @@ export async function seededContext(
   return context;
 }
 
+export interface ClockOptions {
+  /**
+   * Game seconds per real second (the page's `?timeScale=`; a reload keeps it). The game sees the
+   * same seconds as at 1, so waits on its own timers (entrances, waves, the wheel) end sooner.
+   */
+  timeScale?: number;
+}
+
+/** The game's time as fast as the tests that play whole levels run it. */
+export const FAST: ClockOptions = { timeScale: 8 };
+
+/** `search` ("?host=…" or "") with the test clock's `timeScale` added when one is asked for. */
+export function withClock(search: string, clock: ClockOptions = {}): string {
+  if (clock.timeScale === undefined || clock.timeScale === 1) return search;
+  const params = new URLSearchParams(search);
+  params.set('timeScale', String(clock.timeScale));
+  return `?${params.toString()}`;
+}
+
 /** A new tab of `context` on the game page (`search` as "?host=…" or ""), its page errors collected. */
-export async function gameTab(context: BrowserContext, search = ''): Promise<GamePage> {
+export async function gameTab(context: BrowserContext, search = '', clock: ClockOptions = {}): Promise<GamePage> {
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${inject('baseUrl')}/${search}`);
+  await page.goto(`${inject('baseUrl')}/${withClock(search, clock)}`);
   return { page, errors };
 }
 
 /** A page in a context of its own whose storage holds `seed` before the game's first script runs. */
-export async function openGame(browser: Browser, query = '', seed: Seed = {}): Promise<GamePage> {
-  return gameTab(await seededContext(browser, seed), query ? `?${query}` : '');
+export async function openGame(
+  browser: Browser,
+  query = '',
+  seed: Seed = {},
+  clock: ClockOptions = {},
+): Promise<GamePage> {
+  return gameTab(await seededContext(browser, seed), query ? `?${query}` : '', clock);
+}
+
+/** Changes the running page's test clock (1 is real time). */
+export async function setTimeScale(page: Page, scale: number): Promise<void> {
+  const done = await page.evaluate((n) => window.__engine?.setTimeScale(n) === true, scale);
+  if (!done) throw new Error(`the page refused time scale ${scale}`);
 }
 
 export async function waitActive(page: Page, path: string, timeout = 20000): Promise<void> {

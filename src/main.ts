@@ -5,6 +5,7 @@ import { installHostFromUrl } from './host/installHost';
 import BuildFlags from './platform/BuildFlags';
 import { LOADING_SCENE } from './ui/LoadingSceneBase';
 import { SCENE_GUIDE, SCENE_MAIN } from './game/main/LoadingScene';
+import { testHooksOn } from './testHooks';
 import './game/main/GameGuider';
 // The persistent node of the loading scene adds the buff manager by its class name.
 import './game/board/BuffManager';
@@ -23,8 +24,8 @@ if (!canvas) {
   console.error('[main] the page has no #game canvas');
 } else {
   director.loadScene(LOADING_SCENE);
-  // The read-only engine hook: in development, and in builds made for the benchmarks.
-  const exposeEngine = import.meta.env.DEV || import.meta.env.VITE_ENGINE_PROBE === '1';
+  // The engine hook and the test clock (`?timeScale=N`): development and test builds only.
+  const exposeEngine = testHooksOn(import.meta.env);
   startBrowser(canvas, { background: '#10161f', exposeEngine });
   // The game has no button that leaves the main scene: benchmarks change scenes as a restart does.
   if (exposeEngine)
