@@ -1,3 +1,4 @@
+import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
@@ -14,6 +15,7 @@ type BoardApi = {
   deliver(id: number, kind?: number): boolean;
 };
 
+const SHOTS = 'test-results/board';
 let browser: Browser;
 let context: BrowserContext;
 let page: Page;
@@ -39,6 +41,7 @@ async function drag(from: string, to: string): Promise<void> {
 }
 
 beforeAll(async () => {
+  mkdirSync(SHOTS, { recursive: true });
   browser = await launchBrowser();
   context = await browser.newContext({ viewport: { width: 360, height: 640 } });
   page = await context.newPage();
@@ -76,7 +79,7 @@ describe('the board in the browser', () => {
     await page.mouse.down();
     await page.mouse.move(bin.centerX, bin.centerY, { steps: 12 });
     await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/board-drag.png' });
+    await page.screenshot({ path: `${SHOTS}/board-drag.png` });
     await page.mouse.up();
     await expect.poll(() => board((b) => b.map()[3]), { timeout: 5000 }).toBe(0);
     // gun 5 sells for its row value
@@ -95,6 +98,6 @@ describe('the board in the browser', () => {
     await expect.poll(() => board((b) => b.map()), { timeout: 5000 }).toEqual([0, 4, 0, 0, 8, 0, 0, 0, 0, 12, 0, 0]);
     const before = await board((b) => b.coin());
     await expect.poll(() => board((b) => b.coin()), { timeout: 12000, interval: 250 }).toBeGreaterThan(before);
-    await page.screenshot({ path: '/tmp/board-e2e.png' });
+    await page.screenshot({ path: `${SHOTS}/board-e2e.png` });
   });
 });

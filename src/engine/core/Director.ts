@@ -43,6 +43,7 @@ export class Director extends EventTarget {
   /** The components with a `lateUpdate`, apart (most have none: a pass over all of them was a tenth of a frame). */
   private lateList = new FrameList();
   private totalFrames = 0;
+  private totalTime = 0;
   private deltaTime = 0;
   private lastNow = -1;
   private paused = false;
@@ -103,6 +104,11 @@ export class Director extends EventTarget {
 
   getTotalFrames(): number {
     return this.totalFrames;
+  }
+
+  /** Game seconds run so far: the sum of the frames' (clamped) dt. */
+  getTotalTime(): number {
+    return this.totalTime;
   }
 
   /** The (clamped) dt of the current or last frame, in seconds. */
@@ -177,6 +183,7 @@ export class Director extends EventTarget {
     dt = dt > MAX_DT ? MAX_DT : dt > 0 ? dt : 0;
     this.deltaTime = dt;
     this.totalFrames++;
+    this.totalTime += dt;
     runtime.scheduler.beginFrame();
     this.runSystems('input', dt);
     this.runStarts();
@@ -392,6 +399,7 @@ export class Director extends EventTarget {
     this.updateList = new FrameList();
     this.lateList = new FrameList();
     this.totalFrames = 0;
+    this.totalTime = 0;
     this.deltaTime = 0;
     this.lastNow = -1;
     this.paused = false;

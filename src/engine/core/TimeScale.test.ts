@@ -27,7 +27,7 @@ function hostFrameLengths(count: number): number[] {
 }
 
 /** Plays host frames of the given real lengths at `scale`; returns what the game saw and how often it was drawn. */
-function play(scale: number, lengths: number[]): { seen: string[]; draws: number } {
+function play(scale: number, lengths: number[]): { seen: string[]; draws: number; seconds: number } {
   h = startHeadless();
   let draws = 0;
   const stopDraw = director.registerSystem('draw', { tick: () => draws++ });
@@ -40,7 +40,7 @@ function play(scale: number, lengths: number[]): { seen: string[]; draws: number
   director.setTimeScale(scale);
   for (const ms of lengths) director.mainLoop((now += ms));
   stopDraw();
-  return { seen: witness.seen, draws };
+  return { seen: witness.seen, draws, seconds: director.getTotalTime() };
 }
 
 afterEach(() => h.dispose());
@@ -60,6 +60,8 @@ describe('the test clock', () => {
       const fast = play(k, hostFrames);
       expect(fast.seen).toEqual(real.seen);
       expect(real.seen).toHaveLength(100 * k + 1);
+      expect(fast.seconds).toBeCloseTo(real.seconds, 9);
+      expect(real.seconds).toBeGreaterThan(4);
       expect(real.seen.join('\n')).toContain(' 0.100000 ');
       expect(real.seen.at(-1)).toMatch(/x=300\.000 t=(\d+)$/);
       expect(real.draws).toBe(100 * k + 1);

@@ -44,6 +44,11 @@ export class EngineProbe {
     return director.getTotalFrames();
   }
 
+  /** Game seconds run so far (what the game's timers see, at any time scale). */
+  seconds(): number {
+    return director.getTotalTime();
+  }
+
   sceneName(): string | null {
     return director.getScene()?.name ?? null;
   }

@@ -28,7 +28,10 @@ export interface BrowserHandle {
 
 declare global {
   interface Window {
-    __engine?: Pick<EngineProbe, 'frames' | 'sceneName' | 'node' | 'children' | 'setTimeScale' | 'timeScale'>;
+    __engine?: Pick<
+      EngineProbe,
+      'frames' | 'seconds' | 'sceneName' | 'node' | 'children' | 'setTimeScale' | 'timeScale'
+    >;
   }
 }
 
