@@ -19,7 +19,9 @@ export async function seededContext(
   permissions: string[] = [],
 ): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
-  if (permissions.length) await context.grantPermissions(permissions, { origin: inject('baseUrl') });
+  if (permissions.length)
+    for (const origin of [inject('gameUrl'), inject('baseUrl')])
+      await context.grantPermissions(permissions, { origin });
   await context.addInitScript((s: Seed) => {
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
@@ -47,12 +49,20 @@ export function withClock(search: string, clock: ClockOptions = {}): string {
   return `?${params.toString()}`;
 }
 
+/**
+ * The game page's address (`search` as "?host=…" or ""), on the test clock asked for: the run's built
+ * game, which players get and which loads faster than the dev server's on-demand transforms.
+ */
+export function gameUrl(search = '', clock: ClockOptions = {}): string {
+  return `${inject('gameUrl')}/${withClock(search, clock)}`;
+}
+
 /** A new tab of `context` on the game page (`search` as "?host=…" or ""), its page errors collected. */
 export async function gameTab(context: BrowserContext, search = '', clock: ClockOptions = {}): Promise<GamePage> {
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${inject('baseUrl')}/${withClock(search, clock)}`);
+  await page.goto(gameUrl(search, clock));
   return { page, errors };
 }
 
