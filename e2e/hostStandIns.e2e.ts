@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
 import { openGame, playIntoMain, tap, waitActive } from './gamePage';
+import { gameSeconds } from './pageProbe';
 
 const SHOTS = 'test-results/playthrough';
 
@@ -169,7 +170,7 @@ describe.each([
     await page.locator('#web-ad-close').click();
     await page.locator('#web-ad-overlay').waitFor({ state: 'detached' });
     // give a wrongly late reward the time to show up
-    await page.waitForTimeout(300);
+    await gameSeconds(page, 0.3);
     const events = (await page.evaluate(() => window.__adEvents)) ?? [];
     expect(events).not.toContain(paid);
     if (via === 'watchVideo') expect(events).toEqual(['failed']);
@@ -208,22 +209,23 @@ describe.each([
   ['quickgame', 'diamond', ['reward_video']],
 ] as const)('the main scene on the %s stand-in', (host, offer, videos) => {
   it(`boots to the main scene and pays a watched ${offer} video once`, async () => {
-    const { page: game, errors } = await openGame(browser, `host=${host}&adSeconds=1`, RETURNING);
+    // the dev server's game: the test reaches into its overlay module
+    const { page: game, errors } = await openGame(browser, `host=${host}&adSeconds=1`, RETURNING, { devServer: true });
     await playIntoMain(game);
     await waitActive(game, 'Canvas/battlelayer');
-    await game.waitForTimeout(500);
+    await gameSeconds(game, 0.5);
     await recordVideos(game);
     const view = offer === 'diamond' ? 'Canvas/ViewManager/UIZuanshi' : 'Canvas/ViewManager/UIJiasu';
     await tap(game, offer === 'diamond' ? 'Canvas/top/diamond' : 'Canvas/buffButtons/btn_speedup');
     await waitActive(game, view);
-    await game.waitForTimeout(400); // the show animation
+    await gameSeconds(game, 0.4); // the show animation
     const before = { diamond: await record(game, 'diamond'), boost: await record(game, 'buff_db_profit') };
     await tap(game, `${view}/panel/${offer === 'diamond' ? 'btn_freeDiamond' : 'btn_free'}`);
     // one video follows the other at once: the overlay is counted, not seen going
     await game.waitForFunction((n) => (window.__adEvents?.length ?? 0) >= n, videos.length, { timeout: 15000 });
     await game.locator('#web-ad-overlay').waitFor({ state: 'detached' });
     await game.screenshot({ path: `${SHOTS}/host-${host}-paid.png` });
-    await game.waitForTimeout(1500); // a second payment would come by now
+    await gameSeconds(game, 1.5); // a second payment would come by now
     expect(await game.evaluate(() => window.__adEvents)).toEqual(videos);
     if (offer === 'diamond') {
       expect(await record(game, 'diamond')).toBe(before.diamond + 100);

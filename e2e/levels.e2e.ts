@@ -2,10 +2,10 @@
 // a lost level (the fort falls), its lose screen claimed and the same level again. Both play on the
 // fast test clock: the game sees the seconds of a whole level, the test waits a fraction of them.
 import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
-import { FAST, withClock } from './gamePage';
+import { FAST, gameUrl } from './gamePage';
 import { gameSeconds, probe } from './pageProbe';
 
 const SHOTS = 'test-results/playthrough';
@@ -28,7 +28,7 @@ async function openMain(seed: Record<string, string>): Promise<{ page: Page; err
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${inject('baseUrl')}/${withClock('', FAST)}`);
+  await page.goto(gameUrl('', FAST));
   await page.waitForFunction(() => window.__engine?.node('Canvas/playNode')?.active === true, null, { timeout: 20000 });
   const play = await probe(page, 'Canvas/playNode/btn_play');
   await page.mouse.click(play.centerX, play.centerY);

@@ -1,10 +1,10 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- the page's published globals are read untyped */
 // The real page through the main scene: a new player's first steps, a reload that keeps everything,
 // and the win screen's two-fold claim through the page's advertisement, all on the fast test clock.
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
-import { FAST, withClock } from './gamePage';
+import { FAST, gameUrl } from './gamePage';
 import { gameSeconds, probe } from './pageProbe';
 
 let browser: Browser;
@@ -28,7 +28,7 @@ async function open(query = '', seed: Seed = {}): Promise<{ page: Page; errors: 
     sessionStorage.setItem('seeded', '1');
     for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
   }, seed);
-  await page.goto(`${inject('baseUrl')}/${withClock(query ? `?${query}` : '', FAST)}`);
+  await page.goto(gameUrl(query ? `?${query}` : '', FAST));
   await page.waitForFunction(() => !!window.__engine && window.__engine.sceneName() === 'Loading');
   return { page, errors };
 }

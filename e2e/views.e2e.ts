@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
-import { FAST, withClock } from './gamePage';
+import { FAST, fixtureUrl } from './gamePage';
 import { gameSeconds, probe } from './pageProbe';
 
 // The reward and collection views in the browser over a seeded record, with the page's simulated
@@ -42,7 +42,7 @@ async function open(seed: Record<string, unknown>, query = 'ad=complete&adSecond
       localStorage.setItem(`PlayerInfo.${field}`, typeof value === 'string' ? value : JSON.stringify(value));
   }, seed);
   const page = await context.newPage();
-  await page.goto(`${inject('baseUrl')}/e2e/views/index.html${withClock(`?${query}`, FAST)}`);
+  await page.goto(fixtureUrl('views', `?${query}`, FAST));
   await page.waitForFunction(() => !!(window as { __views?: unknown }).__views && window.__engine!.frames() > 3);
   return page;
 }
