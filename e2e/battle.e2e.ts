@@ -1,8 +1,9 @@
 import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
-import { probe } from './pageProbe';
+import { FAST, fixtureUrl } from './gamePage';
+import { gameSeconds, probe } from './pageProbe';
 
 // The battle block in the browser over a seeded record: level 0 is won into level 1 and kept on a
 // reload, a lost level is fought again, a finger aims the shooter, and a boss brings its panel.
@@ -34,7 +35,7 @@ const battle = <T>(fn: (api: BattleApi) => T): Promise<T> =>
   page.evaluate(`(${fn.toString()})(window.__battle)`) as Promise<T>;
 
 async function open(): Promise<void> {
-  await page.goto(`${inject('baseUrl')}/e2e/battle/index.html`);
+  await page.goto(fixtureUrl('battle', '', FAST));
   await page.waitForFunction(
     () => !!window.__engine && window.__engine.frames() > 2 && !!(window as { __battle?: unknown }).__battle,
   );
@@ -76,7 +77,7 @@ describe('the battle in the browser', () => {
     await expect.poll(() => battle((b) => b.state()), { timeout: 10000 }).toBe('Playing');
     expect(await battle((b) => b.level())).toBe(0);
     await expect.poll(() => battle((b) => b.enemies()), { timeout: 15000 }).toBeGreaterThan(0);
-    await page.waitForTimeout(2500);
+    await gameSeconds(page, 2.5);
     await page.screenshot({ path: `${SHOTS}/battle-level0.png` });
     expect(errors).toEqual([]);
   });
@@ -126,7 +127,7 @@ describe('the battle in the browser', () => {
   it('a boss brings its panel with its name', async () => {
     expect(await battle((b) => b.spawn(14))).toBe(true);
     await expect.poll(() => battle((b) => b.bossPanel()), { timeout: 3000 }).toBe('FatalNurse');
-    await page.waitForTimeout(1500);
+    await gameSeconds(page, 1.5);
     await page.screenshot({ path: `${SHOTS}/battle-boss.png` });
     expect(errors).toEqual([]);
   });

@@ -1,10 +1,10 @@
 // The host stand-ins: the page's advertisement, the native bridge and the mini-game video, alone and
 // inside the real main scene. Screens go to test-results/playthrough/.
 import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
-import { openGame, playIntoMain, tap, waitActive } from './gamePage';
+import { gameUrl, openGame, playIntoMain, tap, waitActive } from './gamePage';
 import { gameSeconds } from './pageProbe';
 
 const SHOTS = 'test-results/playthrough';
@@ -35,8 +35,9 @@ async function requestReward(): Promise<void> {
   });
 }
 
+/** The dev server's game: some tests import the page's own modules by their path. */
 async function open(search: string): Promise<void> {
-  await page.goto(`${inject('baseUrl')}/${search}`);
+  await page.goto(gameUrl(search, { devServer: true }));
   await page.waitForFunction(() => typeof (window as unknown as { adBreak?: unknown }).adBreak === 'function');
 }
 
@@ -84,7 +85,7 @@ describe('the native phone host stand-in (?host=native)', () => {
   it('answers the shell language request through the bridge', async () => {
     const zh = await browser.newPage({ viewport: { width: 360, height: 640 }, locale: 'zh-CN' });
     try {
-      await zh.goto(`${inject('baseUrl')}/?host=native`);
+      await zh.goto(gameUrl('?host=native', { devServer: true }));
       await zh.waitForFunction(
         () =>
           (window as unknown as { app?: { gameData?: { curLanguage?: string } } }).app?.gameData?.curLanguage ===
