@@ -236,6 +236,10 @@ describe('a reload at any moment', () => {
     expectKept(before, after);
     expect(await page.locator('#web-ad-overlay').count()).toBe(0);
 
+    // the battle stands still from here: its kills pay diamonds too, the more the busier the machine
+    await page.evaluate(() => {
+      (window as any).main.battle.node.active = false;
+    });
     // the video's seconds are real ones, whatever the clock
     await openOffer();
     await tap(page, `${offer}/panel/btn_freeDiamond`);

@@ -1,12 +1,12 @@
 // Reward videos of the main scene through the web page's simulated advertisement, with the mouse:
 // watched to the end pays once, closed early pays nothing and leaves the offer usable, and two
-// offers one after the other each pay only their own reward. The game's clock runs fast; the
-// videos' seconds stay real.
+// offers one after the other each pay only their own reward. Real time: a video's seconds are real
+// ones, and on a fast clock the game would earn more while it plays.
 import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
-import { FAST, gameUrl } from './gamePage';
+import { gameUrl } from './gamePage';
 import { gameSeconds, probe } from './pageProbe';
 
 const SHOTS = 'test-results/playthrough';
@@ -31,7 +31,8 @@ beforeAll(async () => {
   });
   page = await context.newPage();
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(gameUrl('?adSeconds=1', FAST));
+  // long enough a video for its close button to be pressed on a busy machine
+  await page.goto(gameUrl('?adSeconds=3'));
   await page.waitForFunction(() => window.__engine?.node('Canvas/playNode')?.active === true, null, { timeout: 20000 });
   await tap('Canvas/playNode/btn_play');
   await page.waitForFunction(() => window.__engine?.sceneName() === 'Main', null, { timeout: 20000 });

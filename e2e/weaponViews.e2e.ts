@@ -123,7 +123,8 @@ describe('weapon, treasure, shop and settings views in the browser', () => {
     { name: 'granted', permissions: ['clipboard-read', 'clipboard-write'], toast: 'Copied', copied: true },
     { name: 'denied', permissions: [], toast: 'Copy failed', copied: false },
   ])('copying the id with the clipboard permission $name', async ({ permissions, toast, copied }) => {
-    const { page } = await open({ ...SEED, 'PlayerInfo.userId': 'player-77' }, permissions);
+    // real time: the toast is up for a second or two
+    const { page } = await open({ ...SEED, 'PlayerInfo.userId': 'player-77' }, permissions, {});
     if (!copied)
       await page.evaluate(() => {
         Object.defineProperty(navigator, 'clipboard', {
@@ -135,18 +136,18 @@ describe('weapon, treasure, shop and settings views in the browser', () => {
     await waitActive(page, copy);
     await gameSeconds(page, 0.5);
     await tap(page, copy);
-    await gameSeconds(page, 0.5);
-    const toasts = await page.evaluate(() => {
-      const texts: string[] = [];
-      const walk = (path: string): void => {
-        const node = window.__engine!.node(path);
-        if (node?.text) texts.push(node.text);
-        for (const child of window.__engine!.children(path) ?? []) walk(`${path}/${child}`);
-      };
-      walk('Canvas');
-      return texts;
-    });
-    expect(toasts).toContain(toast);
+    const toasts = () =>
+      page.evaluate(() => {
+        const texts: string[] = [];
+        const walk = (path: string): void => {
+          const node = window.__engine!.node(path);
+          if (node?.text) texts.push(node.text);
+          for (const child of window.__engine!.children(path) ?? []) walk(`${path}/${child}`);
+        };
+        walk('Canvas');
+        return texts;
+      });
+    await expect.poll(toasts, { timeout: 5000 }).toContain(toast);
     if (copied) expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('player-77');
   });
 
