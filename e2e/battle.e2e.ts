@@ -1,7 +1,9 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { mkdirSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
-import { probe } from './pageProbe';
+import { FAST, fixtureUrl } from './gamePage';
+import { gameSeconds, probe } from './pageProbe';
 
 // The battle block in the browser over a seeded record: level 0 is won into level 1 and kept on a
 // reload, a lost level is fought again, a finger aims the shooter, and a boss brings its panel.
@@ -23,6 +25,7 @@ type BattleApi = {
   aim(): { x: number; y: number; angle: number } | null;
 };
 
+const SHOTS = 'test-results/battle';
 let browser: Browser;
 let context: BrowserContext;
 let page: Page;
@@ -32,7 +35,7 @@ const battle = <T>(fn: (api: BattleApi) => T): Promise<T> =>
   page.evaluate(`(${fn.toString()})(window.__battle)`) as Promise<T>;
 
 async function open(): Promise<void> {
-  await page.goto(`${inject('baseUrl')}/e2e/battle/index.html`);
+  await page.goto(fixtureUrl('battle', '', FAST));
   await page.waitForFunction(
     () => !!window.__engine && window.__engine.frames() > 2 && !!(window as { __battle?: unknown }).__battle,
   );
@@ -57,6 +60,7 @@ async function tap(path: string): Promise<void> {
 }
 
 beforeAll(async () => {
+  mkdirSync(SHOTS, { recursive: true });
   browser = await launchBrowser();
   context = await browser.newContext({ viewport: { width: 360, height: 640 } });
   page = await context.newPage();
@@ -73,8 +77,8 @@ describe('the battle in the browser', () => {
     await expect.poll(() => battle((b) => b.state()), { timeout: 10000 }).toBe('Playing');
     expect(await battle((b) => b.level())).toBe(0);
     await expect.poll(() => battle((b) => b.enemies()), { timeout: 15000 }).toBeGreaterThan(0);
-    await page.waitForTimeout(2500);
-    await page.screenshot({ path: '/tmp/battle-level0.png' });
+    await gameSeconds(page, 2.5);
+    await page.screenshot({ path: `${SHOTS}/battle-level0.png` });
     expect(errors).toEqual([]);
   });
 
@@ -83,7 +87,7 @@ describe('the battle in the browser', () => {
     expect(await battle((b) => b.btLv())).toBe(1);
     expect(await battle((b) => b.stored())).toBe('1');
     await expect.poll(() => battle((b) => b.winShown()), { timeout: 5000 }).toBe(true);
-    await page.screenshot({ path: '/tmp/battle-win.png' });
+    await page.screenshot({ path: `${SHOTS}/battle-win.png` });
     await tap('Canvas/ui_win/btn');
     await expect.poll(() => battle((b) => b.level()), { timeout: 6000 }).toBe(1);
     await open();
@@ -94,7 +98,7 @@ describe('the battle in the browser', () => {
     await expect.poll(() => battle((b) => b.state()), { timeout: 10000 }).toBe('Playing');
     await battle((b) => b.breakFort());
     await expect.poll(() => battle((b) => b.loseShown()), { timeout: 6000 }).toBe(true);
-    await page.screenshot({ path: '/tmp/battle-lose.png' });
+    await page.screenshot({ path: `${SHOTS}/battle-lose.png` });
     await tap('Canvas/ui_lose/btn');
     await expect.poll(() => battle((b) => b.state()), { timeout: 8000 }).toBe('Ready');
     expect(await battle((b) => b.level())).toBe(1);
@@ -123,8 +127,8 @@ describe('the battle in the browser', () => {
   it('a boss brings its panel with its name', async () => {
     expect(await battle((b) => b.spawn(14))).toBe(true);
     await expect.poll(() => battle((b) => b.bossPanel()), { timeout: 3000 }).toBe('FatalNurse');
-    await page.waitForTimeout(1500);
-    await page.screenshot({ path: '/tmp/battle-boss.png' });
+    await gameSeconds(page, 1.5);
+    await page.screenshot({ path: `${SHOTS}/battle-boss.png` });
     expect(errors).toEqual([]);
   });
 });

@@ -1,7 +1,9 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { mkdirSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
-import { probe } from './pageProbe';
+import { FAST, fixtureUrl } from './gamePage';
+import { gameSeconds, probe } from './pageProbe';
 
 // The merge board in the browser over a seeded record: a merge by dragging survives a reload, a gun
 // dropped on the bin is sold, and a delivered box opens on a tap and its gun earns coins.
@@ -14,6 +16,7 @@ type BoardApi = {
   deliver(id: number, kind?: number): boolean;
 };
 
+const SHOTS = 'test-results/board';
 let browser: Browser;
 let context: BrowserContext;
 let page: Page;
@@ -22,7 +25,7 @@ const board = <T>(fn: (api: BoardApi) => T): Promise<T> =>
   page.evaluate(`(${fn.toString()})(window.__board)`) as Promise<T>;
 
 async function open(): Promise<void> {
-  await page.goto(`${inject('baseUrl')}/e2e/board/index.html`);
+  await page.goto(fixtureUrl('board', '', FAST));
   await page.waitForFunction(
     () => !!window.__engine && window.__engine.frames() > 2 && !!(window as { __board?: unknown }).__board,
   );
@@ -39,6 +42,7 @@ async function drag(from: string, to: string): Promise<void> {
 }
 
 beforeAll(async () => {
+  mkdirSync(SHOTS, { recursive: true });
   browser = await launchBrowser();
   context = await browser.newContext({ viewport: { width: 360, height: 640 } });
   page = await context.newPage();
@@ -75,8 +79,8 @@ describe('the board in the browser', () => {
     await page.mouse.move(a.centerX, a.centerY);
     await page.mouse.down();
     await page.mouse.move(bin.centerX, bin.centerY, { steps: 12 });
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/board-drag.png' });
+    await gameSeconds(page, 0.3);
+    await page.screenshot({ path: `${SHOTS}/board-drag.png` });
     await page.mouse.up();
     await expect.poll(() => board((b) => b.map()[3]), { timeout: 5000 }).toBe(0);
     // gun 5 sells for its row value
@@ -88,13 +92,13 @@ describe('the board in the browser', () => {
     expect(await board((b) => b.deliver(7))).toBe(true);
     // the first empty cell is the first one
     const cell = await probe(page, 'Canvas/slotLayout/1');
-    await page.waitForTimeout(500);
+    await gameSeconds(page, 0.5);
     await page.mouse.click(cell.centerX, cell.centerY);
-    await page.waitForTimeout(800);
+    await gameSeconds(page, 0.8);
     await drag('Canvas/slotLayout/1', 'Canvas/slotLayout/5');
     await expect.poll(() => board((b) => b.map()), { timeout: 5000 }).toEqual([0, 4, 0, 0, 8, 0, 0, 0, 0, 12, 0, 0]);
     const before = await board((b) => b.coin());
     await expect.poll(() => board((b) => b.coin()), { timeout: 12000, interval: 250 }).toBeGreaterThan(before);
-    await page.screenshot({ path: '/tmp/board-e2e.png' });
+    await page.screenshot({ path: `${SHOTS}/board-e2e.png` });
   });
 });

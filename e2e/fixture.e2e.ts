@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
+import { fixtureUrl } from './gamePage';
 import { frames, pixel, probe } from './pageProbe';
 
 let browser: Browser;
@@ -9,7 +10,7 @@ let page: Page;
 beforeAll(async () => {
   browser = await launchBrowser();
   page = await browser.newPage({ viewport: { width: 360, height: 640 } });
-  await page.goto(`${inject('baseUrl')}/e2e/fixture/index.html`);
+  await page.goto(fixtureUrl('fixture'));
   await page.waitForFunction(() => !!window.__engine && window.__engine.frames() > 2);
 });
 

@@ -1,10 +1,11 @@
 // The host stand-ins: the page's advertisement, the native bridge and the mini-game video, alone and
 // inside the real main scene. Screens go to test-results/playthrough/.
 import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
-import { openGame, playIntoMain, tap, waitActive } from './gamePage';
+import { gameUrl, openGame, playIntoMain, tap, waitActive } from './gamePage';
+import { gameSeconds } from './pageProbe';
 
 const SHOTS = 'test-results/playthrough';
 
@@ -34,8 +35,9 @@ async function requestReward(): Promise<void> {
   });
 }
 
+/** The dev server's game: some tests import the page's own modules by their path. */
 async function open(search: string): Promise<void> {
-  await page.goto(`${inject('baseUrl')}/${search}`);
+  await page.goto(gameUrl(search, { devServer: true }));
   await page.waitForFunction(() => typeof (window as unknown as { adBreak?: unknown }).adBreak === 'function');
 }
 
@@ -83,7 +85,7 @@ describe('the native phone host stand-in (?host=native)', () => {
   it('answers the shell language request through the bridge', async () => {
     const zh = await browser.newPage({ viewport: { width: 360, height: 640 }, locale: 'zh-CN' });
     try {
-      await zh.goto(`${inject('baseUrl')}/?host=native`);
+      await zh.goto(gameUrl('?host=native', { devServer: true }));
       await zh.waitForFunction(
         () =>
           (window as unknown as { app?: { gameData?: { curLanguage?: string } } }).app?.gameData?.curLanguage ===
@@ -171,7 +173,7 @@ describe.each([
     await page.locator('#web-ad-close').click();
     await page.locator('#web-ad-overlay').waitFor({ state: 'detached' });
     // give a wrongly late reward the time to show up
-    await page.waitForTimeout(300);
+    await gameSeconds(page, 0.3);
     const events = (await page.evaluate(() => window.__adEvents)) ?? [];
     expect(events).not.toContain(paid);
     if (via === 'watchVideo') expect(events).toEqual(['failed']);
@@ -210,22 +212,23 @@ describe.each([
   ['quickgame', 'diamond', ['quickgame_reward']],
 ] as const)('the main scene on the %s stand-in', (host, offer, videos) => {
   it(`boots to the main scene and pays a watched ${offer} video once`, async () => {
-    const { page: game, errors } = await openGame(browser, `host=${host}&adSeconds=1`, RETURNING);
+    // the dev server's game: the test reaches into its overlay module
+    const { page: game, errors } = await openGame(browser, `host=${host}&adSeconds=1`, RETURNING, { devServer: true });
     await playIntoMain(game);
     await waitActive(game, 'Canvas/battlelayer');
-    await game.waitForTimeout(500);
+    await gameSeconds(game, 0.5);
     await recordVideos(game);
     const view = offer === 'diamond' ? 'Canvas/ViewManager/UIZuanshi' : 'Canvas/ViewManager/UIJiasu';
     await tap(game, offer === 'diamond' ? 'Canvas/top/diamond' : 'Canvas/buffButtons/btn_speedup');
     await waitActive(game, view);
-    await game.waitForTimeout(400); // the show animation
+    await gameSeconds(game, 0.4); // the show animation
     const before = { diamond: await record(game, 'diamond'), boost: await record(game, 'buff_db_profit') };
     await tap(game, `${view}/panel/${offer === 'diamond' ? 'btn_freeDiamond' : 'btn_free'}`);
     // one video follows the other at once: the overlay is counted, not seen going
     await game.waitForFunction((n) => (window.__adEvents?.length ?? 0) >= n, videos.length, { timeout: 15000 });
     await game.locator('#web-ad-overlay').waitFor({ state: 'detached' });
     await game.screenshot({ path: `${SHOTS}/host-${host}-paid.png` });
-    await game.waitForTimeout(1500); // a second payment would come by now
+    await gameSeconds(game, 1.5); // a second payment would come by now
     expect(await game.evaluate(() => window.__adEvents)).toEqual(videos);
     if (offer === 'diamond') {
       expect(await record(game, 'diamond')).toBe(before.diamond + 100);

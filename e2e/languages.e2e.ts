@@ -1,10 +1,11 @@
 // Every language through the real page: the main screen, the props list and a few views show no
 // translation key in place of its text, no empty caption, and no Chinese outside the Chinese columns.
 import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
-import { probe } from './pageProbe';
+import { FAST, gameUrl } from './gamePage';
+import { gameSeconds, probe } from './pageProbe';
 
 type Row = Record<string, string>;
 const table = (
@@ -80,14 +81,14 @@ async function openMain(code: string): Promise<{ page: Page; errors: string[] }>
     sessionStorage.setItem('seeded', '1');
     for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
   }, seed);
-  await page.goto(`${inject('baseUrl')}/`);
+  await page.goto(gameUrl('', FAST));
   await page.waitForFunction(() => window.__engine?.node('Canvas/playNode')?.active === true, undefined, {
     timeout: 30000,
   });
   const play = await probe(page, 'Canvas/playNode/btn_play');
   await page.mouse.click(play.centerX, play.centerY);
   await page.waitForFunction(() => window.__engine!.sceneName() === 'Main');
-  await page.waitForTimeout(1500);
+  await gameSeconds(page, 1.5);
   return { page, errors };
 }
 
@@ -120,13 +121,14 @@ describe('texts in every language', () => {
       await page.waitForFunction(() => window.__engine!.node('Canvas/functionMenu/propList')?.active === true);
       found.push(...(await faults(page, code, column)));
       for (const view of VIEWS) {
-        await page.evaluate((v) => (window as unknown as { vm: { show(p: string): void } }).vm.show(v), view);
+        // void: the shown view is a whole node tree the page would send back
+        await page.evaluate((v) => void (window as unknown as { vm: { show(p: string): void } }).vm.show(v), view);
         const name = view.split('/')[1];
         await page.waitForFunction((n) => window.__engine!.node(`Canvas/ViewManager/${n}`)?.active === true, name);
-        await page.waitForTimeout(400);
+        await gameSeconds(page, 0.4); // the show animation
         found.push(...(await faults(page, code, column)));
         await page.evaluate((v) => (window as unknown as { vm: { hide(p: string): void } }).vm.hide(v), view);
-        await page.waitForTimeout(300);
+        await page.waitForFunction((n) => window.__engine!.node(`Canvas/ViewManager/${n}`)?.active !== true, name);
       }
       expect([...new Set(found)]).toEqual([]);
       expect(errors).toEqual([]);

@@ -1,10 +1,12 @@
 // Levels in Chromium: a won level, its win screen claimed with the mouse and the next level on;
-// a lost level (the fort falls), its lose screen claimed and the same level again.
+// a lost level (the fort falls), its lose screen claimed and the same level again. Both play on the
+// fast test clock: the game sees the seconds of a whole level, the test waits a fraction of them.
 import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
-import { probe } from './pageProbe';
+import { FAST, gameUrl } from './gamePage';
+import { gameSeconds, probe } from './pageProbe';
 
 const SHOTS = 'test-results/playthrough';
 let browser: Browser;
@@ -26,7 +28,7 @@ async function openMain(seed: Record<string, string>): Promise<{ page: Page; err
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${inject('baseUrl')}/`);
+  await page.goto(gameUrl('', FAST));
   await page.waitForFunction(() => window.__engine?.node('Canvas/playNode')?.active === true, null, { timeout: 20000 });
   const play = await probe(page, 'Canvas/playNode/btn_play');
   await page.mouse.click(play.centerX, play.centerY);
@@ -67,14 +69,16 @@ describe('levels', () => {
     });
     const path = await claimPath(page, 'ui_win');
     expect(await page.evaluate(() => localStorage.getItem('PlayerInfo.bt_lv'))).toBe('2');
-    await page.waitForTimeout(5000); // the entrance, before the buttons answer
+    await gameSeconds(page, 5); // the entrance, before the buttons answer
     await page.screenshot({ path: `${SHOTS}/level-won.png` });
     const coins = Number(await page.evaluate(() => localStorage.getItem('PlayerInfo.coin')));
     const button = await probe(page, path);
     await page.mouse.click(button.centerX, button.centerY);
     await page.waitForFunction((p) => window.__engine?.node(p)?.active !== true, path, { timeout: 10000 });
-    await page.waitForTimeout(3000);
-    expect(Number(await page.evaluate(() => localStorage.getItem('PlayerInfo.coin')))).toBeGreaterThan(coins);
+    // the claimed coins fly in and are stored
+    await expect
+      .poll(async () => Number(await page.evaluate(() => localStorage.getItem('PlayerInfo.coin'))), { timeout: 15000 })
+      .toBeGreaterThan(coins);
     expect(await page.evaluate(() => localStorage.getItem('PlayerInfo.bt_lv'))).toBe('2');
     expect(errors).toEqual([]);
     await page.context().close();
@@ -92,7 +96,7 @@ describe('levels', () => {
         'PlayerInfo.map': '[1,0,0,0,0,0,0,0,0,0,0,0]',
       });
       const path = await claimPath(page, 'ui_lose');
-      await page.waitForTimeout(5000);
+      await gameSeconds(page, 5); // the entrance, before the buttons answer
       await page.screenshot({ path: `${SHOTS}/level-lost.png` });
       const button = await probe(page, path);
       await page.mouse.click(button.centerX, button.centerY);

@@ -1,10 +1,11 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- the page's published globals are read untyped */
 // The real page through the main scene: a new player's first steps, a reload that keeps everything,
-// and the win screen's two-fold claim through the page's advertisement.
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+// and the win screen's two-fold claim through the page's advertisement, all on the fast test clock.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
-import { probe } from './pageProbe';
+import { FAST, gameUrl } from './gamePage';
+import { gameSeconds, probe } from './pageProbe';
 
 let browser: Browser;
 
@@ -27,7 +28,7 @@ async function open(query = '', seed: Seed = {}): Promise<{ page: Page; errors: 
     sessionStorage.setItem('seeded', '1');
     for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
   }, seed);
-  await page.goto(`${inject('baseUrl')}/?${query}`);
+  await page.goto(gameUrl(query ? `?${query}` : '', FAST));
   await page.waitForFunction(() => !!window.__engine && window.__engine.sceneName() === 'Loading');
   return { page, errors };
 }
@@ -77,9 +78,9 @@ describe('the main scene in the browser', () => {
     await waitActive(page, 'Canvas/ViewManager/UIGuider/msgNode');
     await tap(page, 'Canvas/bottom/btn_buy');
     await page.waitForFunction(() => JSON.parse(localStorage.getItem('PlayerInfo.map') ?? '[]')[0] === 1);
-    await page.waitForTimeout(1500);
+    await gameSeconds(page, 1.5);
     await tap(page, 'Canvas/slotLayout/2');
-    await page.waitForTimeout(2500);
+    await gameSeconds(page, 2.5);
     await drag(page, 'Canvas/slotLayout/2', 'Canvas/slotLayout/1');
     await page.waitForFunction(() => {
       const map = JSON.parse(localStorage.getItem('PlayerInfo.map') ?? '[]') as number[];
@@ -101,12 +102,12 @@ describe('the main scene in the browser', () => {
       await page.mouse.down();
       await page.mouse.move(area.centerX, area.y + area.height * 0.8, { steps: 5 });
       await page.mouse.up();
-      await page.waitForTimeout(500);
+      await gameSeconds(page, 0.5);
     }
     expect(await won()).toBe(true);
     const first = (await page.evaluate(() => (window as any).main.battle.level.level)) as number;
     // the title, the list and then the buttons come in before a claim counts
-    await page.waitForTimeout(6000);
+    await gameSeconds(page, 6);
     await tap(page, 'Canvas/ViewManager/ui_win/content/btn/btn_free');
     await page.waitForFunction(() => window.__engine!.node('Canvas/ViewManager/ui_win')?.active !== true);
     // the won level's claim opens the next one
@@ -138,7 +139,7 @@ describe('the main scene in the browser', () => {
     await tap(page, 'Canvas/bottom/btn_buy');
     // the tip of the delivered box is the longest of the guide
     await page.waitForFunction(() => JSON.parse(localStorage.getItem('PlayerInfo.map') ?? '[]')[1] === 1);
-    await page.waitForTimeout(800);
+    await gameSeconds(page, 0.8);
     await inside();
     const merge = await probe(page, 'Canvas/buffButtons/btn_automerge/caption');
     const speed = await probe(page, 'Canvas/buffButtons/btn_speedup/caption');
@@ -158,11 +159,11 @@ describe('the main scene in the browser', () => {
       'PlayerInfo.deliveryQueue': JSON.stringify([{ id: 3, q: 2 }]),
     });
     await intoMain(page);
-    await page.waitForTimeout(1000);
+    await gameSeconds(page, 1);
     await page.reload();
     await page.waitForFunction(() => !!window.__engine && window.__engine.sceneName() === 'Loading');
     await intoMain(page);
-    await page.waitForTimeout(1000);
+    await gameSeconds(page, 1);
     expect(await stored(page, 'PlayerInfo.map')).toBe(full);
     expect(JSON.parse((await stored(page, 'PlayerInfo.deliveryQueue'))!)).toEqual([{ id: 3, q: 2 }]);
     expect(Number(await page.evaluate(() => (window as any).PlayerInfo.bt_lv))).toBeGreaterThanOrEqual(4);
@@ -188,13 +189,13 @@ describe('the main scene in the browser', () => {
       return true;
     });
     expect(win).toBe(true);
-    await page.waitForTimeout(5000);
+    await gameSeconds(page, 5);
     const before = await page.evaluate(() => (window as any).PlayerInfo.coin as number);
     const sum = await page.evaluate(
       () => (window as any).main.battle.level.ui_win.getComponent('WinUI').items[0].count as number,
     );
     await tap(page, 'Canvas/ViewManager/ui_win/content/btn/btn_double');
-    await page.waitForTimeout(5000);
+    await gameSeconds(page, 5);
     const after = await page.evaluate(() => (window as any).PlayerInfo.coin as number);
     expect(after - before).toBe(paid ? 2 * sum + 10 : 0);
     expect(await active(page, 'Canvas/ViewManager/ui_win')).toBe(!paid);

@@ -37,3 +37,15 @@ export async function frames(page: Page, n: number): Promise<void> {
   const start = await page.evaluate(() => window.__engine!.frames());
   await page.waitForFunction((s) => window.__engine!.frames() >= s, start + n);
 }
+
+/**
+ * Waits until `seconds` of the game's own time have passed (at any time scale), for what the game
+ * does after a while without a state to show it (an entrance played out, a payment that must not
+ * come). At scale 1 that is as long in real time; the time-out leaves room for a loaded machine.
+ */
+export async function gameSeconds(page: Page, seconds: number): Promise<void> {
+  const start = await page.evaluate(() => window.__engine!.seconds());
+  await page.waitForFunction((end) => window.__engine!.seconds() >= end, start + seconds, {
+    timeout: 15000 + seconds * 4000,
+  });
+}

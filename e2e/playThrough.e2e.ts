@@ -5,8 +5,8 @@ import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
-import { gameTab, seededContext, type GamePage } from './gamePage';
-import { probe } from './pageProbe';
+import { FAST, gameTab, seededContext, type GamePage } from './gamePage';
+import { gameSeconds, probe } from './pageProbe';
 
 const SHOTS = 'test-results/playthrough';
 let browser: Browser;
@@ -19,9 +19,12 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** A page whose storage holds `seed` before the game's first script runs (only on its first load). */
-async function open(query: string, seed: Record<string, string> = {}): Promise<GamePage> {
-  return gameTab(await seededContext(browser, seed), query);
+/**
+ * A page whose storage holds `seed` before the game's first script runs (only on its first load),
+ * on the fast clock unless asked otherwise.
+ */
+async function open(query: string, seed: Record<string, string> = {}, clock = FAST): Promise<GamePage> {
+  return gameTab(await seededContext(browser, seed), query, clock);
 }
 
 const active = (page: Page, path: string) => page.evaluate((p) => window.__engine?.node(p)?.active === true, path);
@@ -99,13 +102,13 @@ describe('the first guided steps', () => {
     await waitActive(page, 'Canvas/button_2');
     await tap(page, 'Canvas/button_2');
     await playIntoMain(page);
-    await page.waitForTimeout(1500);
+    await gameSeconds(page, 1.5);
     await tap(page, 'Canvas/bottom/btn_buy');
     await page.waitForFunction(
       () => (window as unknown as { main: { panel: { getMap(): number[] } } }).main.panel.getMap()[0] === 1,
     );
     // the supply box lands on the second slot; the guide waits for its tap
-    await page.waitForTimeout(1500);
+    await gameSeconds(page, 1.5);
     await page.screenshot({ path: `${SHOTS}/guide-box.png` });
     await tap(page, 'Canvas/slotLayout/2');
     await page.waitForFunction(
@@ -113,7 +116,7 @@ describe('the first guided steps', () => {
       null,
       { timeout: 10000 },
     );
-    await page.waitForTimeout(1500);
+    await gameSeconds(page, 1.5);
     await drag(page, 'Canvas/slotLayout/2', 'Canvas/slotLayout/1');
     await page.waitForFunction(
       () =>
@@ -133,14 +136,19 @@ describe('the first guided steps', () => {
 
 describe('a returning player', () => {
   it('merges by dragging and buys a gun; a reload brings back coins, board and level', async () => {
-    const { page, errors } = await open('', {
-      'PlayerInfo.guide': '3',
-      // gun 3 is no new top gun, so no new-gun card covers the board
-      'PlayerInfo.g_lv': '5',
-      'PlayerInfo.coin': '50000',
-      'PlayerInfo.bt_lv': '3',
-      'PlayerInfo.map': '[2,2,0,0,0,0,0,0,0,0,0,0]',
-    });
+    const { page, errors } = await open(
+      '',
+      {
+        'PlayerInfo.guide': '3',
+        // gun 3 is no new top gun, so no new-gun card covers the board
+        'PlayerInfo.g_lv': '5',
+        'PlayerInfo.coin': '50000',
+        'PlayerInfo.bt_lv': '3',
+        'PlayerInfo.map': '[2,2,0,0,0,0,0,0,0,0,0,0]',
+      },
+      // real time: the guns' income must not outrun the price before the reload
+      {},
+    );
     await playIntoMain(page);
     await drag(page, 'Canvas/slotLayout/1', 'Canvas/slotLayout/2');
     await page.waitForFunction(() =>

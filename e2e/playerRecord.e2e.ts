@@ -1,7 +1,8 @@
 // The player record on the real page: registered at boot, kept across a reload, safe with bad storage.
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
+import { gameUrl } from './gamePage';
 
 type Json = Record<string, unknown>;
 
@@ -22,7 +23,7 @@ async function openGame(initScript?: () => void): Promise<{ context: BrowserCont
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${inject('baseUrl')}/`);
+  await page.goto(gameUrl());
   await waitForData(page);
   return { context, page, errors };
 }

@@ -2,13 +2,15 @@
 // A reload at any moment loses nothing: mid-battle, mid-drag, during a reward video and on the win
 // screen, the player's coins, diamonds, board, level, running buffs, mission and daily counters come
 // back as they were shown and stored. Played with the mouse on the real page; screens go to
-// test-results/reloads/.
+// test-results/reloads/. The clock runs fast only between readings: buffs count down in real time.
 import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
-import { isActive, lift, openGame, playIntoMain, tap, waitActive, type Seed } from './gamePage';
-import { frames } from './pageProbe';
+import { atTimeScale, FAST, isActive, lift, openGame, playIntoMain, tap, waitActive, type Seed } from './gamePage';
+import { frames, gameSeconds } from './pageProbe';
+
+const fast = <T>(page: Page, wait: () => Promise<T>): Promise<T> => atTimeScale(page, FAST.timeScale!, wait);
 
 const SHOTS = 'test-results/reloads';
 let browser: Browser;
@@ -133,13 +135,15 @@ async function reloadIntoMain(page: Page): Promise<PlayerState> {
 
 /** Zombies on the lanes and the first of them shot. */
 async function battleUnderWay(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => {
-      const level = (window as any).main.battle.level;
-      return level.enemySpawner.getEnemies().length > 0 && level.killedCount > 0;
-    },
-    null,
-    { timeout: 20000 },
+  await fast(page, () =>
+    page.waitForFunction(
+      () => {
+        const level = (window as any).main.battle.level;
+        return level.enemySpawner.getEnemies().length > 0 && level.killedCount > 0;
+      },
+      null,
+      { timeout: 20000 },
+    ),
   );
 }
 
@@ -221,7 +225,7 @@ describe('a reload at any moment', () => {
     const openOffer = async (): Promise<void> => {
       await tap(page, 'Canvas/top/diamond');
       await waitActive(page, offer);
-      await page.waitForTimeout(400); // the show animation
+      await gameSeconds(page, 0.4); // the show animation
     };
     await openOffer();
     const before = await readState(page);
@@ -232,11 +236,16 @@ describe('a reload at any moment', () => {
     expectKept(before, after);
     expect(await page.locator('#web-ad-overlay').count()).toBe(0);
 
+    // the battle stands still from here: its kills pay diamonds too, the more the busier the machine
+    await page.evaluate(() => {
+      (window as any).main.battle.node.active = false;
+    });
+    // the video's seconds are real ones, whatever the clock
     await openOffer();
     await tap(page, `${offer}/panel/btn_freeDiamond`);
     await page.locator('#web-ad-overlay').waitFor({ state: 'visible' });
     await page.locator('#web-ad-overlay').waitFor({ state: 'detached' });
-    await page.waitForTimeout(1500);
+    await fast(page, () => gameSeconds(page, 1.5)); // paid, and a second payment would come by now
     const paid = await readState(page);
     expect(paid.record.diamond).toBe((before.record.diamond as number) + 100);
     expect(paid.record.giftDiamondCount).toBe((before.record.giftDiamondCount as number) + 1);
@@ -253,7 +262,7 @@ describe('a reload at any moment', () => {
     const spin = async (): Promise<PlayerState> => {
       await page.evaluate(() => void (window as any).vm.show('UI/UILucky'));
       await waitActive(page, wheel);
-      await page.waitForTimeout(400); // the show animation
+      await gameSeconds(page, 0.4); // the show animation
       const unspun = await readState(page);
       await tap(page, `${wheel}/panel/btn_videodraw`);
       await page.locator('#web-ad-overlay').waitFor({ state: 'visible' });
@@ -261,13 +270,15 @@ describe('a reload at any moment', () => {
       return unspun;
     };
     const before = await spin();
-    await page.waitForTimeout(1000);
+    await gameSeconds(page, 1); // the wheel turns for a few seconds
     await page.screenshot({ path: `${SHOTS}/wheel-turning.png` });
     const after = await reloadIntoMain(page);
     expectKept(before, after);
 
-    await spin();
-    await waitActive(page, `${wheel}/rewNode`, 10000);
+    await fast(page, async () => {
+      await spin();
+      await waitActive(page, `${wheel}/rewNode`, 10000);
+    });
     const paid = await readState(page);
     expect(paid.record.luckdrawCount).toBe((before.record.luckdrawCount as number) + 1);
     expect(Number(paid.stored.luckdrawCount)).toBe(paid.record.luckdrawCount);
@@ -289,8 +300,8 @@ describe('a reload at any moment', () => {
     await playIntoMain(page);
     const win = 'Canvas/ViewManager/ui_win';
     await clearLevel(page);
-    await waitActive(page, win);
-    await page.waitForTimeout(1000);
+    await fast(page, () => waitActive(page, win));
+    await gameSeconds(page, 1);
     await page.screenshot({ path: `${SHOTS}/win-screen.png` });
     const before = await readState(page);
     expect(before.record.bt_lv).toBe(2);
@@ -300,8 +311,10 @@ describe('a reload at any moment', () => {
 
     // the next win: claimed, then a reload right after pays nothing again
     await clearLevel(page);
-    await waitActive(page, win);
-    await page.waitForTimeout(5000); // the entrance, before the buttons answer
+    await fast(page, async () => {
+      await waitActive(page, win);
+      await gameSeconds(page, 5); // the entrance, before the buttons answer
+    });
     const shown = await readState(page);
     expect(shown.record.bt_lv).toBe(3);
     await tap(page, `${win}/content/btn/btn_free`);

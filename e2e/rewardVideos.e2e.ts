@@ -1,11 +1,13 @@
 // Reward videos of the main scene through the web page's simulated advertisement, with the mouse:
 // watched to the end pays once, closed early pays nothing and leaves the offer usable, and two
-// offers one after the other each pay only their own reward.
+// offers one after the other each pay only their own reward. Real time: a video's seconds are real
+// ones, and on a fast clock the game would earn more while it plays.
 import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
-import { probe } from './pageProbe';
+import { gameUrl } from './gamePage';
+import { gameSeconds, probe } from './pageProbe';
 
 const SHOTS = 'test-results/playthrough';
 const COIN_OFFER = 'Canvas/ViewManager/UIGetCoin';
@@ -29,7 +31,8 @@ beforeAll(async () => {
   });
   page = await context.newPage();
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${inject('baseUrl')}/?adSeconds=1`);
+  // long enough a video for its close button to be pressed on a busy machine
+  await page.goto(gameUrl('?adSeconds=3'));
   await page.waitForFunction(() => window.__engine?.node('Canvas/playNode')?.active === true, null, { timeout: 20000 });
   await tap('Canvas/playNode/btn_play');
   await page.waitForFunction(() => window.__engine?.sceneName() === 'Main', null, { timeout: 20000 });
@@ -37,7 +40,7 @@ beforeAll(async () => {
   await page.evaluate(() => {
     (window as unknown as { main: { battle: { node: { active: boolean } } } }).main.battle.node.active = false;
   });
-  await page.waitForTimeout(1000);
+  await gameSeconds(page, 1);
 });
 afterAll(async () => {
   await browser?.close();
@@ -61,7 +64,7 @@ const formatted = (n: number) =>
 async function openOffer(path: string, view: string): Promise<void> {
   await page.evaluate((p) => void (window as unknown as Globals).vm.show(p), path);
   await page.waitForFunction((v) => window.__engine?.node(v)?.active === true, view);
-  await page.waitForTimeout(400); // the show animation
+  await gameSeconds(page, 0.4); // the show animation
 }
 
 async function watch(close: boolean): Promise<void> {
@@ -69,7 +72,7 @@ async function watch(close: boolean): Promise<void> {
   await overlay.waitFor({ state: 'visible' });
   if (close) await page.locator('#web-ad-close').click();
   await overlay.waitFor({ state: 'detached' });
-  await page.waitForTimeout(300);
+  await gameSeconds(page, 0.3);
 }
 
 describe('reward videos of the main scene', () => {
@@ -89,7 +92,7 @@ describe('reward videos of the main scene', () => {
     expect(after.coin).toBeGreaterThan(before.coin);
     expect(await formatted(after.coin - before.coin)).toBe(shown);
     expect(after.diamond).toBe(before.diamond);
-    await page.waitForTimeout(1500);
+    await gameSeconds(page, 1.5);
     expect((await wallet()).coin).toBe(after.coin); // paid once, nothing comes later
   });
 
@@ -98,13 +101,13 @@ describe('reward videos of the main scene', () => {
     await tap(`${COIN_OFFER}/panel/btn_free`);
     await watch(true);
     await tap(`${COIN_OFFER}/panel/btn_close`);
-    await page.waitForTimeout(500);
+    await gameSeconds(page, 0.5);
 
     await openOffer('UI/UIZuanshi', DIAMOND_OFFER);
     const before = await wallet();
     await tap(`${DIAMOND_OFFER}/panel/btn_freeDiamond`);
     await watch(false);
-    await page.waitForTimeout(1000);
+    await gameSeconds(page, 1);
     const after = await wallet();
     expect(after.coin).toBe(before.coin);
     expect(after.diamond).toBeGreaterThan(before.diamond);

@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
+import { FAST, fixtureUrl } from './gamePage';
 import { frames, pixel, probe } from './pageProbe';
 
 // The daily challenge in the browser: the header's daily button opens the calendar over the main
@@ -45,7 +46,7 @@ beforeAll(async () => {
   browser = await launchBrowser();
   page = await browser.newPage({ viewport: { width: 360, height: 640 } });
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${inject('baseUrl')}/e2e/room/index.html`);
+  await page.goto(fixtureUrl('room', '', FAST));
   await page.evaluate(() => localStorage.clear());
   await page.reload();
 });

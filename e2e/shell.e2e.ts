@@ -1,7 +1,8 @@
 // The real page boots through the shell's persistent root.
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
+import { gameUrl } from './gamePage';
 
 let browser: Browser;
 let page: Page;
@@ -11,7 +12,7 @@ beforeAll(async () => {
   browser = await launchBrowser();
   page = await browser.newPage({ viewport: { width: 360, height: 640 } });
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${inject('baseUrl')}/`);
+  await page.goto(gameUrl());
   await page.waitForFunction(() => !!window.__engine && window.__engine.frames() > 70);
 });
 
@@ -56,7 +57,7 @@ describe('the page starts the shell', () => {
 
   it('on a tall screen keeps the root width and centres the frame in the taller design', async () => {
     const tall = await browser.newPage({ viewport: { width: 360, height: 780 } });
-    await tall.goto(`${inject('baseUrl')}/`);
+    await tall.goto(gameUrl());
     await tall.waitForFunction(() => !!window.__engine && window.__engine.frames() > 5);
     const fit = await tall.evaluate(() => {
       const root = (window as unknown as { app: { UIManage: { rootNode: { x: number; y: number } } } }).app.UIManage

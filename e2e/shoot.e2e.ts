@@ -1,7 +1,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
+import { fixtureUrl } from './gamePage';
 import { frames } from './pageProbe';
 
 // The shooting framework in the browser: a turret's fans kill enemies walking in three ways,
@@ -49,7 +50,7 @@ beforeAll(async () => {
   page.on('console', (m) => {
     if (m.type() === 'warning' || m.type() === 'error') warnings.push(m.text());
   });
-  await page.goto(`${inject('baseUrl')}/e2e/shoot/index.html`);
+  await page.goto(fixtureUrl('shoot'));
   await page.waitForFunction(() => !!window.__engine && window.__engine.frames() > 2);
 });
 

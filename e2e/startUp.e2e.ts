@@ -1,9 +1,10 @@
 // The real page: from the first load through the loading scene into the main scene, and the
 // privacy consent of the quick-game host.
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
-import { probe } from './pageProbe';
+import { FAST, gameUrl } from './gamePage';
+import { gameSeconds, probe } from './pageProbe';
 
 let browser: Browser;
 const errors: string[] = [];
@@ -24,7 +25,7 @@ async function open(query = '', seed: Record<string, string> = {}): Promise<Page
     sessionStorage.setItem('seeded', '1');
     for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
   }, seed);
-  await page.goto(`${inject('baseUrl')}/?${query}`);
+  await page.goto(gameUrl(query ? `?${query}` : '', FAST));
   await page.waitForFunction(() => !!window.__engine && window.__engine.sceneName() === 'Loading');
   return page;
 }
@@ -54,7 +55,7 @@ describe('start-up in the browser', () => {
   it('on the quick-game host the privacy panel holds the start until agreed; a reload skips it', async () => {
     const page = await open('host=quickgame');
     await page.waitForFunction(() => window.__engine!.node('Canvas/yinsiNode')?.active === true);
-    await page.waitForTimeout(300);
+    await gameSeconds(page, 0.3);
     expect(await active(page, 'Canvas/playNode')).toBe(false);
     await tap(page, 'Canvas/yinsiNode/panel/btn_agree');
     await page.waitForFunction(() => window.__engine!.node('Canvas/playNode')?.active === true, undefined, {

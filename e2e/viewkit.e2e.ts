@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
-import { pixel, probe } from './pageProbe';
+import { fixtureUrl } from './gamePage';
+import { gameSeconds, pixel, probe } from './pageProbe';
 
 // The view kit in the browser: the tutorial overlay dims the game except the hole over the
 // button, and a click in the hole reaches the button through the overlay.
@@ -16,10 +17,10 @@ const kit = () => page.evaluate(() => (window as unknown as { __viewkit: KitStat
 beforeAll(async () => {
   browser = await launchBrowser();
   page = await browser.newPage({ viewport: { width: 360, height: 640 } });
-  await page.goto(`${inject('baseUrl')}/e2e/viewkit/index.html`);
+  await page.goto(fixtureUrl('viewkit'));
   await page.waitForFunction(() => !!window.__engine && window.__engine.frames() > 2);
   // The overlay's pause before it shows the mask, and the pictures' first load.
-  await page.waitForTimeout(800);
+  await gameSeconds(page, 0.8);
 });
 
 afterAll(async () => {
@@ -41,7 +42,7 @@ describe('tutorial overlay in the browser', () => {
 
   it('ignores a click on the dim and hands a click in the hole to the button once', async () => {
     await page.mouse.click(20, 620);
-    await page.waitForTimeout(200);
+    await gameSeconds(page, 0.2);
     expect(await kit()).toEqual({ pressed: 0, done: false });
     const btn = await probe(page, 'Canvas/button');
     await page.mouse.click(btn.centerX - btn.width * 0.3, btn.centerY);

@@ -1,10 +1,11 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
-import { probe } from './pageProbe';
+import { FAST, fixtureUrl } from './gamePage';
+import { gameSeconds, probe } from './pageProbe';
 
 // The reward and collection views in the browser over a seeded record, with the page's simulated
-// reward video completed or abandoned.
+// reward video completed or abandoned, on the fast test clock.
 
 type ViewsApi = {
   show(path: string, ...args: unknown[]): void;
@@ -41,7 +42,7 @@ async function open(seed: Record<string, unknown>, query = 'ad=complete&adSecond
       localStorage.setItem(`PlayerInfo.${field}`, typeof value === 'string' ? value : JSON.stringify(value));
   }, seed);
   const page = await context.newPage();
-  await page.goto(`${inject('baseUrl')}/e2e/views/index.html?${query}`);
+  await page.goto(fixtureUrl('views', `?${query}`, FAST));
   await page.waitForFunction(() => !!(window as { __views?: unknown }).__views && window.__engine!.frames() > 3);
   return page;
 }
@@ -62,7 +63,7 @@ async function shown(page: Page, path: string): Promise<void> {
       timeout: 10000,
     })
     .toBe(true);
-  await page.waitForTimeout(400);
+  await gameSeconds(page, 0.4);
 }
 
 describe('reward views in the browser', () => {
@@ -77,7 +78,7 @@ describe('reward views in the browser', () => {
       '54.00K',
     );
     await click(page, `${VM}/UIOfflineReward/panel/btn_tripple`);
-    await page.waitForTimeout(1500);
+    await gameSeconds(page, 1.5);
     const coin = (await api(page, (v) => v.player(['coin']))).coin as number;
     if (times) expect(coin).toBeGreaterThanOrEqual(1000 + 3 * 54000);
     else expect(coin).toBe(1000);
@@ -89,15 +90,15 @@ describe('reward views in the browser', () => {
     const signDot = () => api(page, (v) => v.dot('Canvas/GameMenu/menu/btn_sign/reddot'));
     expect(await signDot()).toBe(1);
     await click(page, 'Canvas/GameMenu/btn_show');
-    await page.waitForTimeout(400);
+    await gameSeconds(page, 0.4);
     await click(page, 'Canvas/GameMenu/menu/btn_sign');
     await shown(page, `${VM}/UICheckIn/panel/btn_get`);
     await click(page, `${VM}/UICheckIn/panel/btn_get`);
     await expect.poll(() => api(page, (v) => v.player(['diamond']).diamond)).toBe(100);
     expect(await signDot()).toBe(0);
-    await page.waitForTimeout(500);
+    await gameSeconds(page, 0.5);
     await api(page, (v) => v.show('UI/UICheckIn'));
-    await page.waitForTimeout(500);
+    await gameSeconds(page, 0.5);
     expect(await api(page, (v) => v.opacity('Canvas/ViewManager/UICheckIn/panel/btn_get'))).toBe(120);
     expect(await api(page, (v) => v.opacity('Canvas/ViewManager/UICheckIn/panel/btn_ad'))).toBe(120);
 
@@ -121,7 +122,7 @@ describe('reward views in the browser', () => {
       await expect
         .poll(() => api(page, (v) => v.player(['luckdrawCount']).luckdrawCount), { timeout: 8000 })
         .toBe(i + 1);
-      await page.waitForTimeout(4600);
+      await gameSeconds(page, 4.6);
     }
     expect(await api(page, (v) => v.badge())).toBe(0);
     expect(await api(page, (v) => v.label('Canvas/ViewManager/UILucky/panel/leftLabel'))).toBe('0/3');
@@ -134,7 +135,7 @@ describe('reward views in the browser', () => {
     const atlasDot = () => api(page, (v) => v.dot('Canvas/GameMenu/menu/btn_monsterMap/reddot'));
     expect(await atlasDot()).toBe(1);
     await click(page, 'Canvas/GameMenu/btn_show');
-    await page.waitForTimeout(400);
+    await gameSeconds(page, 0.4);
     await click(page, 'Canvas/GameMenu/menu/btn_monsterMap');
     const rotter = `${VM}/UIMonsterMap/panel/pageView/view/content/page1/layout`;
     await shown(page, rotter);
@@ -142,7 +143,7 @@ describe('reward views in the browser', () => {
     expect(cell).not.toBeNull();
     await page.mouse.move(cell!.centerX, cell!.centerY);
     await page.mouse.down();
-    await page.waitForTimeout(100);
+    await gameSeconds(page, 0.1);
     await page.mouse.up();
     await shown(page, `${VM}/UIMonster/panel/btn_reward`);
     expect(await api(page, (v) => v.label('Canvas/ViewManager/UIMonster/panel/label_bifen'))).toBe('1/1');

@@ -1,12 +1,12 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- the page's published globals are read untyped */
 // The weapon, treasure, shop and settings views on the real page, through the main scene: a gun
 // bought in the shop, a chest from Draw to Collect, a switch kept over a reload, the id copied with
-// and without the clipboard permission, and a Power upgrade.
+// and without the clipboard permission, and a Power upgrade. Mostly on the fast clock.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
-import { gameTab, seededContext, type GamePage } from './gamePage';
-import { probe } from './pageProbe';
+import { FAST, gameTab, seededContext, type ClockOptions, type GamePage } from './gamePage';
+import { gameSeconds, probe } from './pageProbe';
 
 const VM = 'Canvas/ViewManager';
 let browser: Browser;
@@ -23,10 +23,10 @@ afterAll(async () => {
 type Seed = Record<string, string>;
 
 /** A fresh profile holding `seed`, in the main scene. */
-async function open(seed: Seed, permissions: string[] = []): Promise<GamePage> {
+async function open(seed: Seed, permissions: string[] = [], clock: ClockOptions = FAST): Promise<GamePage> {
   const context = await seededContext(browser, seed, permissions);
   contexts.push(context);
-  const opened = await gameTab(context, '?ad=complete&adSeconds=0.3');
+  const opened = await gameTab(context, '?ad=complete&adSeconds=0.3', clock);
   await intoMain(opened.page);
   return opened;
 }
@@ -36,7 +36,7 @@ async function intoMain(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__engine!.node('Canvas/playNode')?.active === true, null, { timeout: 20000 });
   await tap(page, 'Canvas/playNode/btn_play');
   await page.waitForFunction(() => window.__engine!.sceneName() === 'Main', null, { timeout: 20000 });
-  await page.waitForTimeout(800);
+  await gameSeconds(page, 0.8);
 }
 
 async function tap(page: Page, path: string): Promise<void> {
@@ -58,11 +58,12 @@ const SEED: Seed = {
 
 describe('weapon, treasure, shop and settings views in the browser', () => {
   it('buys gun 1 in the shop: the coins fall by the shown price and the gun is on the board', async () => {
-    const { page, errors } = await open(SEED);
+    // real time: a kill of the battle would pay coins between the readings
+    const { page, errors } = await open(SEED, [], {});
     await tap(page, 'Canvas/bottom/btn_shop');
     const row = `${VM}/UIShop/panel/scrollView/view/layout`;
     await page.waitForFunction((p) => (window.__engine!.children(p) ?? []).length > 40, row, { timeout: 10000 });
-    await page.waitForTimeout(600);
+    await gameSeconds(page, 0.6);
     const first = `${row}/item`;
     const shown = Number(await label(page, `${first}/btn_buy/buybtn_label`));
     expect(shown).toBe(100);
@@ -78,12 +79,12 @@ describe('weapon, treasure, shop and settings views in the browser', () => {
     const { page, errors } = await open({ ...SEED, 'PlayerInfo.luckyBox': '1' });
     await show(page, 'UI/UITreasureReward');
     await waitActive(page, `${VM}/UITreasureReward/panel/btn_free`);
-    await page.waitForTimeout(500);
+    await gameSeconds(page, 0.5);
     await tap(page, `${VM}/UITreasureReward/panel/btn_free`);
     await waitActive(page, `${VM}/UITreasureReward/panel/btn_fire`);
     await tap(page, `${VM}/UITreasureReward/panel/btn_fire`);
     await waitActive(page, `${VM}/UITreasureLucky/panel/bg_node`);
-    await page.waitForTimeout(800);
+    await gameSeconds(page, 0.8);
     expect(await label(page, `${VM}/UITreasureLucky/panel/bg_node/bonusLabel`)).toMatch(/^Reward/);
     await tap(page, `${VM}/UITreasureLucky/panel/bg_node/btn_free`);
     await page.waitForFunction(() => localStorage.getItem('PlayerInfo.luckyBox') === '0');
@@ -98,14 +99,14 @@ describe('weapon, treasure, shop and settings views in the browser', () => {
     await show(page, 'UI/UISetting');
     const music = `${VM}/UISetting/panel/row_switch_music/switch_music`;
     await waitActive(page, music);
-    await page.waitForTimeout(500);
+    await gameSeconds(page, 0.5);
     await tap(page, music);
     await page.waitForFunction(() => localStorage.getItem('LocalUser.music') === 'false');
     await page.reload();
     await intoMain(page);
     await show(page, 'UI/UISetting');
     await waitActive(page, music);
-    await page.waitForTimeout(500);
+    await gameSeconds(page, 0.5);
     // the switch's check mark is shown only while it is on
     expect(await page.evaluate((p) => window.__engine!.node(`${p}/checkmark`)?.active, music)).toBe(false);
     expect(
@@ -122,7 +123,8 @@ describe('weapon, treasure, shop and settings views in the browser', () => {
     { name: 'granted', permissions: ['clipboard-read', 'clipboard-write'], toast: 'Copied', copied: true },
     { name: 'denied', permissions: [], toast: 'Copy failed', copied: false },
   ])('copying the id with the clipboard permission $name', async ({ permissions, toast, copied }) => {
-    const { page } = await open({ ...SEED, 'PlayerInfo.userId': 'player-77' }, permissions);
+    // real time: the toast is up for a second or two
+    const { page } = await open({ ...SEED, 'PlayerInfo.userId': 'player-77' }, permissions, {});
     if (!copied)
       await page.evaluate(() => {
         Object.defineProperty(navigator, 'clipboard', {
@@ -132,20 +134,20 @@ describe('weapon, treasure, shop and settings views in the browser', () => {
     await show(page, 'UI/UISetting');
     const copy = `${VM}/UISetting/panel/row_id/btn_copy`;
     await waitActive(page, copy);
-    await page.waitForTimeout(500);
+    await gameSeconds(page, 0.5);
     await tap(page, copy);
-    await page.waitForTimeout(500);
-    const toasts = await page.evaluate(() => {
-      const texts: string[] = [];
-      const walk = (path: string): void => {
-        const node = window.__engine!.node(path);
-        if (node?.text) texts.push(node.text);
-        for (const child of window.__engine!.children(path) ?? []) walk(`${path}/${child}`);
-      };
-      walk('Canvas');
-      return texts;
-    });
-    expect(toasts).toContain(toast);
+    const toasts = () =>
+      page.evaluate(() => {
+        const texts: string[] = [];
+        const walk = (path: string): void => {
+          const node = window.__engine!.node(path);
+          if (node?.text) texts.push(node.text);
+          for (const child of window.__engine!.children(path) ?? []) walk(`${path}/${child}`);
+        };
+        walk('Canvas');
+        return texts;
+      });
+    await expect.poll(toasts, { timeout: 5000 }).toContain(toast);
     if (copied) expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('player-77');
   });
 
@@ -154,7 +156,7 @@ describe('weapon, treasure, shop and settings views in the browser', () => {
     await show(page, 'UI/UIWeaponIntensify');
     const buy = `${VM}/UIWeaponIntensify/panel/btn_intensify/btn_buy`;
     await waitActive(page, buy);
-    await page.waitForTimeout(500);
+    await gameSeconds(page, 0.5);
     await tap(page, buy);
     await page.waitForFunction(() => localStorage.getItem('PlayerInfo.diamond') === '70');
     expect(JSON.parse((await page.evaluate(() => localStorage.getItem('PlayerInfo.weaponUpConut')))!).power).toBe(201);

@@ -7,6 +7,7 @@ import { OtherTabNotice } from './shell/OtherTabNotice';
 import { TabLock } from './shell/TabLock';
 import { LOADING_SCENE } from './ui/LoadingSceneBase';
 import { SCENE_GUIDE, SCENE_MAIN } from './game/main/LoadingScene';
+import { testHooksOn } from './testHooks';
 import './game/main/GameGuider';
 // The persistent node of the loading scene adds the buff manager by its class name.
 import './game/board/BuffManager';
@@ -31,8 +32,8 @@ if (!canvas) {
     () => location.reload(),
   );
   director.loadScene(LOADING_SCENE);
-  // The read-only engine hook: in development, and in builds made for the benchmarks.
-  const exposeEngine = import.meta.env.DEV || import.meta.env.VITE_ENGINE_PROBE === '1';
+  // The engine hook and the test clock (`?timeScale=N`): development and test builds only.
+  const exposeEngine = testHooksOn(import.meta.env);
   startBrowser(canvas, { background: '#10161f', exposeEngine });
   // The game has no button that leaves the main scene: benchmarks change scenes as a restart does.
   if (exposeEngine)

@@ -10,6 +10,7 @@ import { invalidateAllUpdates, rebuildUpdates } from './updateCache';
 import { ensureScene, getSceneBuilder, hasScene } from './sceneRegistry';
 import { insertAt, removeAt } from './arrays';
 import type { Scheduler } from './Scheduler';
+import { TimeScale } from './TimeScale';
 
 export type FramePhase = 'input' | 'actions' | 'collisions' | 'draw';
 
@@ -43,6 +44,7 @@ export class Director extends EventTarget {
   /** The components with a `lateUpdate`, apart (most have none: a pass over all of them was a tenth of a frame). */
   private lateList = new FrameList();
   private totalFrames = 0;
+  private totalTime = 0;
   private deltaTime = 0;
   private lastNow = -1;
   private paused = false;
@@ -57,6 +59,7 @@ export class Director extends EventTarget {
   private intervalId: ReturnType<typeof setInterval> | null = null;
   private rafAccum = 0;
   private rafPrev = -1;
+  private timeScale = new TimeScale();
 
   // ---------------------------------------------------------------- plug-ins
 
@@ -104,6 +107,11 @@ export class Director extends EventTarget {
     return this.totalFrames;
   }
 
+  /** Game seconds run so far: the sum of the frames' (clamped) dt. */
+  getTotalTime(): number {
+    return this.totalTime;
+  }
+
   /** The (clamped) dt of the current or last frame, in seconds. */
   getDeltaTime(): number {
     return this.deltaTime;
@@ -141,19 +149,42 @@ export class Director extends EventTarget {
     return this.paused;
   }
 
-  /** One frame at the host time `nowMs` (dt measured from the previous call). */
+  /**
+   * The test clock (development and test builds): `scale` game seconds pass per real second, as
+   * several frames per host frame. 1 is real time. Returns false for a bad scale, which is ignored.
+   */
+  setTimeScale(scale: number): boolean {
+    if (this.timeScale.set(scale)) return true;
+    console.warn(`[Director] setTimeScale: bad time scale ${scale}; kept ${this.timeScale.value}`);
+    return false;
+  }
+
+  getTimeScale(): number {
+    return this.timeScale.value;
+  }
+
+  /**
+   * The frames of one host frame at the host time `nowMs` (dt measured from the previous call):
+   * one, or as many as the time scale asks, drawing only the last.
+   */
   mainLoop(nowMs: number): void {
     const dt = this.lastNow < 0 ? 1 / this.frameRate : (nowMs - this.lastNow) / 1000;
     this.lastNow = nowMs;
-    this.tick(dt);
+    const n = this.timeScale.framesThisTurn();
+    for (let i = 0; i < n; i++) this.frame(dt, i === n - 1);
   }
 
   /** Runs one frame of `dt` seconds (clamped to 0…0.1). Does nothing while paused. */
   tick(dt: number): void {
+    this.frame(dt, true);
+  }
+
+  private frame(dt: number, draw: boolean): void {
     if (this.paused) return;
     dt = dt > MAX_DT ? MAX_DT : dt > 0 ? dt : 0;
     this.deltaTime = dt;
     this.totalFrames++;
+    this.totalTime += dt;
     try {
       runtime.scheduler.beginFrame();
       this.runSystems('input', dt);
@@ -166,7 +197,7 @@ export class Director extends EventTarget {
       this.runSystems('collisions', dt);
       this.runSorts();
       this.runDestroys();
-      this.runSystems('draw', dt);
+      if (draw) this.runSystems('draw', dt);
     } finally {
       // what the frame's input, timers and updates wrote is stored as one unit
       sys.localStorage.commit();
@@ -374,10 +405,12 @@ export class Director extends EventTarget {
     this.updateList = new FrameList();
     this.lateList = new FrameList();
     this.totalFrames = 0;
+    this.totalTime = 0;
     this.deltaTime = 0;
     this.lastNow = -1;
     this.paused = false;
     this.frameRate = 59;
+    this.timeScale = new TimeScale();
   }
 
   // ---------------------------------------------------------------- frame steps

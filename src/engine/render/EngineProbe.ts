@@ -2,6 +2,7 @@ import { director } from '../core/Director';
 import type { Node } from '../core/Node';
 import { LayoutProbe, type LayoutReport } from './LayoutProbe';
 import type { TextureCache } from './TextureCache';
+import type { TestClock } from './TestClock';
 import type { Viewport } from './Viewport';
 
 /** What the page hook tells about a node: its world box in page (CSS) pixels and a few readings. */
@@ -20,8 +21,9 @@ export interface NodeProbe {
 }
 
 /**
- * Read-only view of the running engine for browser tests (`window.__engine`): find nodes by path
- * and where they are on the page, so a test can aim real mouse events at them.
+ * View of the running engine for browser tests (`window.__engine`): find nodes by path and where
+ * they are on the page, so a test can aim real mouse events at them. The only thing it changes is
+ * the test clock.
  */
 export class EngineProbe {
   private layoutProbe: LayoutProbe;
@@ -29,6 +31,7 @@ export class EngineProbe {
   constructor(
     private canvas: HTMLCanvasElement,
     private viewport: Viewport,
+    private clock: TestClock,
     textures: TextureCache,
   ) {
     this.layoutProbe = new LayoutProbe(viewport, textures);
@@ -39,9 +42,23 @@ export class EngineProbe {
     return this.layoutProbe.read();
   }
 
+  /** Game seconds per real second from now on (1 is real time); false for a bad scale. */
+  setTimeScale(scale: number): boolean {
+    return this.clock.setTimeScale(Number(scale));
+  }
+
+  timeScale(): number {
+    return this.clock.timeScale();
+  }
+
   /** Frames run so far. */
   frames(): number {
     return director.getTotalFrames();
+  }
+
+  /** Game seconds run so far (what the game's timers see, at any time scale). */
+  seconds(): number {
+    return director.getTotalTime();
   }
 
   sceneName(): string | null {

@@ -6,13 +6,17 @@ import { systemEvent } from '../input/SystemEvent';
 import { CanvasDrawer } from './CanvasDrawer';
 import { EngineProbe } from './EngineProbe';
 import { setTextMeasurer } from './TextMeasure';
+import { TestClock } from './TestClock';
 import { treeRenderer } from './TreeRenderer';
 import { Viewport } from './Viewport';
 
 export interface BrowserOptions {
   /** Colour under the design area (letterbox bars). */
   background?: string;
-  /** Expose the read-only `window.__engine` hook (development and test builds). */
+  /**
+   * Development and test builds: expose the `window.__engine` hook, and run the test clock (the
+   * page's `?timeScale=N`, or `__engine.setTimeScale(n)` later). Never in a production build.
+   */
   exposeEngine?: boolean;
 }
 
@@ -25,7 +29,10 @@ export interface BrowserHandle {
 
 declare global {
   interface Window {
-    __engine?: Pick<EngineProbe, 'frames' | 'sceneName' | 'node' | 'children' | 'layout'>;
+    __engine?: Pick<
+      EngineProbe,
+      'frames' | 'seconds' | 'sceneName' | 'node' | 'children' | 'setTimeScale' | 'timeScale' | 'layout'
+    >;
   }
 }
 
@@ -151,10 +158,12 @@ export function startBrowser(canvas: HTMLCanvasElement, options: BrowserOptions 
   };
   cleanups.push(director.registerSystem('draw', drawSystem));
 
-  if (options.exposeEngine) {
-    window.__engine = Object.freeze(new EngineProbe(canvas, viewport, drawer.textures));
+  const clock = TestClock.start({ host: window, search: location.search, testHooks: options.exposeEngine === true });
+  if (clock) {
+    window.__engine = Object.freeze(new EngineProbe(canvas, viewport, clock, drawer.textures));
     cleanups.push(() => {
       delete window.__engine;
+      clock.stop();
     });
   }
 
