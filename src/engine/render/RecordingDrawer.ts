@@ -80,6 +80,12 @@ export class RecordingDrawer implements Drawer {
     ];
   }
 
+  /** The base is the identity: recorded places are world places. */
+  setWorld(a: number, b: number, c: number, d: number, e: number, f: number, alpha: number): void {
+    this.m = [a, b, c, d, e, f];
+    this.alpha = alpha;
+  }
+
   multiplyAlpha(alpha: number): void {
     this.alpha *= alpha;
   }
