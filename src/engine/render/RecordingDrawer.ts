@@ -35,7 +35,7 @@ export type DrawOp =
 /** Drawer for Node: keeps the transform and alpha like a canvas would and records what would be drawn. */
 export class RecordingDrawer implements Drawer {
   readonly ops: DrawOp[] = [];
-  private m = [1, 0, 0, 1, 0, 0];
+  protected m = [1, 0, 0, 1, 0, 0];
   private alpha = 1;
   private stack: number[][] = [];
   private pathPoints = 0;
