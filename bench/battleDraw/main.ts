@@ -2,7 +2,7 @@
 // engine frame takes once the crowd, the boss, the bullets and the numbers are up. With `?floor=1`
 // the engine still runs the battle, but the frame is drawn by the floor of bench/battleDraw/drawFloor.ts
 // from frames of this battle taken first, so the two pages differ by the drawing alone.
-import { director, startBrowser, treeRenderer } from '../../src/engine';
+import { director, game, startBrowser, treeRenderer } from '../../src/engine';
 import { benchLoadOf, buildStage } from '../battle/stage';
 import { timeDraws } from '../kit/drawTimes';
 import { DrawFloor } from './drawFloor';
@@ -31,6 +31,8 @@ await wait(2);
 recording = true;
 recordDraws();
 (window as unknown as { __benchSamples: number[] }).__benchSamples = samples;
+// the floor's bench holds one page while it measures the other
+(window as unknown as { __benchHold: (on: boolean) => void }).__benchHold = (on) => (on ? game.pause() : game.resume());
 
 /** Takes the floor's frames from the running battle, then has the tree's pass draw them instead. */
 async function takeFloor(): Promise<void> {
