@@ -14,7 +14,10 @@ interface TraceEvent {
   name: string;
   ts: number;
   dur?: number;
+  pid: number;
 }
+
+const MARK = 'bench-traced-page';
 
 export interface PageFrames {
   /** Engine time per frame, ms (the page's `__benchSamples`). */
@@ -39,7 +42,12 @@ export async function measureFrames(page: Page, seconds: number): Promise<PageFr
     const w = window as BenchWindow;
     return { script: w.__benchSamples!.length, draw: w.__benchDraws?.length ?? 0 };
   });
-  await cdp.send('Tracing.start', { categories: 'cc,devtools.timeline', transferMode: 'ReportEvents' });
+  await cdp.send('Tracing.start', {
+    categories: 'cc,devtools.timeline,blink.user_timing',
+    transferMode: 'ReportEvents',
+  });
+  // the trace covers every page of the browser: the mark tells which process is this page's
+  await page.evaluate((m) => performance.mark(m), MARK);
   await page.waitForTimeout(seconds * 1000);
   const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
   await cdp.send('Tracing.end');
@@ -49,7 +57,14 @@ export async function measureFrames(page: Page, seconds: number): Promise<PageFr
     return { script: w.__benchSamples!.slice(n.script), draw: w.__benchDraws?.slice(n.draw) ?? [] };
   }, first);
   await cdp.detach();
-  const frames = events.filter((e) => e.ph === 'X' && e.name === 'ProxyMain::BeginMainFrame' && e.dur !== undefined);
+  const pid = events.find((e) => e.name === MARK)?.pid;
+  const frames = events.filter(
+    (e) =>
+      e.ph === 'X' &&
+      e.name === 'ProxyMain::BeginMainFrame' &&
+      e.dur !== undefined &&
+      (pid === undefined || e.pid === pid),
+  );
   const mainThread = frames.map((e) => e.dur! / 1000);
   const span = frames.length > 1 ? (frames[frames.length - 1].ts - frames[0].ts) / 1e6 : seconds;
   return { script, draw, mainThread, fps: (frames.length - 1) / span };

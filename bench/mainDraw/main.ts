@@ -1,7 +1,8 @@
 // The game as it boots, with a stored record of a player at level 209 with gun 40 and a full
 // board; once the main scene's battle runs, it is held in the state of bench/battle.ts (boss 17,
-// the crowd, gun 40 under the `?load=` of that bench) under the running buffs. Records the engine's
-// time per frame (script plus the draw calls) and when each frame ran.
+// the crowd, gun 40 under the `?load=` of that bench) under the running buffs. With
+// `?player=returning` it is the returning player of record.ts, and the battle runs as the game runs
+// it. Records the engine's time per frame (script plus the draw calls) and when each frame ran.
 // first: the game's modules read the record when they load
 import './record';
 import { director } from '../../src/engine';
@@ -34,15 +35,18 @@ await until(() => director.getScene()?.name === 'Main' && !!BattleFiled.instance
 const field = BattleFiled.instance!;
 const level = field.level!;
 await until(() => !!field.player?.gun && !!level.enemySpawner, 'the battle');
-const buffs = BuffManager.buff_mgr!;
-buffs.startBuff(BuffKey.MultiGold, 1e6, 5);
-buffs.startBuff(BuffKey.DoubleProfit, 1e6);
-buffs.startBuff(BuffKey.AutoMerge, 1e6);
-const load = benchLoadOf(new URLSearchParams(location.search).get('load'));
-const keep = crowdKeeper(
-  { field, level, fort: field.fort!, player: field.player!, spawner: level.enemySpawner! },
-  load,
-);
+const params = new URLSearchParams(location.search);
+let keep = (): void => undefined;
+if (params.get('player') !== 'returning') {
+  const buffs = BuffManager.buff_mgr!;
+  buffs.startBuff(BuffKey.MultiGold, 1e6, 5);
+  buffs.startBuff(BuffKey.DoubleProfit, 1e6);
+  buffs.startBuff(BuffKey.AutoMerge, 1e6);
+  keep = crowdKeeper(
+    { field, level, fort: field.fort!, player: field.player!, spawner: level.enemySpawner! },
+    benchLoadOf(params.get('load')),
+  );
+}
 
 const samples: number[] = [];
 const starts: number[] = [];

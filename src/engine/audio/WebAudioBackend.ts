@@ -2,6 +2,7 @@ import type { AudioClip } from '../assets/AudioClip';
 import type { AudioBackend, AudioChannel } from './AudioBackend';
 
 interface Voice {
+  id: number;
   clip: AudioClip;
   loop: boolean;
   gain: GainNode;
@@ -11,18 +12,29 @@ interface Voice {
   startedAt: number;
   paused: boolean;
   stopped: boolean;
+  /** A one-shot effect: counted against its clip's cap. */
+  capped: boolean;
 }
+
+/** One-shot effects of one clip heard at once; a new shot beyond it cuts the oldest short. */
+export const MAX_PLAYS_PER_CLIP = 4;
+/** Gain nodes kept, connected, for the next plays (a volley would make and drop one per shot). */
+const SPARE_GAINS = 32;
 
 /**
  * Web Audio in the page. The context is unlocked by the first user gesture; one-shot sounds asked
  * for before that are dropped (they would all burst out at the first tap), loops wait for it.
- * Each clip's url is fetched and decoded once.
+ * Each clip's url is fetched and decoded once. A play's gain node comes from a pool of spare ones;
+ * only its buffer source is new (Web Audio plays a source once).
  */
 export class WebAudioBackend implements AudioBackend {
   onEnded: ((id: number) => void) | null = null;
   private ctx: AudioContext | null = null;
   private buffers = new Map<string, Promise<AudioBuffer | null>>();
   private voices = new Map<number, Voice>();
+  /** The one-shot effects playing, per clip url, oldest first. */
+  private shots = new Map<string, Voice[]>();
+  private spareGains: GainNode[] = [];
 
   constructor() {
     const unlock = (): void => {
@@ -33,18 +45,38 @@ export class WebAudioBackend implements AudioBackend {
     for (const t of ['pointerdown', 'touchend', 'keydown', 'mousedown']) window.addEventListener(t, unlock, true);
   }
 
-  start(id: number, clip: AudioClip, loop: boolean, gainValue: number, _channel: AudioChannel): void {
+  start(id: number, clip: AudioClip, loop: boolean, gainValue: number, channel: AudioChannel): void {
     const ctx = this.context();
     if (!ctx) return;
     if (ctx.state !== 'running' && !loop) {
       queueMicrotask(() => this.onEnded?.(id));
       return;
     }
-    const gain = ctx.createGain();
+    const capped = !loop && channel === 'effect';
+    if (capped) {
+      const playing = this.shots.get(clip.url);
+      if (playing && playing.length >= MAX_PLAYS_PER_CLIP) this.finish(playing[0].id);
+    }
+    const gain = this.spareGains.pop() ?? this.newGain(ctx);
     gain.gain.value = gainValue;
-    gain.connect(ctx.destination);
-    const v: Voice = { clip, loop, gain, source: null, offset: 0, startedAt: 0, paused: false, stopped: false };
+    const v: Voice = {
+      id,
+      clip,
+      loop,
+      gain,
+      source: null,
+      offset: 0,
+      startedAt: 0,
+      paused: false,
+      stopped: false,
+      capped,
+    };
     this.voices.set(id, v);
+    if (capped) {
+      const playing = this.shots.get(clip.url);
+      if (playing) playing.push(v);
+      else this.shots.set(clip.url, [v]);
+    }
     void this.buffer(clip).then((buf) => {
       if (!buf) {
         this.finish(id);
@@ -56,11 +88,7 @@ export class WebAudioBackend implements AudioBackend {
 
   stop(id: number): void {
     const v = this.voices.get(id);
-    if (!v) return;
-    v.stopped = true;
-    this.halt(v);
-    v.gain.disconnect();
-    this.voices.delete(id);
+    if (v) this.release(v);
   }
 
   pause(id: number): void {
@@ -117,11 +145,29 @@ export class WebAudioBackend implements AudioBackend {
 
   private finish(id: number): void {
     const v = this.voices.get(id);
-    if (v) {
-      v.gain.disconnect();
-      this.voices.delete(id);
-    }
+    if (v) this.release(v);
     this.onEnded?.(id);
+  }
+
+  /** Ends the voice for good and gives its gain node back to the pool. */
+  private release(v: Voice): void {
+    v.stopped = true;
+    this.halt(v);
+    this.voices.delete(v.id);
+    if (v.capped) {
+      const playing = this.shots.get(v.clip.url);
+      const i = playing ? playing.indexOf(v) : -1;
+      if (i >= 0) playing!.splice(i, 1);
+      if (playing && playing.length === 0) this.shots.delete(v.clip.url);
+    }
+    if (this.spareGains.length < SPARE_GAINS) this.spareGains.push(v.gain);
+    else v.gain.disconnect();
+  }
+
+  private newGain(ctx: AudioContext): GainNode {
+    const gain = ctx.createGain();
+    gain.connect(ctx.destination);
+    return gain;
   }
 
   private context(): AudioContext | null {

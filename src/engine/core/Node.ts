@@ -15,6 +15,9 @@ import { insertAt, removeAt } from './arrays';
 import { forgetUpdates, invalidateChild, invalidateUpdates, leftParent, type UpdateNotes } from './updateCache';
 import type { UpdateSlot } from './UpdateSlot';
 
+/** The drawing list of a node whose components never changed: none draw (never written). */
+const NO_SLOTS: UpdateSlot[] = [];
+
 type Point = { x: number; y: number };
 type AnyComponentClass<T extends Component> = ComponentClass<T> | (abstract new () => T);
 
@@ -130,6 +133,9 @@ export class Node extends EventTarget {
   _updThrough = false;
   /** @internal Bumped when a component is added or taken away (for lookups kept by components). */
   _compStamp = 0;
+  /** @internal The slots of the components that draw, in order, as of `_drawStamp` (a `_compStamp`). */
+  _drawSlots: UpdateSlot[] = NO_SLOTS;
+  /** @internal */ _drawStamp = 0;
 
   constructor(name = 'New Node') {
     super();

@@ -10,9 +10,18 @@ export class UpdateSlot {
   live = false;
   /** Its class draws (`static drawsItself`): read here by the renderer for the same reason. */
   readonly drawsItself: boolean;
+  /** It draws and has a `render` to draw with (a game view's `render` renders its data, not the frame). */
+  readonly draws: boolean;
+  /** Enabled in the hierarchy, started or not (the renderer draws it from then on). */
+  enabled = false;
+  /** Its drawing clips what comes after it on the node's level (`static clipsAfter`, a mask). */
+  readonly clipsAfter: boolean;
 
   constructor(comp: Component) {
     this.comp = comp;
-    this.drawsItself = (comp.constructor as { drawsItself?: boolean }).drawsItself === true;
+    const kind = comp.constructor as { drawsItself?: boolean; clipsAfter?: boolean };
+    this.drawsItself = kind.drawsItself === true;
+    this.clipsAfter = kind.clipsAfter === true;
+    this.draws = this.drawsItself && typeof (comp as { render?: unknown }).render === 'function';
   }
 }

@@ -54,6 +54,7 @@ export function callHook(comp: Component, hook: Hook, arg?: number): void {
 
 export function enableComponent(comp: Component): void {
   comp._enabledInHierarchy = true;
+  comp._slot.enabled = true;
   comp._slot.live = comp._started;
   if (comp._timed) runtime.scheduler.setSuspended(comp, false);
   if (hasFrameHook(comp)) invalidateUpdates(comp.node);
@@ -66,6 +67,7 @@ export function enableComponent(comp: Component): void {
 
 export function disableComponent(comp: Component): void {
   comp._enabledInHierarchy = false;
+  comp._slot.enabled = false;
   comp._slot.live = false;
   if (comp._timed) runtime.scheduler.setSuspended(comp, true);
   if (hasFrameHook(comp)) invalidateUpdates(comp.node);

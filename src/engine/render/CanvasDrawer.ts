@@ -56,6 +56,10 @@ export class CanvasDrawer implements Drawer {
     this.state.transform(a, b, c, d, e, f);
   }
 
+  setWorld(a: number, b: number, c: number, d: number, e: number, f: number, alpha: number): void {
+    this.state.setWorld(a, b, c, d, e, f, alpha);
+  }
+
   multiplyAlpha(alpha: number): void {
     this.state.alpha *= alpha;
   }

@@ -23,6 +23,13 @@ export class CanvasState {
   textAlign = '';
   textBaseline = '';
   lineJoin = '';
+  /** The frame's base transform (device pixels per design unit), which node matrices go through. */
+  private ba = 1;
+  private bb = 0;
+  private bc = 0;
+  private bd = 1;
+  private be = 0;
+  private bf = 0;
   private stack = new Float64Array(FIELDS * 64);
   private depth = 0;
   private realDepth = 0;
@@ -46,6 +53,12 @@ export class CanvasState {
       this.realDepth--;
     }
     this.depth = 0;
+    this.ba = a;
+    this.bb = b;
+    this.bc = c;
+    this.bd = d;
+    this.be = e;
+    this.bf = f;
     this.set(a, b, c, d, e, f);
     this.alpha = 1;
     this.forget();
@@ -104,6 +117,29 @@ export class CanvasState {
       ma * e + mc * f + this.e,
       mb * e + md * f + this.f,
     );
+  }
+
+  /** The base transform × [a b c d e f], and the alpha. */
+  setWorld(a: number, b: number, c: number, d: number, e: number, f: number, alpha: number): void {
+    const { ba, bb, bc, bd } = this;
+    this.alpha = alpha;
+    this.ctxTransformOk = false;
+    if (bb === 0 && bc === 0) {
+      // the usual base only scales and moves
+      this.a = ba * a;
+      this.b = bd * b;
+      this.c = ba * c;
+      this.d = bd * d;
+      this.e = ba * e + this.be;
+      this.f = bd * f + this.bf;
+      return;
+    }
+    this.a = ba * a + bc * b;
+    this.b = bb * a + bd * b;
+    this.c = ba * c + bc * d;
+    this.d = bb * c + bd * d;
+    this.e = ba * e + bc * f + this.be;
+    this.f = bb * e + bd * f + this.bf;
   }
 
   /** A real context save, undone by the `restore` of the current level (a clip lives until then). */

@@ -43,6 +43,11 @@ export interface Drawer {
   restore(): void;
   /** Multiplies the current transform by [a b c d e f] (canvas order). */
   transform(a: number, b: number, c: number, d: number, e: number, f: number): void;
+  /**
+   * Sets the current transform to the frame's base one × [a b c d e f] (a node's world matrix, canvas
+   * order) and the current alpha to `alpha`: how the tree renderer places each node.
+   */
+  setWorld(a: number, b: number, c: number, d: number, e: number, f: number, alpha: number): void;
   /** Multiplies the current alpha (0..1). */
   multiplyAlpha(alpha: number): void;
   /** Clips later drawing to the rectangle, or to everything outside it when inverted. */

@@ -35,7 +35,7 @@ export type DrawOp =
 /** Drawer for Node: keeps the transform and alpha like a canvas would and records what would be drawn. */
 export class RecordingDrawer implements Drawer {
   readonly ops: DrawOp[] = [];
-  private m = [1, 0, 0, 1, 0, 0];
+  protected m = [1, 0, 0, 1, 0, 0];
   private alpha = 1;
   private stack: number[][] = [];
   private pathPoints = 0;
@@ -78,6 +78,12 @@ export class RecordingDrawer implements Drawer {
       ma * e + mc * f + me,
       mb * e + md * f + mf,
     ];
+  }
+
+  /** The base is the identity: recorded places are world places. */
+  setWorld(a: number, b: number, c: number, d: number, e: number, f: number, alpha: number): void {
+    this.m = [a, b, c, d, e, f];
+    this.alpha = alpha;
   }
 
   multiplyAlpha(alpha: number): void {

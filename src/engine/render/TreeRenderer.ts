@@ -1,5 +1,5 @@
 import type { Component } from '../core/Component';
-import { Mat3 } from '../core/Mat3';
+import type { UpdateSlot } from '../core/UpdateSlot';
 import type { Node } from '../core/Node';
 import type { Drawer } from './Drawer';
 
@@ -7,8 +7,6 @@ import type { Drawer } from './Drawer';
 export interface Overlay {
   renderOverlay(d: Drawer): void;
 }
-
-const local = new Mat3();
 
 /**
  * Walks the tree in draw order (children order, parents under their children), applying each
@@ -27,51 +25,74 @@ export class TreeRenderer {
     if (i >= 0) this.overlays.splice(i, 1);
   }
 
-  /** Draws `root` and its subtree, then the overlays. */
+  /** Draws `root` (a scene) and its subtree at their world places, then the overlays. */
   draw(root: Node | null, d: Drawer): void {
-    if (root) this.drawNode(root, d);
+    if (root) this.drawNode(root, d, 1);
+    d.setWorld(1, 0, 0, 1, 0, 0, 1);
     for (let i = 0; i < this.overlays.length; i++) this.overlays[i].renderOverlay(d);
   }
 
-  private drawNode(node: Node, d: Drawer): void {
+  /**
+   * Each node is drawn at its world matrix, kept by the node until it or a parent changes, so a
+   * node that holds still costs no matrix work and the drawer no stack. Only a node with children
+   * (or a mask) saves the drawer's state: a mask's clip lasts for its subtree and ends with it.
+   * The drawing components come from the node's list of their slots, made again only when its
+   * components change: asking each of fifty classes of component whether it draws was a slow
+   * lookup of its own.
+   */
+  private drawNode(node: Node, d: Drawer, parentAlpha: number): void {
     if (!node._active || node._destroyed || node._opacity <= 0) return;
-    const comps = node._components;
+    const slots = node._drawStamp === node._compStamp ? node._drawSlots : drawingSlots(node);
     const children = node._children;
-    const n = comps.length;
+    const kids = children.length;
+    const n = slots.length;
     let first = 0;
-    while (first < n && !draws(comps[first])) first++;
+    while (first < n && !slots[first].enabled) first++;
     // A leaf that draws nothing (an anchor, a collider's node) costs no transform.
-    if (first === n && children.length === 0) return;
-    d.save();
-    if (node._angle === 0 && node._scaleX === 1 && node._scaleY === 1) d.transform(1, 0, 0, 1, node._x, node._y);
-    else {
-      node.getLocalMatrix(local);
-      d.transform(local.a, local.b, local.c, local.d, local.tx, local.ty);
-    }
-    if (node._opacity < 255) d.multiplyAlpha(node._opacity / 255);
-    for (let i = first; i < n; i++) {
-      const c = comps[i] as DrawingComponent;
-      if (i !== first && !draws(c)) continue;
-      try {
-        c.render(d);
-      } catch (err) {
-        // One log per component, not one per frame.
-        if (!this.failed.has(c)) {
-          this.failed.add(c);
-          console.error(`[render] ${c.name} failed to draw:`, err);
+    if (first === n && kids === 0) return;
+    const alpha = node._opacity === 255 ? parentAlpha : parentAlpha * (node._opacity / 255);
+    let saved = kids > 0;
+    if (saved) d.save();
+    if (first < n) {
+      const m = node._worldDirty ? node._worldMatrix() : node._world;
+      d.setWorld(m.a, m.b, m.c, m.d, m.tx, m.ty, alpha);
+      for (let i = first; i < n; i++) {
+        const slot = slots[i];
+        if (!slot.enabled) continue;
+        if (!saved && slot.clipsAfter) {
+          d.save();
+          saved = true;
         }
+        this.renderOne(slot.comp as DrawingComponent, d);
       }
     }
-    for (let i = 0; i < children.length; i++) this.drawNode(children[i], d);
-    d.restore();
+    for (let i = 0; i < kids; i++) this.drawNode(children[i], d, alpha);
+    if (saved) d.restore();
+  }
+
+  private renderOne(c: DrawingComponent, d: Drawer): void {
+    try {
+      c.render(d);
+    } catch (err) {
+      // One log per component, not one per frame.
+      if (!this.failed.has(c)) {
+        this.failed.add(c);
+        console.error(`[render] ${c.name} failed to draw:`, err);
+      }
+    }
   }
 }
 
 type DrawingComponent = Component & { render: (drawer: Drawer) => void };
 
-/** Only the drawing components: a game view's `render` renders its data, not the frame. */
-function draws(c: Component): c is DrawingComponent {
-  return c._slot.drawsItself && c._enabledInHierarchy && typeof (c as Partial<DrawingComponent>).render === 'function';
+/** The slots of the node's drawing components, kept on the node against its component stamp. */
+function drawingSlots(node: Node): UpdateSlot[] {
+  const slots: UpdateSlot[] = [];
+  const comps = node._components;
+  for (let i = 0; i < comps.length; i++) if (comps[i]._slot.draws) slots.push(comps[i]._slot);
+  node._drawSlots = slots;
+  node._drawStamp = node._compStamp;
+  return slots;
 }
 
 export const treeRenderer = new TreeRenderer();

@@ -20,6 +20,8 @@ const local = new Vec2();
 export class Mask extends Component {
   /** Drawn by the renderer through its `render` (a component's own `render` may mean something else). */
   static readonly drawsItself = true;
+  /** Its clip holds for the rest of the node's level: the renderer saves the drawer's state first. */
+  static readonly clipsAfter = true;
   static readonly Type = MaskType;
 
   type: MaskType = MaskType.Rect;

@@ -1,0 +1,189 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import '../index';
+import { SpriteFrame } from '../assets/SpriteFrame';
+import { Texture2D } from '../assets/Texture2D';
+import type { Component } from '../core/Component';
+import { Mat3 } from '../core/Mat3';
+import { Node } from '../core/Node';
+import { startHeadless, type Harness } from '../testing';
+import { Graphics } from '../ui/Graphics';
+import { Label } from '../ui/Label';
+import { Mask } from '../ui/Mask';
+import { Sprite } from '../ui/Sprite';
+import type { DrawColor, DrawImageSource, DrawTextStyle, Drawer } from './Drawer';
+import { RecordingDrawer } from './RecordingDrawer';
+import { treeRenderer } from './TreeRenderer';
+
+// The renderer places nodes from their kept world matrices, saves only around nodes with children or
+// a mask and keeps a list of drawing components per node. The plain walk below (a save, the local
+// matrix and the opacity per node) is what it must stay equal to, clips included, while the tree
+// keeps changing between frames.
+
+/** Records, with every draw, the clips it falls under (at the matrix they were made with). */
+class ClipDrawer extends RecordingDrawer {
+  readonly under: string[] = [];
+  private clips: string[] = [];
+  private depths: number[] = [];
+
+  override save(): void {
+    super.save();
+    this.depths.push(this.clips.length);
+  }
+  override restore(): void {
+    super.restore();
+    const n = this.depths.pop();
+    if (n !== undefined) this.clips.length = n;
+  }
+  override clipRect(x: number, y: number, w: number, h: number, inverted = false): void {
+    super.clipRect(x, y, w, h, inverted);
+    this.clips.push(`rect ${round(this.m)} ${round([x, y, w, h])} ${inverted}`);
+  }
+  override clipEllipse(cx: number, cy: number, rx: number, ry: number, inverted = false): void {
+    super.clipEllipse(cx, cy, rx, ry, inverted);
+    this.clips.push(`ellipse ${round(this.m)} ${round([cx, cy, rx, ry])} ${inverted}`);
+  }
+  override drawImage(src: DrawImageSource, x: number, y: number, w: number, h: number, tint: DrawColor): void {
+    super.drawImage(src, x, y, w, h, tint);
+    this.mark();
+  }
+  override fillText(text: string, x: number, y: number, style: DrawTextStyle): void {
+    super.fillText(text, x, y, style);
+    this.mark();
+  }
+  override fill(color: DrawColor): void {
+    super.fill(color);
+    this.mark();
+  }
+  private mark(): void {
+    this.under.push(`${round(this.m)} | ${this.clips.join(' ; ')}`);
+  }
+}
+
+const round = (xs: number[]): string => xs.map((x) => x.toFixed(6)).join(',');
+
+/** The renderer's contract in its plainest form. */
+function plainWalk(node: Node, d: Drawer): void {
+  if (!node.active || !node.isValid || node.opacity <= 0) return;
+  d.save();
+  const m = node.getLocalMatrix(new Mat3());
+  d.transform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+  d.multiplyAlpha(node.opacity / 255);
+  for (const c of node.getAllComponents()) {
+    const drawing = (c.constructor as { drawsItself?: boolean }).drawsItself && c.enabledInHierarchy;
+    if (drawing) (c as Component & { render(d: Drawer): void }).render(d);
+  }
+  for (const child of node.children) plainWalk(child, d);
+  d.restore();
+}
+
+function picture(name: string): SpriteFrame {
+  return new SpriteFrame(new Texture2D(name, `/pics/${name}.svg`, 40, 30), null, name);
+}
+
+/** A small seeded generator, so a failing case can be run again. */
+function rng(seed: number): () => number {
+  let s = seed >>> 0;
+  return () => {
+    s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
+    return s / 2 ** 32;
+  };
+}
+
+let h: Harness;
+beforeEach(() => {
+  h = startHeadless();
+});
+afterEach(() => h.dispose());
+
+function compare(): void {
+  const ours = new ClipDrawer();
+  treeRenderer.draw(h.scene, ours);
+  const plain = new ClipDrawer();
+  // the scene's own place first, as the renderer's world matrices hold it
+  plainWalk(h.scene!, plain);
+  expect(ours.ops.map(opLine)).toEqual(plain.ops.map(opLine));
+  expect(ours.under).toEqual(plain.under);
+}
+
+const opLine = (o: RecordingDrawer['ops'][number]): string =>
+  o.op === 'clip' || o.op === 'path'
+    ? JSON.stringify(o)
+    : JSON.stringify({ ...o, wx: o.wx.toFixed(6), wy: o.wy.toFixed(6) });
+
+describe('tree renderer against a plain walk', () => {
+  it.each([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12])(
+    'draws the same, in the same order, under the same clips, while the tree changes (seed %i)',
+    (seed) => {
+      const r = rng(seed);
+      const pick = <T>(xs: T[]): T => xs[Math.floor(r() * xs.length)];
+      const nodes: Node[] = [h.canvas!];
+      const grow = (): void => {
+        const n = new Node(`n${nodes.length}`);
+        n.setPosition(r() * 200 - 100, r() * 200 - 100);
+        n.setContentSize(20 + r() * 60, 20 + r() * 60);
+        if (r() < 0.4) n.angle = r() * 360;
+        if (r() < 0.4) n.setScale(0.5 + r(), r() < 0.2 ? -1 : 0.5 + r());
+        if (r() < 0.3) n.opacity = Math.floor(r() * 256);
+        const kind = r();
+        if (kind < 0.35) n.addComponent(Sprite).spriteFrame = picture(`p${nodes.length % 5}`);
+        else if (kind < 0.55) n.addComponent(Label).string = `t${nodes.length}`;
+        else if (kind < 0.65) n.addComponent(Graphics).rect(0, 0, 10, 10);
+        if (r() < 0.15) {
+          const mask = n.addComponent(Mask);
+          mask.type = r() < 0.5 ? Mask.Type.Rect : Mask.Type.Ellipse;
+          mask.inverted = r() < 0.3;
+        }
+        if (r() < 0.2) n.addComponent(Sprite).spriteFrame = picture('after');
+        pick(nodes).addChild(n, r() < 0.3 ? Math.floor(r() * 3) - 1 : undefined);
+        nodes.push(n);
+      };
+      for (let i = 0; i < 30; i++) grow();
+      h.frames(1);
+      compare();
+      const changes: Array<() => void> = [
+        grow,
+        () => pick(nodes).setPosition(r() * 300 - 150, r() * 300 - 150),
+        () => (pick(nodes).angle = r() * 360),
+        () => pick(nodes).setScale(r() * 2, r() * 2),
+        () => (pick(nodes).opacity = r() < 0.2 ? 0 : Math.floor(r() * 256)),
+        () => {
+          const n = pick(nodes.slice(1));
+          n.active = !n.active;
+        },
+        () => {
+          const n = pick(nodes.slice(1));
+          const to = pick(nodes);
+          // never under its own subtree
+          for (let p: Node | null = to; p; p = p.parent) if (p === n) return;
+          n.setParent(to);
+        },
+        () => {
+          const c = pick(nodes).getAllComponents();
+          if (c.length > 0) pick(c).enabled = r() < 0.5;
+        },
+        () => {
+          const n = pick(nodes);
+          const s = n.getComponent(Sprite);
+          if (s && r() < 0.5) n.removeComponent(s);
+          else n.addComponent(Sprite).spriteFrame = picture('late');
+        },
+        () => {
+          const n = pick(nodes);
+          if (n.getComponent(Mask)) n.removeComponent(Mask);
+          else n.addComponent(Mask);
+        },
+        () => (pick(nodes).zIndex = Math.floor(r() * 5) - 2),
+        () => {
+          const n = pick(nodes.slice(1));
+          n.destroy();
+          nodes.splice(nodes.indexOf(n), 1);
+        },
+      ];
+      for (let step = 0; step < 25; step++) {
+        for (let k = 0; k < 3; k++) pick(changes)();
+        h.frames(1);
+        compare();
+      }
+    },
+  );
+});
