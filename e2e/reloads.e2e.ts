@@ -1,8 +1,9 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- the page's published globals are read untyped */
 // A reload at any moment loses nothing: mid-battle, mid-drag, during a reward video and on the win
 // screen, the player's coins, diamonds, board, level, running buffs, mission and daily counters come
-// back as they were shown and stored. Played with the mouse on the real page; screens go to
-// test-results/reloads/. The clock runs fast only between readings: buffs count down in real time.
+// back as they were shown and stored; a spin under way and a win screen's reward are paid once.
+// Played with the mouse on the real page; screens go to test-results/reloads/. The clock runs
+// fast only between readings: buffs count down in real time.
 import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
@@ -161,16 +162,19 @@ async function clearLevel(page: Page): Promise<void> {
   });
 }
 
-/** Everything came back: steady fields as they were, coins no fewer, buffs only counted down. */
-function expectKept(before: PlayerState, after: PlayerState): void {
+/**
+ * Everything came back: steady fields as they were (or as `owed` says a payment left them), coins no
+ * fewer, buffs only counted down.
+ */
+function expectKept(before: PlayerState, after: PlayerState, owed: Record<string, unknown> = {}): void {
   for (const f of STEADY) {
-    expect(after.record[f], f).toEqual(before.record[f]);
+    expect(after.record[f], f).toEqual(f in owed ? owed[f] : before.record[f]);
     // a field never written since its default is not in storage
     if (after.stored[f] !== null) expect(JSON.parse(after.stored[f]!), `stored ${f}`).toEqual(after.record[f]);
   }
   for (const k of VIDEO_KEYS) expect(after.stored[k], k).toBe(before.stored[k]);
   expect(after.shown.board).toEqual(before.shown.board);
-  expect(after.shown.diamond).toBe(before.shown.diamond);
+  if (!('diamond' in owed)) expect(after.shown.diamond).toBe(before.shown.diamond);
   expect(after.record.coin as number).toBeGreaterThanOrEqual(before.record.coin as number);
   expect(Number(after.stored.coin)).toBe(after.record.coin);
   expect(after.shown.coin).toBe(after.shown.coinFormatted);
@@ -254,7 +258,7 @@ describe('a reload at any moment', () => {
     await page.context().close();
   });
 
-  it('while the lucky wheel turns after its video: no spin used, no prize lost, and it spins after', async () => {
+  it('while the lucky wheel turns after its video: the spin is used, its prize paid once, and it spins after', async () => {
     const { page, errors } = await openGame(browser, 'adSeconds=1', returningPlayer());
     await playIntoMain(page);
     await frames(page, 30);
@@ -264,6 +268,8 @@ describe('a reload at any moment', () => {
       await waitActive(page, wheel);
       await gameSeconds(page, 0.4); // the show animation
       const unspun = await readState(page);
+      // sector 5, the 100 diamonds
+      await page.evaluate(() => ((window as any).g.getRandom = (list: number[]) => list[4]));
       await tap(page, `${wheel}/panel/btn_videodraw`);
       await page.locator('#web-ad-overlay').waitFor({ state: 'visible' });
       await page.locator('#web-ad-overlay').waitFor({ state: 'detached' });
@@ -271,17 +277,28 @@ describe('a reload at any moment', () => {
     };
     const before = await spin();
     await gameSeconds(page, 1); // the wheel turns for a few seconds
+    expect(await page.evaluate(() => localStorage.getItem('PlayerInfo.luckPrize'))).toBe('5');
     await page.screenshot({ path: `${SHOTS}/wheel-turning.png` });
     const after = await reloadIntoMain(page);
-    expectKept(before, after);
+    // the spin's time was taken as it started
+    expect(after.record.luckDrawTime as number).toBeGreaterThanOrEqual(before.at);
+    const owed = {
+      luckdrawCount: (before.record.luckdrawCount as number) + 1,
+      luckDrawTime: after.record.luckDrawTime,
+      diamond: (before.record.diamond as number) + 100,
+    };
+    expectKept(before, after, owed);
+    expect(await page.evaluate(() => localStorage.getItem('PlayerInfo.luckPrize'))).toBe('0');
+    expectKept(before, await reloadIntoMain(page), owed);
 
     await fast(page, async () => {
       await spin();
       await waitActive(page, `${wheel}/rewNode`, 10000);
     });
     const paid = await readState(page);
-    expect(paid.record.luckdrawCount).toBe((before.record.luckdrawCount as number) + 1);
+    expect(paid.record.luckdrawCount).toBe((before.record.luckdrawCount as number) + 2);
     expect(Number(paid.stored.luckdrawCount)).toBe(paid.record.luckdrawCount);
+    expect(paid.record.diamond).toBe((before.record.diamond as number) + 200);
     expect(errors).toEqual([]);
     await page.context().close();
   });
@@ -305,9 +322,18 @@ describe('a reload at any moment', () => {
     await page.screenshot({ path: `${SHOTS}/win-screen.png` });
     const before = await readState(page);
     expect(before.record.bt_lv).toBe(2);
+    // the screen's reward is owed from its showing on: the next start pays it once
+    const reward = JSON.parse((await page.evaluate(() => localStorage.getItem('PlayerInfo.settlementReward')))!);
+    const diamonds = reward
+      .filter((i: { type: number }) => i.type === 1)
+      .reduce((n: number, i: { count: number }) => n + i.count, 0);
+    expect(diamonds).toBeGreaterThan(0);
+    const owed = { diamond: (before.record.diamond as number) + diamonds };
     const after = await reloadIntoMain(page);
-    expectKept(before, after);
+    expectKept(before, after, owed);
     expect(await isActive(page, win)).toBe(false);
+    expect(await page.evaluate(() => localStorage.getItem('PlayerInfo.settlementReward'))).toBe('[]');
+    expectKept(before, await reloadIntoMain(page), owed);
 
     // the next win: claimed, then a reload right after pays nothing again
     await clearLevel(page);
