@@ -44,6 +44,20 @@ export default tseslint.config(
     'src/game/shoot/**/*.ts': ['board', 'battle', 'main', 'views'],
     'src/game/battle/**/*.ts': ['main', 'views'],
   }),
+
+  {
+    // a fixed sleep is too short on a busy machine and too long on a quiet one
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='waitForTimeout']",
+          message: 'Wait for the state, or for game seconds with gameSeconds(): see e2e/README.md.',
+        },
+      ],
+    },
+  },
 );
 
 function layerRules(forbidden) {

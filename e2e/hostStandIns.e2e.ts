@@ -53,11 +53,12 @@ afterAll(async () => {
 
 describe('the simulated web advertisement', () => {
   it('covers the game with a countdown and rewards a video watched to the end', async () => {
-    await open('?adSeconds=1');
+    // long enough to be measured on a busy machine before it ends
+    await open('?adSeconds=3');
     await requestReward();
     const overlay = page.locator('#web-ad-overlay');
     await overlay.waitFor({ state: 'visible' });
-    expect(await page.locator('#web-ad-countdown').textContent()).toBe('1');
+    expect(await page.locator('#web-ad-countdown').textContent()).toBe('3');
     const box = await overlay.boundingBox();
     expect(box).toMatchObject({ x: 0, y: 0, width: 360, height: 640 });
     await page.waitForFunction(() => window.__adEvents?.includes('viewed'));

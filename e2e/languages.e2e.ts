@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
-import { FAST, gameUrl } from './gamePage';
+import { gameUrl } from './gamePage';
 import { gameSeconds, probe } from './pageProbe';
 
 type Row = Record<string, string>;
@@ -81,7 +81,7 @@ async function openMain(code: string): Promise<{ page: Page; errors: string[] }>
     sessionStorage.setItem('seeded', '1');
     for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
   }, seed);
-  await page.goto(gameUrl('', FAST));
+  await page.goto(gameUrl());
   await page.waitForFunction(() => window.__engine?.node('Canvas/playNode')?.active === true, undefined, {
     timeout: 30000,
   });
@@ -110,7 +110,9 @@ async function faults(page: Page, code: string, column: string): Promise<string[
   return shown.map(([p, t]) => fault(p, t, code, column)).filter((f): f is string => f !== null);
 }
 
-describe('texts in every language', () => {
+// Real time: the readings come as early in the battle as ever (a fast clock would show them more
+// of its tips). The languages run side by side instead, each in a context of its own.
+describe.concurrent('texts in every language', () => {
   it.each(LANGUAGES)(
     '%s: the main screen, the props list and the views show translated texts',
     async (code, column) => {

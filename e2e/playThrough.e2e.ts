@@ -145,6 +145,8 @@ describe('a returning player', () => {
         'PlayerInfo.coin': '50000',
         'PlayerInfo.bt_lv': '3',
         'PlayerInfo.map': '[2,2,0,0,0,0,0,0,0,0,0,0]',
+        // level 3's first-entry tip was seen long ago: on a busy machine it came up over the buy button
+        'LocalUser.levelShows': JSON.stringify({ 3: 1 }),
       },
       // real time: the guns' income must not outrun the price before the reload
       {},

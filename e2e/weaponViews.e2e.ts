@@ -84,6 +84,12 @@ describe('weapon, treasure, shop and settings views in the browser', () => {
     await waitActive(page, `${VM}/UITreasureReward/panel/btn_fire`);
     await tap(page, `${VM}/UITreasureReward/panel/btn_fire`);
     await waitActive(page, `${VM}/UITreasureLucky/panel/bg_node`);
+    // the chest has opened and its prize panel faded in
+    await page.waitForFunction(
+      (p) => window.__engine!.node(p)?.active === false,
+      `${VM}/UITreasureLucky/get_box_node`,
+      { timeout: 10000 },
+    );
     await gameSeconds(page, 0.8);
     expect(await label(page, `${VM}/UITreasureLucky/panel/bg_node/bonusLabel`)).toMatch(/^Reward/);
     await tap(page, `${VM}/UITreasureLucky/panel/bg_node/btn_free`);
