@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
 import { gameTab } from './gamePage';
+import { pixel, probe } from './pageProbe';
 import { CLAIM_BUTTONS, nextMove, type Move } from './newPlayerMoves';
 
 const SHOTS = 'test-results/newplayer';
@@ -69,10 +70,16 @@ async function play(page: Page, levels: number, shots: string): Promise<string[]
     }
     if (last && same(move, last) && move.kind !== 'wait' && !move.what.startsWith('buy')) repeats++;
     else repeats = 0;
-    if (repeats >= STUCK_AFTER) throw new Error(`stuck at ${move.what}\n${log.slice(-30).join('\n')}`);
+    if (repeats >= STUCK_AFTER) {
+      await page.screenshot({ path: `${shots}-stuck.png` });
+      throw new Error(`stuck at ${move.what}\n${log.slice(-30).join('\n')}`);
+    }
     if (move.kind === 'wait' && (move.what.startsWith('guide') || move.what.startsWith('dialog'))) {
       idleSince ||= Date.now();
-      if (Date.now() - idleSince > IDLE_GUIDE_MS) throw new Error(`nothing to tap: ${move.what}`);
+      if (Date.now() - idleSince > IDLE_GUIDE_MS) {
+        await page.screenshot({ path: `${shots}-stuck.png` });
+        throw new Error(`nothing to tap: ${move.what}`);
+      }
     } else idleSince = 0;
     const line = `${move.kind} ${move.what}`;
     if (log[log.length - 1] !== line) {
@@ -102,4 +109,44 @@ describe('a new player', () => {
       await context.close();
     },
   );
+});
+
+describe('a new player on a desktop window', () => {
+  it('sees and touches nothing outside the game frame during the first-buy guide', { timeout: 120_000 }, async () => {
+    const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+    const { page, errors } = await gameTab(context, '?adSeconds=1');
+    const guide = 'Canvas/ViewManager/UIGuider/wholeHotRect/highlight/background';
+    while (!(await page.evaluate((p) => window.__engine?.node(p)?.active === true, guide))) {
+      await perform(page, await read(page));
+      await page.waitForTimeout(200);
+    }
+    const frame = await probe(page, 'Canvas/bottom');
+    await page.screenshot({ path: `${SHOTS}/desktop-first-buy.png` });
+    const background = await pixel(page, 5, 5);
+    // the hidden side menu and the guide's parked highlight stand beside the frame: not drawn there
+    const parked = [
+      await probe(page, 'Canvas/GameMenu/menu/btn_sign'),
+      await probe(page, 'Canvas/ViewManager/UIGuider/wholeHotRect/hotRect/glow'),
+    ];
+    const outside = parked.filter(
+      (b) => (b.centerX > 0 && b.centerX < frame.x) || (b.centerX > frame.x + frame.width && b.centerX < 1280),
+    );
+    expect(outside).toContain(parked[0]);
+    for (const p of outside) expect(await pixel(page, p.centerX, p.centerY)).toEqual(background);
+    // a tap on the hidden check-in button does nothing
+    const sign = parked[0];
+    await page.mouse.click(sign.centerX, sign.centerY);
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => window.__engine?.node('Canvas/ViewManager/UICheckIn')?.active === true)).toBe(
+      false,
+    );
+    // the guide goes on where it points
+    const buy = await probe(page, 'Canvas/bottom/btn_buy');
+    await page.mouse.click(buy.centerX, buy.centerY);
+    await page.waitForFunction(
+      () => (window as unknown as { main: { panel: { getMap(): number[] } } }).main.panel.getMap()[0] > 0,
+    );
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

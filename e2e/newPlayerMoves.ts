@@ -40,7 +40,8 @@ export function nextMove(claimButtons: string[]): Move {
     getComponent(name: string): unknown;
   };
   type Box = { x: number; y: number; width: number; height: number; centerX: number; centerY: number };
-  const engine = window.__engine!;
+  const engine = window.__engine;
+  if (!engine) return { kind: 'wait', what: 'the page' };
   const box = (path: string): Box | null => engine.node(path) as Box | null;
   const centre = (b: Box): Point => ({ x: b.centerX, y: b.centerY });
   const scene = engine.sceneName();
