@@ -7,7 +7,7 @@ import { TOUCH_HINT_FX } from '../../src/game/main/mainPrefabs';
 import { BoardEvents } from '../../src/game/board/boardEvents';
 import { playerInfo } from '../../src/game/data/PlayerInfo';
 import { localUser } from '../../src/game/data/LocalUser';
-import Guider from '../../src/game/main/GameGuider';
+import Guider, { THIRD_TIP_EVENT } from '../../src/game/main/GameGuider';
 import { LEVEL_GUIDER_VIEW, NEW_WEAPON_CARD } from '../../src/game/main/guide/guidePaths';
 import ViewManager from '../../src/ui/ViewManager';
 import Main from '../../src/game/main/Main';
@@ -222,13 +222,17 @@ describe('level and gun-level tips', () => {
     expect(play.mock.calls.filter(([fx]) => fx === TOUCH_HINT_FX)).toHaveLength(hints);
   });
 
-  it('the third won level points at the props button; its tap opens the list with the wheel and lifts the dim', async () => {
+  it('the third won level, its win screen closed, points at the props button; its tap opens the list with the wheel and lifts the dim', async () => {
     run = await openMain();
     await run.h.advanceAsync(1);
     localUser.firstLevelGuide = true;
     // the props button shows from level 4 on, which the won third level starts
     playerInfo.bt_lv = 4;
+    // the win itself starts nothing: the Victory panel is about to come
     event.emit(LEVEL_WIN, 3);
+    await run.h.advanceAsync(0.5);
+    expect(Guider.guider!.background!.activeInHierarchy).toBe(false);
+    event.emit(THIRD_TIP_EVENT, { id: 3 });
     await run.h.advanceAsync(0.5);
     const guider = Guider.guider!;
     expect(guider.background!.activeInHierarchy).toBe(true);

@@ -79,9 +79,11 @@ describe('side menu', () => {
   ] as const)('%s opens %s and the menu still slides back on time', (button, path) => {
     const show = vi.spyOn(vm, 'show').mockReturnValue(undefined);
     run.h.tap(menu.btn_show!);
+    // out of the frame a button takes no tap: the menu slides in first
+    run.h.advance(1);
     run.h.tap(menu[button]!);
     expect(show).toHaveBeenCalledWith(path);
-    run.h.advance(4);
+    run.h.advance(3);
     expect(menu.isVisible).toBe(false);
   });
 });

@@ -4,8 +4,9 @@ import ToastManager from '../../ui/ToastManager';
 import type View from '../../ui/View';
 import { viewEvents, VIEW_PATH_PREFIX } from '../../ui/viewEvents';
 import ViewManager from '../../ui/ViewManager';
-import { LEVEL_PLAYING, LEVEL_WIN } from '../battle/battleEvents';
-import { ENTER_GAME, PLAYER_G_LV, playerFieldEvent } from '../data/gameEvents';
+import vm from '../../ui/vm';
+import { LEVEL_CLOSE_WIN_UI, LEVEL_PLAYING, LEVEL_WIN } from '../battle/battleEvents';
+import { ENTER_GAME, PLAYER_G_LV, ViewPath, playerFieldEvent } from '../data/gameEvents';
 import { localUser } from '../data/LocalUser';
 import { playerInfo } from '../data/PlayerInfo';
 import { KIND_CHAPTER } from './guide/guidePaths';
@@ -17,8 +18,11 @@ import type { GuideSteps } from './guide/guideSteps';
 import { LOADING_LOGIN } from './LoadingScene';
 
 export const GUIDER_VIEW = 'UIGuider';
-/** The third tip comes with the third won level. */
-export const THIRD_TIP_EVENT = LEVEL_WIN;
+/**
+ * The third tip comes when the third won level's win screen has closed: the wheel it points at is
+ * then on an uncovered screen, not under the Victory panel.
+ */
+export const THIRD_TIP_EVENT = LEVEL_CLOSE_WIN_UI;
 const THIRD_TIP_LEVEL = 3;
 const CHAPTER_LEVELS = new Set([1, 21, 51, 91, 131, 171]);
 
@@ -138,8 +142,9 @@ export class GameGuider {
     localUser.save('firstMissBoxGuide');
   }
 
-  async onThirdTip(level?: number): Promise<void> {
-    if (!localUser.firstLevelGuide || Number(level) < THIRD_TIP_LEVEL) return;
+  /** `row`: the level row of the win screen that closed. */
+  async onThirdTip(row?: { id?: unknown }): Promise<void> {
+    if (!localUser.firstLevelGuide || !(Number(row?.id) >= THIRD_TIP_LEVEL)) return;
     await this.showGuider();
     const { pop } = await this.steps();
     void pop.execute(this, 3);
