@@ -29,8 +29,8 @@ export interface LayoutException {
 const SLACK = 1.5;
 /** A line's box is one font size tall; its letters leave about this much of it empty above and below. */
 const EMPTY_EM = 0.15;
-/** Pictures the texts sit in: panels, cells, ribbons, buttons and tabs. */
-const CONTAINER = /\/Texture\/ui\/(panel|button|tab)\//;
+/** Pictures the texts sit in: panels, cells, ribbons, buttons, tabs, the board's slots and the check-in days. */
+const CONTAINER = /\/Texture\/ui\/(panel|button|tab|checkin)\/|\/Texture\/ui\/slot\./;
 /** The title ribbon rides across its panel's top edge by design: a text in it answers to the ribbon only. */
 const RIBBON = /\/Texture\/ui\/panel\/title\./;
 /** Backgrounds that give a number no meaning of their own (an icon or a badge does). */
