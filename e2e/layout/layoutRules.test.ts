@@ -128,9 +128,9 @@ describe('the layout rules', () => {
     ],
     ['a picture that never came', { pictures: [picture('icon', box(10, 10, 40, 40), ICON, 'failed')] }, /missing/],
     [
-      'a sprite with no picture',
-      { pictures: [{ ...picture('icon', box(10, 10, 40, 40), ''), state: 'empty' }] },
-      /shows no picture/,
+      'a picture its loader asked for that never came',
+      { pictures: [{ ...picture('icon', box(10, 10, 40, 40), ''), state: 'empty', wanted: 'Texture/enemy/2' }] },
+      /picture Texture\/enemy\/2 never arrived/,
     ],
   ])('finds %s', (_case, parts, problem) => {
     const found = problems(reading({ ...parts, labels: [ok, ...(parts.labels ?? [])] }));

@@ -216,9 +216,10 @@ export function layoutFaults(report: LayoutReport, o: CheckOptions): Fault[] {
   }
 
   for (const p of pictures) {
-    if (p.state === 'ready') continue;
+    // a sprite without a frame and without a picture asked for draws nothing, by choice
+    if (p.state === 'ready' || (p.state === 'empty' && !p.wanted)) continue;
     const what = p.wanted || p.url || 'no picture';
-    if (p.state === 'empty') add(p.path, p.wanted ? `picture ${p.wanted} never arrived` : 'sprite shows no picture');
+    if (p.state === 'empty') add(p.path, `picture ${p.wanted} never arrived`);
     else add(p.path, `picture ${what} is ${p.state === 'failed' ? 'missing' : 'not loaded'}`);
   }
   return faults;
