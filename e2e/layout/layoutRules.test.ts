@@ -126,6 +126,16 @@ describe('the layout rules', () => {
       },
       /unreadable/,
     ],
+    [
+      'a button cut by the screen edge',
+      { buttons: [{ path: `${V}/btn_close`, box: box(680, 1200, 80, 80), drawn: true }] },
+      /btn_close: button runs off the screen/,
+    ],
+    [
+      'a picture in a view cut by the screen edge',
+      { pictures: [picture('hand', box(320, -30, 80, 100))] },
+      /hand: picture runs off/,
+    ],
     ['a picture that never came', { pictures: [picture('icon', box(10, 10, 40, 40), ICON, 'failed')] }, /missing/],
     [
       'a picture its loader asked for that never came',

@@ -46,6 +46,8 @@ const LONG_NUMBER = /\d{5,}/;
 /** Smallest drawn size a shrunk text may reach, in design units and as a part of its set size. */
 const MIN_SHRUNK = 14;
 const MIN_SHRUNK_PART = 0.5;
+/** A picture this much of the frame is a backdrop, free to reach past the edges. */
+const BACKDROP_PART = 0.4;
 /** A button this much of the frame is the tap-outside area of a dialog, not a control beside a text. */
 const CATCHER_PART = 0.6;
 
@@ -213,6 +215,15 @@ export function layoutFaults(report: LayoutReport, o: CheckOptions): Fault[] {
   for (const l of labels) {
     if (!BARE_NUMBER.test(l.text) || meaningful(l, labels, pictures, buttons)) continue;
     add(l.path, `number ${JSON.stringify(l.text.trim())} stands without a label or icon`);
+  }
+
+  // a control cut by the screen's edge; in a view, any picture but a backdrop (the battle's
+  // enemies come in from beyond the edge)
+  for (const b of buttons) if (!inside(b.box, frame)) add(b.path, `button runs off the screen (${describeBox(b.box)})`);
+  for (const p of pictures) {
+    const backdrop = p.box.width * p.box.height >= BACKDROP_PART * frameArea;
+    if (layerOf(p.path, o.overlays) !== 'scene' && !backdrop && !inside(p.box, frame))
+      add(p.path, `picture runs off the screen (${describeBox(p.box)})`);
   }
 
   for (const p of pictures) {
