@@ -51,7 +51,12 @@ function reading(parts: Partial<LayoutReport>): LayoutReport {
 
 const options = (exceptions: LayoutException[] = []): CheckOptions => ({
   screen: 'UI/UIShop',
-  language: { code: 'en_US', keys: new Map([['购买', 'Buy']]), chinese: false },
+  language: {
+    code: 'en_US',
+    keys: new Map([['购买', 'Buy']]),
+    english: new Map([['Buy now', 'Buy now!']]),
+    chinese: false,
+  },
   layers: [V],
   overlays: [],
   exceptions,
@@ -92,6 +97,11 @@ describe('the layout rules', () => {
       'a raw key',
       { labels: [label('a', '购买', box(100, 600, 60, 24))] },
       /raw translation key "购买" \(should read "Buy"\)/,
+    ],
+    [
+      'an English text with a row of its own',
+      { labels: [label('a', 'Buy now', box(100, 600, 60, 24))] },
+      /English text "Buy now" in en_US \(should read "Buy now!"\)/,
     ],
     ['a placeholder', { labels: [label('a', 'Win %s coins', box(100, 600, 160, 24))] }, /unfilled placeholder/],
     ['Chinese in English', { labels: [label('a', '小提示：强化', box(100, 600, 160, 24))] }, /Chinese text/],

@@ -15,6 +15,8 @@ export interface LanguageInfo {
   code: string;
   /** Translation keys → the text this language shows for them. */
   keys: ReadonlyMap<string, string>;
+  /** English texts → this language's text of the same row (empty for English itself). */
+  english: ReadonlyMap<string, string>;
   chinese: boolean;
 }
 
@@ -264,6 +266,9 @@ function textFaults(l: LabelLayout, lang: LanguageInfo, quoted: string): string[
   const own = lang.keys.get(l.text);
   if (own !== undefined && own !== l.text)
     out.push(`raw translation key ${quoted} (should read ${JSON.stringify(own)})`);
+  const translated = lang.english.get(l.text);
+  if (own === undefined && translated !== undefined && translated !== l.text)
+    out.push(`English text ${quoted} in ${lang.code} (should read ${JSON.stringify(translated)})`);
   if (PLACEHOLDER.test(l.text)) out.push(`unfilled placeholder in ${quoted}`);
   if (!lang.chinese && HAN.test(l.text)) out.push(`Chinese text ${quoted} in ${lang.code}`);
   if (LONG_NUMBER.test(l.text) && !/[KMBT]\b/.test(l.text))
