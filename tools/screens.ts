@@ -13,7 +13,7 @@ import { languageInfo } from '../e2e/layout/languageInfo';
 import { checker } from '../e2e/layout/layoutCheck';
 import { faultList, type Fault } from '../e2e/layout/layoutRules';
 import { LANGUAGES, setBaseUrl } from '../e2e/layout/layoutScreens';
-import { TOURS } from '../e2e/layout/layoutTours';
+import { TOURS, type Tour, type Visitor } from '../e2e/layout/layoutTours';
 
 const outDir = join(process.cwd(), 'test-results', 'screens');
 
@@ -52,6 +52,15 @@ b{color:#ff8a7a}
 </style></head><body><h1>${escapeHtml(code)}</h1><main>${figures}</main></body></html>`;
 }
 
+/** A walk that fails (a page that never reached the main screen) is told as a fault of its own. */
+async function walk(tour: Tour, browser: Browser, code: string, visitor: Visitor): Promise<void> {
+  try {
+    await tour.walk(browser, code, visitor);
+  } catch (e) {
+    visitor.fault(tour.name, 'screen', `did not open: ${String(e).split('\n')[0]}`);
+  }
+}
+
 async function shootLanguage(browser: Browser, key: keyof typeof LANGUAGES): Promise<void> {
   const { code, column } = LANGUAGES[key];
   const lang = languageInfo(code, column);
@@ -62,7 +71,7 @@ async function shootLanguage(browser: Browser, key: keyof typeof LANGUAGES): Pro
   const faults: Fault[] = [];
   const check = checker(lang, faults);
   for (const tour of TOURS) {
-    await tour.walk(browser, code, {
+    await walk(tour, browser, code, {
       async seen(page, screen, layers) {
         const before = faults.length;
         await check.seen(page, screen, layers);

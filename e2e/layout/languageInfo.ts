@@ -12,6 +12,13 @@ export function languageInfo(code: string, column: string): LanguageInfo {
     }
   ).levelConfig;
   const keys = new Map<string, string>();
-  for (const [key, row] of Object.entries(table)) if (row[column]) keys.set(key, row[column]);
-  return { code, keys, chinese: code === 'zh_CN' || code === 'zh_TW' };
+  const english = new Map<string, string>();
+  for (const [key, row] of Object.entries(table)) {
+    if (!row[column]) continue;
+    keys.set(key, row[column]);
+    if (row.English && column !== 'English') english.set(row.English, row[column]);
+  }
+  // an English text that is this language's own text elsewhere ("Level", "OK") is no fault
+  for (const own of keys.values()) english.delete(own);
+  return { code, keys, english, chinese: code === 'zh_CN' || code === 'zh_TW' };
 }

@@ -9,4 +9,11 @@ export const LAYOUT_EXCEPTIONS: readonly LayoutException[] = [
     problem: /overlaps/,
     why: 'floating battle numbers pass over the field and its texts while they rise and fade',
   },
+  {
+    node: /\/UIUnlockNewEnemey\/panel\/enemey_desc$/,
+    problem: /stands without a label/,
+    why:
+      'no flow opens the new-enemy card and the shipped Enemy table has no Desc column: the empty ' +
+      'description shows the bindings\' "0"',
+  },
 ];

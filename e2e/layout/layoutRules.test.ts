@@ -51,7 +51,12 @@ function reading(parts: Partial<LayoutReport>): LayoutReport {
 
 const options = (exceptions: LayoutException[] = []): CheckOptions => ({
   screen: 'UI/UIShop',
-  language: { code: 'en_US', keys: new Map([['购买', 'Buy']]), chinese: false },
+  language: {
+    code: 'en_US',
+    keys: new Map([['购买', 'Buy']]),
+    english: new Map([['Buy now', 'Buy now!']]),
+    chinese: false,
+  },
   layers: [V],
   overlays: [],
   exceptions,
@@ -93,6 +98,11 @@ describe('the layout rules', () => {
       { labels: [label('a', '购买', box(100, 600, 60, 24))] },
       /raw translation key "购买" \(should read "Buy"\)/,
     ],
+    [
+      'an English text with a row of its own',
+      { labels: [label('a', 'Buy now', box(100, 600, 60, 24))] },
+      /English text "Buy now" in en_US \(should read "Buy now!"\)/,
+    ],
     ['a placeholder', { labels: [label('a', 'Win %s coins', box(100, 600, 160, 24))] }, /unfilled placeholder/],
     ['Chinese in English', { labels: [label('a', '小提示：强化', box(100, 600, 160, 24))] }, /Chinese text/],
     [
@@ -126,11 +136,21 @@ describe('the layout rules', () => {
       },
       /unreadable/,
     ],
+    [
+      'a button cut by the screen edge',
+      { buttons: [{ path: `${V}/btn_close`, box: box(680, 1200, 80, 80), drawn: true }] },
+      /btn_close: button runs off the screen/,
+    ],
+    [
+      'a picture in a view cut by the screen edge',
+      { pictures: [picture('hand', box(320, -30, 80, 100))] },
+      /hand: picture runs off/,
+    ],
     ['a picture that never came', { pictures: [picture('icon', box(10, 10, 40, 40), ICON, 'failed')] }, /missing/],
     [
-      'a sprite with no picture',
-      { pictures: [{ ...picture('icon', box(10, 10, 40, 40), ''), state: 'empty' }] },
-      /shows no picture/,
+      'a picture its loader asked for that never came',
+      { pictures: [{ ...picture('icon', box(10, 10, 40, 40), ''), state: 'empty', wanted: 'Texture/enemy/2' }] },
+      /picture Texture\/enemy\/2 never arrived/,
     ],
   ])('finds %s', (_case, parts, problem) => {
     const found = problems(reading({ ...parts, labels: [ok, ...(parts.labels ?? [])] }));

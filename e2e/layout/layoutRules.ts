@@ -15,6 +15,8 @@ export interface LanguageInfo {
   code: string;
   /** Translation keys → the text this language shows for them. */
   keys: ReadonlyMap<string, string>;
+  /** English texts → this language's text of the same row (empty for English itself). */
+  english: ReadonlyMap<string, string>;
   chinese: boolean;
 }
 
@@ -29,8 +31,8 @@ export interface LayoutException {
 const SLACK = 1.5;
 /** A line's box is one font size tall; its letters leave about this much of it empty above and below. */
 const EMPTY_EM = 0.15;
-/** Pictures the texts sit in: panels, cells, ribbons, buttons and tabs. */
-const CONTAINER = /\/Texture\/ui\/(panel|button|tab)\//;
+/** Pictures the texts sit in: panels, cells, ribbons, buttons, tabs, the board's slots and the check-in days. */
+const CONTAINER = /\/Texture\/ui\/(panel|button|tab|checkin)\/|\/Texture\/ui\/slot\./;
 /** The title ribbon rides across its panel's top edge by design: a text in it answers to the ribbon only. */
 const RIBBON = /\/Texture\/ui\/panel\/title\./;
 /** Backgrounds that give a number no meaning of their own (an icon or a badge does). */
@@ -46,6 +48,8 @@ const LONG_NUMBER = /\d{5,}/;
 /** Smallest drawn size a shrunk text may reach, in design units and as a part of its set size. */
 const MIN_SHRUNK = 14;
 const MIN_SHRUNK_PART = 0.5;
+/** A picture this much of the frame is a backdrop, free to reach past the edges. */
+const BACKDROP_PART = 0.4;
 /** A button this much of the frame is the tap-outside area of a dialog, not a control beside a text. */
 const CATCHER_PART = 0.6;
 
@@ -215,10 +219,20 @@ export function layoutFaults(report: LayoutReport, o: CheckOptions): Fault[] {
     add(l.path, `number ${JSON.stringify(l.text.trim())} stands without a label or icon`);
   }
 
+  // a control cut by the screen's edge; in a view, any picture but a backdrop (the battle's
+  // enemies come in from beyond the edge)
+  for (const b of buttons) if (!inside(b.box, frame)) add(b.path, `button runs off the screen (${describeBox(b.box)})`);
   for (const p of pictures) {
-    if (p.state === 'ready') continue;
+    const backdrop = p.box.width * p.box.height >= BACKDROP_PART * frameArea;
+    if (layerOf(p.path, o.overlays) !== 'scene' && !backdrop && !inside(p.box, frame))
+      add(p.path, `picture runs off the screen (${describeBox(p.box)})`);
+  }
+
+  for (const p of pictures) {
+    // a sprite without a frame and without a picture asked for draws nothing, by choice
+    if (p.state === 'ready' || (p.state === 'empty' && !p.wanted)) continue;
     const what = p.wanted || p.url || 'no picture';
-    if (p.state === 'empty') add(p.path, p.wanted ? `picture ${p.wanted} never arrived` : 'sprite shows no picture');
+    if (p.state === 'empty') add(p.path, `picture ${p.wanted} never arrived`);
     else add(p.path, `picture ${what} is ${p.state === 'failed' ? 'missing' : 'not loaded'}`);
   }
   return faults;
@@ -252,6 +266,9 @@ function textFaults(l: LabelLayout, lang: LanguageInfo, quoted: string): string[
   const own = lang.keys.get(l.text);
   if (own !== undefined && own !== l.text)
     out.push(`raw translation key ${quoted} (should read ${JSON.stringify(own)})`);
+  const translated = lang.english.get(l.text);
+  if (own === undefined && translated !== undefined && translated !== l.text)
+    out.push(`English text ${quoted} in ${lang.code} (should read ${JSON.stringify(translated)})`);
   if (PLACEHOLDER.test(l.text)) out.push(`unfilled placeholder in ${quoted}`);
   if (!lang.chinese && HAN.test(l.text)) out.push(`Chinese text ${quoted} in ${lang.code}`);
   if (LONG_NUMBER.test(l.text) && !/[KMBT]\b/.test(l.text))

@@ -1,6 +1,6 @@
 // Parts of the main scene beside the board and the battle: the side menu, the red dots and the
 // speed-up, freeze and air-strike effects.
-import { Animation, BlockInputEvents, Button, Color, Node, ProgressBar, type Component } from '../engine';
+import { Animation, BlockInputEvents, Button, Color, Label, Node, ProgressBar, type Component } from '../engine';
 import { pictureSkeleton } from '../game/battle/battlePrefabKit';
 import Common from '../framework/Common';
 import PandoraPoint from '../framework/PandoraPoint';
@@ -81,7 +81,11 @@ export function buildFunctionMenu(canvas: Node): FunctionMenu {
   // under the prop button, clear of the board's slots
   const hint = uiNode('propNode', 112, 40, row, 2, -200);
   addSprite(hint, PANEL_DARK, true);
-  addLabel(uiNode('text', 104, 34, hint), 'New prop!', 22, new Color(255, 220, 90));
+  const hintText = addLabel(uiNode('text', 104, 34, hint), 'New prop!', 22, new Color(255, 220, 90));
+  // "Nouvel objet !" and the like shrink into the hint at the screen's edge
+  hintText.overflow = Label.Overflow.Shrink;
+  hintText.enableWrapText = false;
+  hintText.node.setContentSize(104, 34);
   menu.propNode = hint;
 
   // the reminders stand on the battle's near ground, under the lanes, between the weapon panel and the far end

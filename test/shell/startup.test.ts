@@ -10,6 +10,7 @@ import { LoadManage } from '../../src/shell/LoadManage';
 import RootNode from '../../src/shell/RootNode';
 import { UIManage } from '../../src/shell/UIManage';
 import { bootShell, type ShellRun } from './shellHarness';
+import BrowserLanguage from '../../src/platform/BrowserLanguage';
 
 const KEY = 'roomGameData';
 let run: ShellRun | null = null;
@@ -50,6 +51,8 @@ describe('start-up', () => {
       return undefined;
     });
 
+    // off a phone host the browser's own list answers the language question
+    const answered = vi.spyOn(BrowserLanguage, 'answer');
     run = bootShell();
     expect(order).toEqual(['translations', 'record', 'views']);
     expect((globalThis as Record<string, unknown>).app).toBe(App);
@@ -69,7 +72,8 @@ describe('start-up', () => {
     expect(App.DailyChallengeUI!.node).toBeUndefined();
     expect(App.AudioManage.audioSource).toBe(run.rootNode.getComponent(AudioSource));
     expect(App.AudioManage.audioSource.loop).toBe(true);
-    expect(sent).toEqual(['language']);
+    expect(sent).toEqual([]);
+    expect(answered).toHaveBeenCalledTimes(1);
     expect(RootNode.instance).toBe(run.root);
     expect(game.isPersistRootNode(run.rootNode)).toBe(true);
     expect(game.getFrameRate()).toBe(59);

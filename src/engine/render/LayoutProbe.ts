@@ -139,7 +139,8 @@ export class LayoutProbe {
     const here: Walk = { path, opacity, clip: up.clip, backs: up.backs };
     const quad = nodeQuad(n);
     const box = boxOf(quad);
-    if (here.clip && (box.width > 0 || box.height > 0)) {
+    // a node with an area wholly outside the mask is hidden with all it holds
+    if (here.clip && box.width > 0 && box.height > 0) {
       const seen = intersect(box, here.clip);
       if (seen.width <= 0 || seen.height <= 0) return;
     }
