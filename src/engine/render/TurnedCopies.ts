@@ -48,6 +48,8 @@ interface PictureTurns {
   byKey: Map<number, TurnedCopy | typeof SEEN>;
   asked: number;
   found: number;
+  /** The frame the trial began: it spans two whole frames, since a turn comes again a frame later. */
+  trialFrom: number;
   /** No lookups before this frame. */
   restUntil: number;
 }
@@ -115,9 +117,13 @@ export class TurnedCopies {
     h: number,
   ): TurnedCopy | null {
     let turns = this.byPicture.get(source);
-    if (!turns) this.byPicture.set(source, (turns = { byKey: new Map(), asked: 0, found: 0, restUntil: 0 }));
+    if (!turns)
+      this.byPicture.set(
+        source,
+        (turns = { byKey: new Map(), asked: 0, found: 0, trialFrom: this.frame, restUntil: 0 }),
+      );
     if (turns.restUntil > this.frame) return null;
-    if (++turns.asked >= TRIAL) this.judge(turns);
+    if (++turns.asked >= TRIAL && this.frame > turns.trialFrom + 1) this.judge(turns);
     // the box of the four corners around the origin, a pixel of antialiasing round it
     const ax = a * w;
     const bx = b * w;
@@ -177,6 +183,8 @@ export class TurnedCopies {
       turns.restUntil = this.frame + REST;
     }
     turns.asked = turns.found = 0;
+    // the next trial starts when the looking does
+    turns.trialFrom = Math.max(this.frame, turns.restUntil);
   }
 
   /** Forgets the turns of a picture not drawn from a copy this frame. */
