@@ -1,4 +1,4 @@
-import { free, freeze, releaseOldest, surface } from './bitmaps';
+import { free, paintCopy, releaseOldest } from './bitmaps';
 
 /** Pixels all turned copies may hold together (about 16 MB); the ones unused longest go first. */
 const BUDGET = 4 * 1024 * 1024;
@@ -6,7 +6,7 @@ const BUDGET = 4 * 1024 * 1024;
  * Largest copy, device pixels. A long thin picture at a slant has a box far bigger than itself,
  * and copying all of that costs more than drawing the picture turned.
  */
-const MAX_COPY = 64 * 64;
+const MAX_COPY = 80 * 80;
 /** Turns and sizes remembered per picture; past this the ones not seen this frame are forgotten. */
 const PER_SOURCE = 512;
 /** Turned draws of a picture looked up before judging whether its copies pay. */
@@ -197,12 +197,10 @@ export class TurnedCopies {
   }
 
   private make(source: CanvasImageSource, t: TurnedCopy): CanvasImageSource | null {
-    const s = surface(t.cw, t.ch);
-    const g = s?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
-    if (!s || !g) return null;
-    g.setTransform(t.a, t.b, t.c, t.d, t.ox, t.oy);
-    g.drawImage(source, t.sx, t.sy, t.sw, t.sh, 0, 0, t.w, t.h);
-    return freeze(s);
+    return paintCopy(t.cw, t.ch, (g) => {
+      g.setTransform(t.a, t.b, t.c, t.d, t.ox, t.oy);
+      g.drawImage(source, t.sx, t.sy, t.sw, t.sh, 0, 0, t.w, t.h);
+    });
   }
 
   private release(t: TurnedCopy): void {
