@@ -44,6 +44,12 @@ export class DrawFloor implements Drawer {
     this.bmp.length = this.xs.length = this.ys.length = this.alphas.length = 0;
   }
 
+  /** Drops the frames taken so far, keeping their bitmaps. */
+  forgetFrames(): void {
+    this.frames.length = 0;
+    this.next = 0;
+  }
+
   /** Keeps the frame just taken. */
   end(): void {
     this.frames.push({

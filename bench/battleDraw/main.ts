@@ -9,6 +9,8 @@ import { DrawFloor } from './drawFloor';
 
 /** Frames the floor takes of the battle before it draws them again in turn. */
 const FLOOR_FRAMES = 180;
+/** Seconds the battle runs drawn by us before the floor takes its frames: the volleys at their size. */
+const FLOOR_WARM_UP = 4;
 
 const params = new URLSearchParams(location.search);
 const samples: number[] = [];
@@ -36,6 +38,7 @@ recordDraws();
 
 /** Takes the floor's frames from the running battle, then has the tree's pass draw them instead. */
 async function takeFloor(): Promise<void> {
+  await wait(FLOOR_WARM_UP);
   const ctx = canvas.getContext('2d', { alpha: false })!;
   const floor = new DrawFloor(handle.drawer.textures);
   const draw = treeRenderer.draw.bind(treeRenderer);
@@ -47,6 +50,9 @@ async function takeFloor(): Promise<void> {
     draw(root, floor);
     floor.end();
   };
+  // the first frames make most of the bitmaps and run slowly (fewer volleys a second): taken again
+  while (floor.frameCount < FLOOR_FRAMES) await wait(0.1);
+  floor.forgetFrames();
   while (floor.frameCount < FLOOR_FRAMES) await wait(0.1);
   taking = false;
   (window as unknown as { __floorBitmaps: number }).__floorBitmaps = floor.bitmapCount;

@@ -381,6 +381,32 @@ describe('turned copies', () => {
     expect(made).toHaveLength(0);
   });
 
+  it('copies a volley of more turns a frame than a trial counts, and looks again after resting', async () => {
+    const [d, ctx] = await ready();
+    const volley = Array.from({ length: 100 }, (_, i) => 0.5 + i / 100);
+    const fromCopies = () => {
+      ctx.log.length = 0;
+      d.begin(1, 0, 0, -1, 0, 100);
+      for (const turn of volley) {
+        d.save();
+        d.transform(Math.cos(turn), Math.sin(turn), -Math.sin(turn), Math.cos(turn), 10, 20);
+        d.drawImage(src, 0, 0, 8, 4, WHITE);
+        d.restore();
+      }
+      return ctx.log.filter((l) => l.startsWith('drawImage(canvas')).length;
+    };
+    expect(fromCopies()).toBe(0);
+    // the tails fired a frame ago keep their turns: copies from the second frame on
+    expect(fromCopies()).toBe(100);
+    expect(fromCopies()).toBe(100);
+    // growing tails put the picture to rest; once it may look again, the volley gets its copies back
+    for (let i = 0; i < 300; i++) frame(d, ctx, [[0, 0]], 0.5, 1 + i / 100);
+    expect(fromCopies()).toBe(0);
+    let frames = 0;
+    while (fromCopies() < 100 && frames < 400) frames++;
+    expect(frames).toBeLessThan(400);
+  });
+
   it('keeps its copies within its budget; a turn whose copy was dropped gets it made again', async () => {
     const ctx = new FakeContext();
     const d = new CanvasDrawer(

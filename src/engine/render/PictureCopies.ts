@@ -1,4 +1,4 @@
-import { free, freeze, releaseOldest, surface } from './bitmaps';
+import { free, paintCopy, releaseOldest } from './bitmaps';
 
 /** Pixels all copies may hold together (about 48 MB); the ones unused longest go first. */
 const BUDGET = 12 * 1024 * 1024;
@@ -110,12 +110,10 @@ export class PictureCopies {
   }
 
   private make(source: CanvasImageSource, c: Copy): CanvasImageSource | null {
-    const s = surface(c.w, c.h);
-    const g = s?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
-    if (!s || !g) return null;
-    g.setTransform(c.flipX ? -1 : 1, 0, 0, c.flipY ? -1 : 1, c.flipX ? c.w : 0, c.flipY ? c.h : 0);
-    g.drawImage(source, c.sx, c.sy, c.sw, c.sh, 0, 0, c.w, c.h);
-    return freeze(s);
+    return paintCopy(c.w, c.h, (g) => {
+      g.setTransform(c.flipX ? -1 : 1, 0, 0, c.flipY ? -1 : 1, c.flipX ? c.w : 0, c.flipY ? c.h : 0);
+      g.drawImage(source, c.sx, c.sy, c.sw, c.sh, 0, 0, c.w, c.h);
+    });
   }
 
   private release(c: Copy): void {

@@ -1,5 +1,5 @@
 import { TextPart, type TextRaster } from './TextRaster';
-import { free, freeze, releaseOldest, surface } from './bitmaps';
+import { free, paintCopy, releaseOldest } from './bitmaps';
 
 /** Pixels all shared lines may hold together (about 16 MB); the ones unused longest go first. */
 const BUDGET = 4 * 1024 * 1024;
@@ -122,10 +122,7 @@ export class SharedTextLines {
   /** Painted on a canvas of its own and kept as a bitmap where the page has them (faster to draw from). */
   private paint(raster: TextRaster, line: SharedLine, sx: number, sy: number, part: TextPart): CanvasImageSource {
     this.pixels += line.w * line.h;
-    const c = surface(line.w, line.h)!;
-    const g = c.getContext('2d') as CanvasRenderingContext2D | null;
-    if (g) raster.paint(g, sx, sy, line.x, line.y, part);
-    return freeze(c);
+    return paintCopy(line.w, line.h, (g) => raster.paint(g, sx, sy, line.x, line.y, part))!;
   }
 
   private layered(
@@ -135,14 +132,11 @@ export class SharedTextLines {
     alpha: number,
   ): CanvasImageSource {
     this.pixels += line.w * line.h;
-    const c = surface(line.w, line.h)!;
-    const g = c.getContext('2d') as CanvasRenderingContext2D | null;
-    if (g) {
+    return paintCopy(line.w, line.h, (g) => {
       g.globalAlpha = alpha;
       g.drawImage(outline, 0, 0);
       g.drawImage(fill, 0, 0);
-    }
-    return freeze(c);
+    })!;
   }
 
   /** Frees the lines unused longest until the rest fit the budget; this frame's stay. */

@@ -1,4 +1,4 @@
-import { free, freeze, releaseOldest, surface } from './bitmaps';
+import { free, paintCopy, releaseOldest } from './bitmaps';
 
 /** Pixels all turned copies may hold together (about 16 MB); the ones unused longest go first. */
 const BUDGET = 4 * 1024 * 1024;
@@ -6,7 +6,7 @@ const BUDGET = 4 * 1024 * 1024;
  * Largest copy, device pixels. A long thin picture at a slant has a box far bigger than itself,
  * and copying all of that costs more than drawing the picture turned.
  */
-const MAX_COPY = 64 * 64;
+const MAX_COPY = 80 * 80;
 /** Turns and sizes remembered per picture; past this the ones not seen this frame are forgotten. */
 const PER_SOURCE = 512;
 /** Turned draws of a picture looked up before judging whether its copies pay. */
@@ -48,6 +48,8 @@ interface PictureTurns {
   byKey: Map<number, TurnedCopy | typeof SEEN>;
   asked: number;
   found: number;
+  /** The frame the trial began: it spans two whole frames, since a turn comes again a frame later. */
+  trialFrom: number;
   /** No lookups before this frame. */
   restUntil: number;
 }
@@ -115,9 +117,13 @@ export class TurnedCopies {
     h: number,
   ): TurnedCopy | null {
     let turns = this.byPicture.get(source);
-    if (!turns) this.byPicture.set(source, (turns = { byKey: new Map(), asked: 0, found: 0, restUntil: 0 }));
+    if (!turns)
+      this.byPicture.set(
+        source,
+        (turns = { byKey: new Map(), asked: 0, found: 0, trialFrom: this.frame, restUntil: 0 }),
+      );
     if (turns.restUntil > this.frame) return null;
-    if (++turns.asked >= TRIAL) this.judge(turns);
+    if (++turns.asked >= TRIAL && this.frame > turns.trialFrom + 1) this.judge(turns);
     // the box of the four corners around the origin, a pixel of antialiasing round it
     const ax = a * w;
     const bx = b * w;
@@ -177,6 +183,8 @@ export class TurnedCopies {
       turns.restUntil = this.frame + REST;
     }
     turns.asked = turns.found = 0;
+    // the next trial starts when the looking does
+    turns.trialFrom = Math.max(this.frame, turns.restUntil);
   }
 
   /** Forgets the turns of a picture not drawn from a copy this frame. */
@@ -189,12 +197,10 @@ export class TurnedCopies {
   }
 
   private make(source: CanvasImageSource, t: TurnedCopy): CanvasImageSource | null {
-    const s = surface(t.cw, t.ch);
-    const g = s?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
-    if (!s || !g) return null;
-    g.setTransform(t.a, t.b, t.c, t.d, t.ox, t.oy);
-    g.drawImage(source, t.sx, t.sy, t.sw, t.sh, 0, 0, t.w, t.h);
-    return freeze(s);
+    return paintCopy(t.cw, t.ch, (g) => {
+      g.setTransform(t.a, t.b, t.c, t.d, t.ox, t.oy);
+      g.drawImage(source, t.sx, t.sy, t.sw, t.sh, 0, 0, t.w, t.h);
+    });
   }
 
   private release(t: TurnedCopy): void {

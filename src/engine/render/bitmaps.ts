@@ -17,6 +17,39 @@ export function freeze(s: Surface): HTMLCanvasElement | ImageBitmap {
   return 'transferToImageBitmap' in s ? s.transferToImageBitmap() : s;
 }
 
+let scratch: OffscreenCanvas | null = null;
+let scratchCtx: OffscreenCanvasRenderingContext2D | null = null;
+
+/**
+ * A copy of `w` × `h` painted by `paint`, or null where the host has no surface. Where the page has
+ * off-screen canvases, one is resized and handed its bitmap for every copy: a context of its own per
+ * copy cost more than the copy.
+ */
+export function paintCopy(
+  w: number,
+  h: number,
+  paint: (g: CanvasRenderingContext2D) => void,
+): HTMLCanvasElement | ImageBitmap | null {
+  if (typeof OffscreenCanvas !== 'undefined') {
+    if (!scratch) {
+      scratch = new OffscreenCanvas(w, h);
+      scratchCtx = scratch.getContext('2d');
+    } else {
+      // resizing clears the bitmap and the context's state, even at the same size
+      scratch.width = w;
+      scratch.height = h;
+    }
+    if (!scratchCtx) return null;
+    paint(scratchCtx as unknown as CanvasRenderingContext2D);
+    return scratch.transferToImageBitmap();
+  }
+  const s = surface(w, h);
+  const g = s?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
+  if (!s || !g) return null;
+  paint(g);
+  return freeze(s);
+}
+
 /** Frees a copy's pixels now rather than when the collector gets round to it. */
 export function free(src: CanvasImageSource): void {
   if ('close' in src) src.close();
