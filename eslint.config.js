@@ -36,7 +36,7 @@ export default tseslint.config(
       'no-empty': ['error', { allowEmptyCatch: true }],
     },
   },
-  // The game's folders import one way (data ← board/shoot ← battle ← main ← views): an import
+  // The game's folders import one way (data ← board/shoot ← battle ← main and views): an import
   // against it ties a lower folder to a scene it must run without.
   ...layerRules({
     'src/game/data/**/*.ts': ['board', 'shoot', 'battle', 'main', 'views'],
@@ -70,7 +70,7 @@ function layerRules(forbidden) {
           patterns: [
             {
               group: folders.map((f) => `../${f}/*`),
-              message: 'The game folders import one way: data ← board/shoot ← battle ← main ← views.',
+              message: 'The game folders import one way: data ← board/shoot ← battle ← main and views.',
             },
           ],
         },
