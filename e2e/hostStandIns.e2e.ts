@@ -207,8 +207,8 @@ const record = (p: Page, field: string) =>
 describe.each([
   // the phone app plays the video the game asks for over its bridge
   ['native', 'diamond', ['native_reward']],
-  // the speed-up's second video is the mini-game's own rewarded video
-  ['wechat', 'speedup', ['reward_video', 'wechat_reward']],
+  // both videos of the speed-up are the mini-game's own rewarded video
+  ['wechat', 'speedup', ['wechat_reward', 'wechat_reward']],
   // the quick-game host plays its own rewarded video
   ['quickgame', 'diamond', ['quickgame_reward']],
 ] as const)('the main scene on the %s stand-in', (host, offer, videos) => {

@@ -36,26 +36,43 @@ async function openMain(seed: Record<string, string>): Promise<{ page: Page; err
   return { page, errors };
 }
 
-/** The path of the active "btn_free" of the shown settlement screen (`ui_win` or `ui_lose`). */
+/** The path of the active "btn_free" of the shown settlement screen (`ui_win` or `ui_lose`), or null. */
+function findClaim(page: Page, screen: string): Promise<string | null> {
+  return page.evaluate((name) => {
+    type N = { name: string; parent: N | null; children: N[]; activeInHierarchy: boolean };
+    let root = (window as unknown as { main?: { node: N } }).main?.node ?? null;
+    while (root?.parent) root = root.parent;
+    const stack = root ? root.children.map((c) => ({ n: c, path: c.name })) : [];
+    while (stack.length > 0) {
+      const { n, path } = stack.pop()!;
+      if (!n.activeInHierarchy) continue;
+      if (n.name === 'btn_free' && path.includes(`/${name}/`)) return path;
+      for (const c of n.children) stack.push({ n: c, path: `${path}/${c.name}` });
+    }
+    return null;
+  }, screen);
+}
+
+/** Offers that open by themselves during a level; the settlement screen waits for them to close. */
+const OFFERS = ['UIAirDrop/panel/btn_close', 'UIOfflineReward/panel/btn_normal'];
+
+/** Waits for the settlement screen's claim, closing the offers that open on the way as a player would. */
 async function claimPath(page: Page, screen: string): Promise<string> {
-  const handle = await page.waitForFunction(
-    (name) => {
-      type N = { name: string; parent: N | null; children: N[]; activeInHierarchy: boolean };
-      let root = (window as unknown as { main?: { node: N } }).main?.node ?? null;
-      while (root?.parent) root = root.parent;
-      const stack = root ? root.children.map((c) => ({ n: c, path: c.name })) : [];
-      while (stack.length > 0) {
-        const { n, path } = stack.pop()!;
-        if (!n.activeInHierarchy) continue;
-        if (n.name === 'btn_free' && path.includes(`/${name}/`)) return path;
-        for (const c of n.children) stack.push({ n: c, path: `${path}/${c.name}` });
+  const end = Date.now() + 80000;
+  while (Date.now() < end) {
+    const path = await findClaim(page, screen);
+    if (path) return path;
+    for (const offer of OFFERS) {
+      const close = `Canvas/ViewManager/${offer}`;
+      if (await page.evaluate((p) => window.__engine?.node(p)?.active === true, close)) {
+        await page.waitForTimeout(500); // its show clip, during which a tap is ignored
+        const b = await probe(page, close);
+        await page.mouse.click(b.centerX, b.centerY);
       }
-      return null;
-    },
-    screen,
-    { timeout: 80000, polling: 250 },
-  );
-  return (await handle.jsonValue()) as string;
+    }
+    await page.waitForTimeout(250);
+  }
+  throw new Error(`no ${screen} to claim within 80 s`);
 }
 
 describe('levels', () => {

@@ -12,8 +12,10 @@ import { CLAIM_BUTTONS, nextMove, type Move } from './newPlayerMoves';
 
 const SHOTS = 'test-results/newplayer';
 const LEVELS = 10;
-/** The same guide or dialog move this many times with nothing changing: the player is stuck. */
-const STUCK_AFTER = 8;
+/** The same guide or dialog move for this long with nothing changing: the player is stuck. */
+const STUCK_MS = 20000;
+/** The least time between two moves: the screen answers a tap within it. */
+const SETTLE_MS = 250;
 /** A guide step or dialog showing nothing to tap for this long: stuck too. */
 const IDLE_GUIDE_MS = 20000;
 
@@ -42,16 +44,15 @@ async function perform(page: Page, move: Move): Promise<void> {
 
 /** Until the next move differs from `move` (the screen answered), `ms` at most. */
 async function answered(page: Page, move: Move, ms: number): Promise<void> {
-  await page
-    .waitForFunction(
-      ([m, buttons]) => JSON.stringify(nextMove(buttons)) !== m,
-      [JSON.stringify(move), CLAIM_BUTTONS] as const,
-      {
-        timeout: ms,
-        polling: 100,
-      },
-    )
-    .catch(() => undefined);
+  const was = JSON.stringify(move);
+  const end = Date.now() + ms;
+  await page.waitForTimeout(SETTLE_MS);
+  while (Date.now() < end && JSON.stringify(await read(page)) === was) await page.waitForTimeout(100);
+}
+
+async function playerTab(width: number, height: number) {
+  const context = await browser.newContext({ viewport: { width, height } });
+  return { context, ...(await gameTab(context, '?adSeconds=1')) };
 }
 
 /** Plays until `levels` levels are won; returns the moves made, in order. */
@@ -60,7 +61,7 @@ async function play(page: Page, levels: number, shots: string): Promise<string[]
   writeFileSync(`${shots}-moves.txt`, '');
   const seen = new Set<string>();
   let last: Move | null = null;
-  let repeats = 0;
+  let sameSince = 0;
   let idleSince = 0;
   while ((await level(page)) <= levels) {
     const move = await read(page);
@@ -68,9 +69,8 @@ async function play(page: Page, levels: number, shots: string): Promise<string[]
       seen.add(move.what);
       await page.screenshot({ path: `${shots}-${String(seen.size).padStart(3, '0')}.png` });
     }
-    if (last && same(move, last) && move.kind !== 'wait' && !move.what.startsWith('buy')) repeats++;
-    else repeats = 0;
-    if (repeats >= STUCK_AFTER) {
+    if (!(last && same(move, last) && move.kind !== 'wait' && !move.what.startsWith('buy'))) sameSince = Date.now();
+    if (Date.now() - sameSince > STUCK_MS) {
       await page.screenshot({ path: `${shots}-stuck.png` });
       throw new Error(`stuck at ${move.what}\n${log.slice(-30).join('\n')}`);
     }
@@ -113,8 +113,7 @@ describe('a new player', () => {
 
 describe('a new player on a desktop window', () => {
   it('sees and touches nothing outside the game frame during the first-buy guide', { timeout: 120_000 }, async () => {
-    const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
-    const { page, errors } = await gameTab(context, '?adSeconds=1');
+    const { context, page, errors } = await playerTab(1280, 800);
     const guide = 'Canvas/ViewManager/UIGuider/wholeHotRect/highlight/background';
     while (!(await page.evaluate((p) => window.__engine?.node(p)?.active === true, guide))) {
       await perform(page, await read(page));
