@@ -163,6 +163,16 @@ async function clearLevel(page: Page): Promise<void> {
 }
 
 /**
+ * For the tests about anything but the battle: its kills pay diamonds, which a busy machine's few
+ * seconds more would count as a change.
+ */
+async function stopBattle(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    (window as any).main.battle.node.active = false;
+  });
+}
+
+/**
  * Everything came back: steady fields as they were (or as `owed` says a payment left them), coins no
  * fewer, buffs only counted down.
  */
@@ -208,6 +218,7 @@ describe('a reload at any moment', () => {
     const { page, errors } = await openGame(browser, '', returningPlayer());
     await playIntoMain(page);
     await frames(page, 30);
+    await stopBattle(page);
     const before = await readState(page);
     await lift(page, 'Canvas/slotLayout/1', 'Canvas/slotLayout/7');
     expect(await page.evaluate(() => (window as any).main.panel.drag_gun !== null)).toBe(true);
@@ -225,6 +236,7 @@ describe('a reload at any moment', () => {
     const { page, errors } = await openGame(browser, 'adSeconds=3', returningPlayer());
     await playIntoMain(page);
     await frames(page, 30);
+    await stopBattle(page);
     const offer = 'Canvas/ViewManager/UIZuanshi';
     const openOffer = async (): Promise<void> => {
       await tap(page, 'Canvas/top/diamond');
@@ -240,10 +252,7 @@ describe('a reload at any moment', () => {
     expectKept(before, after);
     expect(await page.locator('#web-ad-overlay').count()).toBe(0);
 
-    // the battle stands still from here: its kills pay diamonds too, the more the busier the machine
-    await page.evaluate(() => {
-      (window as any).main.battle.node.active = false;
-    });
+    await stopBattle(page);
     // the video's seconds are real ones, whatever the clock
     await openOffer();
     await tap(page, `${offer}/panel/btn_freeDiamond`);
@@ -262,6 +271,7 @@ describe('a reload at any moment', () => {
     const { page, errors } = await openGame(browser, 'adSeconds=1', returningPlayer());
     await playIntoMain(page);
     await frames(page, 30);
+    await stopBattle(page);
     const wheel = 'Canvas/ViewManager/UILucky';
     const spin = async (): Promise<PlayerState> => {
       await page.evaluate(() => void (window as any).vm.show('UI/UILucky'));

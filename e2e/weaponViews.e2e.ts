@@ -1,11 +1,12 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- the page's published globals are read untyped */
 // The weapon, treasure, shop and settings views on the real page, through the main scene: a gun
 // bought in the shop, a chest from Draw to Collect, a switch kept over a reload, the id copied with
-// and without the clipboard permission, and a Power upgrade. Mostly on the fast clock.
+// and without the clipboard permission, and a Power upgrade. Real time: on a fast clock a busy
+// machine's delay between finding a button and clicking it is many game seconds of animation.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
-import { FAST, gameTab, seededContext, type ClockOptions, type GamePage } from './gamePage';
+import { gameTab, seededContext, type GamePage } from './gamePage';
 import { gameSeconds, probe } from './pageProbe';
 
 const VM = 'Canvas/ViewManager';
@@ -23,10 +24,10 @@ afterAll(async () => {
 type Seed = Record<string, string>;
 
 /** A fresh profile holding `seed`, in the main scene. */
-async function open(seed: Seed, permissions: string[] = [], clock: ClockOptions = FAST): Promise<GamePage> {
+async function open(seed: Seed, permissions: string[] = []): Promise<GamePage> {
   const context = await seededContext(browser, seed, permissions);
   contexts.push(context);
-  const opened = await gameTab(context, '?ad=complete&adSeconds=0.3', clock);
+  const opened = await gameTab(context, '?ad=complete&adSeconds=0.3');
   await intoMain(opened.page);
   return opened;
 }
@@ -58,8 +59,7 @@ const SEED: Seed = {
 
 describe('weapon, treasure, shop and settings views in the browser', () => {
   it('buys gun 1 in the shop: the coins fall by the shown price and the gun is on the board', async () => {
-    // real time: a kill of the battle would pay coins between the readings
-    const { page, errors } = await open(SEED, [], {});
+    const { page, errors } = await open(SEED);
     await tap(page, 'Canvas/bottom/btn_shop');
     const row = `${VM}/UIShop/panel/scrollView/view/layout`;
     await page.waitForFunction((p) => (window.__engine!.children(p) ?? []).length > 40, row, { timeout: 10000 });
@@ -129,8 +129,7 @@ describe('weapon, treasure, shop and settings views in the browser', () => {
     { name: 'granted', permissions: ['clipboard-read', 'clipboard-write'], toast: 'Copied', copied: true },
     { name: 'denied', permissions: [], toast: 'Copy failed', copied: false },
   ])('copying the id with the clipboard permission $name', async ({ permissions, toast, copied }) => {
-    // real time: the toast is up for a second or two
-    const { page } = await open({ ...SEED, 'PlayerInfo.userId': 'player-77' }, permissions, {});
+    const { page } = await open({ ...SEED, 'PlayerInfo.userId': 'player-77' }, permissions);
     if (!copied)
       await page.evaluate(() => {
         Object.defineProperty(navigator, 'clipboard', {
