@@ -134,6 +134,32 @@ export const VIEW_SCREENS: Screen[] = [
   view(WeaponViewPath.UnlockNewWeaponUI),
   view(WeaponViewPath.UnlockNewProp, 0),
   view(WeaponViewPath.TreasureReward),
+  {
+    name: WeaponViewPath.TreasureLucky,
+    layers: [`${VM}/UITreasureLucky`],
+    async open(page) {
+      // opened with the chest the aim hit on the chest wheel
+      await show(page, WeaponViewPath.TreasureReward);
+      await viewUp(page, 'UITreasureReward');
+      await page.evaluate(
+        ([reward, lucky]) => {
+          const w = window as any;
+          w.vm.show(lucky, w.ViewManager.view(reward).node.find('panel/fx_rotate/box2'));
+        },
+        [WeaponViewPath.TreasureReward, WeaponViewPath.TreasureLucky] as const,
+      );
+      await viewUp(page, 'UITreasureLucky');
+      // the chest flies in and opens; the prize fades in seconds later
+      await page.waitForFunction(
+        (p) => {
+          const prize = (window as any).ViewManager.view(p)?.node.find('panel/bg_node');
+          return prize?.activeInHierarchy === true && prize.opacity === 255;
+        },
+        WeaponViewPath.TreasureLucky,
+        { timeout: 15000 },
+      );
+    },
+  },
   view(WeaponViewPath.LevelGuider, 'fight', 'Boss', 'Level 15'),
   view(WeaponViewPath.Tip),
   view(WeaponViewPath.UnlockNewEnemey, 2),
