@@ -3,14 +3,12 @@ import type { LayoutReport } from '../../src/engine/render/LayoutProbe';
 import { frames } from '../pageProbe';
 import { LAYOUT_EXCEPTIONS } from './layoutExceptions';
 import { layoutFaults, type Fault, type LanguageInfo } from './layoutRules';
-import { OVERLAYS, settled } from './layoutScreens';
+import { OVERLAYS, settled, textsOf } from './layoutScreens';
 import type { Visitor } from './layoutTours';
 
 /** A screen that keeps moving (the battle, coins rising from the board) is read this often. */
 const MOVING_READINGS = 3;
 const FRAMES_APART = 12;
-
-const textsOf = (r: LayoutReport) => JSON.stringify(r.labels.map((l) => [l.path, l.text, l.text4.map(Math.round)]));
 
 /**
  * Reads the screen once it has settled and checks it. A screen still moving is read a few times
@@ -18,12 +16,12 @@ const textsOf = (r: LayoutReport) => JSON.stringify(r.labels.map((l) => [l.path,
  */
 export async function check(page: Page, screen: string, layers: string[], lang: LanguageInfo): Promise<Fault[]> {
   const o = { screen, language: lang, layers, overlays: OVERLAYS, exceptions: LAYOUT_EXCEPTIONS };
-  const first = await settled(page);
+  const first = await settled(page, layers);
   const faults = layoutFaults(first, o);
   for (let i = 1; i < MOVING_READINGS; i++) {
     await frames(page, FRAMES_APART);
     const next = (await page.evaluate(() => window.__engine!.layout())) as LayoutReport;
-    if (i === 1 && textsOf(next) === textsOf(first)) break;
+    if (i === 1 && textsOf(next, layers) === textsOf(first, layers)) break;
     faults.push(...layoutFaults(next, o));
   }
   const told = new Set<string>();

@@ -1,7 +1,7 @@
 import type { LayoutException } from './layoutRules';
 
-// Nodes whose place a Part fixes where the layout check cannot pass them, and why. Nothing goes
-// here to make a failing screen pass: only a layout the game must keep.
+// Nodes the layout check cannot pass where the game must keep them as they are, and why. Nothing
+// goes here to make a failing screen pass.
 export const LAYOUT_EXCEPTIONS: readonly LayoutException[] = [
   {
     // damage, heal and coin numbers rise over whatever they were struck from, by design

@@ -20,7 +20,7 @@ export interface LanguageInfo {
   chinese: boolean;
 }
 
-/** A node a Part places where the check cannot pass it, and why. */
+/** A node whose place the game must keep where the check cannot pass it, and why. */
 export interface LayoutException {
   node: RegExp;
   problem: RegExp;

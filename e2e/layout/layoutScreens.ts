@@ -4,6 +4,7 @@ import type { LayoutReport } from '../../src/engine/render/LayoutProbe';
 import { WeaponViewPath } from '../../src/game/views/weaponViewPaths';
 import { ViewPath } from '../../src/game/views/viewPaths';
 import { probe } from '../pageProbe';
+import { layerOf } from './layoutRules';
 
 // Every screen of the layout check and of `npm run screens`, opened on the real game page over
 // the real main screen, and the way to read a screen once it has settled.
@@ -133,6 +134,32 @@ export const VIEW_SCREENS: Screen[] = [
   view(WeaponViewPath.UnlockNewWeaponUI),
   view(WeaponViewPath.UnlockNewProp, 0),
   view(WeaponViewPath.TreasureReward),
+  {
+    name: WeaponViewPath.TreasureLucky,
+    layers: [`${VM}/UITreasureLucky`],
+    async open(page) {
+      // opened with the chest the aim hit on the chest wheel
+      await show(page, WeaponViewPath.TreasureReward);
+      await viewUp(page, 'UITreasureReward');
+      await page.evaluate(
+        ([reward, lucky]) => {
+          const w = window as any;
+          w.vm.show(lucky, w.ViewManager.view(reward).node.find('panel/fx_rotate/box2'));
+        },
+        [WeaponViewPath.TreasureReward, WeaponViewPath.TreasureLucky] as const,
+      );
+      await viewUp(page, 'UITreasureLucky');
+      // the chest flies in and opens; the prize fades in seconds later
+      await page.waitForFunction(
+        (p) => {
+          const prize = (window as any).ViewManager.view(p)?.node.find('panel/bg_node');
+          return prize?.activeInHierarchy === true && prize.opacity === 255;
+        },
+        WeaponViewPath.TreasureLucky,
+        { timeout: 15000 },
+      );
+    },
+  },
   view(WeaponViewPath.LevelGuider, 'fight', 'Boss', 'Level 15'),
   view(WeaponViewPath.Tip),
   view(WeaponViewPath.UnlockNewEnemey, 2),
@@ -248,11 +275,18 @@ export async function holdBattle(page: Page): Promise<void> {
   await page.evaluate(() => (window as any).bm?.pause());
 }
 
+/** What of a reading shows whether the screen still moves: the texts of the checked layers. */
+export function textsOf(report: LayoutReport, layers?: readonly string[]): string {
+  const mine = layers ? report.labels.filter((l) => layers.includes(layerOf(l.path, OVERLAYS))) : report.labels;
+  return JSON.stringify(mine.map((l) => [l.path, l.text, l.text4.map(Math.round)]));
+}
+
 /**
- * Waits until the screen has settled: the translations in, no picture on its way and two readings a few frames apart
- * agree (the pop-in clip has ended). A screen that keeps moving (the battle) is read as it is then.
+ * Waits until the screen has settled: the translations in, no picture on its way and two readings
+ * a few frames apart agree on the texts of `layers` (the pop-in clip has ended; the coins rising
+ * from the board under a dialog do not count). A screen that keeps moving is read as it is then.
  */
-export async function settled(page: Page, tries = 30): Promise<LayoutReport> {
+export async function settled(page: Page, layers?: readonly string[], tries = 30): Promise<LayoutReport> {
   let last = '';
   let report: LayoutReport | null = null;
   for (let i = 0; i < tries; i++) {
@@ -267,7 +301,7 @@ export async function settled(page: Page, tries = 30): Promise<LayoutReport> {
     const waiting =
       !read.table ||
       report.pictures.some((p) => p.state === 'loading' || p.state === 'unasked' || (p.state === 'empty' && p.wanted));
-    const key = JSON.stringify(report.labels.map((l) => [l.path, l.text, l.text4.map(Math.round)]));
+    const key = textsOf(report, layers);
     if (!waiting && key === last) return report;
     last = key;
   }
