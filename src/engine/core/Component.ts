@@ -155,6 +155,7 @@ export class Component {
     if (node) {
       removeAt(node._components, node._components.indexOf(this));
       node._compStamp++;
+      node._drawSlots = null;
     }
     invalidateUpdates(node);
     if (this._loaded) runtime.destroyQueue.push(this);

@@ -15,9 +15,6 @@ import { insertAt, removeAt } from './arrays';
 import { forgetUpdates, invalidateChild, invalidateUpdates, leftParent, type UpdateNotes } from './updateCache';
 import type { UpdateSlot } from './UpdateSlot';
 
-/** The drawing list of a node whose components never changed: none draw (never written). */
-const NO_SLOTS: UpdateSlot[] = [];
-
 type Point = { x: number; y: number };
 type AnyComponentClass<T extends Component> = ComponentClass<T> | (abstract new () => T);
 
@@ -99,6 +96,11 @@ export class Node extends EventTarget {
   /** @internal */ _sortPending = false;
   /** @internal */ _worldDirty = true;
   /** @internal */ _world: Mat3 = new Mat3();
+  /**
+   * @internal The slots of the components that draw, in order; null once the components change
+   * (the renderer makes it again). Beside the world matrix: the renderer reads both per node.
+   */
+  _drawSlots: UpdateSlot[] | null = null;
   /** @internal */ _local: Mat3 = new Mat3();
   // Update-list bookkeeping (see `updateCache.ts`), after the fields every frame reads.
   /** @internal The enabled components of this subtree with an `update`, in tree order. */
@@ -133,9 +135,6 @@ export class Node extends EventTarget {
   _updThrough = false;
   /** @internal Bumped when a component is added or taken away (for lookups kept by components). */
   _compStamp = 0;
-  /** @internal The slots of the components that draw, in order, as of `_drawStamp` (a `_compStamp`). */
-  _drawSlots: UpdateSlot[] = NO_SLOTS;
-  /** @internal */ _drawStamp = 0;
 
   constructor(name = 'New Node') {
     super();
@@ -531,6 +530,7 @@ export class Node extends EventTarget {
     comp.node = this;
     this._components.push(comp);
     this._compStamp++;
+    this._drawSlots = null;
     invalidateUpdates(this);
     if (this._activeInHierarchy) activateComponent(comp);
     return comp;

@@ -42,7 +42,7 @@ export class TreeRenderer {
    */
   private drawNode(node: Node, d: Drawer, parentAlpha: number): void {
     if (!node._active || node._destroyed || node._opacity <= 0) return;
-    const slots = node._drawStamp === node._compStamp ? node._drawSlots : drawingSlots(node);
+    const slots = node._drawSlots ?? drawingSlots(node);
     const children = node._children;
     const kids = children.length;
     const n = slots.length;
@@ -85,13 +85,19 @@ export class TreeRenderer {
 
 type DrawingComponent = Component & { render: (drawer: Drawer) => void };
 
-/** The slots of the node's drawing components, kept on the node against its component stamp. */
+/** The list of a node none of whose components draws (never written). */
+const NO_SLOTS: UpdateSlot[] = [];
+
+/** The slots of the node's drawing components, kept on the node until its components change. */
 function drawingSlots(node: Node): UpdateSlot[] {
-  const slots: UpdateSlot[] = [];
+  let slots: UpdateSlot[] = NO_SLOTS;
   const comps = node._components;
-  for (let i = 0; i < comps.length; i++) if (comps[i]._slot.draws) slots.push(comps[i]._slot);
+  for (let i = 0; i < comps.length; i++) {
+    if (!comps[i]._slot.draws) continue;
+    if (slots === NO_SLOTS) slots = [];
+    slots.push(comps[i]._slot);
+  }
   node._drawSlots = slots;
-  node._drawStamp = node._compStamp;
   return slots;
 }
 
