@@ -20,5 +20,5 @@ export function languageInfo(code: string, column: string): LanguageInfo {
   }
   // an English text that is this language's own text elsewhere ("Level", "OK") is no fault
   for (const own of keys.values()) english.delete(own);
-  return { code, keys, english, chinese: code === 'zh_CN' || code === 'zh_TW' };
+  return { code, keys, texts: new Set(keys.values()), english, chinese: code === 'zh_CN' || code === 'zh_TW' };
 }

@@ -55,6 +55,7 @@ const options = (exceptions: LayoutException[] = []): CheckOptions => ({
     code: 'en_US',
     keys: new Map([['购买', 'Buy']]),
     english: new Map([['Buy now', 'Buy now!']]),
+    texts: new Set(['Buy']),
     chinese: false,
   },
   layers: [V],
@@ -179,6 +180,18 @@ describe('the layout rules', () => {
     });
     r.labels[0].path = `${V}/btn_buy/title`;
     expect(problems(r)).toEqual([]);
+  });
+
+  it('in a Chinese column finds an English text, but not a Latin word the column itself holds', () => {
+    const zh = { code: 'zh_CN', keys: new Map(), english: new Map(), texts: new Set(['Tips:强化枪械']), chinese: true };
+    const r = reading({
+      labels: [
+        label('desc', 'Kill 100 enemies', box(100, 600, 200, 24)),
+        label('tip', 'Tips:强化枪械', box(100, 700, 200, 24)),
+      ],
+    });
+    const found = layoutFaults(r, { ...options(), language: zh }).map((f) => f.problem);
+    expect(found).toEqual(['English text "Kill 100 enemies" in zh_CN']);
   });
 
   it('leaves out what a named exception allows, and only that', () => {

@@ -15,6 +15,8 @@ export interface LanguageInfo {
   code: string;
   /** Translation keys → the text this language shows for them. */
   keys: ReadonlyMap<string, string>;
+  /** Every text of this language's column. */
+  texts: ReadonlySet<string>;
   /** English texts → this language's text of the same row (empty for English itself). */
   english: ReadonlyMap<string, string>;
   chinese: boolean;
@@ -38,6 +40,8 @@ const RIBBON = /\/Texture\/ui\/panel\/title\./;
 /** Backgrounds that give a number no meaning of their own (an icon or a badge does). */
 const PLAIN_BACK = /\/Texture\/ui\/(panel|button|tab)\/|\/Texture\/(bg|background|loading)\//;
 const HAN = /[\u3400-\u4dbf\u4e00-\u9fff]/;
+/** A Latin word in a Chinese column: an English text with no row of its own. */
+const LATIN_WORD = /[A-Za-z]{3,}/;
 const PLACEHOLDER = /%[sd]|\{\d\}/;
 /**
  * A text that is only a number: digits with separators, a sign, "x" or the short form's K, M, B, T.
@@ -271,6 +275,8 @@ function textFaults(l: LabelLayout, lang: LanguageInfo, quoted: string): string[
     out.push(`English text ${quoted} in ${lang.code} (should read ${JSON.stringify(translated)})`);
   if (PLACEHOLDER.test(l.text)) out.push(`unfilled placeholder in ${quoted}`);
   if (!lang.chinese && HAN.test(l.text)) out.push(`Chinese text ${quoted} in ${lang.code}`);
+  if (lang.chinese && LATIN_WORD.test(l.text) && !lang.texts.has(l.text))
+    out.push(`English text ${quoted} in ${lang.code}`);
   if (LONG_NUMBER.test(l.text) && !/[KMBT]\b/.test(l.text))
     out.push(`long number in ${quoted}: not in the short form (K, M)`);
   return out;

@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- the page's published globals are read untyped */
 import type { Browser, Page } from 'playwright-core';
 import type { LayoutReport } from '../../src/engine/render/LayoutProbe';
+import { LEVEL_INTRODUCTIONS } from '../../src/game/main/guide/guideTexts';
 import { WeaponViewPath } from '../../src/game/views/weaponViewPaths';
 import { ViewPath } from '../../src/game/views/viewPaths';
 import { probe } from '../pageProbe';
@@ -160,7 +161,8 @@ export const VIEW_SCREENS: Screen[] = [
       );
     },
   },
-  view(WeaponViewPath.LevelGuider, 'fight', 'Boss', 'Level 15'),
+  // the boss card of level 10, as the level's guide step opens it
+  view(WeaponViewPath.LevelGuider, 'boss', ...LEVEL_INTRODUCTIONS[10]!.split('/')),
   view(WeaponViewPath.Tip),
   view(WeaponViewPath.UnlockNewEnemey, 2),
 ];
