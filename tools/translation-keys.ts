@@ -114,6 +114,7 @@ export const REQUIRED_KEYS: readonly string[] = [
   'Spin the wheel for free boxes, diamonds and income boosts',
   'Accelerate production,can increase the production speed of firearm gold coins by 2 times.',
   'This is where you can view and select the new weapons you unlock',
+  'Weapons',
   'Tap here to switch to your strongest gun',
   'Upgrade your weapons here to deal more damage',
   '获得一个任务箱！',

@@ -203,6 +203,15 @@ describe('the layout rules', () => {
     expect(problems(r).some((p) => p.startsWith('hp_lose_enemy: text "-120" overlaps'))).toBe(true);
   });
 
+  it('lets a list row run past the screen where its list cuts it, but not a row the list leaves whole', () => {
+    const row = { path: `${V}/list/view/item`, box: box(652, 445, 120, 130), drawn: true };
+    const cut = { ...row, clip: box(652, 445, 48, 130) };
+    expect(
+      problems(reading({ buttons: [cut], pictures: [{ ...picture('list/view/item', row.box), clip: cut.clip }] })),
+    ).toEqual([]);
+    expect(problems(reading({ buttons: [row] }))).toEqual([expect.stringMatching(/item: button runs off the screen/)]);
+  });
+
   it('checks only the layers of the screen: the main screen under a dialog is not its fault', () => {
     const under = { ...label('x', 'Hit', box(700, 600, 60, 24)), path: 'Canvas/battlelayer/x' };
     expect(problems(reading({ labels: [under] }))).toEqual([]);

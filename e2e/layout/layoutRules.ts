@@ -225,10 +225,12 @@ export function layoutFaults(report: LayoutReport, o: CheckOptions): Fault[] {
 
   // a control cut by the screen's edge; in a view, any picture but a backdrop (the battle's
   // enemies come in from beyond the edge)
-  for (const b of buttons) if (!inside(b.box, frame)) add(b.path, `button runs off the screen (${describeBox(b.box)})`);
+  // a list row scrolled half out of its mask is cut by the list, not by the screen
+  for (const b of buttons)
+    if (!inside(b.clip ?? b.box, frame)) add(b.path, `button runs off the screen (${describeBox(b.box)})`);
   for (const p of pictures) {
     const backdrop = p.box.width * p.box.height >= BACKDROP_PART * frameArea;
-    if (layerOf(p.path, o.overlays) !== 'scene' && !backdrop && !inside(p.box, frame))
+    if (layerOf(p.path, o.overlays) !== 'scene' && !backdrop && !inside(p.clip ?? p.box, frame))
       add(p.path, `picture runs off the screen (${describeBox(p.box)})`);
   }
 

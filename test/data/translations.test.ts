@@ -6,6 +6,7 @@ import { buildTable, placeholdersOf, type TranslationTable } from '../../tools/t
 import { KEYS_WITHOUT_ROW, REQUIRED_KEYS, TABLE_TEXT_COLUMNS, TEXT_ENTRIES } from '../../tools/translation-keys';
 import { LANGUAGE_COLUMNS, type TranslationCells, type TranslationRow } from '../../tools/translations/row';
 import { parseTable } from '../../tools/tableFormat';
+import { GuideText, LEVEL_INTRODUCTIONS } from '../../src/game/main/guide/guideTexts';
 
 const shipped = JSON.parse(readFileSync(TABLE_FILE, 'utf8')) as { levelConfig: TranslationTable };
 const table = shipped.levelConfig;
@@ -98,6 +99,14 @@ describe('shipped translation table', () => {
   it('holds a row for every key the game names', () => {
     const missing = REQUIRED_KEYS.filter((key) => !Object.hasOwn(table, key) || typeof table[key] === 'string');
     expect(missing).toEqual([]);
+  });
+
+  it('holds a row for every guide text and every part of a level introduction', () => {
+    const texts = [
+      ...Object.values(GuideText).flatMap((t) => t.split('/n')),
+      ...Object.values(LEVEL_INTRODUCTIONS).flatMap((t) => t.split('/')),
+    ];
+    expect(texts.filter((key) => !Object.hasOwn(table, key) || typeof table[key] === 'string')).toEqual([]);
   });
 
   it('holds a row for every table text the views translate', () => {

@@ -51,6 +51,8 @@ export interface PictureLayout {
   /** The picture path a loader asked for, if any. */
   wanted: string;
   state: 'empty' | 'unasked' | 'loading' | 'ready' | 'failed';
+  /** What an ancestor mask lets show of the box (a list row scrolled half out); absent when unclipped. */
+  clip?: Box;
 }
 
 /** A visible button: its box, and whether it draws anything of its own. */
@@ -58,6 +60,8 @@ export interface ButtonLayout {
   path: string;
   box: Box;
   drawn: boolean;
+  /** What an ancestor mask lets show of the box; absent when unclipped. */
+  clip?: Box;
 }
 
 export interface LayoutReport {
@@ -171,11 +175,17 @@ export class LayoutProbe {
       const url = frame?.texture?.url ?? '';
       const loader = n.getComponent('PictureLoader') as { path?: unknown } | null;
       const wanted = typeof loader?.path === 'string' ? loader.path : '';
-      out.pictures.push({ path, box, url, wanted, state: url ? this.textures.state(url) : 'empty' });
+      const picture: PictureLayout = { path, box, url, wanted, state: url ? this.textures.state(url) : 'empty' };
+      if (here.clip) picture.clip = intersect(box, here.clip);
+      out.pictures.push(picture);
       if (url) here.backs = [{ path, url, box }, ...up.backs];
     }
     const button = n.getComponent(Button) as Button | null;
-    if (button && button.enabledInHierarchy) out.buttons.push({ path, box, drawn: this.draws(n) });
+    if (button && button.enabledInHierarchy) {
+      const entry: ButtonLayout = { path, box, drawn: this.draws(n) };
+      if (here.clip) entry.clip = intersect(box, here.clip);
+      out.buttons.push(entry);
+    }
     const mask = n.getComponent(Mask) as Mask | null;
     if (mask && mask.enabledInHierarchy && !mask.inverted) here.clip = here.clip ? intersect(here.clip, box) : box;
     for (const child of n.children) this.walk(child, here, out);

@@ -1,14 +1,14 @@
 // The introduction texts of the levels that open a chapter, a boss or a reward: title / subtitle / story.
 
 export const LEVEL_INTRODUCTIONS: Readonly<Record<number, string>> = Object.freeze({
-  1: 'Chapter1/The last fort/The city has fallen. Hold the fort and stop the first wave of the infected!',
-  5: 'Reward level/Supplies ahead/Destroy the treasure chests that come with this wave for extra rewards.',
-  10: 'Boss level/A giant approaches/A powerful boss leads this wave. Upgrade your guns and use your props to bring it down!',
-  21: 'Chapter2/Virus outbreak/The virus spreads beyond the city and new mutants join the horde.',
-  51: 'Chapter3/Into the wasteland/The survivors move out; the road is long and the hordes grow stronger.',
-  91: 'Chapter4/The research base/The trail of the leak leads to a base in the mountains. Fight your way in.',
-  131: 'Chapter5/The company/Behind the leak stands one company. Its guards are not human any more.',
-  171: 'Chapter6/Last hope/The source of the virus lies ahead. End it, Commander.',
+  1: 'Chapter1/The Chosen One/The virus has reached the city. Hold the fort and stop the first wave of zombies!',
+  5: 'Reward level/Welcome to the reward level/Treasure chests have grown legs! Destroy the Mimics before they escape to win rich rewards.',
+  10: 'Boss incoming/Warning/A powerful boss leads this wave. Upgrade your guns and use your props to bring it down!',
+  21: 'Chapter2/Virus outbreak/The outbreak is spreading faster. New mutants are heading for the fort!',
+  51: 'Chapter3/City Defense/The horde has reached the city centre. Defend the streets and protect the survivors!',
+  91: 'Chapter4/Trace back to the source/The leak started in a secret laboratory. Fight your way there and uncover the truth!',
+  131: 'Chapter5/Brave and fearless/The strongest mutants stand in your way. Only the bravest commander can break through!',
+  171: 'Chapter6/Covert Operations/Strike the company behind the virus in secret and end the outbreak for good!',
 });
 
 export const GuideText = Object.freeze({
