@@ -18,9 +18,12 @@ declare global {
   }
 }
 
-/** Asks the page's `adBreak` for a reward video and records what the placement hears. */
-async function requestReward(): Promise<void> {
-  await page.evaluate(() => {
+/**
+ * Asks the page's `adBreak` for a reward video and records what the placement hears; returns the
+ * countdown as the video starts (read at once: a busy machine's next look may be a second later).
+ */
+async function requestReward(): Promise<string | null> {
+  return page.evaluate(() => {
     window.__adEvents = [];
     const events = window.__adEvents;
     (window as unknown as { adBreak: (p: object) => void }).adBreak({
@@ -32,6 +35,7 @@ async function requestReward(): Promise<void> {
       adViewed: () => events.push('viewed'),
       adDismissed: () => events.push('dismissed'),
     });
+    return document.getElementById('web-ad-countdown')?.textContent ?? null;
   });
 }
 
@@ -55,10 +59,9 @@ describe('the simulated web advertisement', () => {
   it('covers the game with a countdown and rewards a video watched to the end', async () => {
     // long enough to be measured on a busy machine before it ends
     await open('?adSeconds=3');
-    await requestReward();
+    expect(await requestReward()).toBe('3');
     const overlay = page.locator('#web-ad-overlay');
     await overlay.waitFor({ state: 'visible' });
-    expect(await page.locator('#web-ad-countdown').textContent()).toBe('3');
     const box = await overlay.boundingBox();
     expect(box).toMatchObject({ x: 0, y: 0, width: 360, height: 640 });
     await page.waitForFunction(() => window.__adEvents?.includes('viewed'));

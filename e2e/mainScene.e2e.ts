@@ -1,10 +1,11 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- the page's published globals are read untyped */
 // The real page through the main scene: a new player's first steps, a reload that keeps everything,
-// and the win screen's two-fold claim through the page's advertisement, all on the fast test clock.
+// and the win screen's two-fold claim through the page's advertisement. Real time for the taps and
+// drags; the battle and the win screen's entrance on the fast clock.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
-import { FAST, gameUrl } from './gamePage';
+import { atTimeScale, FAST, gameUrl } from './gamePage';
 import { gameSeconds, probe } from './pageProbe';
 
 let browser: Browser;
@@ -28,7 +29,7 @@ async function open(query = '', seed: Seed = {}): Promise<{ page: Page; errors: 
     sessionStorage.setItem('seeded', '1');
     for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
   }, seed);
-  await page.goto(gameUrl(query ? `?${query}` : '', FAST));
+  await page.goto(gameUrl(query ? `?${query}` : ''));
   await page.waitForFunction(() => !!window.__engine && window.__engine.sceneName() === 'Loading');
   return { page, errors };
 }
@@ -96,18 +97,20 @@ describe('the main scene in the browser', () => {
     );
     const area = await probe(page, 'Canvas/battlelayer/groundImg/area');
     const won = () => page.evaluate(() => window.__engine!.node('Canvas/ViewManager/ui_win')?.active === true);
-    for (let i = 0; i < 60 && !(await won()); i++) {
-      // aim where the finger shows: press and sweep over the battle ground
-      await page.mouse.move(area.centerX, area.y + area.height * 0.3);
-      await page.mouse.down();
-      await page.mouse.move(area.centerX, area.y + area.height * 0.8, { steps: 5 });
-      await page.mouse.up();
-      await gameSeconds(page, 0.5);
-    }
-    expect(await won()).toBe(true);
+    await atTimeScale(page, FAST.timeScale!, async () => {
+      for (let i = 0; i < 60 && !(await won()); i++) {
+        // aim where the finger shows: press and sweep over the battle ground
+        await page.mouse.move(area.centerX, area.y + area.height * 0.3);
+        await page.mouse.down();
+        await page.mouse.move(area.centerX, area.y + area.height * 0.8, { steps: 5 });
+        await page.mouse.up();
+        await gameSeconds(page, 0.5);
+      }
+      expect(await won()).toBe(true);
+      // the title, the list and then the buttons come in before a claim counts
+      await gameSeconds(page, 6);
+    });
     const first = (await page.evaluate(() => (window as any).main.battle.level.level)) as number;
-    // the title, the list and then the buttons come in before a claim counts
-    await gameSeconds(page, 6);
     await tap(page, 'Canvas/ViewManager/ui_win/content/btn/btn_free');
     await page.waitForFunction(() => window.__engine!.node('Canvas/ViewManager/ui_win')?.active !== true);
     // the won level's claim opens the next one
@@ -189,7 +192,7 @@ describe('the main scene in the browser', () => {
       return true;
     });
     expect(win).toBe(true);
-    await gameSeconds(page, 5);
+    await atTimeScale(page, FAST.timeScale!, () => gameSeconds(page, 5)); // the entrance
     const before = await page.evaluate(() => (window as any).PlayerInfo.coin as number);
     const sum = await page.evaluate(
       () => (window as any).main.battle.level.ui_win.getComponent('WinUI').items[0].count as number,

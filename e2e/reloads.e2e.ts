@@ -174,17 +174,25 @@ async function stopBattle(page: Page): Promise<void> {
 
 /**
  * Everything came back: steady fields as they were (or as `owed` says a payment left them), coins no
- * fewer, buffs only counted down.
+ * fewer, buffs only counted down. With the battle running, its kills pay diamonds meanwhile: then
+ * they are as many or more.
  */
-function expectKept(before: PlayerState, after: PlayerState, owed: Record<string, unknown> = {}): void {
+function expectKept(
+  before: PlayerState,
+  after: PlayerState,
+  owed: Record<string, unknown> = {},
+  battleRan = false,
+): void {
   for (const f of STEADY) {
-    expect(after.record[f], f).toEqual(f in owed ? owed[f] : before.record[f]);
+    if (battleRan && f === 'diamond')
+      expect(after.record[f] as number, f).toBeGreaterThanOrEqual(before.record[f] as number);
+    else expect(after.record[f], f).toEqual(f in owed ? owed[f] : before.record[f]);
     // a field never written since its default is not in storage
     if (after.stored[f] !== null) expect(JSON.parse(after.stored[f]!), `stored ${f}`).toEqual(after.record[f]);
   }
   for (const k of VIDEO_KEYS) expect(after.stored[k], k).toBe(before.stored[k]);
   expect(after.shown.board).toEqual(before.shown.board);
-  if (!('diamond' in owed)) expect(after.shown.diamond).toBe(before.shown.diamond);
+  if (!battleRan && !('diamond' in owed)) expect(after.shown.diamond).toBe(before.shown.diamond);
   expect(after.record.coin as number).toBeGreaterThanOrEqual(before.record.coin as number);
   expect(Number(after.stored.coin)).toBe(after.record.coin);
   expect(after.shown.coin).toBe(after.shown.coinFormatted);
@@ -208,7 +216,7 @@ describe('a reload at any moment', () => {
     await page.screenshot({ path: `${SHOTS}/mid-battle.png` });
     const before = await readState(page);
     const after = await reloadIntoMain(page);
-    expectKept(before, after);
+    expectKept(before, after, {}, true);
     await page.screenshot({ path: `${SHOTS}/mid-battle-reloaded.png` });
     expect(errors).toEqual([]);
     await page.context().close();
@@ -358,7 +366,7 @@ describe('a reload at any moment', () => {
     const claimed = await readState(page);
     expect(claimed.record.coin as number).toBeGreaterThan(shown.record.coin as number);
     const again = await reloadIntoMain(page);
-    expectKept(claimed, again);
+    expectKept(claimed, again, {}, true);
     expect(await isActive(page, win)).toBe(false);
     expect(errors).toEqual([]);
     await page.context().close();

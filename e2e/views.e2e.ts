@@ -1,11 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
-import { FAST, fixtureUrl } from './gamePage';
+import { atTimeScale, FAST, fixtureUrl } from './gamePage';
 import { gameSeconds, probe } from './pageProbe';
 
 // The reward and collection views in the browser over a seeded record, with the page's simulated
-// reward video completed or abandoned, on the fast test clock.
+// reward video completed or abandoned. Real time but for the wheel's turns: on a fast clock a busy
+// machine's delay between finding a button and clicking it is many game seconds of animation.
 
 type ViewsApi = {
   show(path: string, ...args: unknown[]): void;
@@ -42,7 +43,7 @@ async function open(seed: Record<string, unknown>, query = 'ad=complete&adSecond
       localStorage.setItem(`PlayerInfo.${field}`, typeof value === 'string' ? value : JSON.stringify(value));
   }, seed);
   const page = await context.newPage();
-  await page.goto(fixtureUrl('views', `?${query}`, FAST));
+  await page.goto(fixtureUrl('views', `?${query}`));
   await page.waitForFunction(() => !!(window as { __views?: unknown }).__views && window.__engine!.frames() > 3);
   return page;
 }
@@ -119,10 +120,13 @@ describe('reward views in the browser', () => {
     await shown(page, `${VM}/UILucky/panel/btn_videodraw`);
     for (let i = 0; i < 3; i++) {
       await click(page, `${VM}/UILucky/panel/btn_videodraw`);
-      await expect
-        .poll(() => api(page, (v) => v.player(['luckdrawCount']).luckdrawCount), { timeout: 8000 })
-        .toBe(i + 1);
-      await gameSeconds(page, 4.6);
+      // the wheel turns
+      await atTimeScale(page, FAST.timeScale!, async () => {
+        await expect
+          .poll(() => api(page, (v) => v.player(['luckdrawCount']).luckdrawCount), { timeout: 8000 })
+          .toBe(i + 1);
+        await gameSeconds(page, 4.6);
+      });
     }
     expect(await api(page, (v) => v.badge())).toBe(0);
     expect(await api(page, (v) => v.label('Canvas/ViewManager/UILucky/panel/leftLabel'))).toBe('0/3');
