@@ -48,6 +48,21 @@ describe('toasts', () => {
     expect(c.node.activeInHierarchy).toBe(true);
   });
 
+  it('wraps a text too long for one line, so the panel stays inside the frame; a short one is one line again', () => {
+    const long = 'Du hast eine Missionstruhe erhalten! Hol dir eine Mission und schließe sie ab, um sie zu öffnen';
+    const toast = toasts.make(long, 3)!;
+    const label = toast.node.getComponentInChildren(Label)!;
+    h.frames(1);
+    expect(toast.node.width).toBeLessThanOrEqual(720);
+    expect(label.getLines().length).toBeGreaterThan(1);
+    expect(toast.node.height).toBeGreaterThanOrEqual(label.node.height);
+    h.advance(4);
+    const short = toasts.make('Not enough coins')!;
+    expect(short.node).toBe(toast.node);
+    expect(short.node.getComponentInChildren(Label)!.getLines()).toEqual(['Not enough coins']);
+    expect(short.node.height).toBe(88);
+  });
+
   it('starts the hide after the given seconds', () => {
     toasts.make('long', 3);
     h.advance(2.9);
