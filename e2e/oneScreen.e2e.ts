@@ -44,6 +44,11 @@ describe('the main screen', () => {
     await waitActive(page, 'Canvas/GameMenu/btn_show');
     await tap(page, 'Canvas/GameMenu/btn_show');
     await waitActive(page, 'Canvas/GameMenu/btn_hide');
+    // the menu slides in: a tap aimed while it is still outside the frame lands outside it and closes it
+    await page.waitForFunction(() => {
+      const b = window.__engine?.node('Canvas/GameMenu/menu/btn_sign');
+      return !!b && b.x >= 0 && b.x + b.width <= window.innerWidth;
+    });
     await tap(page, 'Canvas/GameMenu/menu/btn_sign');
     await shown(page, 'UICheckIn');
     const before = await diamonds(page);
@@ -63,8 +68,21 @@ describe('the main screen', () => {
     const { page, errors } = await openGame(browser, '', { ...RETURNING, 'PlayerInfo.bt_lv': '8' });
     await playIntoMain(page);
     await waitActive(page, 'Canvas/functionMenu/prop');
-    await tap(page, 'Canvas/functionMenu/prop');
-    await waitActive(page, 'Canvas/functionMenu/propList');
+    // a card the level start opens (a new prop at level 8) closes the list as any dialog does: then
+    // it is closed and the list opened again
+    await expect
+      .poll(
+        async () => {
+          await page.evaluate(() =>
+            (window as unknown as { vm: { hide(p: string): void } }).vm.hide('UI/UIUnlockNewProp'),
+          );
+          await tap(page, 'Canvas/functionMenu/prop');
+          await waitActive(page, 'Canvas/functionMenu/propList', 3000).catch(() => undefined);
+          return page.evaluate(() => window.__engine?.node('Canvas/functionMenu/propList')?.active === true);
+        },
+        { timeout: 20000, intervals: [500] },
+      )
+      .toBe(true);
     // a tap on the buy button buys, and the list goes
     const guns = () =>
       page.evaluate(

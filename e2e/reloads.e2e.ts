@@ -308,6 +308,7 @@ describe('a reload at any moment', () => {
     expectKept(before, after, owed);
     expect(await page.evaluate(() => localStorage.getItem('PlayerInfo.luckPrize'))).toBe('0');
     expectKept(before, await reloadIntoMain(page), owed);
+    await stopBattle(page); // the reload started it again: its kills would pay diamonds meanwhile
 
     await fast(page, async () => {
       await spin();
