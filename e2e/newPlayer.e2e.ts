@@ -23,6 +23,11 @@ const STUCK = { game: 20, realMs: 20000 };
 const IDLE_GUIDE = STUCK;
 /** Game seconds between a move and the next reading: the screen answers a tap within them. */
 const SETTLE = 0.25;
+/**
+ * Real time before the same move is made again: the guide tells a double tap by the wall clock
+ * (300 ms), and a player tapping again sooner, as a fast clock's loop would, only ever double-taps.
+ */
+const AGAIN_MS = 400;
 
 let browser: Browser;
 beforeAll(async () => {
@@ -47,14 +52,18 @@ async function perform(page: Page, move: Move): Promise<void> {
   }
 }
 
-/** Until the next move differs from `move` (the screen answered), `seconds` game seconds at most. */
+/**
+ * Until the next move differs from `move` (the screen answered), else `seconds` game seconds and
+ * AGAIN_MS real ones.
+ */
 async function answered(page: Page, move: Move, seconds: number): Promise<void> {
+  const again = Date.now() + AGAIN_MS;
   await gameSeconds(page, SETTLE);
   // the screen is read in the page each frame: a change is seen in the frame it happens
   const end = (await gameTime(page)) + seconds;
   await page.waitForFunction(
     `JSON.stringify((${nextMove.toString()})(${JSON.stringify(CLAIM_BUTTONS)})) !== ${JSON.stringify(JSON.stringify(move))}` +
-      ` || window.__engine.seconds() >= ${end}`,
+      ` || (window.__engine.seconds() >= ${end} && Date.now() >= ${again})`,
     null,
     { timeout: 15000 + seconds * 4000 },
   );
