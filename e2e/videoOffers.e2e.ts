@@ -2,9 +2,10 @@
 // advertisement plays each video the offer asks for (one or two) to the end, and the offer pays
 // exactly once. The other hosts each have one offer in hostStandIns.e2e.ts; the whole table of
 // offers × hosts × watched/abandoned runs headless in test/ads.
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
+import { gameUrl } from './gamePage';
 import { gameSeconds, probe } from './pageProbe';
 
 type Wallet = { coin: number; diamond: number; props: number; buffs: number; free: number };
@@ -111,7 +112,7 @@ beforeAll(async () => {
   });
   page = await context.newPage();
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${inject('baseUrl')}/?adSeconds=1`);
+  await page.goto(gameUrl('?adSeconds=1'));
   await page.waitForFunction(() => window.__engine?.node('Canvas/playNode')?.active === true, null, { timeout: 20000 });
   const play = await probe(page, 'Canvas/playNode/btn_play');
   await page.mouse.click(play.centerX, play.centerY);
