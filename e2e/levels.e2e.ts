@@ -53,6 +53,23 @@ function findClaim(page: Page, screen: string): Promise<string | null> {
   }, screen);
 }
 
+/** Until the view called `name` is shown and its show clip has ended, or `button` has gone. */
+async function shown(page: Page, name: string, button: string): Promise<void> {
+  await page.waitForFunction(
+    ([view, close]) => {
+      if (window.__engine?.node(close)?.active !== true) return true;
+      type N = { name: string; parent: N | null; children: N[]; getComponent(c: string): unknown };
+      let root = (window as unknown as { main: { node: N } }).main.node;
+      while (root.parent) root = root.parent;
+      const views = root.children.find((c) => c.name === 'Canvas')?.children.find((c) => c.name === 'ViewManager');
+      const v = views?.children.find((c) => c.name === view)?.getComponent('View') as
+        { visible: boolean; opening: boolean } | undefined;
+      return !!v && v.visible && !v.opening;
+    },
+    [name, button],
+  );
+}
+
 /** Offers that open by themselves during a level; the settlement screen waits for them to close. */
 const OFFERS = ['UIAirDrop/panel/btn_close', 'UIOfflineReward/panel/btn_normal'];
 
@@ -65,12 +82,13 @@ async function claimPath(page: Page, screen: string): Promise<string> {
     for (const offer of OFFERS) {
       const close = `Canvas/ViewManager/${offer}`;
       if (await page.evaluate((p) => window.__engine?.node(p)?.active === true, close)) {
-        await page.waitForTimeout(500); // its show clip, during which a tap is ignored
+        await shown(page, offer.split('/')[0], close); // taps during its show clip are ignored
+        if (!(await page.evaluate((p) => window.__engine?.node(p)?.active === true, close))) continue;
         const b = await probe(page, close);
         await page.mouse.click(b.centerX, b.centerY);
       }
     }
-    await page.waitForTimeout(250);
+    await gameSeconds(page, 0.25);
   }
   throw new Error(`no ${screen} to claim within 80 s`);
 }

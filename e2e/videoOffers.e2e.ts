@@ -2,10 +2,11 @@
 // advertisement plays each video the offer asks for (one or two) to the end, and the offer pays
 // exactly once. The other hosts each have one offer in hostStandIns.e2e.ts; the whole table of
 // offers × hosts × watched/abandoned runs headless in test/ads.
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
-import { probe } from './pageProbe';
+import { gameUrl } from './gamePage';
+import { gameSeconds, probe } from './pageProbe';
 
 type Wallet = { coin: number; diamond: number; props: number; buffs: number; free: number };
 type Globals = {
@@ -111,7 +112,7 @@ beforeAll(async () => {
   });
   page = await context.newPage();
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${inject('baseUrl')}/?adSeconds=1`);
+  await page.goto(gameUrl('?adSeconds=1'));
   await page.waitForFunction(() => window.__engine?.node('Canvas/playNode')?.active === true, null, { timeout: 20000 });
   const play = await probe(page, 'Canvas/playNode/btn_play');
   await page.mouse.click(play.centerX, play.centerY);
@@ -159,13 +160,17 @@ async function open(offer: Offer): Promise<string> {
   return view;
 }
 
-/** Until no video has been open for a while: an offer may ask for a second one after the first. */
-async function videosDone(): Promise<void> {
-  await page.locator('#web-ad-overlay').waitFor({ state: 'visible', timeout: 5000 });
-  for (let quiet = 0; quiet < 8;) {
-    await page.waitForTimeout(250);
-    quiet = (await page.locator('#web-ad-overlay').count()) > 0 ? 0 : quiet + 1;
-  }
+/**
+ * Until the offer has paid and no video is open. An offer may ask for a second video after the
+ * first and pays after the last one, so a payment with no video left open is the end of its videos.
+ */
+async function videosDone(offer: Offer, before: Wallet): Promise<Wallet> {
+  const overlay = page.locator('#web-ad-overlay');
+  await overlay.waitFor({ state: 'visible', timeout: 5000 });
+  await expect
+    .poll(async () => offer.paid(before, await wallet()) && (await overlay.count()) === 0, { timeout: 20000 })
+    .toBe(true);
+  return wallet();
 }
 
 describe('every video offer on the plain web page', () => {
@@ -174,11 +179,12 @@ describe('every video offer on the plain web page', () => {
     const before = await wallet();
     const button = await probe(page, `${view}/${offer.button}`);
     await page.mouse.click(button.centerX, button.centerY);
-    await videosDone();
-    const after = await wallet();
+    const after = await videosDone(offer, before);
     expect(offer.paid(before, after)).toBe(true);
-    // nothing more comes later (the board's own income goes on meanwhile, far below any payment)
-    await page.waitForTimeout(1500);
+    // nothing more comes later, no further video either (the board's own income goes on meanwhile,
+    // far below any payment)
+    await gameSeconds(page, 1.5);
+    expect(await page.locator('#web-ad-overlay').count()).toBe(0);
     const later = await wallet();
     expect({ ...later, coin: 0, free: 0 }).toEqual({ ...after, coin: 0, free: 0 });
     if (offer.paysCoins) expect(later.coin - after.coin).toBeLessThan(after.coin - before.coin);
