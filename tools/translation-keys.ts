@@ -15,7 +15,7 @@ export const TABLE_TEXT_COLUMNS: readonly { readonly table: string; readonly fie
   { table: 'Level', fields: ['Name'] },
   { table: 'MonsterMapInfo', fields: ['Name', 'Desc', 'Features'] },
   { table: 'Guidance', fields: ['Name', 'Desc', 'Title'] },
-  { table: 'Prop', fields: ['Name'] },
+  { table: 'Prop', fields: ['Name', 'Desc'] },
   { table: 'CheckIn', fields: ['Name'] },
   { table: 'Achievement', fields: ['Name'] },
   { table: 'Lucky', fields: ['Name'] },
