@@ -21,6 +21,7 @@ export const TABLE_TEXT_COLUMNS: readonly { readonly table: string; readonly fie
   { table: 'Lucky', fields: ['Name'] },
   { table: 'WeaponIntensify', fields: ['Desc'] },
   { table: 'Tips', fields: ['Text'] },
+  { table: 'TreasureMission', fields: ['Desc'] },
   { table: 'TreasureLucky', fields: ['Desc'] },
 ];
 
@@ -280,6 +281,8 @@ export const REQUIRED_KEYS: readonly string[] = [
   '放弃任务',
   '任务宝箱不足',
   'No mission yet',
+  'Merge guns %s times',
+  'Merge level %s guns %s times',
   'Open a mission chest to get a mission',
   // settings, ranking, calendar
   'SETTINGS',
