@@ -16,6 +16,7 @@ export const TABLE_TEXT_COLUMNS: readonly { readonly table: string; readonly fie
   { table: 'MonsterMapInfo', fields: ['Name', 'Desc', 'Features'] },
   { table: 'Guidance', fields: ['Name', 'Desc', 'Title'] },
   { table: 'Prop', fields: ['Name', 'Desc'] },
+  { table: 'AirDrop', fields: ['Desc'] },
   { table: 'CheckIn', fields: ['Name'] },
   { table: 'Achievement', fields: ['Name'] },
   { table: 'Lucky', fields: ['Name'] },
