@@ -10,6 +10,8 @@ describe('wrapText', () => {
     ['a minus before a number is no break', 'Speed -10% now', 60, ['Speed', '-10%', 'now']],
     ['words wrap at spaces', 'Caisse de ravitaillement', 160, ['Caisse de', 'ravitaillement']],
     ['lines break at newlines', 'one\ntwo', 400, ['one', 'two']],
+    ['a closing mark never starts a line', '你的枪以全部火力射击10秒。', 250, ['你的枪以全部火力射击10', '秒。']],
+    ['CJK wraps between characters', '冻结所有敌人八秒', 80, ['冻结所有', '敌人八秒']],
   ])('%s', (_what, text, width, lines) => {
     expect(wrapText(text, font, width, true)).toEqual(lines);
   });

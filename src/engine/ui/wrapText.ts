@@ -9,10 +9,13 @@ export interface TextFont {
 const CJK = /[\u2e80-\ua4cf\uac00-\ud7a3\uf900-\ufaff\uff00-\uffef]/;
 
 const LETTER = /\p{L}/u;
+/** Punctuation that never starts a line: it stays with the character before it. */
+const CLOSING = /[。，、．！？；：）」』》〉】〕]/;
 
 /**
  * Splits into wrap units: words with their trailing spaces, and single CJK characters. A hyphen
- * between letters ends a unit too, so long compounds ("Item-Geschenkpaket") may wrap after it.
+ * between letters ends a unit too, so long compounds ("Item-Geschenkpaket") may wrap after it;
+ * closing CJK punctuation joins the unit before it.
  */
 function tokens(line: string): string[] {
   const out: string[] = [];
@@ -23,7 +26,9 @@ function tokens(line: string): string[] {
     if (ch === '-' && LETTER.test(cur.slice(-1)) && LETTER.test(chars[i + 1] ?? '')) {
       out.push(cur + ch);
       cur = '';
-    } else if (CJK.test(ch)) {
+    } else if (CLOSING.test(ch) && cur === '' && out.length > 0) {
+      out[out.length - 1] += ch;
+    } else if (CJK.test(ch) && !(CLOSING.test(ch) && cur !== '')) {
       if (cur) out.push(cur);
       out.push(ch);
       cur = '';
