@@ -836,7 +836,7 @@ export const rewardTexts: readonly TranslationGroup[] = [
         'Pide un ataque aéreo que bombardea a todos los enemigos del campo.',
         'Tumawag ng air strike na bobomba sa bawat kaaway sa larangan.',
         "Roep 'n lugaanval in wat elke vyand op die veld bombardeer.",
-        'Fordere einen Luftangriff an, der jeden Gegner auf dem Feld bombardiert.',
+        'Ein Luftangriff bombardiert alle Gegner auf dem Feld.',
         'Appelez une frappe aérienne qui bombarde tous les ennemis du terrain.',
         '呼叫空袭，轰炸战场上的所有敌人。',
         '呼叫空襲，轟炸戰場上的所有敵人。',
