@@ -1,10 +1,11 @@
 import { Component, Label, registerClass, type Animation } from '../engine';
 import UIFunctions from './UIFunctions';
 
-// the 720-unit frame less the panel's side padding and a margin
-const MAX_TEXT_WIDTH = 600;
-const ONE_LINE_HEIGHT = 88;
-const PADDING_Y = 22;
+/** The widest a toast's text runs on one line: a longer text wraps, so the toast stays on screen. */
+export const TOAST_TEXT_WIDTH = 560;
+/** The toast's height around one line, and its room above and below more lines. */
+const TOAST_HEIGHT = 88;
+const TOAST_PADDING = 20;
 
 /** The toast prefab's root: shows a text and plays the show and hide animations. */
 export default class ToastComponent extends Component {
@@ -16,19 +17,20 @@ export default class ToastComponent extends Component {
   }
 
   show(text: string): void {
-    if (this.label) this.fit(this.label, String(text ?? ''));
-    UIFunctions.playShowAnimations(this.animations);
-  }
-
-  /** One line where it fits; a longer text (a translation, say) wraps so the panel stays in the frame. */
-  private fit(label: Label, text: string): void {
-    label.overflow = Label.Overflow.None;
-    label.string = text;
-    if (label.node.width > MAX_TEXT_WIDTH) {
-      label.overflow = Label.Overflow.ResizeHeight;
-      label.node.width = MAX_TEXT_WIDTH;
+    const label = this.label;
+    if (label) {
+      // a pooled toast may have wrapped its last text: measure this one on one line first
+      label.overflow = Label.Overflow.None;
+      label.string = String(text ?? '');
+      if (label.node.width > TOAST_TEXT_WIDTH) {
+        label.enableWrapText = true;
+        label.overflow = Label.Overflow.ResizeHeight;
+        label.node.width = TOAST_TEXT_WIDTH;
+        label.updateRenderData();
+      }
+      this.node.height = Math.max(TOAST_HEIGHT, label.node.height + 2 * TOAST_PADDING);
     }
-    this.node.height = Math.max(ONE_LINE_HEIGHT, label.node.height + 2 * PADDING_Y);
+    UIFunctions.playShowAnimations(this.animations);
   }
 
   hide(callback?: (toast: ToastComponent) => void): void {

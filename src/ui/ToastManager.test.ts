@@ -3,6 +3,7 @@ import { instantiate, Label } from '../engine';
 import { startHeadless, type Harness } from '../engine/testing';
 import ToastManager, { Toast } from './ToastManager';
 import { toastManagerPrefab } from './ToastManager.prefab';
+import { TOAST_TEXT_WIDTH } from './ToastComponent';
 
 let h: Harness;
 let toasts: ToastManager;
@@ -69,5 +70,23 @@ describe('toasts', () => {
     expect(onScreen()).toHaveLength(1);
     h.advance(0.5);
     expect(onScreen()).toHaveLength(0);
+  });
+
+  it('wraps a text too long for one line inside the frame, and a short one after it stays one line', () => {
+    const long = 'Du hast eine Missionstruhe erhalten! Hol dir eine Mission ab und verdiene Diamanten';
+    const toast = toasts.make(long, 3)!;
+    h.frames(1);
+    const label = toast.node.getComponentInChildren(Label)!;
+    expect(label.getLines().length).toBeGreaterThan(1);
+    expect(label.node.width).toBe(TOAST_TEXT_WIDTH);
+    expect(toast.node.width).toBeLessThanOrEqual(720);
+    expect(toast.node.height).toBeGreaterThanOrEqual(label.node.height);
+    h.advance(4);
+    const again = toasts.make('Not enough coins')!;
+    h.frames(1);
+    expect(again.node).toBe(toast.node);
+    expect(label.getLines()).toEqual(['Not enough coins']);
+    expect(label.node.width).toBeLessThan(TOAST_TEXT_WIDTH);
+    expect(again.node.height).toBe(88);
   });
 });

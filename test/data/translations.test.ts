@@ -7,6 +7,16 @@ import { KEYS_WITHOUT_ROW, REQUIRED_KEYS, TABLE_TEXT_COLUMNS, TEXT_ENTRIES } fro
 import { LANGUAGE_COLUMNS, type TranslationCells, type TranslationRow } from '../../tools/translations/row';
 import { parseTable } from '../../tools/tableFormat';
 import { GuideText, LEVEL_INTRODUCTIONS } from '../../src/game/main/guide/guideTexts';
+import { Label } from '../../src/engine';
+import { findPrefab } from '../../src/engine/assets/prefabRegistry';
+import '../../src/game/battle/battleFxPrefabs';
+import {
+  FX_BOSS_COMING,
+  FX_CROWD_COMING,
+  FX_LEVEL_START,
+  FX_RELOAD_TIP,
+  FX_TREASURE,
+} from '../../src/game/battle/battlePaths';
 
 const shipped = JSON.parse(readFileSync(TABLE_FILE, 'utf8')) as { levelConfig: TranslationTable };
 const table = shipped.levelConfig;
@@ -106,6 +116,17 @@ describe('shipped translation table', () => {
       ...Object.values(GuideText).flatMap((t) => t.split('/n')),
       ...Object.values(LEVEL_INTRODUCTIONS).flatMap((t) => t.split('/')),
     ];
+    expect(texts.filter((key) => !Object.hasOwn(table, key) || typeof table[key] === 'string')).toEqual([]);
+  });
+
+  it("holds a row for the battle field's banners and the reload tip (their labels translate as they load)", () => {
+    const texts = [FX_LEVEL_START, FX_CROWD_COMING, FX_BOSS_COMING, FX_TREASURE, FX_RELOAD_TIP].flatMap((path) =>
+      findPrefab('resources', path)!
+        .createNode()!
+        .getComponentsInChildren(Label)
+        .map((label) => label.string),
+    );
+    expect(texts).toHaveLength(5);
     expect(texts.filter((key) => !Object.hasOwn(table, key) || typeof table[key] === 'string')).toEqual([]);
   });
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Node } from '../../src/engine';
+import { Label, Node } from '../../src/engine';
 import g from '../../src/framework/g';
 import PandoraPoint from '../../src/framework/PandoraPoint';
 import { App } from '../../src/shell/App';
@@ -196,6 +196,19 @@ describe('lucky wheel', () => {
     for (const sector of luck(view).items)
       expect(sector.getChildByName('title')!.getBoundingBoxToWorld().intersects(pointer)).toBe(false);
   });
+
+  it.each(['en_US', 'de_DE', 'fr_FR', 'af_ZA', 'pt_PT', 'es_LA', 'tl_PH', 'id_ID', 'hi_IN', 'zh_YN', 'zh_HG', 'zh_CN'])(
+    'in %s every sector name wraps onto at most two lines at a readable size',
+    async (language) => {
+      App.LanguageManage.curLanguage = language;
+      const view = await run.show(ViewPath.Lucky);
+      for (const sector of luck(view).items) {
+        const title = sector.getChildByName('title')!.getComponent(Label)!;
+        expect(title.getLines().length, title.string).toBeLessThanOrEqual(2);
+        expect(title.actualFontSize, title.string).toBeGreaterThanOrEqual(18);
+      }
+    },
+  );
 
   it('draws from a pool that holds each sector once, so each has 1/6', async () => {
     const view = await run.show(ViewPath.Lucky);

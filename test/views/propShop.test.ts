@@ -3,6 +3,7 @@ import '../../src/game/views/PropUI.prefab';
 import { ViewPath } from '../../src/game/views/viewPaths';
 import type View from '../../src/ui/View';
 import { Label, type Node } from '../../src/engine';
+import { App } from '../../src/shell/App';
 import { loadPackagedTables, startGame, stopViews, type GameRun } from './viewHarness';
 
 let run: GameRun;
@@ -25,6 +26,18 @@ describe('prop shop', () => {
     const texts = (path: string) => list.map((r) => textOf(r, path));
     expect(texts('btn_buy/prop_price')).toEqual(['40', '60', '40']);
     expect(texts('frame/prop_number')).toEqual(['0', '2', '0']);
+  });
+
+  it.each([
+    ['en_US', 'Freeze every enemy in place for 8 seconds.'],
+    ['zh_CN', '冻结所有敌人8秒。'],
+    ['de_DE', 'Friere jeden Gegner 8 Sekunden lang ein.'],
+  ])('in %s the descriptions are translated', async (language, frozen) => {
+    App.LanguageManage.curLanguage = language;
+    const view = await run.show(ViewPath.Prop);
+    const descs = rows(view).map((r) => textOf(r, 'prop_desc'));
+    expect(descs[2]).toBe(frozen);
+    for (const desc of descs) expect(desc).toBe(App.LanguageManage.getValue(desc));
   });
 
   it.each([

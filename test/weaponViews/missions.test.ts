@@ -13,6 +13,7 @@ import { LUCKY_CHEST_OPENED, WEAPON_UPGRADED } from '../../src/game/views/weapon
 import { TREASURE_MISSION_CHANGED } from '../../src/game/data/gameEvents';
 import { WeaponViewPath } from '../../src/game/views/weaponViewPaths';
 import type View from '../../src/ui/View';
+import { App } from '../../src/shell/App';
 import { loadPackagedTables, startWeapons, stopViews, type WeaponRun } from './weaponKit';
 
 let run: WeaponRun;
@@ -105,6 +106,36 @@ describe('treasure mission pick and reward', () => {
     run.tap(view, 'panel/buttons/btn_accept');
     expect(run.toasts).toEqual([expect.any(String)]);
     expect(run.player.user_mission).toBe(0);
+  });
+});
+
+describe('mission texts', () => {
+  const descOf = async (id: number) => run.textAt(await accept(id), 'panel/card/desc');
+
+  it.each(['zh_CN', 'zh_TW', 'zh_HG'])('every mission reads in %s, without a Latin word', async (language) => {
+    App.LanguageManage.curLanguage = language;
+    const seen = new Set<string>();
+    for (let id = 1; id <= 18; id++) {
+      run.player.user_mission = 0;
+      run.player.taskBox = 3;
+      const desc = await descOf(id);
+      seen.add(desc);
+      expect(desc, `mission ${id}`).not.toBe('');
+      expect(desc, `mission ${id}`).not.toMatch(/[A-Za-z]/);
+    }
+    expect(seen.size).toBe(18);
+  });
+
+  it.each([
+    ['en_US', 7, 1, 'Spend 100 diamonds'],
+    ['zh_CN', 7, 1, '消耗100钻石'],
+    ['zh_CN', 4, 6, '合成枪械20次'],
+    ['zh_CN', 4, 8, '合成2级枪械20次'],
+    ['de_DE', 5, 9, 'Kombiniere Waffen der Stufe 3 40-mal'],
+  ])('in %s mission %i at top gun %i reads %s', async (language, id, top, text) => {
+    App.LanguageManage.curLanguage = language;
+    run.player.weaponLevel = top;
+    expect(await descOf(id)).toBe(text);
   });
 });
 

@@ -8,12 +8,27 @@ export interface TextFont {
 
 const CJK = /[\u2e80-\ua4cf\uac00-\ud7a3\uf900-\ufaff\uff00-\uffef]/;
 
-/** Splits into wrap units: words with their trailing spaces, and single CJK characters. */
+const LETTER = /\p{L}/u;
+/** Punctuation that never starts a line: it stays with the character before it. */
+const CLOSING = /[。，、．！？；：）」』》〉】〕]/;
+
+/**
+ * Splits into wrap units: words with their trailing spaces, and single CJK characters. A hyphen
+ * between letters ends a unit too, so long compounds ("Item-Geschenkpaket") may wrap after it;
+ * closing CJK punctuation joins the unit before it.
+ */
 function tokens(line: string): string[] {
   const out: string[] = [];
   let cur = '';
-  for (const ch of line) {
-    if (CJK.test(ch)) {
+  const chars = Array.from(line);
+  for (let i = 0; i < chars.length; i++) {
+    const ch = chars[i]!;
+    if (ch === '-' && LETTER.test(cur.slice(-1)) && LETTER.test(chars[i + 1] ?? '')) {
+      out.push(cur + ch);
+      cur = '';
+    } else if (CLOSING.test(ch) && cur === '' && out.length > 0) {
+      out[out.length - 1] += ch;
+    } else if (CJK.test(ch) && !(CLOSING.test(ch) && cur !== '')) {
       if (cur) out.push(cur);
       out.push(ch);
       cur = '';

@@ -2,6 +2,7 @@ import { formatStr } from '../../engine';
 import csv from '../../framework/csv';
 import { TextureFolder, texturePath } from './assetPaths';
 import { playerInfo } from './PlayerInfo';
+import { translate } from './translate';
 
 /** Missions whose text names the gun level to merge once the top gun is high enough. */
 const MERGE_MISSIONS = new Set([4, 5, 6]);
@@ -39,9 +40,10 @@ export class TreasureMissionInfo {
   get desc(): string {
     if (!MERGE_MISSIONS.has(this.id)) return this.rowDesc;
     const top = playerInfo.weaponLevel;
+    // the format is translated before it is filled: no row holds every level and count
     return top < LEVELLED_FROM
-      ? formatStr(MERGE_FORMAT, this.count)
-      : formatStr(LEVELLED_MERGE_FORMAT, top - 6, this.count);
+      ? formatStr(translate(MERGE_FORMAT), this.count)
+      : formatStr(translate(LEVELLED_MERGE_FORMAT), top - 6, this.count);
   }
 }
 

@@ -17,6 +17,7 @@ const WHEEL = 520;
 const POINTER_H = 88;
 /** How far the pointer's tip reaches into the wheel's rim. */
 const POINTER_ON_RIM = 16;
+const TITLE_LINE = 24;
 
 /**
  * "Lucky roulette": the wheel with its six prizes (sector k at 60 × (k − 1) degrees clockwise of
@@ -32,8 +33,10 @@ export const luckyPrefab = definePrefab(ViewPath.Lucky, () => {
     const rad = (deg * Math.PI) / 180;
     const sector = uiNode(`item${k + 1}`, 150, 190, wheel, 158 * Math.sin(rad), 158 * Math.cos(rad));
     sector.angle = -deg;
-    text(sector, 'title', title, 22, WHITE, 0, 62, 150, 34, true);
-    picture(sector, 'icon', LUCKY + icon, 0, 2, 80, 80);
+    // two lines of room: long names wrap instead of shrinking out of reach
+    const name = text(sector, 'title', title, 22, WHITE, 0, 56, 150, TITLE_LINE * 2 + 4, true);
+    name.lineHeight = TITLE_LINE;
+    picture(sector, 'icon', LUCKY + icon, 0, -4, 64, 64);
     text(sector, 'amount', SECTOR_AMOUNTS[k], 26, WHITE, 0, -56, 140, 36, true);
     ui.items.push(sector);
   });

@@ -19,7 +19,7 @@ export default class PropItem extends mvc_View {
   onLoad(): void {
     if (this.prop_name) this.register(this.prop_name, (d: PropInfo) => translate(d?.PropName ?? ''));
     if (this.prop_icon) this.register(this.prop_icon, (d: PropInfo) => d?.propIcon);
-    if (this.prop_desc) this.register(this.prop_desc, (d: PropInfo) => d?.propDesc);
+    if (this.prop_desc) this.register(this.prop_desc, (d: PropInfo) => translate(d?.propDesc ?? ''));
     if (this.prop_number) this.register(this.prop_number, (d: PropInfo) => String(d?.getPropConut() ?? 0));
     if (this.prop_price) this.register(this.prop_price, (d: PropInfo) => String(d?.price ?? 0));
     if (this.btn_buy) this.onClick(this.btn_buy, (d: PropInfo) => this.click_buy(d));
