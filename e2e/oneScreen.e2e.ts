@@ -80,7 +80,7 @@ describe('the main screen', () => {
           await waitActive(page, 'Canvas/functionMenu/propList', 3000).catch(() => undefined);
           return page.evaluate(() => window.__engine?.node('Canvas/functionMenu/propList')?.active === true);
         },
-        { timeout: 20000, intervals: [500] },
+        { timeout: 20000, interval: 500 },
       )
       .toBe(true);
     // a tap on the buy button buys, and the list goes
