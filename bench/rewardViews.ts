@@ -7,10 +7,10 @@
 import { benchCanvas, loadTablesFromDisk, quietLogs } from './benchKit';
 import { director, instantiate } from '../src/engine';
 import { playerInfo } from '../src/game/data/PlayerInfo';
-import CheckInUI from '../src/game/views/CheckInUI';
-import { checkInPrefab } from '../src/game/views/CheckInUI.prefab';
-import MonsterMapUI from '../src/game/views/MonsterMapUI';
-import { monsterMapPrefab } from '../src/game/views/MonsterMapUI.prefab';
+import CheckInUI from '../src/game/views/daily/CheckInUI';
+import { checkInPrefab } from '../src/game/views/daily/CheckInUI.prefab';
+import MonsterMapUI from '../src/game/views/collection/MonsterMapUI';
+import { monsterMapPrefab } from '../src/game/views/collection/MonsterMapUI.prefab';
 
 const WARMUP = 50;
 const RUNS = 400;

@@ -8,11 +8,11 @@ import { benchCanvas, loadTablesFromDisk, quietLogs } from './benchKit';
 import { director, instantiate } from '../src/engine';
 import { event } from '../src/framework/EventManager';
 import { playerInfo } from '../src/game/data/PlayerInfo';
-import ShopUI from '../src/game/views/ShopUI';
-import { shopPrefab } from '../src/game/views/ShopUI.prefab';
-import WeaponListUI from '../src/game/views/WeaponListUI';
-import { weaponListPrefab } from '../src/game/views/WeaponListUI.prefab';
-import { SELECT_WEAPON } from '../src/game/views/weaponViewEvents';
+import ShopUI from '../src/game/views/weapons/ShopUI';
+import { shopPrefab } from '../src/game/views/weapons/ShopUI.prefab';
+import WeaponListUI from '../src/game/views/weapons/WeaponListUI';
+import { weaponListPrefab } from '../src/game/views/weapons/WeaponListUI.prefab';
+import { SELECT_WEAPON } from '../src/game/views/kit/weaponViewEvents';
 
 const WARMUP = 30;
 const RUNS = 300;

@@ -6,9 +6,9 @@ import BuildFlags from './platform/BuildFlags';
 import { OtherTabNotice } from './shell/OtherTabNotice';
 import { TabLock } from './shell/TabLock';
 import { LOADING_SCENE } from './ui/LoadingSceneBase';
-import { SCENE_GUIDE, SCENE_MAIN } from './game/main/LoadingScene';
+import { SCENE_GUIDE, SCENE_MAIN } from './game/main/start/LoadingScene';
 import { testHooksOn } from './testHooks';
-import './game/main/GameGuider';
+import './game/main/guide/GameGuider';
 // The persistent node of the loading scene adds the buff manager by its class name.
 import './game/board/BuffManager';
 import './scenes/Loading';

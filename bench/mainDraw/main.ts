@@ -9,7 +9,7 @@ import { director } from '../../src/engine';
 import BattleFiled from '../../src/game/battle/BattleFiled';
 import BuffManager from '../../src/game/board/BuffManager';
 import { BuffKey } from '../../src/game/data/gameEvents';
-import LoadingScene from '../../src/game/main/LoadingScene';
+import LoadingScene from '../../src/game/main/start/LoadingScene';
 import { benchLoadOf, crowdKeeper } from '../battle/stage';
 import { timeDraws } from '../kit/drawTimes';
 

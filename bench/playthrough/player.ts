@@ -10,7 +10,7 @@ import { event } from '../../src/framework/EventManager';
 import RewardBox from '../../src/game/board/RewardBox';
 import { playerInfo } from '../../src/game/data/PlayerInfo';
 import { SHOP_PURCHASED } from '../../src/game/data/gameEvents';
-import LoadingScene from '../../src/game/main/LoadingScene';
+import LoadingScene from '../../src/game/main/start/LoadingScene';
 import Main from '../../src/game/main/Main';
 import model_manager from '../../src/game/data/model_manager';
 import ShopItemInfo from '../../src/game/data/ShopItemInfo';
@@ -18,7 +18,7 @@ import type NoobGuider from '../../src/ui/NoobGuider';
 import ViewManager from '../../src/ui/ViewManager';
 import sdkManager from '../../src/platform/sdkManager';
 import type View from '../../src/ui/View';
-import Guider from '../../src/game/main/GameGuider';
+import Guider from '../../src/game/main/guide/GameGuider';
 import type { Session } from './session';
 
 /** Buttons a player takes on a dialog, in order of preference (never one with the video icon). */

@@ -6,7 +6,7 @@ import { touchDispatcher } from '../../src/engine/input/TouchDispatcher';
 import { registerLocalUser } from '../../src/game/data/LocalUser';
 import { registerPlayerInfo } from '../../src/game/data/PlayerInfo';
 import { registerUserInfo } from '../../src/game/data/UserInfo';
-import '../../src/game/main/GameGuider';
+import '../../src/game/main/guide/GameGuider';
 import '../../src/scenes/Guide';
 import '../../src/scenes/Loading';
 import '../../src/scenes/Main';

@@ -2,8 +2,8 @@
 import type { Browser, Page } from 'playwright-core';
 import type { LayoutReport } from '../../src/engine/render/LayoutProbe';
 import { LEVEL_INTRODUCTIONS } from '../../src/game/main/guide/guideTexts';
-import { WeaponViewPath } from '../../src/game/views/weaponViewPaths';
-import { ViewPath } from '../../src/game/views/viewPaths';
+import { WeaponViewPath } from '../../src/game/views/kit/weaponViewPaths';
+import { ViewPath } from '../../src/game/views/kit/viewPaths';
 import { probe } from '../pageProbe';
 import { layerOf } from './layoutRules';
 

@@ -1,7 +1,7 @@
 import { Animation, Button, Color, Label, ParticleSystem, defineScene } from '../engine';
-import kaishi from '../game/main/kaishi';
-import { SCENE_GUIDE } from '../game/main/LoadingScene';
-import StoryGuide from '../game/main/StoryGuide';
+import kaishi from '../game/main/start/kaishi';
+import { SCENE_GUIDE } from '../game/main/start/LoadingScene';
+import StoryGuide from '../game/main/start/StoryGuide';
 import { BUTTON_GREEN, PANEL_DARK, addButton, addSprite, uiNode } from '../ui/prefabKit';
 import { addViewLayers, sceneWithCanvas, textNode } from './sceneKit';
 

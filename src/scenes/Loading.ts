@@ -11,9 +11,9 @@ import {
   defineScene,
 } from '../engine';
 import Common from '../framework/Common';
-import LoadingScene, { SCENE_MAIN } from '../game/main/LoadingScene';
-import PersistNode from '../game/main/PersistNode';
-import yinsiNode from '../game/main/yinsiNode';
+import LoadingScene, { SCENE_MAIN } from '../game/main/start/LoadingScene';
+import PersistNode from '../game/main/start/PersistNode';
+import yinsiNode from '../game/main/start/yinsiNode';
 import RootNode from '../shell/RootNode';
 import { LOADING_SCENE } from '../ui/LoadingSceneBase';
 import {

@@ -4,12 +4,12 @@ import { Animation, BlockInputEvents, Button, Color, Label, Node, ProgressBar, t
 import { pictureSkeleton } from '../game/battle/battlePrefabKit';
 import Common from '../framework/Common';
 import PandoraPoint from '../framework/PandoraPoint';
-import bingDong, { FREEZE_CLIPS } from '../game/main/bingDong';
-import fightPlane, { FIGHT_PLANE_CLIP, FIGHT_PLANE_EVENTS } from '../game/main/fightPlane';
+import bingDong, { FREEZE_CLIPS } from '../game/main/effects/bingDong';
+import fightPlane, { FIGHT_PLANE_CLIP, FIGHT_PLANE_EVENTS } from '../game/main/effects/fightPlane';
 import FunctionMenu from '../game/main/FunctionMenu';
-import jiasu, { JIASU_CLIP, JIASU_REST_CLIP } from '../game/main/jiasu';
-import LuckySpin from '../game/views/LuckySpin';
-import { fillUserPropBar } from '../game/views/UserProp.prefab';
+import jiasu, { JIASU_CLIP, JIASU_REST_CLIP } from '../game/main/effects/jiasu';
+import LuckySpin from '../game/views/daily/LuckySpin';
+import { fillUserPropBar } from '../game/views/weapons/UserProp.prefab';
 import { PANEL_DARK, addLabel, addSprite, uiNode } from '../ui/prefabKit';
 
 const BUTTON_BLUE_PATH = 'Texture/ui/button/blue';

@@ -6,8 +6,8 @@ import { NEW_PROP_PAID } from '../../src/game/data/gameEvents';
 import { playerInfo } from '../../src/game/data/PlayerInfo';
 import FunctionMenu, { AIR_SUPPORT_ICON, MenuView, OPEN_FIRE_ICON } from '../../src/game/main/FunctionMenu';
 import Main from '../../src/game/main/Main';
-import UserProp from '../../src/game/views/UserProp';
-import { ViewPath } from '../../src/game/views/viewPaths';
+import UserProp from '../../src/game/views/weapons/UserProp';
+import { ViewPath } from '../../src/game/views/kit/viewPaths';
 import vm from '../../src/ui/vm';
 import { openMain, type LoadingRun } from './loadingHarness';
 

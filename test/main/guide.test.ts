@@ -7,7 +7,7 @@ import { TOUCH_HINT_FX } from '../../src/game/main/mainPrefabs';
 import { BoardEvents } from '../../src/game/board/boardEvents';
 import { playerInfo } from '../../src/game/data/PlayerInfo';
 import { localUser } from '../../src/game/data/LocalUser';
-import Guider, { THIRD_TIP_EVENT } from '../../src/game/main/GameGuider';
+import Guider, { THIRD_TIP_EVENT } from '../../src/game/main/guide/GameGuider';
 import { LEVEL_GUIDER_VIEW, NEW_WEAPON_CARD } from '../../src/game/main/guide/guidePaths';
 import ViewManager from '../../src/ui/ViewManager';
 import Main from '../../src/game/main/Main';

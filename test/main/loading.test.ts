@@ -9,8 +9,8 @@ import LoadingScene, {
   MAIN_SUB_PACKAGES,
   SCENE_GUIDE,
   STEP_PROGRESS,
-} from '../../src/game/main/LoadingScene';
-import { AGREE_LOAD_GAME } from '../../src/game/main/yinsiNode';
+} from '../../src/game/main/start/LoadingScene';
+import { AGREE_LOAD_GAME } from '../../src/game/main/start/yinsiNode';
 import { translate } from '../../src/game/data/translate';
 import BuffManager from '../../src/game/board/BuffManager';
 import Platform from '../../src/platform/Platform';

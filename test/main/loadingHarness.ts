@@ -2,9 +2,9 @@
 import { type Node, type StorageBackend } from '../../src/engine';
 import { startHeadless, type Harness, type HeadlessOptions } from '../../src/engine/testing';
 import { csv, resourcesTableSource, type TableSource } from '../../src/framework/csv';
-import LoadingScene from '../../src/game/main/LoadingScene';
-import PersistNode from '../../src/game/main/PersistNode';
-import '../../src/game/main/GameGuider';
+import LoadingScene from '../../src/game/main/start/LoadingScene';
+import PersistNode from '../../src/game/main/start/PersistNode';
+import '../../src/game/main/guide/GameGuider';
 import '../../src/scenes/Guide';
 import '../../src/scenes/Loading';
 import '../../src/scenes/Main';

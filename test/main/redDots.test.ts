@@ -4,12 +4,12 @@ import { event } from '../../src/framework/EventManager';
 import PandoraPoint from '../../src/framework/PandoraPoint';
 import { freshRecords, loadPackagedTables, type DataWorld } from '../../src/game/data/dataTestKit';
 import type { PlayerInfo } from '../../src/game/data/PlayerInfo';
-import CollectionPoint from '../../src/game/main/CollectionPoint';
-import Powerups from '../../src/game/main/Powerups';
-import { BATTLE_ENEMY_KILLED, PROP_VIEW_SHOWN } from '../../src/game/main/redDotEvents';
-import ShopPoint from '../../src/game/main/ShopPoint';
-import SignIn from '../../src/game/main/SignIn';
-import TaskPoint from '../../src/game/main/TaskPoint';
+import CollectionPoint from '../../src/game/main/redDots/CollectionPoint';
+import Powerups from '../../src/game/main/redDots/Powerups';
+import { BATTLE_ENEMY_KILLED, PROP_VIEW_SHOWN } from '../../src/game/main/redDots/redDotEvents';
+import ShopPoint from '../../src/game/main/redDots/ShopPoint';
+import SignIn from '../../src/game/main/redDots/SignIn';
+import TaskPoint from '../../src/game/main/redDots/TaskPoint';
 
 let world: DataWorld | null = null;
 beforeAll(() => loadPackagedTables());

@@ -4,7 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { freshRecords, loadPackagedTables } from '../../src/game/data/dataTestKit';
 import { isOtherCheckInDay } from '../../src/game/data/checkInDay';
 import { registerPlayerInfo } from '../../src/game/data/PlayerInfo';
-import { minutesAway as offlineMinutesAway } from '../../src/game/views/OfflineRewardUI';
+import { minutesAway as offlineMinutesAway } from '../../src/game/views/offers/OfflineRewardUI';
 import WeakNetGame from '../../src/platform/WeakNetGame';
 import { App } from '../../src/shell/App';
 import vm from '../../src/ui/vm';

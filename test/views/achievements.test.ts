@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { instantiate, type Node } from '../../src/engine';
-import AchievementUI from '../../src/game/views/AchievementUI';
-import { achievementStripPrefab } from '../../src/game/views/AchievementUI.prefab';
+import AchievementUI from '../../src/game/views/collection/AchievementUI';
+import { achievementStripPrefab } from '../../src/game/views/collection/AchievementUI.prefab';
 import { App } from '../../src/shell/App';
 import { EventMsgEnum } from '../../src/shell/EventManage';
 import { LanguageEnum } from '../../src/shell/LanguageEnum';

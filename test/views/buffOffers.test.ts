@@ -2,9 +2,9 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import event from '../../src/framework/EventManager';
 import Device from '../../src/framework/Device';
 import { START_BUFF } from '../../src/game/data/gameEvents';
-import '../../src/game/views/AutoMergeUI.prefab';
-import '../../src/game/views/JiasuUI.prefab';
-import { ViewPath } from '../../src/game/views/viewPaths';
+import '../../src/game/views/offers/AutoMergeUI.prefab';
+import '../../src/game/views/offers/JiasuUI.prefab';
+import { ViewPath } from '../../src/game/views/kit/viewPaths';
 import { App } from '../../src/shell/App';
 import { EventMsgEnum } from '../../src/shell/EventManage';
 import { loadPackagedTables, startGame, stopViews, type GameRun } from './viewHarness';

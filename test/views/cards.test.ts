@@ -1,10 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Label } from '../../src/engine';
 import { translate } from '../../src/game/data/translate';
-import '../../src/game/views/EnemyGuiderUI.prefab';
-import '../../src/game/views/FreeDiamondUI.prefab';
-import FreeDiamondUI from '../../src/game/views/FreeDiamondUI';
-import { ViewPath } from '../../src/game/views/viewPaths';
+import '../../src/game/views/collection/EnemyGuiderUI.prefab';
+import '../../src/game/views/offers/FreeDiamondUI.prefab';
+import FreeDiamondUI from '../../src/game/views/offers/FreeDiamondUI';
+import { ViewPath } from '../../src/game/views/kit/viewPaths';
 import { loadPackagedTables, startGame, stopViews, type GameRun } from './viewHarness';
 
 let run: GameRun;

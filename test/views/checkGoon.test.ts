@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import '../../src/game/views/CheckGoonUI.prefab';
-import { ViewPath } from '../../src/game/views/viewPaths';
+import '../../src/game/views/treasure/CheckGoonUI.prefab';
+import { ViewPath } from '../../src/game/views/kit/viewPaths';
 import vm from '../../src/ui/vm';
 import { loadPackagedTables, startGame, stopViews, type GameRun } from './viewHarness';
 

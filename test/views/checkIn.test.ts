@@ -2,8 +2,8 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Sprite } from '../../src/engine';
 import { ResType } from '../../src/game/data/ResInfo';
 import PictureLoader from '../../src/ui/PictureLoader';
-import '../../src/game/views/CheckInUI.prefab';
-import { ViewPath } from '../../src/game/views/viewPaths';
+import '../../src/game/views/daily/CheckInUI.prefab';
+import { ViewPath } from '../../src/game/views/kit/viewPaths';
 import type View from '../../src/ui/View';
 import { loadPackagedTables, startGame, stopViews, type GameRun } from './viewHarness';
 

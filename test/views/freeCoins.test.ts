@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResType } from '../../src/game/data/ResInfo';
-import '../../src/game/views/GetCoinUI.prefab';
-import { ViewPath } from '../../src/game/views/viewPaths';
+import '../../src/game/views/offers/GetCoinUI.prefab';
+import { ViewPath } from '../../src/game/views/kit/viewPaths';
 import { loadPackagedTables, startGame, stopViews, type GameRun } from './viewHarness';
 
 let run: GameRun;

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import WeakNetGame from '../../src/platform/WeakNetGame';
-import '../../src/game/views/GetDiamond.prefab';
-import { ViewPath } from '../../src/game/views/viewPaths';
+import '../../src/game/views/offers/GetDiamond.prefab';
+import { ViewPath } from '../../src/game/views/kit/viewPaths';
 import { loadPackagedTables, startGame, stopViews, type GameRun } from './viewHarness';
 
 let run: GameRun;

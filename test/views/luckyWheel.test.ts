@@ -4,10 +4,10 @@ import g from '../../src/framework/g';
 import PandoraPoint from '../../src/framework/PandoraPoint';
 import { App } from '../../src/shell/App';
 import { ResType } from '../../src/game/data/ResInfo';
-import LuckUI from '../../src/game/views/LuckUI';
-import '../../src/game/views/LuckUI.prefab';
-import LuckySpin from '../../src/game/views/LuckySpin';
-import { ViewPath } from '../../src/game/views/viewPaths';
+import LuckUI from '../../src/game/views/daily/LuckUI';
+import '../../src/game/views/daily/LuckUI.prefab';
+import LuckySpin from '../../src/game/views/daily/LuckySpin';
+import { ViewPath } from '../../src/game/views/kit/viewPaths';
 import type View from '../../src/ui/View';
 import { loadPackagedTables, startGame, stopViews, type GameRun } from './viewHarness';
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { instantiate, type Node } from '../../src/engine';
 import event from '../../src/framework/EventManager';
-import GameMenu, { MENU_HIDDEN, MENU_SHOWN } from '../../src/game/views/GameMenu';
-import { gameMenuPrefab } from '../../src/game/views/GameMenu.prefab';
-import '../../src/game/views/GetBoxUI.prefab';
-import { ViewPath } from '../../src/game/views/viewPaths';
+import GameMenu, { MENU_HIDDEN, MENU_SHOWN } from '../../src/game/views/menu/GameMenu';
+import { gameMenuPrefab } from '../../src/game/views/menu/GameMenu.prefab';
+import '../../src/game/views/offers/GetBoxUI.prefab';
+import { ViewPath } from '../../src/game/views/kit/viewPaths';
 import vm from '../../src/ui/vm';
 import { startViews, stopViews, type ViewRun } from './viewHarness';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import MsgBox from '../../src/game/views/MsgBox';
-import '../../src/game/views/MsgBox.prefab';
-import { ViewPath } from '../../src/game/views/viewPaths';
+import MsgBox from '../../src/game/views/menu/MsgBox';
+import '../../src/game/views/menu/MsgBox.prefab';
+import { ViewPath } from '../../src/game/views/kit/viewPaths';
 import { startViews, stopViews, type ViewRun } from './viewHarness';
 
 let run: ViewRun;

@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import g from '../../src/framework/g';
-import '../../src/game/views/GetCoinUI.prefab';
-import '../../src/game/views/LuckUI.prefab';
-import { ViewPath } from '../../src/game/views/viewPaths';
+import '../../src/game/views/offers/GetCoinUI.prefab';
+import '../../src/game/views/daily/LuckUI.prefab';
+import { ViewPath } from '../../src/game/views/kit/viewPaths';
 import type { NativePhoneHostFake } from '../../src/host/NativePhoneHostFake';
 import { installBridgeHost } from '../../src/platform/bridgeTestHost';
 import sdkManager from '../../src/platform/sdkManager';

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import '../../src/game/views/OfflineRewardUI.prefab';
-import { minutesAway } from '../../src/game/views/OfflineRewardUI';
-import { ViewPath } from '../../src/game/views/viewPaths';
+import '../../src/game/views/offers/OfflineRewardUI.prefab';
+import { minutesAway } from '../../src/game/views/offers/OfflineRewardUI';
+import { ViewPath } from '../../src/game/views/kit/viewPaths';
 import { loadPackagedTables, startGame, stopViews, type GameRun } from './viewHarness';
 
 const NOW = new Date(2026, 11, 30, 12, 0).getTime();

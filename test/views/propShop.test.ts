@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import '../../src/game/views/PropUI.prefab';
-import { ViewPath } from '../../src/game/views/viewPaths';
+import '../../src/game/views/offers/PropUI.prefab';
+import { ViewPath } from '../../src/game/views/kit/viewPaths';
 import type View from '../../src/ui/View';
 import { Label, type Node } from '../../src/engine';
 import { App } from '../../src/shell/App';

@@ -2,10 +2,10 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { Color, Label, type Node, ScrollView, Sprite } from '../../src/engine';
 import Common from '../../src/framework/Common';
 import { event } from '../../src/framework/EventManager';
-import '../../src/game/views/WeaponListUI.prefab';
-import { addWeaponListPanel } from '../../src/game/views/WeaponList.prefab';
-import { SELECT_WEAPON } from '../../src/game/views/weaponViewEvents';
-import { WeaponViewPath } from '../../src/game/views/weaponViewPaths';
+import '../../src/game/views/weapons/WeaponListUI.prefab';
+import { addWeaponListPanel } from '../../src/game/views/weapons/WeaponList.prefab';
+import { SELECT_WEAPON } from '../../src/game/views/kit/weaponViewEvents';
+import { WeaponViewPath } from '../../src/game/views/kit/weaponViewPaths';
 import type View from '../../src/ui/View';
 import { loadPackagedTables, startWeapons, stopViews, type WeaponRun } from './weaponKit';
 

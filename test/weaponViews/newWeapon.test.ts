@@ -3,8 +3,8 @@ import { Sprite } from '../../src/engine';
 import Device from '../../src/framework/Device';
 import model_manager from '../../src/game/data/model_manager';
 import { WeaponInfo } from '../../src/game/data/WeaponInfo';
-import '../../src/game/views/UnlockNewWeaponUI.prefab';
-import { WeaponViewPath } from '../../src/game/views/weaponViewPaths';
+import '../../src/game/views/weapons/UnlockNewWeaponUI.prefab';
+import { WeaponViewPath } from '../../src/game/views/kit/weaponViewPaths';
 import { loadPackagedTables, startWeapons, stopViews, type WeaponRun } from './weaponKit';
 
 let run: WeaponRun;

@@ -10,10 +10,10 @@ import {
   USE_PROP,
 } from '../../src/game/battle/battleEvents';
 import type { MainRoot } from '../../src/game/data/mainRoot';
-import '../../src/game/views/PropUI.prefab';
-import type UserProp from '../../src/game/views/UserProp';
-import { addUserPropBar } from '../../src/game/views/UserProp.prefab';
-import { ViewPath } from '../../src/game/views/viewPaths';
+import '../../src/game/views/offers/PropUI.prefab';
+import type UserProp from '../../src/game/views/weapons/UserProp';
+import { addUserPropBar } from '../../src/game/views/weapons/UserProp.prefab';
+import { ViewPath } from '../../src/game/views/kit/viewPaths';
 import { loadPackagedTables, startWeapons, stopViews, type WeaponRun } from './weaponKit';
 
 let run: WeaponRun;

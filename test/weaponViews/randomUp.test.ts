@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Sprite } from '../../src/engine';
-import '../../src/game/views/WeaponRandomUpUI.prefab';
-import { WeaponViewPath } from '../../src/game/views/weaponViewPaths';
+import '../../src/game/views/weapons/WeaponRandomUpUI.prefab';
+import { WeaponViewPath } from '../../src/game/views/kit/weaponViewPaths';
 import { loadPackagedTables, startWeapons, stopViews, type WeaponRun } from './weaponKit';
 
 let run: WeaponRun;

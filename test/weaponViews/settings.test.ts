@@ -1,12 +1,12 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Node, Toggle } from '../../src/engine';
 import PictureLoader from '../../src/ui/PictureLoader';
-import { SWITCH_OFF, SWITCH_ON } from '../../src/game/views/weaponPrefabKit';
+import { SWITCH_OFF, SWITCH_ON } from '../../src/game/views/kit/weaponPrefabKit';
 import Device from '../../src/framework/Device';
 import { MiniGameHostFake } from '../../src/host/MiniGameHostFake';
-import '../../src/game/views/SettingUI.prefab';
-import type SettingUI from '../../src/game/views/SettingUI';
-import { WeaponViewPath } from '../../src/game/views/weaponViewPaths';
+import '../../src/game/views/menu/SettingUI.prefab';
+import type SettingUI from '../../src/game/views/menu/SettingUI';
+import { WeaponViewPath } from '../../src/game/views/kit/weaponViewPaths';
 import type View from '../../src/ui/View';
 import { loadPackagedTables, startWeapons, stopViews, type WeaponRun } from './weaponKit';
 

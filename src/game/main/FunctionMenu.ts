@@ -9,7 +9,7 @@ import { bm } from '../battle/BattleFiled';
 import { PROP_AIR_STRIKE, PROP_OPEN_FIRE, PROP_TIME_STOP, USE_PROP } from '../battle/battleEvents';
 import { NEW_PROP_PAID, PLAYER_BT_LV, TREASURE_MISSION_CHANGED, playerFieldEvent } from '../data/gameEvents';
 import { playerInfo } from '../data/PlayerInfo';
-import { WEAPON_UPGRADE_VIEW } from './WinUI';
+import { WEAPON_UPGRADE_VIEW } from './settlement/WinUI';
 
 export const MenuView = Object.freeze({
   missions: 'UI/UITreasureMission',

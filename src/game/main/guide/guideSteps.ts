@@ -1,6 +1,6 @@
 // The guide steps that run in the main scene. They reach the board, the battle and the main scene
 // itself, so they come with the main scene's code (which imports this module), not at boot.
-import { Guider } from '../GameGuider';
+import { Guider } from './GameGuider';
 import abc_3 from './abc_3';
 import g2 from './g2';
 import h2 from './h2';

@@ -1,6 +1,6 @@
 import LoadingSceneBase from '../../../ui/LoadingSceneBase';
 import { playerInfo } from '../../data/PlayerInfo';
-import { SCENE_GUIDE } from '../LoadingScene';
+import { SCENE_GUIDE } from '../start/LoadingScene';
 
 /** A new player's way from the loading scene: the story first. */
 export default class x1 {

@@ -1,0 +1,44 @@
+import { definePrefab } from '../../../engine';
+import { addSprite, uiNode } from '../../../ui/prefabKit';
+import PsSpawner from '../../../ui/PsSpawner';
+import { BROWN, button, cell, closeButton, dialog, ICON_DIAMOND, picture, text, WHITE } from '../kit/dialogKit';
+import { BUTTON_GREEN } from '../../../ui/prefabKit';
+import { tabs } from '../kit/weaponPrefabKit';
+import WeaponIntensifyUI from './WeaponIntensifyUI';
+import { WeaponViewPath } from '../kit/weaponViewPaths';
+
+/** "Attribute enhancement": three tabs, the line's picture, level, multiplier, condition and price. */
+export const weaponIntensifyPrefab = definePrefab(WeaponViewPath.WeaponIntensify, () => {
+  const { root, panel } = dialog('UIWeaponIntensify', 640, 900, 'Attribute enhancement', true);
+  const ui = root.addComponent(WeaponIntensifyUI);
+  ui.radioGroup = tabs(panel, 'radioGroup', ['Power', 'Speed', 'Profit'], root, 'WeaponIntensifyUI', 'click', 330, 560);
+  const top = cell(panel, 'top', 0, 130, 560, 300);
+  ui.tubiaourl = picture(top, 'tubiaourl', 'Texture/ui/intensify/qianghua_tubiao_2', -170, 40, 150, 150);
+  ui.descurl = picture(top, 'descurl', 'Texture/ui/intensify/qianghua_tubiao_2', -170, -95, 60, 60);
+  ui.bulleticon = picture(top, 'bulleticon', 'Texture/bullet/1', 150, 60, 120, 120);
+  ui.desc_label = text(top, 'desc_label', 'Enhance the damage capability of bullets', 26, BROWN, 60, -80, 340, 90);
+  const rows = cell(panel, 'rows', 0, -140, 560, 200);
+  text(rows, 'caption_level', 'Lv', 26, BROWN, -200, 60, 120, 40);
+  ui.level_label = text(rows, 'level_label', '4 → 8', 30, BROWN, 80, 60, 300, 44);
+  text(rows, 'caption_addition', 'Addition', 26, BROWN, -200, 0, 160, 40);
+  ui.weapondata_label = text(rows, 'weapondata_label', '100.0%', 30, BROWN, 80, 0, 300, 44);
+  text(rows, 'caption_condition', 'Condition', 26, BROWN, -200, -60, 160, 40);
+  ui.Unlock_label = text(rows, 'Unlock_label', '达到第20关', 28, BROWN, 80, -60, 300, 44);
+  const intensify = uiNode('btn_intensify', 560, 110, panel, 0, -330);
+  ui.btn_intensify = intensify;
+  const buy = button(intensify, 'btn_buy', BUTTON_GREEN, '', root, 'WeaponIntensifyUI', 'render', 0, 0, 280, 100);
+  buy.getChildByName('Label')!.destroy();
+  text(buy, 'caption', 'Upgrade', 28, WHITE, 30, 18, 180, 40, true);
+  picture(buy, 'diamond', ICON_DIAMOND, -80, -16, 40, 40);
+  ui.demond_label = text(buy, 'demond_label', '3250', 28, WHITE, 30, -16, 180, 40, true);
+  ui.btn_buy = buy;
+  ui.node_max = uiNode('node_max', 10, 10, panel, 0, -400);
+  const max = uiNode('btn_max', 280, 100, panel, 0, -330);
+  addSprite(max, 'Texture/ui/button/grey', true);
+  text(max, 'Label', 'MAX', 34, WHITE, 0, 4, 240, 60, true);
+  max.active = false;
+  ui.btn_max = max;
+  ui.fxplayer = uiNode('fxplayer', 10, 10, panel, 0, 130).addComponent(PsSpawner);
+  ui.btn_close = closeButton(panel, root, 'WeaponIntensifyUI', 'render');
+  return root;
+});
