@@ -1,7 +1,7 @@
 // Framework benchmarks: each case prints the median of several timed runs.
 import { print } from './kit/quiet';
-import { event } from '../src/framework/EventManager';
-import { g } from '../src/framework/g';
+import event from '../src/framework/EventManager';
+import g from '../src/framework/g';
 import { existsSync, readFileSync } from 'node:fs';
 import { csv } from '../src/framework/csv';
 import { DataCenter, dc, field } from '../src/framework/DataCenter';

@@ -9,7 +9,7 @@ import v8 from 'node:v8';
 import vm from 'node:vm';
 import { director, sys, type Scene } from '../src/engine';
 import { csv } from '../src/framework/csv';
-import { event } from '../src/framework/EventManager';
+import event from '../src/framework/EventManager';
 import { ENTER_GAME } from '../src/game/data/gameEvents';
 import { registerLocalUser } from '../src/game/data/LocalUser';
 import { registerPlayerInfo } from '../src/game/data/PlayerInfo';

@@ -6,7 +6,7 @@ import CalendarPageNode from '../src/room/CalendarPageNode';
 import DailyChallengeUI from '../src/room/DailyChallengeUI';
 import { dailyChallengePrefab } from '../src/room/DailyChallengeUI.prefab';
 import LocalManage from '../src/room/LocalManage';
-import { App } from '../src/shell/App';
+import App from '../src/shell/App';
 
 function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];

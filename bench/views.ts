@@ -6,7 +6,7 @@
  */
 import { benchCanvas, loadTablesFromDisk, quietLogs } from './benchKit';
 import { director, instantiate } from '../src/engine';
-import { event } from '../src/framework/EventManager';
+import event from '../src/framework/EventManager';
 import { playerInfo } from '../src/game/data/PlayerInfo';
 import ShopUI from '../src/game/views/weapons/ShopUI';
 import { shopPrefab } from '../src/game/views/weapons/ShopUI.prefab';

@@ -6,7 +6,7 @@ import { worldPointOf } from '../../src/engine/input/touchHarness';
 import BattleFiled from '../../src/game/battle/BattleFiled';
 import { LEVEL_WIN } from '../../src/game/battle/battleEvents';
 import { LEVEL_SIGNAL_LOSE } from '../../src/game/battle/levelSignals';
-import { event } from '../../src/framework/EventManager';
+import event from '../../src/framework/EventManager';
 import RewardBox from '../../src/game/board/RewardBox';
 import { playerInfo } from '../../src/game/data/PlayerInfo';
 import { SHOP_PURCHASED } from '../../src/game/data/gameEvents';

@@ -4,7 +4,7 @@ import { fixtureRoot, rectNode } from '../fixtureKit';
 import { Color, Label, Node, View, startBrowser, view, director } from '../../src/engine';
 import DailyChallengeUI from '../../src/room/DailyChallengeUI';
 import MainUI from '../../src/room/MainUI';
-import { App } from '../../src/shell/App';
+import App from '../../src/shell/App';
 import RootNode from '../../src/shell/RootNode';
 import { BUTTON_YELLOW, PANEL_DARK, addButton, addLabel, addSprite, uiNode } from '../../src/ui/prefabKit';
 

@@ -1,7 +1,7 @@
 import { ccclass, Label, scaleTo, sequence, sineOut } from '../engine';
 import DCUI from './DCUI';
-import { event } from './EventManager';
-import { g } from './g';
+import event from './EventManager';
+import g from './g';
 
 const POP_TAG = 1000;
 

@@ -6,7 +6,7 @@ import DCPandoraPoint from './DCPandoraPoint';
 import DCSprite from './DCSprite';
 import DCToggle from './DCToggle';
 import { DataCenter, dc, field } from './DataCenter';
-import { event } from './EventManager';
+import event from './EventManager';
 import SpriteFrameCache from './SpriteFrameCache';
 import { mountWidget } from './mountWidget';
 

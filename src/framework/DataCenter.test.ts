@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataCenter, dc, field, FieldOptions } from './DataCenter';
-import { event } from './EventManager';
-import { g } from './g';
+import event from './EventManager';
+import g from './g';
 import { sys } from '../engine';
 
 /** Storage backend double; `broken` makes every access throw like a full or disabled browser storage. */

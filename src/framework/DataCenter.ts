@@ -1,5 +1,5 @@
-import { event, Listener } from './EventManager';
-import { g } from './g';
+import event, { Listener } from './EventManager';
+import g from './g';
 import { sys } from '../engine';
 import { cloneData, parseSingleQuotedJson, readStoredJson } from './dataJson';
 

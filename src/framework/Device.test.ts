@@ -3,7 +3,7 @@ import { AudioClip, audioEngine, sys } from '../engine';
 import { startHeadless, type Harness } from '../engine/testing';
 import { csv } from './csv';
 import Device from './Device';
-import { g } from './g';
+import g from './g';
 import { HostKind } from './hostKind';
 
 const AUDIO_TABLE = [

@@ -1,6 +1,6 @@
 /** The game's one entry point for sound effects, background music and vibration. */
 import { AudioClip, audioEngine, resources } from '../engine';
-import { g } from './g';
+import g from './g';
 import { hostKind, HostKind } from './hostKind';
 
 interface MusicRecord {

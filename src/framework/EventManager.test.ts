@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { event, EventManager } from './EventManager';
-import { g } from './g';
+import event, { EventManager } from './EventManager';
+import g from './g';
 
 // The bus is one process-wide object; each test uses its own event names and cleans up.
 let seq = 0;

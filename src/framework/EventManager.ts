@@ -1,7 +1,7 @@
 /**
  * The one string-keyed event bus of the game, exported as `event` and published as `evt`.
  */
-import { g } from './g';
+import g from './g';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each event has its own arguments
 export type Listener = (...args: any[]) => unknown;
@@ -176,7 +176,7 @@ export class EventManager {
   }
 }
 
-export const event = EventManager.instance;
+const event = EventManager.instance;
 g.setGlobalInstance(event, 'evt');
 
 export default event;

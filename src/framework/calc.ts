@@ -1,4 +1,4 @@
-import { g } from './g';
+import g from './g';
 
 // Arithmetic formula calculator: numbers, + - * / ^ and parentheses.
 // A hand-written tokenizer, shunting-yard conversion and postfix evaluation; no code evaluation.

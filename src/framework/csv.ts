@@ -1,6 +1,6 @@
 import { resources, TextAsset } from '../engine';
 import { _Row } from './CsvRow';
-import { g } from './g';
+import g from './g';
 import { _CSV } from './CsvTable';
 import { FieldParser, parseRow, parseRowWithT, parseStruct } from './csvText';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { g, g_units, isEmpty, range } from './g';
+import g, { g_units, isEmpty, range } from './g';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -359,5 +359,4 @@ const host = globalThis as unknown as AnyObject;
 if (!('isEmpty' in host)) host.isEmpty = isEmpty;
 if (!('range' in host)) host.range = range;
 
-export { g };
 export default g;

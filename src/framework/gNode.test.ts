@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Component, Layout, Node, ScrollView } from '../engine';
 import { startHeadless, type Harness } from '../engine/testing';
-import { g } from './g';
+import g from './g';
 
 class Marker extends Component {}
 

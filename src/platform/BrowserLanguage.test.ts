@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sys } from '../engine';
-import { App } from '../shell/App';
+import App from '../shell/App';
 import { EventManage, EventMsgEnum } from '../shell/EventManage';
 import { LanguageManage } from '../shell/LanguageManage';
 import type { GameData } from '../room/GameData';

@@ -1,5 +1,5 @@
 import { sys } from '../engine';
-import { App } from '../shell/App';
+import App from '../shell/App';
 import { EventMsgEnum } from '../shell/EventManage';
 import { LanguageEnum } from '../shell/LanguageEnum';
 

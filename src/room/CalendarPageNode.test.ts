@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { instantiate, type Node } from '../engine';
 import { startHeadless, type Harness } from '../engine/testing';
-import { App } from '../shell/App';
+import App from '../shell/App';
 import CalendarPageNode from './CalendarPageNode';
 import { calendarPagePrefab } from './CalendarPageNode.prefab';
 import DailyChallengeUI from './DailyChallengeUI';

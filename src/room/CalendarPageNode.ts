@@ -1,5 +1,5 @@
 import { Component, registerClass } from '../engine';
-import { App } from '../shell/App';
+import App from '../shell/App';
 import { monthList, reportUnreadable } from './calendarMap';
 import DailyChallengeUI from './DailyChallengeUI';
 import DateBtnNode from './DateBtnNode';

@@ -1,5 +1,5 @@
 import { Button, Label, Node, Prefab, Tween, instantiate, registerClass, tween } from '../engine';
-import { App } from '../shell/App';
+import App from '../shell/App';
 import { BaseAnction } from '../shell/BaseAnction';
 import { UIEnum, ui } from '../shell/UIManage';
 import auto_DailyChallengeUI from './auto_DailyChallengeUI';

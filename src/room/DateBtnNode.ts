@@ -1,5 +1,5 @@
 import { Button, Color, Label, Node, Tween, registerClass, tween } from '../engine';
-import { App } from '../shell/App';
+import App from '../shell/App';
 import { BaseAnction } from '../shell/BaseAnction';
 import { isCompleted } from './calendarMap';
 import DailyChallengeUI from './DailyChallengeUI';

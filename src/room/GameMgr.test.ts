@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Node } from '../engine';
-import { App } from '../shell/App';
+import App from '../shell/App';
 import { EventMsgEnum } from '../shell/EventManage';
 import { disposeShell, startShell } from '../../test/shell/shellHarness';
 import GameMgr from './GameMgr';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { MemoryStorage, sys } from '../engine';
 import { startHeadless, type Harness } from '../engine/testing';
-import { App } from '../shell/App';
+import App from '../shell/App';
 import { LanguageEnum } from '../shell/LanguageEnum';
 import { GameData } from './GameData';
 import LocalManage from './LocalManage';

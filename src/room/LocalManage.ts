@@ -1,5 +1,5 @@
 import { sys } from '../engine';
-import { App } from '../shell/App';
+import App from '../shell/App';
 import { GameData } from './GameData';
 
 export { GameData } from './GameData';

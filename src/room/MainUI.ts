@@ -1,5 +1,5 @@
 import { registerClass, type Node } from '../engine';
-import { App } from '../shell/App';
+import App from '../shell/App';
 import { BaseUIToApp } from '../shell/BaseUIToApp';
 import { UIEnum } from '../shell/UIManage';
 import { rearmHeartTime } from './heartTime';

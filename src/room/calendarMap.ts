@@ -1,7 +1,7 @@
 // Reading and writing the calendar of completed daily challenges in the room record:
 // year → month 1..12 → the completed day numbers of that month, in the order they were confirmed.
 import { isPlainMap } from '../framework/dataJson';
-import { App } from '../shell/App';
+import App from '../shell/App';
 
 type YearMap = Record<string, unknown>;
 type CalendarMap = Record<string, unknown>;

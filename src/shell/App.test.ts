@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Component, Node, registerClass } from '../engine';
 import { startHeadless, type Harness } from '../engine/testing';
-import { App } from './App';
+import App from './App';
 
 let h: Harness | null = null;
 afterEach(() => {

@@ -25,7 +25,7 @@ const DESTROY_MARKER = 'wpk_test';
 const HOOK_MARKER = 'wpk_test_';
 
 /** The shell's service locator: one instance of each shell manager, and the shell-wide busy signals. */
-export class App {
+class App {
   static comMap: WeakMap<AnyClass, unknown> = new WeakMap();
   static GameManage: GameManage = null as unknown as GameManage;
   static LocaloManage: LocalManage = null as unknown as LocalManage;

@@ -1,5 +1,5 @@
 import { AudioClip, AudioSource, audioEngine, resources } from '../engine';
-import { App } from './App';
+import App from './App';
 
 /** Clip names of the frame's music and its cue sound. */
 export enum MusicEnum {

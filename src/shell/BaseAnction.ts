@@ -1,5 +1,5 @@
 import { Node, Tween, Vec2, actionManager, registerClass, tween, type EasingLike } from '../engine';
-import { App } from './App';
+import App from './App';
 import { BaseUIToApp } from './BaseUIToApp';
 import { BusyHold } from './BusyHold';
 

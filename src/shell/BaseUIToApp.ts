@@ -1,5 +1,5 @@
 import { Component, Label, Node, PolygonCollider, Widget, registerClass, view } from '../engine';
-import { App } from './App';
+import App from './App';
 
 /** Seconds after an accepted click during which every other frame click is refused. */
 const CLICK_COOL_DOWN = 0.3;

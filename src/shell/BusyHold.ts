@@ -1,5 +1,5 @@
 import type { Node } from '../engine';
-import { App } from './App';
+import App from './App';
 
 /**
  * One count of `App.isPlayAnction` held by a running view animation. The count comes back exactly

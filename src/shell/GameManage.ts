@@ -1,5 +1,5 @@
 import { JsonAsset, Label, Node, Tween, actionManager, director, resources, tween } from '../engine';
-import { App } from './App';
+import App from './App';
 import { BusyHold } from './BusyHold';
 import { SIMPLIFIED_CHARS, TRADITIONAL_CHARS } from './chineseChars';
 import { EventMsgEnum } from './EventManage';

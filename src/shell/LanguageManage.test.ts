@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import table from '../../assets/resources/configToApp/myJson.json';
 import type { GameData } from '../room/GameData';
-import { App } from './App';
+import App from './App';
 import { LanguageEnum, LanguageManage } from './LanguageManage';
 import { ConfigData, MyCCCJson } from './MyCCCJson';
 

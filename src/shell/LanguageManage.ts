@@ -1,4 +1,4 @@
-import { App } from './App';
+import App from './App';
 import { DEFAULT_LANGUAGE, LanguageEnum } from './LanguageEnum';
 import type { levelConfig } from './MyCCCJson';
 

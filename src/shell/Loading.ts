@@ -1,5 +1,5 @@
 import { Component, Label, Node, Sprite, director, registerClass, tween } from '../engine';
-import { App } from './App';
+import App from './App';
 
 /** The tip keys in showing order; the fourth has no row and shows as it stands in every language. */
 const TIPS: readonly string[] = [

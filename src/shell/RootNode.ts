@@ -6,7 +6,7 @@ import bridgeManager from '../platform/bridgeManager';
 import sdkManager from '../platform/sdkManager';
 // The calendar view's class and its prefab, which the shell's view manager loads by name.
 import '../room/DailyChallengeUI.prefab';
-import { App } from './App';
+import App from './App';
 import { JsonEnum, LoadManage } from './LoadManage';
 import { MyCCCJson } from './MyCCCJson';
 

@@ -1,5 +1,5 @@
 import { Component, Node, Tween, registerClass, tween } from '../engine';
-import { App } from './App';
+import App from './App';
 import { EventMsgEnum } from './EventManage';
 
 const MASK_OPACITY = 188;

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import Device from '../../src/framework/Device';
 import { localUser } from '../../src/game/data/LocalUser';
-import { App } from '../../src/shell/App';
+import App from '../../src/shell/App';
 import { EventManage, EventMsgEnum } from '../../src/shell/EventManage';
 import event from '../../src/framework/EventManager';
 import { LEVEL_CROWD_COMING, LEVEL_ENEMY_KILLED } from '../../src/game/battle/battleEvents';

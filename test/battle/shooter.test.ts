@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import event from '../../src/framework/EventManager';
 import { PROP_OPEN_FIRE, SUPER_RELEASE, USE_PROP } from '../../src/game/battle/battleEvents';
 import { CLIP_LAUNCH, CLIP_MISSILE, CLIP_REST, PLAYER_AIM_BONE } from '../../src/game/battle/Player';
-import { App } from '../../src/shell/App';
+import App from '../../src/shell/App';
 import { EventManage, EventMsgEnum } from '../../src/shell/EventManage';
 import SuperPower from '../../src/game/battle/SuperPower';
 import { battleWorld, loadPackagedTables, type BattleWorld } from './battleKit';

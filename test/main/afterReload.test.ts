@@ -1,7 +1,7 @@
 // What a returning player had running before the page was reloaded goes on in the new run without
 // opening anything first.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { event } from '../../src/framework/EventManager';
+import event from '../../src/framework/EventManager';
 import { LEVEL_ENEMY_KILLED } from '../../src/game/battle/battleEvents';
 import { MemoryStorage } from '../../src/engine/core/MemoryStorage';
 import RewardBox from '../../src/game/board/RewardBox';

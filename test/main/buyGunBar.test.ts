@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Label } from '../../src/engine';
-import { event } from '../../src/framework/EventManager';
-import { g } from '../../src/framework/g';
+import event from '../../src/framework/EventManager';
+import g from '../../src/framework/g';
 import { BoardEvents } from '../../src/game/board/boardEvents';
 import { SHOP_PURCHASED } from '../../src/game/data/gameEvents';
 import model_manager from '../../src/game/data/model_manager';

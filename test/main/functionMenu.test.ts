@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Button } from '../../src/engine';
-import { event } from '../../src/framework/EventManager';
+import event from '../../src/framework/EventManager';
 import { PROP_AIR_STRIKE, PROP_OPEN_FIRE, PROP_TIME_STOP, USE_PROP } from '../../src/game/battle/battleEvents';
 import { NEW_PROP_PAID } from '../../src/game/data/gameEvents';
 import { playerInfo } from '../../src/game/data/PlayerInfo';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Node, definePrefab, director } from '../../src/engine';
-import { event } from '../../src/framework/EventManager';
+import event from '../../src/framework/EventManager';
 import { FIELD_AUTO_CHANGED, LEVEL_PLAYING, LEVEL_WIN } from '../../src/game/battle/battleEvents';
 import h2 from '../../src/game/main/guide/h2';
 import { TOUCH_HINT_FX } from '../../src/game/main/mainPrefabs';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Label } from '../../src/engine';
 import { translate } from '../../src/game/data/translate';
 import Main from '../../src/game/main/Main';
-import { App } from '../../src/shell/App';
+import App from '../../src/shell/App';
 import { EventMsgEnum } from '../../src/shell/EventManage';
 import { openMain, type LoadingRun } from './loadingHarness';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, Label, ProgressBar } from '../../src/engine';
 import { csv, resourcesTableSource, type TableSource } from '../../src/framework/csv';
-import { event } from '../../src/framework/EventManager';
+import event from '../../src/framework/EventManager';
 import { QuickGameHostFake } from '../../src/host/QuickGameHostFake';
 import LoadingScene, {
   LOADING_FINISHED,

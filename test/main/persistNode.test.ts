@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Node, game } from '../../src/engine';
 import { startHeadless, type Harness } from '../../src/engine/testing';
-import { event } from '../../src/framework/EventManager';
+import event from '../../src/framework/EventManager';
 import { QuickGameHostFake } from '../../src/host/QuickGameHostFake';
 import { LOADING_FINISHED } from '../../src/game/main/start/LoadingScene';
 import PersistNode, { RETENTION } from '../../src/game/main/start/PersistNode';

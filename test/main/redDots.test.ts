@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Node } from '../../src/engine';
-import { event } from '../../src/framework/EventManager';
+import event from '../../src/framework/EventManager';
 import PandoraPoint from '../../src/framework/PandoraPoint';
 import { freshRecords, loadPackagedTables, type DataWorld } from '../../src/game/data/dataTestKit';
 import type { PlayerInfo } from '../../src/game/data/PlayerInfo';

@@ -5,9 +5,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { playerInfo } from '../../src/game/data/PlayerInfo';
 import Main from '../../src/game/main/Main';
 import { Component, director, type Node } from '../../src/engine';
-import { event } from '../../src/framework/EventManager';
+import event from '../../src/framework/EventManager';
 import BattleFiled from '../../src/game/battle/BattleFiled';
-import { App } from '../../src/shell/App';
+import App from '../../src/shell/App';
 import { openMain, type LoadingRun } from './loadingHarness';
 
 let run: LoadingRun | null = null;

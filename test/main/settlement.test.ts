@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Button, Label, measureText, type Node } from '../../src/engine';
-import { g } from '../../src/framework/g';
+import g from '../../src/framework/g';
 import CoinReward from '../../src/game/data/CoinReward';
 import type { LevelInfo } from '../../src/game/data/LevelInfo';
 import LevelReward from '../../src/game/data/LevelReward';

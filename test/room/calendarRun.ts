@@ -4,7 +4,7 @@ import { Button, Node } from '../../src/engine';
 import CalendarPageNode from '../../src/room/CalendarPageNode';
 import DailyChallengeUI from '../../src/room/DailyChallengeUI';
 import DateBtnNode from '../../src/room/DateBtnNode';
-import { App } from '../../src/shell/App';
+import App from '../../src/shell/App';
 import { UIEnum } from '../../src/shell/UIManage';
 import { startShell, tapNode, type ShellRun } from '../shell/shellHarness';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Button } from '../../src/engine';
-import { App } from '../../src/shell/App';
+import App from '../../src/shell/App';
 import { disposeShell } from '../shell/shellHarness';
 import { look, openCalendar, RECORD_KEY } from './calendarRun';
 

@@ -6,7 +6,7 @@ import { isOtherCheckInDay } from '../../src/game/data/checkInDay';
 import { registerPlayerInfo } from '../../src/game/data/PlayerInfo';
 import { minutesAway as offlineMinutesAway } from '../../src/game/views/offers/OfflineRewardUI';
 import WeakNetGame from '../../src/platform/WeakNetGame';
-import { App } from '../../src/shell/App';
+import App from '../../src/shell/App';
 import vm from '../../src/ui/vm';
 import { bootShell, disposeShell } from '../shell/shellHarness';
 

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { instantiate, Label, sys, type Node } from '../../src/engine';
 import type { StorageBackend } from '../../src/engine/core/MemoryStorage';
 import { registerPlayerInfo } from '../../src/game/data/PlayerInfo';
-import { App } from '../../src/shell/App';
+import App from '../../src/shell/App';
 import { SAVE_FAILED_REPEAT_MS, SAVE_FAILED_TEXT } from '../../src/shell/SaveFailureNotice';
 import ToastManager from '../../src/ui/ToastManager';
 import { toastManagerPrefab } from '../../src/ui/ToastManager.prefab';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AudioClip, audioEngine, resources } from '../../src/engine';
 import Device from '../../src/framework/Device';
-import { App } from '../../src/shell/App';
+import App from '../../src/shell/App';
 import { MusicEnum } from '../../src/shell/AudioManage';
 import { startShell, type ShellRun } from './shellHarness';
 

@@ -11,7 +11,7 @@ import {
   registerClass,
   view,
 } from '../../src/engine';
-import { App } from '../../src/shell/App';
+import App from '../../src/shell/App';
 import { AnctionType, BaseAnction } from '../../src/shell/BaseAnction';
 import { BaseUIToApp } from '../../src/shell/BaseUIToApp';
 import { disposeShell, startShell, tapNode, type ShellRun } from './shellHarness';

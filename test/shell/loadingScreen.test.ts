@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Label, Node, Sprite, defineScene, director, Scene } from '../../src/engine';
-import { App } from '../../src/shell/App';
+import App from '../../src/shell/App';
 import Loading, { LOADING_NEXT_SCENE } from '../../src/shell/Loading';
 import { startShell, type ShellRun } from './shellHarness';
 

@@ -2,7 +2,7 @@
 import { vi } from 'vitest';
 import { Label, Node, game, touchDispatcher, type Component } from '../../src/engine';
 import { startHeadless, type Harness, type HeadlessOptions } from '../../src/engine/testing';
-import { App } from '../../src/shell/App';
+import App from '../../src/shell/App';
 import { BusyHold } from '../../src/shell/BusyHold';
 import RootNode from '../../src/shell/RootNode';
 

@@ -5,7 +5,7 @@ import bridgeManager from '../../src/platform/bridgeManager';
 import sdkManager from '../../src/platform/sdkManager';
 import DailyChallengeUI from '../../src/room/DailyChallengeUI';
 import LocalManage from '../../src/room/LocalManage';
-import { App } from '../../src/shell/App';
+import App from '../../src/shell/App';
 import { LoadManage } from '../../src/shell/LoadManage';
 import RootNode from '../../src/shell/RootNode';
 import { UIManage } from '../../src/shell/UIManage';

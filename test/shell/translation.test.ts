@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Label, Node, instantiate, resources } from '../../src/engine';
-import { App } from '../../src/shell/App';
+import App from '../../src/shell/App';
 import { EventMsgEnum } from '../../src/shell/EventManage';
 import { SwitchLanguageMgr } from '../../src/shell/SwitchLanguageMgr';
 import { LANGUAGE_BUTTONS, switchLanguagePrefab } from '../../src/shell/SwitchLanguageMgr.prefab';

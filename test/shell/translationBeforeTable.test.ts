@@ -3,7 +3,7 @@
 // their keys (Chinese texts) in every language.
 import { afterEach, expect, it } from 'vitest';
 import { Node } from '../../src/engine';
-import { App } from '../../src/shell/App';
+import App from '../../src/shell/App';
 import { EventMsgEnum } from '../../src/shell/EventManage';
 import { bootShell, labelIn, settle, type ShellRun } from './shellHarness';
 

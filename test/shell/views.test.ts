@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Component, Node, definePrefab, instantiate, registerClass } from '../../src/engine';
 import DailyChallengeUI from '../../src/room/DailyChallengeUI';
 import auto_DailyChallengeUI from '../../src/room/auto_DailyChallengeUI';
-import { App } from '../../src/shell/App';
+import App from '../../src/shell/App';
 import { UIEnum, UIManage, ui } from '../../src/shell/UIManage';
 import { disposeShell, startShell } from './shellHarness';
 

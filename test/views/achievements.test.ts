@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { instantiate, type Node } from '../../src/engine';
 import AchievementUI from '../../src/game/views/collection/AchievementUI';
 import { achievementStripPrefab } from '../../src/game/views/collection/AchievementUI.prefab';
-import { App } from '../../src/shell/App';
+import App from '../../src/shell/App';
 import { EventMsgEnum } from '../../src/shell/EventManage';
 import { LanguageEnum } from '../../src/shell/LanguageEnum';
 import { loadPackagedTables, startGame, stopViews, type GameRun } from './viewHarness';

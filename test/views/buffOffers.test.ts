@@ -5,7 +5,7 @@ import { START_BUFF } from '../../src/game/data/gameEvents';
 import '../../src/game/views/offers/AutoMergeUI.prefab';
 import '../../src/game/views/offers/JiasuUI.prefab';
 import { ViewPath } from '../../src/game/views/kit/viewPaths';
-import { App } from '../../src/shell/App';
+import App from '../../src/shell/App';
 import { EventMsgEnum } from '../../src/shell/EventManage';
 import { loadPackagedTables, startGame, stopViews, type GameRun } from './viewHarness';
 import { Node } from '../../src/engine';

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { Label, Node } from '../../src/engine';
 import g from '../../src/framework/g';
 import PandoraPoint from '../../src/framework/PandoraPoint';
-import { App } from '../../src/shell/App';
+import App from '../../src/shell/App';
 import { ResType } from '../../src/game/data/ResInfo';
 import LuckUI from '../../src/game/views/daily/LuckUI';
 import '../../src/game/views/daily/LuckUI.prefab';

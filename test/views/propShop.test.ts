@@ -3,7 +3,7 @@ import '../../src/game/views/offers/PropUI.prefab';
 import { ViewPath } from '../../src/game/views/kit/viewPaths';
 import type View from '../../src/ui/View';
 import { Label, type Node } from '../../src/engine';
-import { App } from '../../src/shell/App';
+import App from '../../src/shell/App';
 import { loadPackagedTables, startGame, stopViews, type GameRun } from './viewHarness';
 
 let run: GameRun;

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Color, Label, type Node, ScrollView, Sprite } from '../../src/engine';
 import Common from '../../src/framework/Common';
-import { event } from '../../src/framework/EventManager';
+import event from '../../src/framework/EventManager';
 import '../../src/game/views/weapons/WeaponListUI.prefab';
 import { addWeaponListPanel } from '../../src/game/views/weapons/WeaponList.prefab';
 import { SELECT_WEAPON } from '../../src/game/views/kit/weaponViewEvents';

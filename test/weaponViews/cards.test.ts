@@ -4,7 +4,7 @@ import model_manager from '../../src/game/data/model_manager';
 import { ResInfo, ResType } from '../../src/game/data/ResInfo';
 import { VirusInfo } from '../../src/game/data/VirusInfo';
 import SMoveEntity from '../../src/game/shoot/SMoveEntity';
-import { App } from '../../src/shell/App';
+import App from '../../src/shell/App';
 import { drawTipId } from '../../src/game/views/menu/TipsUI';
 import '../../src/game/views/menu/TipsUI.prefab';
 import '../../src/game/views/menu/UILevelGuider.prefab';

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Label, Node, Sprite } from '../../src/engine';
-import { event } from '../../src/framework/EventManager';
+import event from '../../src/framework/EventManager';
 import g from '../../src/framework/g';
 import { START_BUFF } from '../../src/game/data/gameEvents';
 import '../../src/game/views/treasure/TreasureLuckyUI.prefab';
@@ -8,7 +8,7 @@ import '../../src/game/views/treasure/TreasureRewardUI.prefab';
 import type TreasureLuckyUI from '../../src/game/views/treasure/TreasureLuckyUI';
 import type { ChestNode } from '../../src/game/views/treasure/TreasureLuckyUI';
 import type TreasureRewardUI from '../../src/game/views/treasure/TreasureRewardUI';
-import { App } from '../../src/shell/App';
+import App from '../../src/shell/App';
 import { WeaponViewPath } from '../../src/game/views/kit/weaponViewPaths';
 import type View from '../../src/ui/View';
 import vm from '../../src/ui/vm';

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Sprite, Toggle } from '../../src/engine';
-import { event } from '../../src/framework/EventManager';
+import event from '../../src/framework/EventManager';
 import model_manager from '../../src/game/data/model_manager';
 import { WeaponIntensifyInfo } from '../../src/game/data/WeaponIntensifyInfo';
 import { WeaponInfo } from '../../src/game/data/WeaponInfo';

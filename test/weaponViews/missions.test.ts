@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Sprite } from '../../src/engine';
-import { event } from '../../src/framework/EventManager';
+import event from '../../src/framework/EventManager';
 import g from '../../src/framework/g';
 import { LEVEL_CLOSE_WIN_UI, LEVEL_ENEMY_KILLED, USE_PROP } from '../../src/game/battle/battleEvents';
 import { BOARD_COMBINE, NEW_TOP_WEAPON } from '../../src/game/data/gameEvents';
@@ -13,7 +13,7 @@ import { LUCKY_CHEST_OPENED, WEAPON_UPGRADED } from '../../src/game/views/kit/we
 import { TREASURE_MISSION_CHANGED } from '../../src/game/data/gameEvents';
 import { WeaponViewPath } from '../../src/game/views/kit/weaponViewPaths';
 import type View from '../../src/ui/View';
-import { App } from '../../src/shell/App';
+import App from '../../src/shell/App';
 import { loadPackagedTables, startWeapons, stopViews, type WeaponRun } from './weaponKit';
 
 let run: WeaponRun;

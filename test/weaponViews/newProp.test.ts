@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Sprite } from '../../src/engine';
-import { event } from '../../src/framework/EventManager';
+import event from '../../src/framework/EventManager';
 import { ResType } from '../../src/game/data/ResInfo';
 import '../../src/game/views/weapons/UnlockNewPropUI.prefab';
 import '../../src/game/views/weapons/WeaponIntensifyUI.prefab';

@@ -8,7 +8,7 @@ import { setUpServerConfig } from '../../src/platform/ServerConfig';
 import WeakNetGame from '../../src/platform/WeakNetGame';
 import '../../src/game/views/menu/RankUI.prefab';
 import RankUI, { NO_FRIEND_RANK, parseRankReply, RankStatus } from '../../src/game/views/menu/RankUI';
-import { App } from '../../src/shell/App';
+import App from '../../src/shell/App';
 import { WeaponViewPath } from '../../src/game/views/kit/weaponViewPaths';
 import type View from '../../src/ui/View';
 import { loadPackagedTables, startWeapons, stopViews, type WeaponRun } from './weaponKit';

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Button, Color, Label, ScrollView, Sprite } from '../../src/engine';
-import { event } from '../../src/framework/EventManager';
+import event from '../../src/framework/EventManager';
 import g from '../../src/framework/g';
 import model_manager from '../../src/game/data/model_manager';
 import ShopItemInfo from '../../src/game/data/ShopItemInfo';
@@ -12,7 +12,7 @@ import { ViewPath } from '../../src/game/views/kit/viewPaths';
 import { WeaponViewPath } from '../../src/game/views/kit/weaponViewPaths';
 import type View from '../../src/ui/View';
 import vm from '../../src/ui/vm';
-import { App } from '../../src/shell/App';
+import App from '../../src/shell/App';
 import { EventMsgEnum } from '../../src/shell/EventManage';
 import { loadPackagedTables, startWeapons, stopViews, type WeaponRun } from './weaponKit';
 

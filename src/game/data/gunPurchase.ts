@@ -1,6 +1,6 @@
 // One purchase of a gun for coins or diamonds, shared by the gun shop and the bottom bar's quick
 // buy, so both charge exactly the price they showed and tested.
-import { event } from '../../framework/EventManager';
+import event from '../../framework/EventManager';
 import { SHOP_PURCHASED } from './gameEvents';
 import { getMainRoot } from './mainRoot';
 import model_manager from './model_manager';

@@ -1,4 +1,4 @@
-import { App } from '../../shell/App';
+import App from '../../shell/App';
 
 /** The key's text in the player's language; the key itself before the translations are up. */
 export function translate(key: string): string {

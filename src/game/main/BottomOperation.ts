@@ -1,6 +1,6 @@
 import { Vec2, registerClass, type Label, type Node, type Sprite } from '../../engine';
-import { event } from '../../framework/EventManager';
-import { g } from '../../framework/g';
+import event from '../../framework/EventManager';
+import g from '../../framework/g';
 import sdkManager from '../../platform/sdkManager';
 import mvc_View from '../../ui/mvc_View';
 import ToastManager from '../../ui/ToastManager';

@@ -1,6 +1,6 @@
 import { registerClass, type EventTouch, type Node, type ProgressBar, type Sprite } from '../../engine';
 import { Shake } from '../../framework/BoostsAction';
-import { event } from '../../framework/EventManager';
+import event from '../../framework/EventManager';
 import mvc_View from '../../ui/mvc_View';
 import type View from '../../ui/View';
 import { viewEvents } from '../../ui/viewEvents';

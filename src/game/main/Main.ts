@@ -14,12 +14,12 @@ import {
 } from '../../engine';
 import Common from '../../framework/Common';
 import Device from '../../framework/Device';
-import { event } from '../../framework/EventManager';
-import { g } from '../../framework/g';
+import event from '../../framework/EventManager';
+import g from '../../framework/g';
 import { HostKind, hostKind } from '../../framework/hostKind';
 import Platform from '../../platform/Platform';
 import { quickGameHost } from '../../platform/QuickGameApi';
-import { App } from '../../shell/App';
+import App from '../../shell/App';
 import { EventMsgEnum } from '../../shell/EventManage';
 import mvc_View from '../../ui/mvc_View';
 import type PsSpawner from '../../ui/PsSpawner';

@@ -1,6 +1,6 @@
 import { Animation, instantiate, Node, ParticleSystem, Sprite, type Prefab, type Vec2 } from '../../engine';
 import Common from '../../framework/Common';
-import { g } from '../../framework/g';
+import g from '../../framework/g';
 import model_manager from '../data/model_manager';
 import { playerInfo } from '../data/PlayerInfo';
 import PropInfo from '../data/PropInfo';

@@ -1,5 +1,5 @@
 import { Component, Skeleton, registerClass, type TrackEntry } from '../../../engine';
-import { App } from '../../../shell/App';
+import App from '../../../shell/App';
 import { EventMsgEnum } from '../../../shell/EventManage';
 
 /** The freeze skeleton's clips: setting in, the loop, the thaw and rest. */

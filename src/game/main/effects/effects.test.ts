@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Animation, Component, Node, Skeleton, registerClass } from '../../../engine';
 import { startHeadless, type Harness } from '../../../engine/testing';
-import { App } from '../../../shell/App';
+import App from '../../../shell/App';
 import { EventManage, EventMsgEnum } from '../../../shell/EventManage';
 import bingDong, { FREEZE_CLIPS } from './bingDong';
 import fightPlane, { FIGHT_PLANE_CLIP, FIGHT_PLANE_EVENTS } from './fightPlane';

@@ -1,5 +1,5 @@
 import { Component, registerClass } from '../../../engine';
-import { App } from '../../../shell/App';
+import App from '../../../shell/App';
 import { EventMsgEnum } from '../../../shell/EventManage';
 
 /** The animation events of the air strike's clip "fightplane", in the order they come. */

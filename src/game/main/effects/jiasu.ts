@@ -1,5 +1,5 @@
 import { Component, Skeleton, registerClass, type TrackEntry } from '../../../engine';
-import { App } from '../../../shell/App';
+import App from '../../../shell/App';
 import { EventMsgEnum } from '../../../shell/EventManage';
 
 /** The speed-up banner's play-once clip, and the clip it rests in. */

@@ -1,5 +1,5 @@
 import { Component, registerClass } from '../../../engine';
-import { App } from '../../../shell/App';
+import App from '../../../shell/App';
 import { EventMsgEnum } from '../../../shell/EventManage';
 
 /** Announces a speed-up start once, when its node is created. */

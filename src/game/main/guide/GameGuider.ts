@@ -1,4 +1,4 @@
-import { event } from '../../../framework/EventManager';
+import event from '../../../framework/EventManager';
 import type NoobGuider from '../../../ui/NoobGuider';
 import ToastManager from '../../../ui/ToastManager';
 import type View from '../../../ui/View';

@@ -1,5 +1,5 @@
 // Small helpers the guide steps share: the live battle, translated texts, bounded waits.
-import { event, type WaitResult } from '../../../framework/EventManager';
+import event, { type WaitResult } from '../../../framework/EventManager';
 import BattleFiled from '../../battle/BattleFiled';
 import { translate } from '../../data/translate';
 

@@ -1,7 +1,7 @@
 import { Mask, delayTime, callFunc, moveTo, sequence } from '../../../engine';
 import vm from '../../../ui/vm';
 import type NoobGuider from '../../../ui/NoobGuider';
-import { event } from '../../../framework/EventManager';
+import event from '../../../framework/EventManager';
 import { FIELD_AUTO_CHANGED, LEVEL_WIN } from '../../battle/battleEvents';
 import { BoardEvents } from '../../board/boardEvents';
 import { playerInfo } from '../../data/PlayerInfo';

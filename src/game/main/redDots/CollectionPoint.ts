@@ -1,6 +1,6 @@
 import { Component, registerClass } from '../../../engine';
 import { csv } from '../../../framework/csv';
-import { event } from '../../../framework/EventManager';
+import event from '../../../framework/EventManager';
 import PandoraPoint from '../../../framework/PandoraPoint';
 import { playerFieldEvent } from '../../data/gameEvents';
 import model_manager from '../../data/model_manager';

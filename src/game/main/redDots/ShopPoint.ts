@@ -1,5 +1,5 @@
 import { Component, registerClass } from '../../../engine';
-import { event } from '../../../framework/EventManager';
+import event from '../../../framework/EventManager';
 import PandoraPoint from '../../../framework/PandoraPoint';
 import { playerFieldEvent } from '../../data/gameEvents';
 import { playerInfo } from '../../data/PlayerInfo';

@@ -1,5 +1,5 @@
 import { Component, registerClass } from '../../../engine';
-import { event } from '../../../framework/EventManager';
+import event from '../../../framework/EventManager';
 import PandoraPoint from '../../../framework/PandoraPoint';
 import { isOtherCheckInDay } from '../../data/checkInDay';
 import { playerFieldEvent } from '../../data/gameEvents';

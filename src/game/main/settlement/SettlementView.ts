@@ -18,7 +18,7 @@ import {
   type TrackEntry,
 } from '../../../engine';
 import Common from '../../../framework/Common';
-import { g } from '../../../framework/g';
+import g from '../../../framework/g';
 import mvc_View from '../../../ui/mvc_View';
 import vm from '../../../ui/vm';
 import { playerInfo } from '../../data/PlayerInfo';

@@ -1,5 +1,5 @@
 import { Label, Layout, registerClass, type Node, type Sprite } from '../../../engine';
-import { g } from '../../../framework/g';
+import g from '../../../framework/g';
 import sdkManager from '../../../platform/sdkManager';
 import StatHelper from '../../../platform/StatHelper';
 import WeakNetGame from '../../../platform/WeakNetGame';

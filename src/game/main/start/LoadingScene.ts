@@ -1,6 +1,6 @@
 import { Node, director, registerClass } from '../../../engine';
 import { csv } from '../../../framework/csv';
-import { event } from '../../../framework/EventManager';
+import event from '../../../framework/EventManager';
 import { HostKind, hostKind } from '../../../framework/hostKind';
 import ServerConfig, { type ServerConfigRecord } from '../../../platform/ServerConfig';
 import WeakNetGame from '../../../platform/WeakNetGame';

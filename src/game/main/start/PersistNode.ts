@@ -1,7 +1,7 @@
 import { Component, game, registerClass, sys } from '../../../engine';
 import { csv } from '../../../framework/csv';
 import Device from '../../../framework/Device';
-import { event } from '../../../framework/EventManager';
+import event from '../../../framework/EventManager';
 import { HostKind, hostKind } from '../../../framework/hostKind';
 import BuildFlags from '../../../platform/BuildFlags';
 import Platform from '../../../platform/Platform';

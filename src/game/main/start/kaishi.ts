@@ -1,5 +1,5 @@
 import { Component, registerClass } from '../../../engine';
-import { App } from '../../../shell/App';
+import App from '../../../shell/App';
 import { MusicEnum } from '../../../shell/AudioManage';
 
 /** Reveals a node and starts the shell's music when the prologue that carries it calls `kaishi`. */

@@ -1,5 +1,5 @@
 import { Component, Node, ScrollView, Sprite, SpriteFrame, registerClass, resources } from '../../../engine';
-import { event } from '../../../framework/EventManager';
+import event from '../../../framework/EventManager';
 import { HostKind, hostKind } from '../../../framework/hostKind';
 import { quickGameHost } from '../../../platform/QuickGameApi';
 import { playerInfo } from '../../data/PlayerInfo';

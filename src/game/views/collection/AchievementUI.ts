@@ -1,6 +1,6 @@
 import { type Label, type Node, registerClass } from '../../../engine';
 import event from '../../../framework/EventManager';
-import { App } from '../../../shell/App';
+import App from '../../../shell/App';
 import { EventMsgEnum } from '../../../shell/EventManage';
 import mvc_View from '../../../ui/mvc_View';
 import vm from '../../../ui/vm';

@@ -1,4 +1,4 @@
-import { event } from '../../../framework/EventManager';
+import event from '../../../framework/EventManager';
 import { type Label, type Node, type ProgressBar, registerClass, type Sprite } from '../../../engine';
 import vm from '../../../ui/vm';
 import { playerFieldEvent } from '../../data/gameEvents';

@@ -8,7 +8,7 @@ import {
   type Toggle,
   type ToggleContainer,
 } from '../../../engine';
-import { event } from '../../../framework/EventManager';
+import event from '../../../framework/EventManager';
 import g from '../../../framework/g';
 import { hostKind, HostKind } from '../../../framework/hostKind';
 import Net from '../../../framework/Net';

@@ -5,7 +5,7 @@ import event from '../../../framework/EventManager';
 import sdkManager from '../../../platform/sdkManager';
 import StatHelper from '../../../platform/StatHelper';
 import WeakNetGame from '../../../platform/WeakNetGame';
-import { App } from '../../../shell/App';
+import App from '../../../shell/App';
 import { EventMsgEnum } from '../../../shell/EventManage';
 import ToastManager from '../../../ui/ToastManager';
 import vm from '../../../ui/vm';

@@ -1,4 +1,4 @@
-import { event } from '../../../framework/EventManager';
+import event from '../../../framework/EventManager';
 import model_manager from '../../data/model_manager';
 import { playerInfo } from '../../data/PlayerInfo';
 import { TreasureMissionInfo } from '../../data/TreasureMissionInfo';

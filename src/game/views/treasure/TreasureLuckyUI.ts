@@ -14,7 +14,7 @@ import {
 } from '../../../engine';
 import Common from '../../../framework/Common';
 import csv from '../../../framework/csv';
-import { event } from '../../../framework/EventManager';
+import event from '../../../framework/EventManager';
 import g from '../../../framework/g';
 import sdkManager from '../../../platform/sdkManager';
 import StatHelper from '../../../platform/StatHelper';

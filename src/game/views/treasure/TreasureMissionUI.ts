@@ -2,7 +2,7 @@ import { type Label, type Node, type ProgressBar, registerClass, type Sprite } f
 import Common from '../../../framework/Common';
 import csv from '../../../framework/csv';
 import Device from '../../../framework/Device';
-import { event } from '../../../framework/EventManager';
+import event from '../../../framework/EventManager';
 import g from '../../../framework/g';
 import sdkManager from '../../../platform/sdkManager';
 import StatHelper from '../../../platform/StatHelper';

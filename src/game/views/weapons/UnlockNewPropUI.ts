@@ -1,7 +1,7 @@
 import { type Label, type Node, registerClass, type Sprite } from '../../../engine';
 import Common from '../../../framework/Common';
 import csv from '../../../framework/csv';
-import { event } from '../../../framework/EventManager';
+import event from '../../../framework/EventManager';
 import mvc_View from '../../../ui/mvc_View';
 import vm from '../../../ui/vm';
 import { playerInfo } from '../../data/PlayerInfo';

@@ -1,6 +1,6 @@
 import { type Animation, type Node, registerClass } from '../../../engine';
-import { event } from '../../../framework/EventManager';
-import { App } from '../../../shell/App';
+import event from '../../../framework/EventManager';
+import App from '../../../shell/App';
 import { EventMsgEnum } from '../../../shell/EventManage';
 import mvc_View from '../../../ui/mvc_View';
 import type PsSpawner from '../../../ui/PsSpawner';

@@ -1,5 +1,5 @@
 import { Color, type Label, type Node, registerClass, type Sprite } from '../../../engine';
-import { event } from '../../../framework/EventManager';
+import event from '../../../framework/EventManager';
 import mvc_View from '../../../ui/mvc_View';
 import { playerInfo } from '../../data/PlayerInfo';
 import { bareGunPicture } from '../../data/assetPaths';

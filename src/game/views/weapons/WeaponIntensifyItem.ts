@@ -1,6 +1,6 @@
 import { type Label, type Node, registerClass, type Sprite } from '../../../engine';
 import Device from '../../../framework/Device';
-import { event } from '../../../framework/EventManager';
+import event from '../../../framework/EventManager';
 import mvc_View from '../../../ui/mvc_View';
 import type PsSpawner from '../../../ui/PsSpawner';
 import ToastManager from '../../../ui/ToastManager';

@@ -1,6 +1,6 @@
 import { type Label, type Node, registerClass, type Sprite, ToggleContainer } from '../../../engine';
 import Device from '../../../framework/Device';
-import { event } from '../../../framework/EventManager';
+import event from '../../../framework/EventManager';
 import SpriteFrameCache from '../../../framework/SpriteFrameCache';
 import PsSpawner from '../../../ui/PsSpawner';
 import ToastManager from '../../../ui/ToastManager';

@@ -1,5 +1,5 @@
 import { type Label, registerClass, type Sprite } from '../../../engine';
-import { event } from '../../../framework/EventManager';
+import event from '../../../framework/EventManager';
 import mvc_View from '../../../ui/mvc_View';
 import vm from '../../../ui/vm';
 import { TextureFolder } from '../../data/assetPaths';

@@ -8,7 +8,7 @@ import {
   type Sprite,
 } from '../../../engine';
 import csv from '../../../framework/csv';
-import { event } from '../../../framework/EventManager';
+import event from '../../../framework/EventManager';
 import mvc_View from '../../../ui/mvc_View';
 import ToastManager from '../../../ui/ToastManager';
 import vm from '../../../ui/vm';
