@@ -11,7 +11,7 @@ import { BUTTON_YELLOW, PANEL_DARK, addButton, addLabel, addSprite, uiNode } fro
 const root = fixtureRoot('RoomFixture');
 rectNode('game', root, 0, 0, 720, 1280, [58, 92, 70]);
 
-const header = uiNode('header', 720, 150, root, 0, 565);
+const header = uiNode(root, 'header', 0, 565, 720, 150);
 addSprite(header, PANEL_DARK, true);
 const main = header.addComponent(MainUI);
 main.dailyBtn = addButton(
@@ -27,14 +27,14 @@ main.dailyBtn = addButton(
   320,
   100,
 );
-addSprite(uiNode('heart', 56, 56, main.dailyBtn, -125, 0), 'Texture/ui/heart');
+addSprite(uiNode(main.dailyBtn, 'heart', -125, 0, 56, 56), 'Texture/ui/heart');
 const caption = main.dailyBtn.getChildByName('Label')!;
 caption.setContentSize(220, 80);
 caption.x = 30;
 caption.getComponent(Label)!.overflow = Label.Overflow.Shrink;
-main.tiaoZhanButtonNode = uiNode('tiaoZhanButtonNode', 1, 1, header);
-main.SuoButtonNode = uiNode('SuoButtonNode', 1, 1, header);
-addLabel(uiNode('title', 300, 60, header, -180, 0), 'Room', 40, new Color(251, 247, 239));
+main.tiaoZhanButtonNode = uiNode(header, 'tiaoZhanButtonNode', 0, 0, 1, 1);
+main.SuoButtonNode = uiNode(header, 'SuoButtonNode', 0, 0, 1, 1);
+addLabel(uiNode(header, 'title', -180, 0, 300, 60), 'Room', 40, new Color(251, 247, 239));
 
 startBrowser(document.getElementById('game') as HTMLCanvasElement, { background: '#10161f', exposeEngine: true });
 

@@ -15,7 +15,7 @@ const DONE_TICK = new Color(251, 247, 239);
 
 /** The orange disc behind a chosen day's (white) number. */
 function chooseMark(parent: Node): Node {
-  const node = uiNode('chooseMark', 60, 60, parent);
+  const node = uiNode(parent, 'chooseMark', 0, 0, 60, 60);
   const gfx = node.addComponent(Graphics);
   gfx.fillColor = CHOSEN_FILL;
   gfx.circle(0, 0, 28);
@@ -30,7 +30,7 @@ function chooseMark(parent: Node): Node {
 
 /** A green badge with a tick in the cell's lower right corner. */
 function completeMark(parent: Node): Node {
-  const node = uiNode('isComplete', 30, 30, parent, 22, -19);
+  const node = uiNode(parent, 'isComplete', 22, -19, 30, 30);
   const gfx = node.addComponent(Graphics);
   gfx.fillColor = DONE_FILL;
   gfx.circle(0, 0, 14);
@@ -50,24 +50,24 @@ function dayCell(page: Node, index: number): void {
   const row = Math.floor(index / 7);
   const x = (col - 3) * CELL_WIDTH;
   const y = (2.5 - row) * CELL_HEIGHT;
-  const cellNode = uiNode('day' + index, CELL_WIDTH, CELL_HEIGHT, page, x, y);
+  const cellNode = uiNode(page, 'day' + index, x, y, CELL_WIDTH, CELL_HEIGHT);
   const cell = cellNode.addComponent(DateBtnNode);
 
-  const btn = uiNode(DATE_BUTTON, CELL_WIDTH - 6, CELL_HEIGHT - 6, cellNode);
+  const btn = uiNode(cellNode, DATE_BUTTON, 0, 0, CELL_WIDTH - 6, CELL_HEIGHT - 6);
   addSprite(btn, PANEL_INNER, true);
   const button = btn.addComponent(Button);
   button.transition = Button.Transition.Scale;
   button.clickEvents.push(Common.newClickEvent(cellNode, 'DateBtnNode', 'onBtnClick'));
 
   cell.chooseMark = chooseMark(btn);
-  cell.dateLabel = addLabel(uiNode('dateLabel', 60, 40, btn), '', 32, DAY_OPEN);
+  cell.dateLabel = addLabel(uiNode(btn, 'dateLabel', 0, 0, 60, 40), '', 32, DAY_OPEN);
   cell.isComplete = completeMark(btn);
   cell.dateBtn = btn;
 }
 
 /** One month of the daily-challenge calendar: 42 day cells in rows of seven, Sunday first. */
 export const calendarPagePrefab = definePrefab('ShellUI/CalendarPageNode', () => {
-  const page = uiNode('CalendarPageNode', CELL_WIDTH * 7, CELL_HEIGHT * 6);
+  const page = uiNode(null, 'CalendarPageNode', 0, 0, CELL_WIDTH * 7, CELL_HEIGHT * 6);
   page.addComponent(CalendarPageNode);
   for (let i = 0; i < PAGE_CELLS; i++) dayCell(page, i);
   return page;

@@ -47,7 +47,7 @@ function outlined(label: Label, width = 3): Label {
 
 /** A month arrow: the guide arrow turned to point left or right. */
 function monthArrow(panel: Node, root: Node, name: string, x: number, y: number, angle: number): Node {
-  const node = uiNode(name, 64, 80, panel, x, y);
+  const node = uiNode(panel, name, x, y, 64, 80);
   addSprite(node, ARROW);
   node.angle = angle;
   const button = node.addComponent(Button);
@@ -69,55 +69,55 @@ function clickRecord(root: Node): EventHandler {
 export const dailyChallengePrefab = definePrefab(
   SHELL_UI_FOLDER.replace(/^resources\//, '') + UIEnum.DailyChallengeUI,
   () => {
-    const root = uiNode(UIEnum.DailyChallengeUI, 720, 1280);
+    const root = uiNode(null, UIEnum.DailyChallengeUI, 0, 0, 720, 1280);
     const view = root.addComponent(DailyChallengeUI);
 
-    const dim = uiNode('dim', 720, 1280, root);
+    const dim = uiNode(root, 'dim', 0, 0, 720, 1280);
     addFill(dim, DIM);
     dim.addComponent(BlockInputEvents);
 
-    const panel = uiNode('aniNode', 660, 1040, root);
+    const panel = uiNode(root, 'aniNode', 0, 0, 660, 1040);
     addSprite(panel, PANEL, true);
     view.aniNode = panel;
 
-    const ribbon = uiNode('title', 420, 84, panel, 0, 470);
+    const ribbon = uiNode(panel, 'title', 0, 470, 420, 84);
     addSprite(ribbon, TITLE, true);
-    outlined(boxedLabel(uiNode('Label', 380, 60, ribbon), TITLE_KEY, 38, Color.WHITE));
+    outlined(boxedLabel(uiNode(ribbon, 'Label', 0, 0, 380, 60), TITLE_KEY, 38, Color.WHITE));
     addButton(panel, 'closeBtn', CLOSE, '', root, VIEW, 'onBtnClick', 290, 475, 80, 80);
 
     // Hearts: the heart (clickable only with none left), the empty heart over it, count and time.
-    const hearts = uiNode('hearts', 330, 84, panel, -135, 375);
+    const hearts = uiNode(panel, 'hearts', -135, 375, 330, 84);
     addSprite(hearts, PANEL_INNER, true);
-    const heartBtn = uiNode('heartBtn', 60, 60, hearts, -120, 0);
+    const heartBtn = uiNode(hearts, 'heartBtn', -120, 0, 60, 60);
     addSprite(heartBtn, HEART);
     const heartButton = heartBtn.addComponent(Button);
     heartButton.transition = Button.Transition.Scale;
     heartButton.interactable = false;
     heartButton.clickEvents.push(clickRecord(root));
     view.heartBtn = heartBtn;
-    const noHeart = uiNode('noHeartNode', 60, 60, hearts, -120, 0);
+    const noHeart = uiNode(hearts, 'noHeartNode', -120, 0, 60, 60);
     addSprite(noHeart, HEART_EMPTY);
     noHeart.active = false;
     view.noHeartNode = noHeart;
-    view.heartNumLabel = boxedLabel(uiNode('heartNumLabel', 100, 44, hearts, -30, 0), '', 30, BROWN);
-    view.heartTimeLabel = boxedLabel(uiNode('heartTimeLabel', 110, 44, hearts, 90, 0), '', 30, BROWN);
+    view.heartNumLabel = boxedLabel(uiNode(hearts, 'heartNumLabel', -30, 0, 100, 44), '', 30, BROWN);
+    view.heartTimeLabel = boxedLabel(uiNode(hearts, 'heartTimeLabel', 90, 0, 110, 44), '', 30, BROWN);
 
-    const coins = uiNode('coins', 230, 84, panel, 195, 375);
+    const coins = uiNode(panel, 'coins', 195, 375, 230, 84);
     addSprite(coins, PANEL_INNER, true);
-    addSprite(uiNode('icon', 56, 56, coins, -76, 0), COIN);
-    view.coinLabel = boxedLabel(uiNode('coinLabel', 130, 44, coins, 26, 0), '', 30, BROWN);
+    addSprite(uiNode(coins, 'icon', -76, 0, 56, 56), COIN);
+    view.coinLabel = boxedLabel(uiNode(coins, 'coinLabel', 26, 0, 130, 44), '', 30, BROWN);
 
     // Month row.
     view.lastMonthBtn = monthArrow(panel, root, 'lastMonthBtn', -250, 275, -90);
     view.nextMonthBtn = monthArrow(panel, root, 'nextMonthBtn', 250, 275, 90);
-    view.calendarLabel = boxedLabel(uiNode('calendarLabel', 380, 56, panel, 0, 275), '', 38, BROWN);
+    view.calendarLabel = boxedLabel(uiNode(panel, 'calendarLabel', 0, 275, 380, 56), '', 38, BROWN);
 
     const pageY = -60;
     WEEKDAY_KEYS.forEach((key, i) => {
       const x = (i - 3) * CELL_WIDTH;
-      boxedLabel(uiNode('week' + i, CELL_WIDTH - 8, 36, panel, x, pageY + CELL_HEIGHT * 3 + 30), key, 24, BROWN);
+      boxedLabel(uiNode(panel, 'week' + i, x, pageY + CELL_HEIGHT * 3 + 30, CELL_WIDTH - 8, 36), key, 24, BROWN);
     });
-    const content = uiNode('calendarContent', CELL_WIDTH * 7, CELL_HEIGHT * 6, panel, 0, pageY);
+    const content = uiNode(panel, 'calendarContent', 0, pageY, CELL_WIDTH * 7, CELL_HEIGHT * 6);
     view.calendarContent = content;
     view.calendarPageNode = calendarPagePrefab;
 
@@ -138,7 +138,7 @@ export const dailyChallengePrefab = definePrefab(
     confirmLabel.overflow = Label.Overflow.Shrink;
     outlined(confirmLabel);
 
-    const mask = uiNode('aniMask', 720, 1280, root);
+    const mask = uiNode(root, 'aniMask', 0, 0, 720, 1280);
     mask.addComponent(BlockInputEvents);
     view.aniMask = mask;
     return root;

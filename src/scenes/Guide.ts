@@ -24,22 +24,22 @@ const PARAGRAPHS: readonly (readonly [string, string])[] = [
 export function buildGuideScene() {
   const { scene, canvas } = sceneWithCanvas(SCENE_GUIDE);
   canvas.addComponent(StoryGuide);
-  addSprite(uiNode('bg', 720, 1280, canvas), 'Texture/loading/bg');
+  addSprite(uiNode(canvas, 'bg', 0, 0, 720, 1280), 'Texture/loading/bg');
 
-  const rain = uiNode('starrain', 720, 10, canvas, 0, 660);
+  const rain = uiNode(canvas, 'starrain', 0, 660, 720, 10);
   const stars = rain.addComponent(ParticleSystem);
   Object.assign(stars, { emissionRate: 20, life: 4, lifeVar: 1, totalParticles: 80, speed: 260, speedVar: 80 });
   Object.assign(stars, { angle: 260, angleVar: 10, startSize: 6, endSize: 1, posVar: { x: 360, y: 0 } });
   stars.startColor = new Color(255, 250, 210, 255);
   stars.endColor = new Color(255, 250, 210, 0);
 
-  const prologue = uiNode('prologue', 640, 900, canvas, 0, 80);
+  const prologue = uiNode(canvas, 'prologue', 0, 80, 640, 900);
   addSprite(prologue, PANEL_DARK, true);
-  textNode('title', prologue, 'Game Prologue', 0, 390, 600, 60, 42);
+  textNode(prologue, 'title', 'Game Prologue', 0, 390, 600, 60, 42);
   let y = 290;
   for (const [heading, body] of PARAGRAPHS) {
-    textNode('heading', prologue, heading, 0, y, 580, 44, 30, new Color(255, 214, 102));
-    textNode('paragraph', prologue, body, 0, y - 90, 580, 140, 26);
+    textNode(prologue, 'heading', heading, 0, y, 580, 44, 30, new Color(255, 214, 102));
+    textNode(prologue, 'paragraph', body, 0, y - 90, 580, 140, 26);
     y -= 240;
   }
 

@@ -33,10 +33,10 @@ const BOTTOM_Y = -570;
 
 /** A counter of the top bar: its icon and a number bound to the player record. */
 function counter(parent: Node, name: string, icon: string, field: string, x: number): Node {
-  const node = uiNode(name, 200, 56, parent, x, 0);
+  const node = uiNode(parent, name, x, 0, 200, 56);
   addSprite(node, PANEL_DARK, true);
-  addSprite(uiNode('icon', 48, 48, node, -70, 0), icon);
-  const text = uiNode('num', 130, 44, node, 20, 0);
+  addSprite(uiNode(node, 'icon', -70, 0, 48, 48), icon);
+  const text = uiNode(node, 'num', 20, 0, 130, 44);
   addLabel(text, '0', 30);
   text.addComponent(DCLabel).dataBind = field;
   return node;
@@ -44,7 +44,7 @@ function counter(parent: Node, name: string, icon: string, field: string, x: num
 
 /** A round button of the top bar. */
 function topButton(parent: Node, name: string, icon: string, x: number): Node {
-  const node = uiNode(name, 72, 72, parent, x, 0);
+  const node = uiNode(parent, name, x, 0, 72, 72);
   addSprite(node, icon);
   node.addComponent(Button).transition = Button.Transition.Scale;
   return node;
@@ -55,11 +55,11 @@ function topButton(parent: Node, name: string, icon: string, x: number): Node {
  * with the count held when there is a field for it. Nothing to tap, so nothing that looks like a button.
  */
 function flyInCounter(parent: Node, name: string, icon: string, x: number, field?: string): Node {
-  const node = uiNode(name, 70, 56, parent, x, 0);
+  const node = uiNode(parent, name, x, 0, 70, 56);
   addSprite(node, PANEL_DARK, true);
-  addSprite(uiNode('icon', 44, 44, node, field ? -6 : 0, 0), icon);
+  addSprite(uiNode(node, 'icon', field ? -6 : 0, 0, 44, 44), icon);
   if (field) {
-    const count = uiNode('num', 34, 26, node, 20, -14);
+    const count = uiNode(node, 'num', 20, -14, 34, 26);
     const label = addLabel(count, '0', 22);
     label.overflow = Label.Overflow.Shrink;
     label.enableWrapText = false;
@@ -76,13 +76,13 @@ function flyInCounter(parent: Node, name: string, icon: string, x: number, field
 
 /** A node over the whole design area whose origin is the world's, so icons re-parented to it keep their place. */
 function worldLayer(name: string, canvas: Node): Node {
-  const node = uiNode(name, DESIGN_WIDTH, DESIGN_HEIGHT, canvas, -DESIGN_WIDTH / 2, -DESIGN_HEIGHT / 2);
+  const node = uiNode(canvas, name, -DESIGN_WIDTH / 2, -DESIGN_HEIGHT / 2, DESIGN_WIDTH, DESIGN_HEIGHT);
   node.setAnchorPoint(0, 0);
   return node;
 }
 
 function burst(name: string, parent: Node, color: Color): Node {
-  const node = uiNode(name, 10, 10, parent);
+  const node = uiNode(parent, name, 0, 0, 10, 10);
   const ps = node.addComponent(ParticleSystem);
   Object.assign(ps, { emissionRate: 60, life: 0.8, speed: 220, speedVar: 80, angleVar: 180, startSize: 10 });
   ps.startColor = color;
@@ -93,19 +93,19 @@ function burst(name: string, parent: Node, color: Color): Node {
 
 /** The buy-gun bar: the buy button (gun, price, or the video offer while coins are short) and the shop. */
 function buildBottomBar(canvas: Node, speedButton: Node | null): BottomOperation {
-  const bar = uiNode('bottom', 440, 120, canvas, 0, BOTTOM_Y);
-  const buy = uiNode('btn_buy', 200, 104, bar, 0, 0);
+  const bar = uiNode(canvas, 'bottom', 0, BOTTOM_Y, 440, 120);
+  const buy = uiNode(bar, 'btn_buy', 0, 0, 200, 104);
   addSprite(buy, BUTTON_GREEN, true);
-  const price = uiNode('label', 190, 40, buy, 0, -28);
-  const cost = addLabel(uiNode('cost', 120, 36, price, 18, 0), '0', 28);
-  addSprite(uiNode('coin', 32, 32, price, -62, 0), 'Texture/ui/jinbi');
-  const short = uiNode('video', 190, 40, buy, 0, -28);
-  addSprite(uiNode('icon', 34, 34, short, -60, 0), 'Texture/ui/icon_video');
-  textNode('text', short, 'Free', 18, 0, 120, 36, 26);
+  const price = uiNode(buy, 'label', 0, -28, 190, 40);
+  const cost = addLabel(uiNode(price, 'cost', 18, 0, 120, 36), '0', 28);
+  addSprite(uiNode(price, 'coin', -62, 0, 32, 32), 'Texture/ui/jinbi');
+  const short = uiNode(buy, 'video', 0, -28, 190, 40);
+  addSprite(uiNode(short, 'icon', -60, 0, 34, 34), 'Texture/ui/icon_video');
+  textNode(short, 'text', 'Free', 18, 0, 120, 36, 26);
   short.active = false;
-  const icon = uiNode('gunIcon', 76, 60, buy, 0, 16);
+  const icon = uiNode(buy, 'gunIcon', 0, 16, 76, 60);
   const gun = addSprite(icon, 'Texture/ui/jinbi');
-  const shop = uiNode('btn_shop', 92, 92, bar, 190, 0);
+  const shop = uiNode(bar, 'btn_shop', 190, 0, 92, 92);
   addSprite(shop, 'Texture/ui/menu/shop');
   const ops = bar.addComponent(BottomOperation);
   ops.btn_buy = buy;
@@ -121,7 +121,7 @@ export function buildMainScene() {
   const { scene, canvas } = sceneWithCanvas(SCENE_MAIN);
   const main = canvas.addComponent(Main);
   missionCounter.followMainScene();
-  addSprite(uiNode('bg', DESIGN_WIDTH, DESIGN_HEIGHT, canvas), PANEL_DARK, true);
+  addSprite(uiNode(canvas, 'bg', 0, 0, DESIGN_WIDTH, DESIGN_HEIGHT), PANEL_DARK, true);
 
   const resNode = new Node('Res');
   const res = resNode.addComponent(Res);
@@ -135,7 +135,7 @@ export function buildMainScene() {
   main.battle = battle.field;
   main.fx_airdrop = battle.airdrop;
 
-  const income = textNode('second_income', canvas, '', -230, -17, 240, 40, 30, new Color(255, 224, 102));
+  const income = textNode(canvas, 'second_income', '', -230, -17, 240, 40, 30, new Color(255, 224, 102));
   main.second_income = income.getComponent('Label') as Main['second_income'];
 
   const board = buildBoardBlock(canvas);
@@ -151,7 +151,7 @@ export function buildMainScene() {
   buildFreeze(battle.root);
   buildFightPlane(battle.root);
 
-  const top = uiNode('top', DESIGN_WIDTH, 90, canvas, 0, TOP_Y);
+  const top = uiNode(canvas, 'top', 0, TOP_Y, DESIGN_WIDTH, 90);
   addSprite(top, PANEL_DARK, true);
   main.ui_node_coin = counter(top, 'coin', 'Texture/ui/jinbi', 'PlayerInfo.coin', -240);
   main.ui_node_diamond = counter(top, 'diamond', 'Texture/ui/zuanshi', 'PlayerInfo.diamond', -30);
@@ -163,8 +163,8 @@ export function buildMainScene() {
   main.btn_setHome = topButton(top, 'btn_setHome', 'Texture/ui/button/blue', 325);
   main.btn_setHome.setContentSize(56, 56);
   main.btn_setHome.y = -125;
-  textNode('Label', main.btn_setHome, '+', 0, 0, 60, 60, 40);
-  main.settingNode = uiNode('setting', 72, 72, top, 330, -90);
+  textNode(main.btn_setHome, 'Label', '+', 0, 0, 60, 60, 40);
+  main.settingNode = uiNode(top, 'setting', 330, -90, 72, 72);
 
   const fx = worldLayer('fxSpawner', canvas);
   main.fxSpawner = fx.addComponent(PsSpawner);
@@ -172,9 +172,9 @@ export function buildMainScene() {
   main.zuan_particleSystem = burst('zuan_particleSystem', main.ui_node_diamond, new Color(110, 220, 255));
   main.coin_particle = burst('coin_particle', board.slotLayout, new Color(255, 214, 60));
 
-  const notice = uiNode('noADS', 420, 90, canvas, 0, 120);
+  const notice = uiNode(canvas, 'noADS', 0, 120, 420, 90);
   addSprite(notice, PANEL_DARK, true);
-  textNode('text', notice, 'No video available, please try again later', 0, 0, 400, 60, 26);
+  textNode(notice, 'text', 'No video available, please try again later', 0, 0, 400, 60, 26);
   notice.active = false;
   main.noADS = notice;
 

@@ -72,13 +72,13 @@ export interface BattleBlock {
 }
 
 function sprite(parent: Node, name: string, path: string, w: number, h: number, x = 0, y = 0): Node {
-  const node = sized(name, w, h, parent, x, y);
+  const node = sized(parent, name, x, y, w, h);
   addSprite(node, path);
   return node;
 }
 
 function label(parent: Node, name: string, text: string, size: number, x: number, y: number, w = 200): Label {
-  return textLabel(sized(name, w, size + 8, parent, x, y), text, size);
+  return textLabel(sized(parent, name, x, y, w, size + 8), text, size);
 }
 
 /** A one-line label that shrinks into its box. */
@@ -95,7 +95,7 @@ const SKINS = Array.from({ length: 40 }, (_, i) => `lv${i + 1}`);
 const FORT_FLASH = 'Texture/battle/fort_flash';
 
 function buildFort(ground: Node): Fort {
-  const node = sized('fort', 150, 300, ground, FORT_X, FORT_Y);
+  const node = sized(ground, 'fort', FORT_X, FORT_Y, 150, 300);
   addSprite(node, 'Texture/battle/fort');
   addBox(node, GROUP_PLAYER, 150, 300);
   const fort = node.addComponent(Fort);
@@ -105,25 +105,25 @@ function buildFort(ground: Node): Fort {
   const light = sprite(node, 'add_light', FORT_FLASH, 150, 300);
   light.opacity = 200;
   light.active = false;
-  const black = sized('black', 150, 300, node);
+  const black = sized(node, 'black', 0, 0, 150, 300);
   addSprite(black, FORT_FLASH);
   black.color = new Color(150, 24, 24);
   black.opacity = 160;
   black.active = false;
-  const red = sized('red', 150, 300, node);
+  const red = sized(node, 'red', 0, 0, 150, 300);
   addSprite(red, 'Texture/ui/bar/hp');
   red.opacity = 0;
   red.active = false;
   fort.add_light = light;
   fort.black = black;
   fort.red = red;
-  addHpBar(node, 120, 165);
+  addHpBar(node, 165, 120);
   return fort;
 }
 
 function buildPlayer(ground: Node, marker: Node): Player {
-  const node = sized('player', 80, 100, ground, FORT_X + 10, FORT_Y + 110);
-  const figure = sized('soldier', 70, 100, node);
+  const node = sized(ground, 'player', FORT_X + 10, FORT_Y + 110, 80, 100);
+  const figure = sized(node, 'soldier', 0, 0, 70, 100);
   const sk = figure.addComponent(Skeleton);
   const pics = ['Texture/weapon/1'];
   sk.skeletonData = figureData(
@@ -139,18 +139,18 @@ function buildPlayer(ground: Node, marker: Node): Player {
     { skins: [...SKINS], aimBones: [PLAYER_AIM_BONE] },
   );
   void pics;
-  const gunNode = sized('gun', 60, 24, node, 30, 10);
+  const gunNode = sized(node, 'gun', 30, 10, 60, 24);
   addSprite(gunNode, 'Texture/weapon/1');
   const gun = gunNode.addComponent(SFireAgent);
   gun.dirType = FireDirType.Target;
   gun.aimTarget = marker;
   gun.bulletSpeed = 18;
   gun.spreadAngle = 4;
-  const muzzle = sized('muzzle', 10, 10, gunNode, 30, 0);
+  const muzzle = sized(gunNode, 'muzzle', 30, 0, 10, 10);
   muzzle.addComponent('PsFxPlayer');
   const player = node.addComponent(Player);
   player.playerSp = sk;
-  const pack = sized('beiBaoFashe', 40, 40, node, -30, 30).addComponent(Skeleton);
+  const pack = sized(node, 'beiBaoFashe', -30, 30, 40, 40).addComponent(Skeleton);
   pack.skeletonData = figureData('pack', 30, 30, [
     { name: CLIP_LAUNCH, duration: 0.3, pictures: [] },
     { name: CLIP_REST, duration: 1, pictures: [] },
@@ -172,7 +172,7 @@ const STRIKE_SPOTS = [
 function strikeFigure(parent: Node, name: string, w: number, h: number, x: number, y: number, pictures: string[]) {
   const clips = [CLIP_MISSILE, CLIP_LAUNCH].map((clip) => ({ name: clip, duration: 0.6, pictures }));
   return pictureSkeleton(
-    sized(name, w, h, parent, x, y),
+    sized(parent, name, x, y, w, h),
     name,
     [...clips, { name: CLIP_REST, duration: 1, pictures: [] }],
     CLIP_REST,
@@ -181,7 +181,7 @@ function strikeFigure(parent: Node, name: string, w: number, h: number, x: numbe
 
 /** The missiles falling on the lanes and their blasts, played by the shooter as the strike's plane passes. */
 function buildAirStrike(root: Node, player: Player): void {
-  const layer = sized('airStrike', FIELD_WIDTH, FIELD_HEIGHT, root);
+  const layer = sized(root, 'airStrike', 0, 0, FIELD_WIDTH, FIELD_HEIGHT);
   layer.zIndex = 5;
   STRIKE_SPOTS.forEach((p, i) => {
     player.luoXia.push(strikeFigure(layer, `luoXia${i + 1}`, 60, 240, p.x, p.y + 110, MISSILES));
@@ -197,17 +197,17 @@ function buildHud(fieldNode: Node, level: BattleLevel): BossHUD {
   // name, each shrinking into its own box, so a long name (German) never runs into the number
   level.label_level = fittedLabel(fieldNode, 'label_level', 26, -50, top, 300);
   level.levelNameLabel = fittedLabel(fieldNode, 'levelNameLabel', 22, -50, top - 28, 350);
-  const barNode = sized('bar_progress', 180, 14, fieldNode, 230, top);
+  const barNode = sized(fieldNode, 'bar_progress', 230, top, 180, 14);
   level.bar_progress = addBar(barNode, 'Texture/ui/bar/fill');
   level.lable_progress = label(barNode, 'lable_progress', '', 18, 0, 18, 180);
-  const tip = sized('tipNode', 400, 40, fieldNode, 0, 0);
+  const tip = sized(fieldNode, 'tipNode', 0, 0, 400, 40);
   level.tipNode = tip;
   level.tipLabel = label(tip, 'tipLabel', '', 26, 0, 0, 400);
   // under the level's two lines
-  const hudNode = sized('bossHUD', 360, 40, fieldNode, 0, top - 78);
+  const hudNode = sized(fieldNode, 'bossHUD', 0, top - 78, 360, 40);
   const hud = hudNode.addComponent(BossHUD);
   hud.label_name = label(hudNode, 'label_name', '', 22, 0, 14, 300);
-  const bar = sized('hp', 320, 12, hudNode, 0, -8);
+  const bar = sized(hudNode, 'hp', 0, -8, 320, 12);
   addBar(bar);
   hud.hpDisplay = bar.addComponent(HpDisplay);
   return hud;
@@ -215,17 +215,17 @@ function buildHud(fieldNode: Node, level: BattleLevel): BossHUD {
 
 function buildSuper(fieldNode: Node): SuperUI {
   // at the field's near left corner, under the lanes and clear of the props bar at the far end
-  const node = sized('superUI', 110, 110, fieldNode, -300, -200);
-  const btnNode = sized('btn_super', 96, 96, node);
+  const node = sized(fieldNode, 'superUI', -300, -200, 110, 110);
+  const btnNode = sized(node, 'btn_super', 0, 0, 96, 96);
   addSprite(btnNode, 'Texture/ui/super/tubiao');
   const btn = btnNode.addComponent(Button);
   btn.transition = Button.Transition.Scale;
-  const sk = sized('skill', 90, 90, btnNode).addComponent(Skeleton);
+  const sk = sized(btnNode, 'skill', 0, 0, 90, 90).addComponent(Skeleton);
   sk.skeletonData = figureData('super', 1, 1, [
     { name: CLIP_READY, duration: 0.6, pictures: [] },
     { name: CLIP_CHARGING, duration: 1, pictures: [] },
   ]);
-  const barNode = sized('bar_super', 96, 10, node, 0, -52);
+  const barNode = sized(node, 'bar_super', 0, -52, 96, 10);
   const superUI = node.addComponent(SuperUI);
   superUI.btn_super = btn;
   superUI.bar_super = addBar(barNode, 'Texture/ui/bar/fill');
@@ -236,7 +236,7 @@ function buildSuper(fieldNode: Node): SuperUI {
   const ready = sprite(node, 're_super', 'Texture/fx/sparkle', 110, 110);
   ready.active = false;
   superUI.re_super = ready;
-  const parti = sized('parti', 10, 10, node);
+  const parti = sized(node, 'parti', 0, 0, 10, 10);
   const ps = parti.addComponent(ParticleSystem);
   ps.startColor = new Color(255, 230, 120, 255);
   ps.emissionRate = 20;
@@ -251,7 +251,7 @@ function buildSuper(fieldNode: Node): SuperUI {
 }
 
 function buildAirdrop(fieldNode: Node): { node: Node; plane: AirdropPlane; box: AirdropBox } {
-  const node = sized('fx_airdrop', 160, 80, fieldNode, 0, 180);
+  const node = sized(fieldNode, 'fx_airdrop', 0, 180, 160, 80);
   const body = sprite(node, 'plane', 'Texture/battle/plane', 160, 80);
   void body;
   const anim = node.addComponent(Animation);
@@ -273,11 +273,11 @@ function buildAirdrop(fieldNode: Node): { node: Node; plane: AirdropPlane; box: 
   const fx = node.addComponent(PsFx);
   fx.hideAfterFinish = false;
   fx.resetOrigin = false;
-  const crateNode = sized('crate', 60, 60, node, 0, -60);
+  const crateNode = sized(node, 'crate', 0, -60, 60, 60);
   addSprite(crateNode, 'Texture/ui/misc/box');
   addBox(crateNode, GROUP_AIRDROP, 60, 60);
   const box = crateNode.addComponent(AirdropBox);
-  addHpBar(crateNode, 60, 40);
+  addHpBar(crateNode, 40, 60);
   const plane = node.addComponent(AirdropPlane);
   plane.airdropBox = box;
   node.active = false;
@@ -291,11 +291,11 @@ function buildAirdrop(fieldNode: Node): { node: Node; plane: AirdropPlane; box: 
 export function buildBattleBlock(canvas: Node, views: BattleBlockViews = {}): BattleBlock {
   installBattleGroups();
   if (R) R.prefab_enemies = enemyPrefabs;
-  const root = sized('battlelayer', FIELD_WIDTH, FIELD_HEIGHT, null, 0, FIELD_Y);
+  const root = sized(null, 'battlelayer', 0, FIELD_Y, FIELD_WIDTH, FIELD_HEIGHT);
 
   const bg = sprite(root, 'bg', 'Texture/battle/bg/1', FIELD_WIDTH, FIELD_HEIGHT);
   const road = sprite(root, 'road', 'Texture/battle/scene/1_2', FIELD_WIDTH, 260, 0, -40);
-  const space = sized('spacePs', 10, 10, root, 0, FIELD_HEIGHT / 2);
+  const space = sized(root, 'spacePs', 0, FIELD_HEIGHT / 2, 10, 10);
   const spacePs = space.addComponent(ParticleSystem);
   spacePs.posVar = { x: FIELD_WIDTH / 2, y: 0 };
   spacePs.angle = -90;
@@ -303,7 +303,7 @@ export function buildBattleBlock(canvas: Node, views: BattleBlockViews = {}): Ba
   spacePs.life = 6;
   spacePs.emissionRate = 4;
   spacePs.startSize = 3;
-  const rain = sized('rainPs', 10, 10, root, 0, FIELD_HEIGHT / 2);
+  const rain = sized(root, 'rainPs', 0, FIELD_HEIGHT / 2, 10, 10);
   const rainPs = rain.addComponent(ParticleSystem);
   rainPs.posVar = { x: FIELD_WIDTH / 2, y: 0 };
   rainPs.angle = -100;
@@ -313,33 +313,33 @@ export function buildBattleBlock(canvas: Node, views: BattleBlockViews = {}): Ba
   rainPs.startColor = new Color(180, 200, 255, 200);
   rain.active = false;
 
-  const groundNode = sized('groundImg', FIELD_WIDTH, GROUND_HEIGHT, root);
-  const area = sized('area', FIELD_WIDTH, GROUND_HEIGHT, groundNode);
+  const groundNode = sized(root, 'groundImg', 0, 0, FIELD_WIDTH, GROUND_HEIGHT);
+  const area = sized(groundNode, 'area', 0, 0, FIELD_WIDTH, GROUND_HEIGHT);
   void area;
-  const shadows = sized('shadows', FIELD_WIDTH, GROUND_HEIGHT, groundNode);
+  const shadows = sized(groundNode, 'shadows', 0, 0, FIELD_WIDTH, GROUND_HEIGHT);
   const ground = groundNode.addComponent(BattleGround);
   ground.shadowContainer = shadows;
-  const plain = sized('shadow', 70, 22);
+  const plain = sized(null, 'shadow', 0, 0, 70, 22);
   addSprite(plain, 'Texture/enemy/shadow');
   ground.shadowTemplate = plain;
   ground.spcialShadowTemplates = [0, 1].map((i) => {
-    const n = sized(`ring${i}`, 90, 30);
+    const n = sized(null, `ring${i}`, 0, 0, 90, 30);
     addSprite(n, `Texture/enemy/shadow_ring_${i}`);
     return n;
   });
 
-  const area2 = sized('attackAreaBottom', 10, 10, root);
-  sized('block', 30, GROUND_HEIGHT, area2, FORT_X + 50, -20);
-  const baseLine = sized('baseLine', 2, 2, root, -200, -130);
-  const baseLineEnd = sized('baseLineEnd', 2, 2, root, -200, 130);
-  const airLine = sized('airLine', 2, 2, root, -180, 150);
+  const area2 = sized(root, 'attackAreaBottom', 0, 0, 10, 10);
+  sized(area2, 'block', FORT_X + 50, -20, 30, GROUND_HEIGHT);
+  const baseLine = sized(root, 'baseLine', -200, -130, 2, 2);
+  const baseLineEnd = sized(root, 'baseLineEnd', -200, 130, 2, 2);
+  const airLine = sized(root, 'airLine', -180, 150, 2, 2);
 
-  const enemyContainer = sized('enemies', FIELD_WIDTH, FIELD_HEIGHT, root);
-  const spawnerNode = sized('spawner', 100, GROUND_HEIGHT, root, FIELD_WIDTH / 2 + 20, 0);
+  const enemyContainer = sized(root, 'enemies', 0, 0, FIELD_WIDTH, FIELD_HEIGHT);
+  const spawnerNode = sized(root, 'spawner', FIELD_WIDTH / 2 + 20, 0, 100, GROUND_HEIGHT);
   const spawner = spawnerNode.addComponent(EnemySpawner);
   spawner.container = enemyContainer;
 
-  const markerNode = sized('trackTarget', 30, 30, root);
+  const markerNode = sized(root, 'trackTarget', 0, 0, 30, 30);
   addSprite(markerNode, 'Texture/ui/guide/finger');
   const marker = markerNode.addComponent(SGameEntity);
   marker.showInDefault = true;
@@ -347,11 +347,11 @@ export function buildBattleBlock(canvas: Node, views: BattleBlockViews = {}): Ba
   const fort = buildFort(groundNode);
   const player = buildPlayer(groundNode, markerNode);
 
-  const shootNode = sized('shoot', FIELD_WIDTH, FIELD_HEIGHT, root);
+  const shootNode = sized(root, 'shoot', 0, 0, FIELD_WIDTH, FIELD_HEIGHT);
   const sm = shootNode.addComponent(ShootManager);
   sm.player = fort.node;
 
-  const fxNode = sized('fx', FIELD_WIDTH, FIELD_HEIGHT, root);
+  const fxNode = sized(root, 'fx', 0, 0, FIELD_WIDTH, FIELD_HEIGHT);
   const fxplayer = fxNode.addComponent(PsSpawner);
   buildAirStrike(root, player);
   const zi = label(root, 'zi', 'GO!', 60, 0, 60, 300).node;

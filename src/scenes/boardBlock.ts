@@ -34,9 +34,9 @@ export interface BoardBlock {
   speedup: SpeedupOutput;
 }
 
-function node(name: string, w: number, h: number, parent: Node, x = 0, y = 0): Node {
+function node(parent: Node, name: string, x: number, y: number, width: number, height: number): Node {
   const n = new Node(name);
-  n.setContentSize(w, h);
+  n.setContentSize(width, height);
   n.setPosition(x, y);
   parent.addChild(n);
   return n;
@@ -79,7 +79,7 @@ function layoutClips(): AnimationClipData[] {
 }
 
 function mergeEffect(cell: Node): void {
-  const fxNode = node(MERGE_FX, CELL, CELL, cell);
+  const fxNode = node(cell, MERGE_FX, 0, 0, CELL, CELL);
   const sk = fxNode.addComponent(Skeleton);
   // A hole in the sequence draws nothing until the flash picture has loaded.
   const frames: SpriteFrame[] = [undefined as unknown as SpriteFrame];
@@ -101,12 +101,12 @@ function mergeEffect(cell: Node): void {
 
 function buildCell(i: number, parent: Node): ComGrid {
   const p = cellPosition(i);
-  const cell = node(String(i + 1), CELL, CELL, parent, p.x, p.y);
+  const cell = node(parent, String(i + 1), p.x, p.y, CELL, CELL);
   addSprite(cell, 'Texture/ui/slot');
-  const highlight = node('highlight', CELL, CELL, cell);
+  const highlight = node(cell, 'highlight', 0, 0, CELL, CELL);
   addSprite(highlight, 'Texture/ui/slot_hint');
   mergeEffect(cell);
-  const lv = node('lv', 90, 28, cell, 0, -CELL / 2 + 16);
+  const lv = node(cell, 'lv', 0, -CELL / 2 + 16, 90, 28);
   const label = lv.addComponent(Label);
   label.fontSize = 22;
   label.lineHeight = 26;
@@ -129,9 +129,9 @@ function buffButton<T extends BuffButton>(
   caption: string,
   type: new () => T,
 ): T {
-  const btn = node(name, 110, 110, parent, x, 0);
+  const btn = node(parent, name, x, 0, 110, 110);
   addSprite(btn, picture);
-  const captionNode = node('caption', CAPTION_WIDTH, 30, btn, 0, -48);
+  const captionNode = node(btn, 'caption', 0, -48, CAPTION_WIDTH, 30);
   const text = captionNode.addComponent(Label);
   text.fontSize = 22;
   text.lineHeight = 26;
@@ -145,7 +145,7 @@ function buffButton<T extends BuffButton>(
   text.overflow = Label.Overflow.Shrink;
   captionNode.setContentSize(CAPTION_WIDTH, 30);
   captionNode.addComponent(LabelOutline).width = 2;
-  const timeNode = node('time', 130, 30, btn, 0, -48);
+  const timeNode = node(btn, 'time', 0, -48, 130, 30);
   const time = timeNode.addComponent(Label);
   time.fontSize = 24;
   time.lineHeight = 28;
@@ -174,7 +174,7 @@ export function buildBoardBlock(canvas: Node, otherButtons: Node | null = null):
   slotLayout.setContentSize(COLS * CELL + (COLS - 1) * GAP + 8, ROWS * CELL + (ROWS - 1) * GAP + 8);
   slotLayout.setPosition(BOARD_X, BOARD_Y);
   // the board's own backdrop, so the slots read as one board over the screen's
-  const backdrop = node('boardBg', slotLayout.width + 20, slotLayout.height + 20, canvas, BOARD_X, BOARD_Y);
+  const backdrop = node(canvas, 'boardBg', BOARD_X, BOARD_Y, slotLayout.width + 20, slotLayout.height + 20);
   addSprite(backdrop, PANEL, true);
   for (let i = 0; i < BOARD_SIZE; i++) buildCell(i, slotLayout);
   const anim = slotLayout.addComponent(Animation);
@@ -190,7 +190,7 @@ export function buildBoardBlock(canvas: Node, otherButtons: Node | null = null):
   // The panel loads before the bin, which joins its drag signals.
   canvas.addChild(slotLayout);
 
-  const buttons = node('buffButtons', 250, 130, canvas, -235, BAR_Y);
+  const buttons = node(canvas, 'buffButtons', -235, BAR_Y, 250, 130);
   const autoMerge = buffButton(buttons, 'btn_automerge', -60, 'Texture/ui/menu/automerge', 'AUTO-SYN', AutoMerge);
   const speedup = buffButton(buttons, 'btn_speedup', 65, 'Texture/ui/menu/jiasu', 'ACCEL', SpeedupOutput);
 
@@ -205,9 +205,9 @@ export function buildBoardBlock(canvas: Node, otherButtons: Node | null = null):
 
   const hintNode = new Node('mergeHint');
   hintNode.setContentSize(canvas.width || 720, canvas.height || 1280);
-  const finger = node('finger', 90, 100, hintNode);
+  const finger = node(hintNode, 'finger', 0, 0, 90, 100);
   addSprite(finger, FINGER);
-  const streakNode = node('streak', 10, 10, hintNode);
+  const streakNode = node(hintNode, 'streak', 0, 0, 10, 10);
   streakNode.addComponent(MotionStreak);
   finger.active = false;
   const hint = hintNode.addComponent(MergeHint);

@@ -18,7 +18,7 @@ type PointClass = new () => Component;
 
 /** A red dot in the corner of a button, driven by the given point. */
 export function redDot(button: Node, Point: PointClass): Node {
-  const dot = uiNode('reddot', 26, 26, button, button.width / 2 - 8, button.height / 2 - 8);
+  const dot = uiNode(button, 'reddot', button.width / 2 - 8, button.height / 2 - 8, 26, 26);
   addSprite(dot, 'Texture/ui/reddot');
   dot.addComponent(PandoraPoint).numberVisible = false;
   dot.addComponent(Point);
@@ -26,16 +26,16 @@ export function redDot(button: Node, Point: PointClass): Node {
 }
 
 function menuButton(parent: Node, name: string, icon: string, x: number, y = 0): Node {
-  const node = uiNode(name, 60, 60, parent, x, y);
+  const node = uiNode(parent, name, x, y, 60, 60);
   addSprite(node, icon);
   node.addComponent(Button).transition = Button.Transition.Scale;
   return node;
 }
 
 function bar(parent: Node, name: string, w: number, y: number): ProgressBar {
-  const node = uiNode(name, w, 12, parent, 0, y);
+  const node = uiNode(parent, name, 0, y, w, 12);
   addSprite(node, 'Texture/ui/bar/bg', true);
-  const fill = uiNode('fill', w, 12, node);
+  const fill = uiNode(node, 'fill', 0, 0, w, 12);
   fill.anchorX = 0;
   fill.x = -w / 2;
   const progress = node.addComponent(ProgressBar);
@@ -46,7 +46,7 @@ function bar(parent: Node, name: string, w: number, y: number): ProgressBar {
 
 /** The side menu in a column along the board's right side, its props list and the reminder strip on the battle. */
 export function buildFunctionMenu(canvas: Node): FunctionMenu {
-  const row = uiNode('functionMenu', 76, 440, canvas, 300, -292);
+  const row = uiNode(canvas, 'functionMenu', 300, -292, 76, 440);
   const menu = row.addComponent(FunctionMenu);
   menu.weaponIntensify = menuButton(row, 'weaponIntensify', 'Texture/ui/menu/upgrade', 0, 144);
   menu.treasureMission = menuButton(row, 'treasureMission', 'Texture/ui/menu/mission', 0, 48);
@@ -57,7 +57,7 @@ export function buildFunctionMenu(canvas: Node): FunctionMenu {
   // the props list carries the battle props bar: a use hides the list, the prop button brings it back
   const listX = -150;
   const listY = -80;
-  const list = uiNode('propList', 220, 250, row, listX, listY);
+  const list = uiNode(row, 'propList', listX, listY, 220, 250);
   addSprite(list, PANEL_DARK, true);
   // a tap on the list's panel stays on it, not on the slot under it
   list.addComponent(BlockInputEvents);
@@ -68,9 +68,9 @@ export function buildFunctionMenu(canvas: Node): FunctionMenu {
     ['btn_lucky', 'Lucky wheel', 'click_luckyzhuanpan', -42],
     ['btn_close', 'Close', 'click_hide', -99],
   ] as const) {
-    const button = uiNode(name, 190, 48, list, 0, y);
+    const button = uiNode(list, name, 0, y, 190, 48);
     addSprite(button, BUTTON_BLUE_PATH, true);
-    addLabel(uiNode('Label', 180, 40, button), caption, 24);
+    addLabel(uiNode(button, 'Label', 0, 0, 180, 40), caption, 24);
     button.addComponent(Button).clickEvents.push(Common.newClickEvent(row, 'FunctionMenu', handler));
     // the spins left today
     if (name === 'btn_lucky') redDot(button, LuckySpin);
@@ -79,9 +79,9 @@ export function buildFunctionMenu(canvas: Node): FunctionMenu {
   menu.propList = list;
 
   // under the prop button, clear of the board's slots
-  const hint = uiNode('propNode', 112, 40, row, 2, -200);
+  const hint = uiNode(row, 'propNode', 2, -200, 112, 40);
   addSprite(hint, PANEL_DARK, true);
-  const hintText = addLabel(uiNode('text', 104, 34, hint), 'New prop!', 22, new Color(255, 220, 90));
+  const hintText = addLabel(uiNode(hint, 'text', 0, 0, 104, 34), 'New prop!', 22, new Color(255, 220, 90));
   // "Nouvel objet !" and the like shrink into the hint at the screen's edge
   hintText.overflow = Label.Overflow.Shrink;
   hintText.enableWrapText = false;
@@ -89,9 +89,9 @@ export function buildFunctionMenu(canvas: Node): FunctionMenu {
   menu.propNode = hint;
 
   // the reminders stand on the battle's near ground, under the lanes, between the weapon panel and the far end
-  const reminder = uiNode('reminder', 120, 110, canvas, 100, 97);
+  const reminder = uiNode(canvas, 'reminder', 100, 97, 120, 110);
   addSprite(reminder, PANEL_DARK, true);
-  const icon = uiNode('reminderSprite', 64, 64, reminder, 0, 12);
+  const icon = uiNode(reminder, 'reminderSprite', 0, 12, 64, 64);
   menu.reminderSprite = addSprite(icon, 'Texture/ui/prop/daoju_kejipao');
   menu.reminderProgressBar = bar(reminder, 'reminderProgressBar', 100, -38);
   reminder.active = false;
@@ -105,7 +105,7 @@ export function buildFunctionMenu(canvas: Node): FunctionMenu {
 
 /** The speed-up banner over the board, unseen until a speed-up starts. */
 export function buildSpeedUpBanner(canvas: Node): Node {
-  const node = uiNode('jiasu', 420, 140, canvas, 0, -150);
+  const node = uiNode(canvas, 'jiasu', 0, -150, 420, 140);
   const sp = pictureSkeleton(
     node,
     'JIASU',
@@ -121,7 +121,7 @@ export function buildSpeedUpBanner(canvas: Node): Node {
 
 /** The freeze over the battle field while the time stop holds the enemies. */
 export function buildFreeze(battleRoot: Node): Node {
-  const node = uiNode('bingDong', 300, 300, battleRoot);
+  const node = uiNode(battleRoot, 'bingDong', 0, 0, 300, 300);
   const ice = ['Texture/fx/freeze'];
   const sp = pictureSkeleton(
     node,
@@ -140,7 +140,7 @@ export function buildFreeze(battleRoot: Node): Node {
 
 /** The air-strike plane: its clip crosses the field and calls the six moments on `fightPlane`. */
 export function buildFightPlane(battleRoot: Node): Node {
-  const node = uiNode('fightPlane', 200, 90, battleRoot, 0, 200);
+  const node = uiNode(battleRoot, 'fightPlane', 0, 200, 200, 90);
   addSprite(node, 'Texture/battle/plane');
   node.addComponent(fightPlane);
   const anim = node.addComponent(Animation);

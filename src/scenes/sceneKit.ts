@@ -44,8 +44,8 @@ export function addViewLayers(canvas: Node): void {
 
 /** A text node with its label, centred at (x, y). */
 export function textNode(
-  name: string,
   parent: Node,
+  name: string,
   text: string,
   x: number,
   y: number,
@@ -54,7 +54,7 @@ export function textNode(
   fontSize = 28,
   color = new Color(255, 255, 255),
 ): Node {
-  const node = uiNode(name, width, height, parent, x, y);
+  const node = uiNode(parent, name, x, y, width, height);
   const label = addLabel(node, text, fontSize, color);
   label.enableWrapText = true;
   // a text fits its box in every language: it wraps, then shrinks, never spills

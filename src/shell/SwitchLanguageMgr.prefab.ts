@@ -27,27 +27,27 @@ const MARK_GREEN = new Color(90, 220, 90);
 
 /** The language panel: a dimming mask, and a panel of thirteen language buttons in two columns. */
 export const switchLanguagePrefab = definePrefab('ShellUI/SwitchLanguageMgr', () => {
-  const root = uiNode('SwitchLanguage', 720, 1280);
+  const root = uiNode(null, 'SwitchLanguage', 0, 0, 720, 1280);
   const panel = root.addComponent(SwitchLanguageMgr);
 
-  const mask = uiNode('mask', 720, 1280, root);
+  const mask = uiNode(root, 'mask', 0, 0, 720, 1280);
   const shade = mask.addComponent(Graphics);
   shade.fillColor = new Color(0, 0, 0, 255);
   shade.rect(-360, -640, 720, 1280);
   shade.fill();
   mask.addComponent(BlockInputEvents);
 
-  const bg = uiNode('bg', 620, 1000, root);
+  const bg = uiNode(root, 'bg', 0, 0, 620, 1000);
   addSprite(bg, PANEL, true);
-  addLabel(uiNode('title', 500, 70, bg, 0, 440), 'Select language', 40, BROWN);
+  addLabel(uiNode(bg, 'title', 0, 440, 500, 70), 'Select language', 40, BROWN);
   addButton(bg, 'closeBtn', CLOSE, '', root, 'SwitchLanguageMgr', 'closePanel', 270, 450, 80, 80);
 
-  const list = uiNode('New Node', 560, 840, bg, 0, -30);
+  const list = uiNode(bg, 'New Node', 0, -30, 560, 840);
   LANGUAGE_BUTTONS.forEach(([code, text], i) => {
     const x = i % 2 === 0 ? -140 : 140;
     const y = 360 - Math.floor(i / 2) * 118;
     const button = addButton(list, code, BUTTON, text, root, 'SwitchLanguageMgr', 'setLanguageBtn', x, y, 250, 96);
-    const mark = uiNode('mark', 28, 28, button, 100, 0);
+    const mark = uiNode(button, 'mark', 100, 0, 28, 28);
     const tick = mark.addComponent(Graphics);
     tick.fillColor = MARK_GREEN;
     tick.circle(0, 0, 14);

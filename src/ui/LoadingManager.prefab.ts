@@ -6,14 +6,14 @@ const SPINNER = 'Texture/fx/sparkle';
 
 /** The busy overlay: a faint full-screen shade that can block touches, a spinner and a text. */
 export const loadingOverlayPrefab = definePrefab('Prefabs/ui/LoadingOverlay', () => {
-  const root = uiNode('LoadingOverlay', 720, 1280);
+  const root = uiNode(null, 'LoadingOverlay', 0, 0, 720, 1280);
   root.addComponent(BlockInputEvents);
   const shade = root.addComponent(Graphics);
   shade.fillColor = new Color(0, 0, 0, 90);
   shade.rect(-360, -640, 720, 1280);
   shade.fill();
-  addSprite(uiNode('spinner', 96, 96, root, 0, 40), SPINNER);
-  addLabel(uiNode('text', 600, 50, root, 0, -50), 'Loading...', 30, new Color(255, 255, 255));
+  addSprite(uiNode(root, 'spinner', 0, 40, 96, 96), SPINNER);
+  addLabel(uiNode(root, 'text', 0, -50, 600, 50), 'Loading...', 30, new Color(255, 255, 255));
   return root;
 });
 

@@ -21,7 +21,7 @@ const BROWN = new Color(110, 64, 30);
 
 /** The dim over the whole screen; the inverted mask of its parent cuts the hole out of it. */
 function dim(parent: Node, root: Node): Node {
-  const node = uiNode('background', 720, 1280, parent);
+  const node = uiNode(parent, 'background', 0, 0, 720, 1280);
   const widget = node.addComponent(Widget);
   widget.target = root;
   widget.isAlignTop = widget.isAlignBottom = widget.isAlignLeft = widget.isAlignRight = true;
@@ -31,9 +31,9 @@ function dim(parent: Node, root: Node): Node {
 
 /** A finger whose tip sits at its node's origin, tapping, with a streak for the drag hint. */
 function finger(parent: Node): Node {
-  const node = uiNode('finger', 90, 110, parent);
-  addSprite(uiNode('hand', 90, 110, node, HAND_OFFSET.x, HAND_OFFSET.y), FINGER);
-  const streakNode = uiNode('streak', 0, 0, node);
+  const node = uiNode(parent, 'finger', 0, 0, 90, 110);
+  addSprite(uiNode(node, 'hand', HAND_OFFSET.x, HAND_OFFSET.y, 90, 110), FINGER);
+  const streakNode = uiNode(node, 'streak', 0, 0, 0, 0);
   const streak = streakNode.addComponent(MotionStreak);
   streak.color = new Color(255, 230, 150, 200);
   const anim = node.addComponent(Animation);
@@ -61,13 +61,13 @@ function finger(parent: Node): Node {
 
 /** "UI/UIGuider": the tutorial overlay, above every other view. */
 export const guiderPrefab = definePrefab('UI/UIGuider', () => {
-  const root = uiNode('UIGuider', 720, 1280);
+  const root = uiNode(null, 'UIGuider', 0, 0, 720, 1280);
   const view = root.addComponent(View);
   view._topMost = true;
   const guider = root.addComponent(NoobGuider);
 
-  const whole = uiNode('wholeHotRect', 0, 0, root);
-  const highlight = uiNode('highlight', 100, 100, whole);
+  const whole = uiNode(root, 'wholeHotRect', 0, 0, 0, 0);
+  const highlight = uiNode(whole, 'highlight', 0, 0, 100, 100);
   const mask = highlight.addComponent(Mask);
   mask.type = Mask.Type.ImageStencil;
   mask.inverted = true;
@@ -77,17 +77,17 @@ export const guiderPrefab = definePrefab('UI/UIGuider', () => {
   const background = dim(highlight, root);
   // Nothing is dimmed or blocked until a step shows the mask.
   background.active = false;
-  const border = addSprite(uiNode('highlight_border', 102, 102, whole), BORDER, true);
-  const hot = uiNode('hotRect', 0, 0, whole);
-  const glow = uiNode('glow', 120, 120, hot);
+  const border = addSprite(uiNode(whole, 'highlight_border', 0, 0, 102, 102), BORDER, true);
+  const hot = uiNode(whole, 'hotRect', 0, 0, 0, 0);
+  const glow = uiNode(hot, 'glow', 0, 0, 120, 120);
   addSprite(glow, GLOW);
   glow.opacity = 180;
   const fingerNode = finger(hot);
 
-  const msg = uiNode('msgNode', 600, 240, root);
+  const msg = uiNode(root, 'msgNode', 0, 0, 600, 240);
   addSprite(msg, PANEL, true);
-  const title = addLabel(uiNode('title', 540, 50, msg, 0, 80), '', 36, BROWN);
-  const text = addLabel(uiNode('text', 540, 120, msg, 0, 0), '', 30, BROWN);
+  const title = addLabel(uiNode(msg, 'title', 0, 80, 540, 50), '', 36, BROWN);
+  const text = addLabel(uiNode(msg, 'text', 0, 0, 540, 120), '', 30, BROWN);
   // a long tip wraps, then shrinks, and stays inside the panel
   for (const [label, height] of [
     [title, 50],
@@ -111,7 +111,7 @@ export const guiderPrefab = definePrefab('UI/UIGuider', () => {
     70,
   );
 
-  const anyKey = uiNode('node_anyKey', 600, 50, root, 0, -520);
+  const anyKey = uiNode(root, 'node_anyKey', 0, -520, 600, 50);
   addLabel(anyKey, 'Click any area to continue', 30, new Color(255, 255, 255));
   anyKey.active = false;
 

@@ -11,7 +11,7 @@ it.each([
   ['copied after it arrived', 2],
 ])('a list cell %s shows its template picture', (_, framesBeforeCopy) => {
   h = startHeadless();
-  const template = uiNode('item', 100, 100, h.canvas!);
+  const template = uiNode(h.canvas!, 'item', 0, 0, 100, 100);
   addSprite(template, PANEL, true);
   h.frames(framesBeforeCopy);
   const copy = instantiate(template) as Node;

@@ -4,7 +4,8 @@ import PictureLoader from './PictureLoader';
 
 /** Small builders shared by the prefabs of the view kit. */
 
-export function uiNode(name: string, width: number, height: number, parent?: Node | null, x = 0, y = 0): Node {
+/** A node of the given size at (x, y) under `parent`; with no parent it is a root. */
+export function uiNode(parent: Node | null, name: string, x: number, y: number, width: number, height: number): Node {
   const node = new Node(name);
   node.setContentSize(width, height);
   node.setPosition(x, y);
@@ -58,12 +59,12 @@ export function addButton(
   width = 220,
   height = 90,
 ): Node {
-  const node = uiNode(name, width, height, parent, x, y);
+  const node = uiNode(parent, name, x, y, width, height);
   addSprite(node, picture, true);
   const button = node.addComponent(Button);
   button.transition = Button.Transition.Scale;
   button.clickEvents.push(Common.newClickEvent(target, component, handler));
-  addLabel(uiNode('Label', width - 20, height - 10, node), text, 34);
+  addLabel(uiNode(node, 'Label', 0, 0, width - 20, height - 10), text, 34);
   return node;
 }
 

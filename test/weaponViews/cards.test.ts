@@ -146,9 +146,9 @@ describe('new-enemy card', () => {
 
 describe('generic list views', () => {
   it('a power-up row with 3 of 4 fills its bar to 0.75', () => {
-    const node = uiNode('row', 300, 80, null);
-    const bar = uiNode('bar', 200, 20, node).addComponent(ProgressBar);
-    const title = addLabel(uiNode('title', 200, 30, node), '');
+    const node = uiNode(null, 'row', 0, 0, 300, 80);
+    const bar = uiNode(node, 'bar', 0, 0, 200, 20).addComponent(ProgressBar);
+    const title = addLabel(uiNode(node, 'title', 0, 0, 200, 30), '');
     const item = node.addComponent(PowerupItem);
     item.bar = bar;
     item.label_title = title;
@@ -160,9 +160,9 @@ describe('generic list views', () => {
   });
 
   it('a reward item of 2500 shows 2.50K', () => {
-    const node = uiNode('reward', 100, 100, null);
-    const label = addLabel(uiNode('count', 100, 30, node), '');
-    const icon = addSprite(uiNode('icon', 60, 60, node), '');
+    const node = uiNode(null, 'reward', 0, 0, 100, 100);
+    const label = addLabel(uiNode(node, 'count', 0, 0, 100, 30), '');
+    const icon = addSprite(uiNode(node, 'icon', 0, 0, 60, 60), '');
     const item = node.addComponent(RewardItem);
     item.countLabel = label;
     item.iconSprite = icon;
@@ -173,12 +173,12 @@ describe('generic list views', () => {
 
   it('a list of items: PowerupUI and WeaponSelect fill one row per element; null data gives none', () => {
     const make = <T extends PowerupUI | WeaponSelect>(Type: new () => T) => {
-      const root = uiNode('list', 300, 300, null);
-      const content = uiNode('layout', 300, 300, root);
+      const root = uiNode(null, 'list', 0, 0, 300, 300);
+      const content = uiNode(root, 'layout', 0, 0, 300, 300);
       const layout = content.addComponent(Layout);
-      const row = uiNode('item', 300, 40, content);
+      const row = uiNode(content, 'item', 0, 0, 300, 40);
       const item = row.addComponent(WeaponSelectItem);
-      item.nameLabel = addLabel(uiNode('name', 200, 30, row), '');
+      item.nameLabel = addLabel(uiNode(row, 'name', 0, 0, 200, 30), '');
       const view = root.addComponent(Type);
       view.layout = layout;
       run.h.canvas!.addChild(root);

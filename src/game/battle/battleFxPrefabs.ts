@@ -83,13 +83,13 @@ function rising(root: Node, body: Node, rise: number, seconds: number, grow = 1)
 }
 
 function numberFx(name: string, color: Color, fontSize: number, icon?: string): Node {
-  const root = sized(name, 10, 10);
+  const root = sized(null, name, 0, 0, 10, 10);
   // a plain number is its body: hundreds are alive in a heavy battle, and each node is walked
   // every frame to be drawn
-  const body = sized('body', icon ? 160 : 120, fontSize + 8, root);
+  const body = sized(root, 'body', 0, 0, icon ? 160 : 120, fontSize + 8);
   if (icon) {
-    addSprite(sized('icon', fontSize, fontSize, body, -fontSize, 0), icon);
-    textLabel(sized('num', 120, fontSize + 8, body, fontSize / 2, 0), '', fontSize, color);
+    addSprite(sized(body, 'icon', -fontSize, 0, fontSize, fontSize), icon);
+    textLabel(sized(body, 'num', fontSize / 2, 0, 120, fontSize + 8), '', fontSize, color);
   } else textLabel(body, '', fontSize, color);
   rising(root, body, 60, 0.8, 1.2);
   return root;
@@ -97,8 +97,8 @@ function numberFx(name: string, color: Color, fontSize: number, icon?: string): 
 
 /** A picture that flashes up and fades (blasts, hits, muzzles). */
 function flashFx(name: string, picture: string, size: number, seconds: number): Node {
-  const root = sized(name, size, size);
-  const body = sized('body', size, size, root);
+  const root = sized(null, name, 0, 0, size, size);
+  const body = sized(root, 'body', 0, 0, size, size);
   addSprite(body, picture);
   const anim = root.addComponent(Animation);
   anim.addClip(
@@ -130,9 +130,9 @@ function flashFx(name: string, picture: string, size: number, seconds: number): 
 
 /** A banner text across the field that pops in, holds and fades. */
 function bannerFx(name: string, text: string, color: Color): Node {
-  const root = sized(name, 600, 80);
-  const body = sized('body', 600, 80, root);
-  textLabel(sized('text', 600, 70, body), text, 52, color, new Color(30, 0, 0));
+  const root = sized(null, name, 0, 0, 600, 80);
+  const body = sized(root, 'body', 0, 0, 600, 80);
+  textLabel(sized(body, 'text', 0, 0, 600, 70), text, 52, color, new Color(30, 0, 0));
   const anim = root.addComponent(Animation);
   anim.addClip(
     sharedClip('banner', () => ({
@@ -186,15 +186,15 @@ definePrefab(FX_LEVEL_START, () => bannerFx('level_start', 'Ready', GOLD));
 definePrefab(FX_CROWD_COMING, () => bannerFx('crowd_comming', 'Here they come!', RED));
 definePrefab(FX_TREASURE, () => bannerFx('treasure_level', 'Treasure', GOLD));
 definePrefab(FX_RELOAD_TIP, () => {
-  const root = sized('reload_tip', 120, 30);
-  textLabel(sized('text', 120, 30, root, 0, 60), 'Reloading', 22, GOLD);
+  const root = sized(null, 'reload_tip', 0, 0, 120, 30);
+  textLabel(sized(root, 'text', 0, 60, 120, 30), 'Reloading', 22, GOLD);
   return root;
 });
 
 /** The super effect: a wall of light that sweeps the lanes (its own node is the sweep). */
 definePrefab(FX_SUPER, () => {
-  const root = sized('efx_super', 120, 520);
-  const glow = sized('glow', 120, 520, root);
+  const root = sized(null, 'efx_super', 0, 0, 120, 520);
+  const glow = sized(root, 'glow', 0, 0, 120, 520);
   addSprite(glow, 'Texture/fx/sparkle');
   glow.color = new Color(150, 230, 255);
   addBox(root, GROUP_SUPER, 100, 520);
@@ -206,11 +206,11 @@ definePrefab(FX_SUPER, () => {
 });
 
 function playerBullet(name: string, picture: string, super_ = false): Node {
-  const node = sized('bullet', 26, 12);
+  const node = sized(null, 'bullet', 0, 0, 26, 12);
   node.name = 'bullet';
   const sprite = addSprite(node, picture);
   sprite.sizeMode = Sprite.SizeMode.Custom;
-  const tail = sized('tail', 0, 4, node, -8, 0);
+  const tail = sized(node, 'tail', -8, 0, 0, 4);
   addSprite(tail, 'Texture/ui/bar/fill');
   tail.anchorX = 1;
   const mover = node.addComponent(SMoveEntity);

@@ -14,9 +14,9 @@ import {
 import { addSprite } from '../../ui/prefabKit';
 import HpDisplay from './HpDisplay';
 
-export function sized(name: string, w: number, h: number, parent?: Node | null, x = 0, y = 0): Node {
+export function sized(parent: Node | null, name: string, x: number, y: number, width: number, height: number): Node {
   const node = new Node(name);
-  node.setContentSize(w, h);
+  node.setContentSize(width, height);
   node.setPosition(x, y);
   parent?.addChild(node);
   return node;
@@ -25,7 +25,7 @@ export function sized(name: string, w: number, h: number, parent?: Node | null, 
 /** A progress bar over a dark back, the fill growing from its left end. */
 export function addBar(node: Node, fill = 'Texture/ui/bar/hp'): ProgressBar {
   addSprite(node, 'Texture/ui/bar/bg');
-  const fillNode = sized('fill', node.width, node.height, node, -node.width / 2, 0);
+  const fillNode = sized(node, 'fill', -node.width / 2, 0, node.width, node.height);
   const sprite = addSprite(fillNode, fill);
   const bar = node.addComponent(ProgressBar);
   bar.totalLength = node.width;
@@ -35,11 +35,11 @@ export function addBar(node: Node, fill = 'Texture/ui/bar/hp'): ProgressBar {
 }
 
 /** A health bar child that binds itself to the entity above it. */
-export function addHpBar(parent: Node, w: number, y: number, withLabel = false): HpDisplay {
-  const node = sized('hp', w, 8, parent, 0, y);
+export function addHpBar(parent: Node, y: number, width: number, withLabel = false): HpDisplay {
+  const node = sized(parent, 'hp', 0, y, width, 8);
   addBar(node);
   if (withLabel) {
-    const t = sized('pct', 80, 20, node, 0, 14);
+    const t = sized(node, 'pct', 0, 14, 80, 20);
     textLabel(t, '', 16);
   }
   return node.addComponent(HpDisplay);

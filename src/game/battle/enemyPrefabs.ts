@@ -56,7 +56,7 @@ function enemyLook(id: number, w: number, h: number, bossClips: string[] = []): 
 }
 
 function bulletNode(name: string, picture: string, homing: boolean): Node {
-  const node = sized('bullet', 18, 18);
+  const node = sized(null, 'bullet', 0, 0, 18, 18);
   node.name = name;
   addSprite(node, picture);
   const mover = node.addComponent(SMoveEntity);
@@ -87,7 +87,7 @@ function addGun(
   prefab: Prefab,
   speed = 6,
 ): SFireAgent {
-  const node = sized(name, 4, 4, parent, x, y);
+  const node = sized(parent, name, x, y, 4, 4);
   const gun = node.addComponent(SFireAgent);
   gun.bulletPrefab = prefab;
   gun.dirType = FireDirType.FixDir;
@@ -100,7 +100,7 @@ function addGun(
 function buildEnemy(id: number): Node {
   const boss = id >= 14 && id <= 17;
   const [w, h] = boss ? BOSS_SIZE[id] : id === 3 || id === 12 || id === 13 ? [90, 110] : [70, 96];
-  const root = sized(`enemy${id}`, w, h);
+  const root = sized(null, `enemy${id}`, 0, 0, w, h);
   root.addComponent(PsFxPlayer).duration = 0.6;
   const mover = root.addComponent(SMoveEntity);
   mover.moveOnLoad = false;
@@ -112,7 +112,7 @@ function buildEnemy(id: number): Node {
   enemy.enemyID = id;
   enemy.isAir = FLYERS.has(id);
   addBox(root, GROUP_ENEMY, w * 0.7, h * 0.9);
-  addHpBar(root, Math.max(50, w * 0.7), h / 2 + 8);
+  addHpBar(root, h / 2 + 8, Math.max(50, w * 0.7));
   if (SHOOTERS.has(id)) addGun(root, 'gun', w / 2, 0, 180, enemyBulletPrefab);
   if (boss) addBoss(root, id, w, h);
   return root;
@@ -154,7 +154,7 @@ function addBoss(root: Node, id: number, w: number, h: number): void {
       addGun(root, 'gun0', x, 10, 180, enemyMissilePrefab, 4),
       addGun(root, 'gun1', x, -10, 180, enemyBulletPrefab, 7),
     ];
-    const heal = sized('heal', 10, 10, root, 0, h / 2);
+    const heal = sized(root, 'heal', 0, h / 2, 10, 10);
     b.fx_heal = heal.addComponent(PsFxPlayer);
     b.fx_heal.prefabPath = FX_HEAL;
     driver = b;

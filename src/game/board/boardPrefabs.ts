@@ -16,9 +16,9 @@ export const SPEEDUP_FX = 'Prefabs/fx/fx_speedup';
 export const GUN_SIZE = 120;
 const COIN = 'Texture/ui/jinbi';
 
-function sized(name: string, w: number, h: number, parent?: Node): Node {
+function sized(parent: Node | null, name: string, width: number, height: number): Node {
   const node = new Node(name);
-  node.setContentSize(w, h);
+  node.setContentSize(width, height);
   parent?.addChild(node);
   return node;
 }
@@ -36,7 +36,7 @@ function addTween(anim: Animation, name: string, duration: number, props: Record
 }
 
 function numberLabel(parent: Node, fontSize: number, x: number, width: number): Label {
-  const node = sized('num', width, fontSize + 8, parent);
+  const node = sized(parent, 'num', width, fontSize + 8);
   node.x = x;
   const label = node.addComponent(Label);
   label.fontSize = fontSize;
@@ -70,8 +70,8 @@ const CELL_NUMBER: NumberLook = { coinX: -32, coinSize: 30, numberLeft: -15, num
 
 /** A coin and a number that rise and fade. */
 function floatingNumber(name: string, rise: number, seconds: number, fontSize: number, look: NumberLook): Node {
-  const root = sized(name, look.numberLeft + look.numberWidth - (look.coinX - look.coinSize / 2), 48);
-  const coin = sized('coin', look.coinSize, look.coinSize, root);
+  const root = sized(null, name, look.numberLeft + look.numberWidth - (look.coinX - look.coinSize / 2), 48);
+  const coin = sized(root, 'coin', look.coinSize, look.coinSize);
   coin.x = look.coinX;
   addSprite(coin, COIN);
   numberLabel(root, fontSize, look.numberLeft + look.numberWidth / 2, look.numberWidth);
@@ -91,7 +91,7 @@ function floatingNumber(name: string, rise: number, seconds: number, fontSize: n
 }
 
 export const gunPrefab = definePrefab(GUN_PREFAB, () => {
-  const node = sized('gun', GUN_SIZE, GUN_SIZE);
+  const node = sized(null, 'gun', GUN_SIZE, GUN_SIZE);
   const sprite = node.addComponent(Sprite);
   sprite.sizeMode = Sprite.SizeMode.Custom;
   const gun = node.addComponent(ComEntity);
@@ -100,7 +100,7 @@ export const gunPrefab = definePrefab(GUN_PREFAB, () => {
 });
 
 export const boxPrefab = definePrefab(BOX_PREFAB, () => {
-  const node = sized('box', 110, 110);
+  const node = sized(null, 'box', 110, 110);
   const sprite = node.addComponent(Sprite);
   sprite.sizeMode = Sprite.SizeMode.Custom;
   const anim = node.addComponent(Animation);
@@ -149,7 +149,7 @@ export const sellFxPrefab = definePrefab(SELL_FX, () => {
 });
 
 export const speedupFxPrefab = definePrefab(SPEEDUP_FX, () => {
-  const node = sized('fx_speedup', 360, 360);
+  const node = sized(null, 'fx_speedup', 360, 360);
   addSprite(node, 'Texture/fx/sparkle');
   const anim = node.addComponent(Animation);
   addTween(anim, 'burst', 0.8, {

@@ -30,7 +30,7 @@ function fitLine(node: Node, width: number, height: number): void {
 }
 
 function text(parent: Node, name: string, value: string, size: number, x: number, y: number, w = 300): Node {
-  const node = uiNode(name, w, size + 12, parent, x, y);
+  const node = uiNode(parent, name, x, y, w, size + 12);
   addLabel(node, value, size);
   return node;
 }
@@ -44,9 +44,9 @@ function fittedText(parent: Node, name: string, value: string, size: number, x: 
 
 /** A button with a caption and, for the video claims, the share-or-video icon before it. */
 export function claimButton(parent: Node, name: string, caption: string, x: number, y: number, video: boolean): Node {
-  const node = uiNode(name, 220, 84, parent, x, y);
+  const node = uiNode(parent, name, x, y, 220, 84);
   addSprite(node, video ? BUTTON_YELLOW : BUTTON_GREEN, true);
-  if (video) addSprite(uiNode('icon', 40, 40, node, -80, 0), 'Texture/ui/icon_video');
+  if (video) addSprite(uiNode(node, 'icon', -80, 0, 40, 40), 'Texture/ui/icon_video');
   text(node, 'Label', caption, 30, video ? 18 : 0, 0, 170);
   return node;
 }
@@ -81,11 +81,11 @@ export function buildSettlement<T extends SettlementView>(
   const view = root.addComponent(View);
   view.isDialog = true;
   view.waitsTurn = true;
-  const content = uiNode('content', 620, 820, root, 0, 0);
+  const content = uiNode(root, 'content', 0, 0, 620, 820);
   addSprite(content, PANEL, true);
 
-  const title = uiNode('title', 520, 140, root, 0, 0);
-  const winSpNode = uiNode('winSp', 360, 140, title);
+  const title = uiNode(root, 'title', 0, 0, 520, 140);
+  const winSpNode = uiNode(title, 'winSp', 0, 0, 360, 140);
   const winSp = winSpNode.addComponent(Skeleton);
   winSp.skeletonData = new SkeletonData({
     name,
@@ -96,10 +96,10 @@ export function buildSettlement<T extends SettlementView>(
       { name: skeletonClips.idle, duration: 2 },
     ],
   });
-  const imgBg = uiNode('imgBg', 520, 120, title);
+  const imgBg = uiNode(title, 'imgBg', 0, 0, 520, 120);
   const letters = [...translate(titleText)];
   const labels = letters.map((letter, i) =>
-    addLabel(uiNode(`zi${i}`, LETTER_PITCH - 2, 100, imgBg), letter, LETTER_SIZE, new Color(255, 220, 90)),
+    addLabel(uiNode(imgBg, `zi${i}`, 0, 0, LETTER_PITCH - 2, 100), letter, LETTER_SIZE, new Color(255, 220, 90)),
   );
   // Chinese characters are a full em wide: the letters stand apart by the widest one
   const pitch = Math.max(LETTER_PITCH, ...labels.map((l) => measureText(l.string, LETTER_SIZE, l.fontFamily) + 4));
@@ -108,22 +108,22 @@ export function buildSettlement<T extends SettlementView>(
     l.node.setPosition((i - (labels.length - 1) / 2) * pitch, 0);
   });
 
-  const listNode = uiNode('layout', 200, 140, content, 0, 160);
+  const listNode = uiNode(content, 'layout', 0, 160, 200, 140);
   const layout = listNode.addComponent(Layout);
   layout.type = Layout.Type.Horizontal;
   layout.resizeMode = Layout.ResizeMode.None;
   // five cells and their gaps stay well inside the panel's border (512 of its 564 inner units)
   layout.spacingX = layout.spacingY = CELL_GAP;
-  const template = uiNode('item', CELL_WIDTH, 130, listNode);
+  const template = uiNode(listNode, 'item', 0, 0, CELL_WIDTH, 130);
   addSprite(template, PANEL_INNER, true);
-  addSprite(uiNode('icon', 72, 72, template, 0, 14), 'Texture/ui/jinbi');
+  addSprite(uiNode(template, 'icon', 0, 14, 72, 72), 'Texture/ui/jinbi');
   fittedText(template, 'num', 'x0', 28, 0, -44, CELL_WIDTH - 8).color = DARK;
   template.active = false;
 
   // a long tip of another language shrinks into the panel
   const tip = fittedText(content, 'Laber_tip', '', 24, 0, 40, 560);
   tip.color = DARK;
-  const buttons = uiNode('btn', 560, 360, content, 0, -190);
+  const buttons = uiNode(content, 'btn', 0, -190, 560, 360);
   const script = root.addComponent(Script);
   script.layout = layout;
   script.title = title;

@@ -8,10 +8,10 @@ import { button, ICON_DIAMOND, picture, text, WHITE } from '../kit/dialogKit';
  * either the "in progress" marker or the claim with its diamonds.
  */
 export const achievementStripPrefab = definePrefab('Prefabs/views/AchievementUI', () => {
-  const root = uiNode('AchievementUI', 660, 110);
+  const root = uiNode(null, 'AchievementUI', 0, 0, 660, 110);
   addSprite(root, PANEL_DARK, true);
   const ui = root.addComponent(AchievementUI);
-  const node = uiNode('toask_node', 90, 90, root, -275, 0);
+  const node = uiNode(root, 'toask_node', -275, 0, 90, 90);
   addSprite(node, 'Texture/ui/menu/achievement');
   ui.toask_node = node;
   ui.toask_label = text(root, 'toask_label', 'Achievements', 22, WHITE, -60, 34, 300, 28, true);

@@ -5,7 +5,7 @@ import { ViewPath } from '../kit/viewPaths';
 
 /** "New enemies incoming": the monster's picture and name, its story and its features. */
 export const enemyGuiderPrefab = definePrefab(ViewPath.EnemyGuider, () => {
-  const { root, panel } = dialog('UIEnemyGuider', 620, 880, 'New enemies incoming', true);
+  const { root, panel } = dialog('UIEnemyGuider', 'New enemies incoming', true, 620, 880);
   const ui = root.addComponent(EnemyGuiderUI);
   const frame = cell(panel, 'frame', 0, 230, 240, 240);
   ui.enemyIcon = picture(frame, 'enemyIcon', 'Texture/monster/eddyAlien', 0, 0, 200, 200);

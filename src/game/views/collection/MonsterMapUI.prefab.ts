@@ -11,8 +11,8 @@ const TAB = 'Texture/ui/tab/on';
 
 /** A page: a 3 × 3 grid whose first child is the cell template. */
 function page(content: Node, name: string, x: number): Layout {
-  const node = uiNode(name, PAGE_W, PAGE_H, content, x, 0);
-  const grid = uiNode('layout', PAGE_W, PAGE_H, node);
+  const node = uiNode(content, name, x, 0, PAGE_W, PAGE_H);
+  const grid = uiNode(node, 'layout', 0, 0, PAGE_W, PAGE_H);
   const layout = grid.addComponent(Layout);
   layout.type = Layout.Type.Grid;
   layout.spacingX = 14;
@@ -28,22 +28,22 @@ function page(content: Node, name: string, x: number): Layout {
   const marker = picture(item, 'UI_diamond', ICON_DIAMOND, 64, 92, 44, 44).node;
   marker.active = false;
   ui.UI_diamond = marker;
-  const mask = uiNode('mask', 180, 228, item);
+  const mask = uiNode(item, 'mask', 0, 0, 180, 228);
   addFill(mask, new Color(30, 24, 40, 150));
-  addSprite(uiNode('lock', 70, 70, mask, 0, 20), 'Texture/ui/lock');
+  addSprite(uiNode(mask, 'lock', 0, 20, 70, 70), 'Texture/ui/lock');
   ui.mask = mask;
   return layout;
 }
 
 /** "BESTIARY": two pages of nine monsters, turned by swipe or by the arrows, with the page number. */
 export const monsterMapPrefab = definePrefab(ViewPath.MonsterMap, () => {
-  const { root, panel } = dialog('UIMonsterMap', 640, 1000, 'BESTIARY', false);
+  const { root, panel } = dialog('UIMonsterMap', 'BESTIARY', false, 640, 1000);
   const ui = root.addComponent(MonsterMapUI);
-  const pv = uiNode('pageView', PAGE_W, PAGE_H, panel, 0, 20);
-  const view = uiNode('view', PAGE_W, PAGE_H, pv);
+  const pv = uiNode(panel, 'pageView', 0, 20, PAGE_W, PAGE_H);
+  const view = uiNode(pv, 'view', 0, 0, PAGE_W, PAGE_H);
   view.addComponent(Mask);
   // the content starts with its left edge on the view's, so page 1 shows first
-  const content = uiNode('content', PAGE_W * 2, PAGE_H, view, -PAGE_W / 2, 0);
+  const content = uiNode(view, 'content', -PAGE_W / 2, 0, PAGE_W * 2, PAGE_H);
   content.anchorX = 0;
   ui.layout1 = page(content, 'page1', -PAGE_W / 2);
   ui.layout2 = page(content, 'page2', PAGE_W / 2);

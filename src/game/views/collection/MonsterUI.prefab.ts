@@ -6,7 +6,7 @@ import { ViewPath } from '../kit/viewPaths';
 
 /** "PROFILE": picture and name, story, traits, kills toward the tier and the tier's diamonds. */
 export const monsterPrefab = definePrefab(ViewPath.Monster, () => {
-  const { root, panel } = dialog('UIMonster', 620, 960, 'PROFILE', true);
+  const { root, panel } = dialog('UIMonster', 'PROFILE', true, 620, 960);
   const ui = root.addComponent(MonsterUI);
   const frame = cell(panel, 'frame', -150, 250, 240, 240);
   ui.icon = picture(frame, 'icon', 'Texture/monster/eddyAlien', 0, 0, 200, 200);

@@ -14,9 +14,9 @@ const TODAY = 'Texture/ui/checkin/today';
 
 /** "SIGN": days 1 to 6 in two rows of three, day 7 across the third row, the two claims under them. */
 export const checkInPrefab = definePrefab(ViewPath.CheckIn, () => {
-  const { root, panel } = dialog('UICheckIn', 640, 1000, 'SIGN', true);
+  const { root, panel } = dialog('UICheckIn', 'SIGN', true, 640, 1000);
   const ui = root.addComponent(CheckInUI);
-  const list = uiNode('layout', 700, 791, panel, 0, 60);
+  const list = uiNode(panel, 'layout', 0, 60, 700, 791);
   list.scale = 0.8;
   const layout = list.addComponent(Layout);
   layout.type = Layout.Type.Grid;
@@ -24,17 +24,17 @@ export const checkInPrefab = definePrefab(ViewPath.CheckIn, () => {
   layout.spacingY = 16;
   ui.layout = layout;
 
-  const day = uiNode('item', 220, 253, list);
+  const day = uiNode(list, 'item', 0, 0, 220, 253);
   addSprite(day, DAY, true);
   const item = day.addComponent(CheckInItem);
   item.bonus_label = text(day, 'bonus_label', 'Day1', 32, BROWN, 0, 90, 200, 50);
   item.bonus_icon = picture(day, 'bonus_icon', ICON_DIAMOND, 0, 5, 100, 100);
   item.bonus_num = text(day, 'bonus_num', '100', 34, BROWN, 0, -80, 200, 50);
-  const checked = uiNode('checked', 220, 253, day);
+  const checked = uiNode(day, 'checked', 0, 0, 220, 253);
   addSprite(checked, TAKEN, true);
   item.checked = checked;
   item.tick = picture(day, 'tick', TICK, 0, 0, 110, 110).node;
-  const today = uiNode('today', 220, 253, day);
+  const today = uiNode(day, 'today', 0, 0, 220, 253);
   addSprite(today, TODAY, true);
   item.today = today;
   item.Day7Bg = DAY7;

@@ -24,14 +24,14 @@ const TITLE_LINE = 24;
  * the pointer), START for a video, the spins left, and the reward panel over it all.
  */
 export const luckyPrefab = definePrefab(ViewPath.Lucky, () => {
-  const { root, panel } = dialog('UILucky', 640, 1040, 'Lucky roulette', false);
+  const { root, panel } = dialog('UILucky', 'Lucky roulette', false, 640, 1040);
   const ui = root.addComponent(LuckUI);
-  const wheel = uiNode('wheel', WHEEL, WHEEL, panel, 0, 120);
+  const wheel = uiNode(panel, 'wheel', 0, 120, WHEEL, WHEEL);
   ui.wheelSp = addSprite(wheel, LUCKY + 'wheel');
   SECTORS.forEach(([icon, title], k) => {
     const deg = 60 * k;
     const rad = (deg * Math.PI) / 180;
-    const sector = uiNode(`item${k + 1}`, 150, 190, wheel, 158 * Math.sin(rad), 158 * Math.cos(rad));
+    const sector = uiNode(wheel, `item${k + 1}`, 158 * Math.sin(rad), 158 * Math.cos(rad), 150, 190);
     sector.angle = -deg;
     // two lines of room: long names wrap instead of shrinking out of reach
     const name = text(sector, 'title', title, 22, WHITE, 0, 56, 150, TITLE_LINE * 2 + 4, true);

@@ -30,16 +30,16 @@ export interface DialogParts {
  * A full-screen dialog root with its View, the pop clip, and a centred 9-slice panel of the given
  * size; `title` puts a ribbon with that text across the panel's top.
  */
-export function dialog(name: string, width: number, height: number, title: string, closeOnClick: boolean): DialogParts {
-  const root = uiNode(name, 720, 1280);
+export function dialog(name: string, title: string, closeOnClick: boolean, width: number, height: number): DialogParts {
+  const root = uiNode(null, name, 0, 0, 720, 1280);
   const view = root.addComponent(View);
   view.isDialog = true;
   view.closeOnClick = closeOnClick;
-  const panel = uiNode('panel', width, height, root);
+  const panel = uiNode(root, 'panel', 0, 0, width, height);
   addSprite(panel, PANEL, true);
   addViewAnimation(root, viewClips.pop());
   if (title) {
-    const ribbon = uiNode('title', Math.min(width - 80, 460), 84, panel, 0, height / 2 - 10);
+    const ribbon = uiNode(panel, 'title', 0, height / 2 - 10, Math.min(width - 80, 460), 84);
     addSprite(ribbon, TITLE_RIBBON, true);
     text(ribbon, 'Label', title, 40, WHITE, 0, 2, ribbon.width - 40, 64, true);
   }
@@ -59,7 +59,7 @@ export function text(
   height: number,
   outline = false,
 ): Label {
-  const node = uiNode(name, width, height, parent, x, y);
+  const node = uiNode(parent, name, x, y, width, height);
   const label = addLabel(node, value, fontSize, color);
   label.enableWrapText = true;
   label.overflow = Label.Overflow.Shrink;
@@ -127,7 +127,7 @@ export function videoButton(
 ): { node: Node; icon: Sprite } {
   const node = addButton(parent, name, 'Texture/ui/button/yellow', '', root, component, handler, x, y, width, height);
   node.getChildByName('Label')!.destroy();
-  const icon = addSprite(uiNode('btn_icon', 52, 52, node, -width / 2 + 44, 4), ICON_VIDEO);
+  const icon = addSprite(uiNode(node, 'btn_icon', -width / 2 + 44, 4, 52, 52), ICON_VIDEO);
   text(node, 'Label', value, 30, WHITE, 30, 4, width - 100, height - 24, true);
   return { node, icon };
 }
@@ -142,21 +142,21 @@ export function picture(
   width: number,
   height: number,
 ): Sprite {
-  return addSprite(uiNode(name, width, height, parent, x, y), path);
+  return addSprite(uiNode(parent, name, x, y, width, height), path);
 }
 
 /** A light inner square, the frame of a reward or a picture. */
 export function cell(parent: Node, name: string, x: number, y: number, width: number, height: number): Node {
-  const node = uiNode(name, width, height, parent, x, y);
+  const node = uiNode(parent, name, x, y, width, height);
   addSprite(node, PANEL_INNER, true);
   return node;
 }
 
 /** A horizontal bar: a 9-slice track with a fill sprite that the bar stretches. */
 export function bar(parent: Node, name: string, x: number, y: number, width: number, height: number): ProgressBar {
-  const node = uiNode(name, width, height, parent, x, y);
+  const node = uiNode(parent, name, x, y, width, height);
   addSprite(node, BAR_BG, true);
-  const fillNode = uiNode('bar', width, height, node, -width / 2, 0);
+  const fillNode = uiNode(node, 'bar', -width / 2, 0, width, height);
   fillNode.anchorX = 0;
   const fill = addSprite(fillNode, BAR_FILL, true);
   const progress = node.addComponent(ProgressBar);

@@ -8,7 +8,7 @@ export const AIM_FX = 'Prefabs/fx/fx_aim';
 
 /** A picture that grows and fades out once. */
 function burst(name: string, picture: string, size: number, seconds: number) {
-  const node = uiNode(name, size, size);
+  const node = uiNode(null, name, 0, 0, size, size);
   addSprite(node, picture);
   const anim = node.addComponent(Animation);
   anim.addClip({

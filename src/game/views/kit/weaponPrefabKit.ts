@@ -22,9 +22,9 @@ export function toggle(
   height: number,
   checked: boolean,
 ): Toggle {
-  const node = uiNode(name, width, height, parent, x, y);
+  const node = uiNode(parent, name, x, y, width, height);
   addSprite(node, TAB_OFF, true);
-  const mark = uiNode('checkmark', width, height, node);
+  const mark = uiNode(node, 'checkmark', 0, 0, width, height);
   const toggleComp = node.addComponent(Toggle);
   toggleComp.checkMark = addSprite(mark, TAB_ON, true);
   toggleComp.isChecked = checked;
@@ -37,7 +37,7 @@ export const LEVEL_BADGE = 'Texture/ui/badge';
 
 /** The level badge under a gun's level label (add it before the label, so the label draws over it). */
 export function levelBadge(parent: Node, x: number, y: number, width: number, height = 30): Node {
-  const node = uiNode('badge', width, height, parent, x, y);
+  const node = uiNode(parent, 'badge', x, y, width, height);
   addSprite(node, LEVEL_BADGE, true);
   return node;
 }
@@ -55,9 +55,9 @@ export function onOffSwitch(
   x: number,
   y: number,
 ): Toggle {
-  const node = uiNode(name, 120, 60, parent, x, y);
+  const node = uiNode(parent, name, x, y, 120, 60);
   addSprite(node, SWITCH_OFF);
-  const mark = uiNode('checkmark', 120, 60, node);
+  const mark = uiNode(node, 'checkmark', 0, 0, 120, 60);
   const toggleComp = node.addComponent(Toggle);
   toggleComp.checkMark = addSprite(mark, SWITCH_ON);
   toggleComp.isChecked = true;
@@ -77,7 +77,7 @@ export function tabs(
   width: number,
   height = 70,
 ): ToggleContainer {
-  const group = uiNode(name, width, height, parent, 0, y);
+  const group = uiNode(parent, name, 0, y, width, height);
   const container = group.addComponent(ToggleContainer);
   const each = width / captions.length;
   captions.forEach((caption, i) => {

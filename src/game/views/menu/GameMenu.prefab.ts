@@ -35,9 +35,9 @@ function slide(name: string, from: number, to: number): AnimationClipData {
  * with the atlas, check-in, ranking and settings buttons, and the tab that slides it out and back.
  */
 export const gameMenuPrefab = definePrefab('Prefabs/views/GameMenu', () => {
-  const root = uiNode('GameMenu', 0, 0);
+  const root = uiNode(null, 'GameMenu', 0, 0, 0, 0);
   const ui = root.addComponent(GameMenu);
-  const menu = uiNode('menu', 130, 600, root, IN_X, MENU_Y);
+  const menu = uiNode(root, 'menu', IN_X, MENU_Y, 130, 600);
   addSprite(menu, PANEL_DARK, true);
   const entry = (name: string, icon: string, caption: string, y: number) => {
     const node = addButton(menu, name, ICON + icon, '', root, 'GameMenu', 'render', 0, y, 96, 96);

@@ -6,7 +6,7 @@ import { ViewPath } from '../kit/viewPaths';
 
 /** The confirmation box: a title, a text and OK and Cancel; every label is a format template. */
 export const msgBoxPrefab = definePrefab(ViewPath.MsgBox, () => {
-  const { root, panel } = dialog('UIMsgBox', 580, 440, '', false);
+  const { root, panel } = dialog('UIMsgBox', '', false, 580, 440);
   const box = root.addComponent(MsgBox);
   text(panel, 'label_title', 'Tips', 40, BROWN, 0, 160, 500, 60);
   text(panel, 'label_content', '%s', 30, BROWN, 0, 30, 500, 180);

@@ -13,7 +13,7 @@ const LIST_Y = -100;
 
 /** The rankings: friends or world, by coins or by level, a scrolling list of the world's rows or the platform's drawing. */
 export const rankPrefab = definePrefab(WeaponViewPath.Ranking, () => {
-  const { root, panel } = dialog('UIRanking', 660, 1080, 'Ranking', true);
+  const { root, panel } = dialog('UIRanking', 'Ranking', true, 660, 1080);
   const ui = root.addComponent(RankUI);
   ui.levelGroup = tabs(
     panel,
@@ -36,12 +36,12 @@ export const rankPrefab = definePrefab(WeaponViewPath.Ranking, () => {
     560,
   );
   // under the tabs and inside the panel's border; every row the server sends scrolls through it
-  const world = uiNode('node_worldRank', 600, LIST_H, panel, 0, LIST_Y);
-  const list = uiNode('list', 600, LIST_H, world);
+  const world = uiNode(panel, 'node_worldRank', 0, LIST_Y, 600, LIST_H);
+  const list = uiNode(world, 'list', 0, 0, 600, LIST_H);
   list.addComponent(Mask);
   const scroll = list.addComponent(ScrollView);
   scroll.horizontal = false;
-  const content = uiNode('layout', 600, ROW_H, list, 0, LIST_H / 2);
+  const content = uiNode(list, 'layout', 0, LIST_H / 2, 600, ROW_H);
   content.anchorY = 1;
   const layout = content.addComponent(Layout);
   layout.type = Layout.Type.Vertical;
@@ -60,7 +60,7 @@ export const rankPrefab = definePrefab(WeaponViewPath.Ranking, () => {
   ui.layout = layout;
   ui.node_worldRank = world;
 
-  const sub = uiNode('subContext', 600, LIST_H, panel, 0, LIST_Y);
+  const sub = uiNode(panel, 'subContext', 0, LIST_Y, 600, LIST_H);
   ui.subContext = sub.addComponent(SubContextView);
   ui.friendTip = text(sub, 'friendTip', NO_FRIEND_RANK, 30, BROWN, 0, 200, 520, 160).node;
   const request = button(world, 'btn_request', BUTTON_YELLOW, '点击授权', root, 'RankUI', 'render', 0, 0, 280, 100);

@@ -15,7 +15,7 @@ const SWITCHES = [
 
 /** "SETTINGS": five captioned switches and the player's id with the copy button. */
 export const settingPrefab = definePrefab(WeaponViewPath.Setting, () => {
-  const { root, panel } = dialog('UISetting', 600, 820, 'SETTINGS', true);
+  const { root, panel } = dialog('UISetting', 'SETTINGS', true, 600, 820);
   const ui = root.addComponent(SettingUI);
   SWITCHES.forEach(([name, caption, handler], i) => {
     const y = 250 - i * 95;

@@ -15,19 +15,19 @@ const HEADINGS = [
 
 /** The level card: one of four headings, one or two title lines, a text and the fight button. */
 export const levelGuiderPrefab = definePrefab(WeaponViewPath.LevelGuider, () => {
-  const root = uiNode('UILevelGuider', 720, 1280);
+  const root = uiNode(null, 'UILevelGuider', 0, 0, 720, 1280);
   const view = root.addComponent(View);
   view.isDialog = true;
   view.waitsTurn = true;
   view.closeOnClick = false;
-  const panel = uiNode('panel', 620, 640, root);
+  const panel = uiNode(root, 'panel', 0, 0, 620, 640);
   addSprite(panel, 'Texture/ui/panel/panel', true);
   addViewAnimation(root, viewClips.pop());
   const card = root.addComponent(UILevelGuider);
-  const ribbon = uiNode('heading', 500, 84, panel, 0, 290);
+  const ribbon = uiNode(panel, 'heading', 0, 290, 500, 84);
   addSprite(ribbon, 'Texture/ui/panel/title', true);
   for (const [kind, caption] of HEADINGS) {
-    const node = uiNode(kind, 460, 64, ribbon);
+    const node = uiNode(ribbon, kind, 0, 0, 460, 64);
     text(node, 'Label', caption, 36, WHITE, 0, 2, 460, 60, true);
     node.active = kind === 'chapter';
     card[kind] = node;

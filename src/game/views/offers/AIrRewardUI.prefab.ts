@@ -7,9 +7,9 @@ import { ViewPath } from '../kit/viewPaths';
 
 /** "Airdrop": the rolled bundle as cells of four, "Collect All" for a video and "Not". */
 export const airDropRewardPrefab = definePrefab(ViewPath.AirDropReward, () => {
-  const { root, panel } = dialog('UIAirDropReward', 640, 620, 'Airdrop', false);
+  const { root, panel } = dialog('UIAirDropReward', 'Airdrop', false, 640, 620);
   const ui = root.addComponent(AIrRewardUI);
-  const list = uiNode('layout', 580, 300, panel, 0, 60);
+  const list = uiNode(panel, 'layout', 0, 60, 580, 300);
   const layout = list.addComponent(Layout);
   layout.type = Layout.Type.Grid;
   layout.spacingX = 12;

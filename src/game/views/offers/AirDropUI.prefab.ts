@@ -5,7 +5,7 @@ import { ViewPath } from '../kit/viewPaths';
 
 /** "Airdrop Package": the crate, the boost it holds, and the video button. */
 export const airDropPrefab = definePrefab(ViewPath.AirDrop, () => {
-  const { root, panel } = dialog('UIAirDrop', 600, 560, 'Airdrop Package', true);
+  const { root, panel } = dialog('UIAirDrop', 'Airdrop Package', true, 600, 560);
   const ui = root.addComponent(AirDropUI);
   const frame = cell(panel, 'frame', 0, 90, 220, 200);
   ui.icon = picture(frame, 'icon', 'Texture/ui/misc/box', 0, 0, 170, 170);

@@ -17,7 +17,7 @@ export function buildBuffOffer(
   Offer: OfferClass,
   component: string,
 ): Node {
-  const { root, panel } = dialog(name, 620, 640, title, false);
+  const { root, panel } = dialog(name, title, false, 620, 640);
   const ui = root.addComponent(Offer);
   picture(panel, 'icon', icon, -200, 170, 110, 110);
   text(panel, 'desc', desc, 26, BROWN, 60, 170, 380, 110);

@@ -7,9 +7,9 @@ import { ViewPath } from '../kit/viewPaths';
 
 /** A list of diamond offers, each a row with a picture, its texts, a count and two buttons. */
 export const freeDiamondPrefab = definePrefab(ViewPath.FreeDiamond, () => {
-  const { root, panel } = dialog('UIFreeDiamond', 640, 800, 'Get diamonds', true);
+  const { root, panel } = dialog('UIFreeDiamond', 'Get diamonds', true, 640, 800);
   const ui = root.addComponent(FreeDiamondUI);
-  const list = uiNode('layout', 580, 620, panel, 0, -20);
+  const list = uiNode(panel, 'layout', 0, -20, 580, 620);
   const layout = list.addComponent(Layout);
   layout.type = Layout.Type.Vertical;
   layout.spacingY = 12;

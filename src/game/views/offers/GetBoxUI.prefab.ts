@@ -11,14 +11,14 @@ const SPARKLE = 'Texture/fx/sparkle';
 
 /** The box-opening view: over the dimming layer, the box comes up from the board and opens. */
 export const getBoxPrefab = definePrefab(ViewPath.GetBox, () => {
-  const root = uiNode('UIGetBox', 720, 1280);
+  const root = uiNode(null, 'UIGetBox', 0, 0, 720, 1280);
   const view = root.addComponent(View);
   view.isDialog = true;
   view.opacity = 200;
   const ui = root.addComponent(GetBoxUI);
 
-  const box = uiNode('get_box_node', 220, 220, root, 0, -360);
-  const body = uiNode('box', 220, 220, box);
+  const box = uiNode(root, 'get_box_node', 0, -360, 220, 220);
+  const body = uiNode(box, 'box', 0, 0, 220, 220);
   const wobble = body.addComponent(Animation);
   const clip: AnimationClipData = {
     name: 'openbox',
@@ -40,14 +40,14 @@ export const getBoxPrefab = definePrefab(ViewPath.GetBox, () => {
   wobble.clips = [clip];
   wobble.defaultClip = clip;
 
-  const kai = uiNode('kai', 220, 220, body);
+  const kai = uiNode(body, 'kai', 0, 0, 220, 220);
   addSprite(kai, BOX_CLOSED);
-  const guan = uiNode('guan', 220, 220, body);
-  const glow = uiNode('glow', 300, 300, guan, 0, 40);
+  const guan = uiNode(body, 'guan', 0, 0, 220, 220);
+  const glow = uiNode(guan, 'glow', 0, 40, 300, 300);
   addSprite(glow, SPARKLE);
   glow.color = new Color(255, 230, 150);
-  addSprite(uiNode('bottom', 200, 130, guan, 0, -45), BOX_BOTTOM);
-  const lid = uiNode('lid', 200, 80, guan, 0, 90);
+  addSprite(uiNode(guan, 'bottom', 0, -45, 200, 130), BOX_BOTTOM);
+  const lid = uiNode(guan, 'lid', 0, 90, 200, 80);
   lid.angle = -18;
   addSprite(lid, BOX_LID);
   guan.active = false;

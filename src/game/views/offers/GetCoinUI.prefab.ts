@@ -5,7 +5,7 @@ import { ViewPath } from '../kit/viewPaths';
 
 /** "Out of money": a coin with the free amount under it and the video button. */
 export const getCoinPrefab = definePrefab(ViewPath.GetCoin, () => {
-  const { root, panel } = dialog('UIGetCoin', 600, 520, 'Out of money', true);
+  const { root, panel } = dialog('UIGetCoin', 'Out of money', true, 600, 520);
   const ui = root.addComponent(GetCoinUI);
   const frame = cell(panel, 'reward', 0, 50, 240, 220);
   picture(frame, 'icon', ICON_COIN, 0, 20, 120, 120);

@@ -5,7 +5,7 @@ import { ViewPath } from '../kit/viewPaths';
 
 /** "Get diamonds": two offers of 100 diamonds side by side, each with its allowance under it. */
 export const getDiamondPrefab = definePrefab(ViewPath.Zuanshi, () => {
-  const { root, panel } = dialog('UIZuanshi', 640, 600, 'Get diamonds', false);
+  const { root, panel } = dialog('UIZuanshi', 'Get diamonds', false, 640, 600);
   const ui = root.addComponent(GetDiamond);
   const offer = (side: number, name: string, tip: string) => {
     const frame = cell(panel, `offer_${name}`, side * 150, 60, 260, 240);

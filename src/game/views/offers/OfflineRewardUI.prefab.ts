@@ -6,7 +6,7 @@ import { ViewPath } from '../kit/viewPaths';
 
 /** "OFFLINE REVENUE": the time away, the coins, and the single and triple claims. */
 export const offlineRewardPrefab = definePrefab(ViewPath.OfflineReward, () => {
-  const { root, panel } = dialog('UIOfflineReward', 620, 640, 'OFFLINE REVENUE', true);
+  const { root, panel } = dialog('UIOfflineReward', 'OFFLINE REVENUE', true, 620, 640);
   const ui = root.addComponent(OfflineRewardUI);
   ui.bonus_time = text(panel, 'bonus_time', 'Label', 30, BROWN, 0, 200, 540, 50);
   const frame = cell(panel, 'reward', 0, 60, 300, 200);

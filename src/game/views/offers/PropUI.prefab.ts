@@ -7,9 +7,9 @@ import { ViewPath } from '../kit/viewPaths';
 
 /** "PROP PURCHASE": a row per prop (picture, name, stock, text, price), the free gift pack under them. */
 export const propPrefab = definePrefab(ViewPath.Prop, () => {
-  const { root, panel } = dialog('UIProp', 640, 860, 'PROP PURCHASE', true);
+  const { root, panel } = dialog('UIProp', 'PROP PURCHASE', true, 640, 860);
   const ui = root.addComponent(PropUI);
-  const list = uiNode('layout', 580, 520, panel, 0, 90);
+  const list = uiNode(panel, 'layout', 0, 90, 580, 520);
   const layout = list.addComponent(Layout);
   layout.type = Layout.Type.Vertical;
   layout.verticalDirection = Layout.VerticalDirection.TopToBottom;

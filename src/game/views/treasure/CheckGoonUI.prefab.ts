@@ -7,7 +7,7 @@ import { ViewPath } from '../kit/viewPaths';
 
 /** The question, "Abandon mission" in red, "Continue mission" in green, and the do-not-ask toggle. */
 export const checkGoonPrefab = definePrefab(ViewPath.CheckGoon, () => {
-  const { root, panel } = dialog('UICheckGoon', 600, 500, '', true);
+  const { root, panel } = dialog('UICheckGoon', '', true, 600, 500);
   const ui = root.addComponent(CheckGoonUI);
   text(
     panel,
@@ -34,10 +34,10 @@ export const checkGoonPrefab = definePrefab(ViewPath.CheckGoon, () => {
     250,
     96,
   );
-  const hint = uiNode('missionHint', 460, 56, panel, 0, -175);
-  const box = uiNode('box', 48, 48, hint, -200, 0);
+  const hint = uiNode(panel, 'missionHint', 0, -175, 460, 56);
+  const box = uiNode(hint, 'box', -200, 0, 48, 48);
   addSprite(box, PANEL_INNER, true);
-  const mark = addSprite(uiNode('checkmark', 40, 40, box), 'Texture/ui/checkin/tick');
+  const mark = addSprite(uiNode(box, 'checkmark', 0, 0, 40, 40), 'Texture/ui/checkin/tick');
   text(hint, 'Label', 'Do not show this tip again', 26, BROWN, 30, 0, 380, 48);
   const toggle = hint.addComponent(Toggle);
   toggle.checkMark = mark;

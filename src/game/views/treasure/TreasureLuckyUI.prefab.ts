@@ -7,9 +7,9 @@ import { WeaponViewPath } from '../kit/weaponViewPaths';
 
 /** "Lucky treasure chest": the flying chest, its lid and base, then the prize panel with two buttons. */
 export const treasureLuckyPrefab = definePrefab(WeaponViewPath.TreasureLucky, () => {
-  const { root, panel } = dialog('UITreasureLucky', 620, 760, 'Lucky treasure chest', false);
+  const { root, panel } = dialog('UITreasureLucky', 'Lucky treasure chest', false, 620, 760);
   const ui = root.addComponent(TreasureLuckyUI);
-  const box = uiNode('get_box_node', 200, 200, root);
+  const box = uiNode(root, 'get_box_node', 0, 0, 200, 200);
   ui.bottom_sp = picture(box, 'bottom_sp', Misc.BoxInfo.Img_bottoms[1], 0, -30, 180, 90);
   ui.bi = picture(box, 'bi', Misc.BoxInfo.Icon[1], 0, 0, 180, 180).node;
   ui.kai = picture(box, 'kai', Misc.BoxInfo.Img_tops[1], 0, 40, 180, 110).node;
@@ -39,7 +39,7 @@ export const treasureLuckyPrefab = definePrefab(WeaponViewPath.TreasureLucky, ()
   ui.arrB = [1, 2, 3, 4].map((k) => Misc.BoxInfo.Icon[k]);
   ui.arrT = [1, 2, 3, 4].map((k) => Misc.BoxInfo.Img_tops[k]);
 
-  const bg = uiNode('bg_node', 600, 420, panel, 0, -120);
+  const bg = uiNode(panel, 'bg_node', 0, -120, 600, 420);
   const frame = cell(bg, 'frame', 0, 90, 200, 200);
   ui.sp_icon = picture(frame, 'sp_icon', 'Texture/ui/lucky/zuanshi', 0, 0, 150, 150);
   ui.bonusLabel = text(bg, 'bonusLabel', 'Reward description', 30, BROWN, 0, -45, 540, 50);

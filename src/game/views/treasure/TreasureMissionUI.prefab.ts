@@ -18,7 +18,7 @@ import { WeaponViewPath } from '../kit/weaponViewPaths';
 
 /** "Mission chest": the mission with its grade, reward and progress, and the mission buttons. */
 export const treasureMissionPrefab = definePrefab(WeaponViewPath.TreasureMission, () => {
-  const { root, panel } = dialog('UITreasureMission', 640, 900, 'Mission chest', true);
+  const { root, panel } = dialog('UITreasureMission', 'Mission chest', true, 640, 900);
   const ui = root.addComponent(TreasureMissionUI);
   const card = cell(panel, 'card', 0, 120, 580, 480);
   text(card, 'caption_current', 'Current mission:', 26, BROWN, -140, 190, 260, 40);
@@ -35,7 +35,7 @@ export const treasureMissionPrefab = definePrefab(WeaponViewPath.TreasureMission
   text(card, 'caption_chests', 'Remaining chests:', 26, BROWN, -140, -170, 260, 40);
   ui.boxnum = text(card, 'boxnum', '0', 30, BROWN, 60, -170, 100, 44);
 
-  const buttons = uiNode('buttons', 600, 300, panel, 0, -280);
+  const buttons = uiNode(panel, 'buttons', 0, -280, 600, 300);
   const accept = videoButton(
     buttons,
     'btn_accept',

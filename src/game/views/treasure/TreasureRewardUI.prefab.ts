@@ -47,9 +47,9 @@ function turnClip(): AnimationClipData {
 
 /** "Congratulations, you've obtained a chest": four chests on a wheel under an aim, Draw, Later, Fire. */
 export const treasureRewardPrefab = definePrefab(WeaponViewPath.TreasureReward, () => {
-  const { root, panel } = dialog('UITreasureReward', 640, 900, "Congratulations, you've obtained a chest", false);
+  const { root, panel } = dialog('UITreasureReward', "Congratulations, you've obtained a chest", false, 640, 900);
   const ui = root.addComponent(TreasureRewardUI);
-  const wheel = uiNode('fx_rotate', 520, 520, panel, 0, 60);
+  const wheel = uiNode(panel, 'fx_rotate', 0, 60, 520, 520);
   const chests: Node[] = [];
   for (let i = 0; i < 4; i++) {
     const angle = (Math.PI / 2) * i + Math.PI / 2;
@@ -69,12 +69,12 @@ export const treasureRewardPrefab = definePrefab(WeaponViewPath.TreasureReward, 
   wheel.addComponent(TreasureLuckyAnim);
   ui.fx_rotate = anim;
   ui.boxes = chests;
-  const aim = uiNode('fx_fire', 160, 160, panel, 0, 60 + RADIUS);
+  const aim = uiNode(panel, 'fx_fire', 0, 60 + RADIUS, 160, 160);
   picture(aim, 'aim', 'Texture/ui/lucky/pointer', 0, 0, 120, 120);
   const hitFx = aim.addComponent(PsFxPlayer);
   hitFx.prefabPath = AIM_FX;
   ui.fx_fire = hitFx;
-  ui.fx_aim = uiNode('fx_aim', 10, 10, aim).addComponent(PsSpawner);
+  ui.fx_aim = uiNode(aim, 'fx_aim', 0, 0, 10, 10).addComponent(PsSpawner);
   text(panel, 'hint', '', 24, BROWN, 0, -250, 520, 40);
   ui.btn_free = button(panel, 'btn_free', BUTTON_GREEN, 'Draw', root, 'TreasureRewardUI', 'render', 140, -340, 220);
   ui.btn_later = button(panel, 'btn_later', BUTTON_RED, 'Later', root, 'TreasureRewardUI', 'render', -140, -340, 220);

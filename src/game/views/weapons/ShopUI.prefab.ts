@@ -33,19 +33,19 @@ function balance(parent: Node, name: string, icon: string, field: string, x: num
 
 /** The gun shop: the balances, then a scrolling list of every gun with its price. */
 export const shopPrefab = definePrefab(WeaponViewPath.Shop, () => {
-  const { root, panel } = dialog('UIShop', 660, 1060, 'SHOP', true);
+  const { root, panel } = dialog('UIShop', 'SHOP', true, 660, 1060);
   const ui = root.addComponent(ShopUI);
-  const header = uiNode('header', 600, 70, panel, 0, 430);
+  const header = uiNode(panel, 'header', 0, 430, 600, 70);
   balance(header, 'coin', ICON_COIN, 'PlayerInfo.coin', -130);
   balance(header, 'diamond', ICON_DIAMOND, 'PlayerInfo.diamond', 130);
   ui.label_diamond = header.find('diamond/value')!.getComponent('Label') as ShopUI['label_diamond'];
 
-  const scroll = uiNode('scrollView', 600, 860, panel, 0, -35);
+  const scroll = uiNode(panel, 'scrollView', 0, -35, 600, 860);
   const sv = scroll.addComponent(ScrollView);
   sv.horizontal = false;
-  const viewNode = uiNode('view', 600, 860, scroll);
+  const viewNode = uiNode(scroll, 'view', 0, 0, 600, 860);
   viewNode.addComponent(Mask);
-  const content = uiNode('layout', 600, ROW_H, viewNode);
+  const content = uiNode(viewNode, 'layout', 0, 0, 600, ROW_H);
   content.anchorY = 1;
   content.y = 430;
   const layout = content.addComponent(Layout);

@@ -6,14 +6,14 @@ import { WeaponViewPath } from '../kit/weaponViewPaths';
 
 /** "FeatureUnlock": heading picture, the feature's icon, name, subtitle, text and one button. */
 export const unlockNewPropPrefab = definePrefab(WeaponViewPath.UnlockNewProp, () => {
-  const { root, panel, view } = dialog('UIUnlockNewProp', 600, 700, 'FeatureUnlock', true);
+  const { root, panel, view } = dialog('UIUnlockNewProp', 'FeatureUnlock', true, 600, 700);
   view.waitsTurn = true;
   const ui = root.addComponent(UnlockNewPropUI);
   ui.titleicon = picture(panel, 'titleicon', FEATURE_HEADING, 0, 240, 360, 80);
   const frame = cell(panel, 'frame', 0, 90, 200, 200);
   ui.icon = picture(frame, 'icon', 'Texture/ui/super/tubiao', 0, 0, 160, 160);
   // under a node of their own: the panel's ribbon is already called "title"
-  const body = uiNode('body', 540, 240, panel, 0, -100);
+  const body = uiNode(panel, 'body', 0, -100, 540, 240);
   ui.title = text(body, 'title', 'lightning storm', 34, BROWN, 0, 60, 520, 50);
   ui.title2 = text(body, 'title2', '', 26, BROWN, 0, 15, 520, 40);
   ui.desc = text(body, 'desc', '', 24, BROWN, 0, -60, 520, 100);

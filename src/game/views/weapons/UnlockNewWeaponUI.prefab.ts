@@ -53,13 +53,13 @@ const combineClip: AnimationClipData = {
 
 /** The joining animation: a turning glow behind the two guns and the new one; not closed by a tap. */
 export const unlockNewWeaponAniPrefab = definePrefab(WeaponViewPath.UnlockNewWeaponAni, () => {
-  const root = uiNode('UnlockNewWeaponAni', 720, 1280);
+  const root = uiNode(null, 'UnlockNewWeaponAni', 0, 0, 720, 1280);
   const view = root.addComponent(View);
   view.isDialog = true;
   view.closeOnClick = false;
   view.waitsTurn = true;
-  const stage = uiNode('stage', 720, 600, root);
-  const glow = uiNode('node_mainGlow', 560, 560, stage);
+  const stage = uiNode(root, 'stage', 0, 0, 720, 600);
+  const glow = uiNode(stage, 'node_mainGlow', 0, 0, 560, 560);
   addSprite(glow, 'Texture/fx/sparkle');
   const ani = root.addComponent(UnlockNewWeaponAni);
   ani.node_mainGlow = glow;
@@ -75,7 +75,7 @@ export const unlockNewWeaponAniPrefab = definePrefab(WeaponViewPath.UnlockNewWea
 
 /** "Get a new gun": the gun, its name and level, the coins and diamonds it unlocks, Free and Double. */
 export const unlockNewWeaponUIPrefab = definePrefab(WeaponViewPath.UnlockNewWeaponUI, () => {
-  const { root, panel, view } = dialog('UnlockNewWeaponUI', 620, 760, 'Get a new gun', false);
+  const { root, panel, view } = dialog('UnlockNewWeaponUI', 'Get a new gun', false, 620, 760);
   view.waitsTurn = true;
   const ui = root.addComponent(UnlockNewWeaponUI);
   ui.weaponImageLight = picture(panel, 'weaponImageLight', 'Texture/weapon/1', 0, 170, 330, 250);

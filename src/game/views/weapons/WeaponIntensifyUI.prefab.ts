@@ -9,7 +9,7 @@ import { WeaponViewPath } from '../kit/weaponViewPaths';
 
 /** "Attribute enhancement": three tabs, the line's picture, level, multiplier, condition and price. */
 export const weaponIntensifyPrefab = definePrefab(WeaponViewPath.WeaponIntensify, () => {
-  const { root, panel } = dialog('UIWeaponIntensify', 640, 900, 'Attribute enhancement', true);
+  const { root, panel } = dialog('UIWeaponIntensify', 'Attribute enhancement', true, 640, 900);
   const ui = root.addComponent(WeaponIntensifyUI);
   ui.radioGroup = tabs(panel, 'radioGroup', ['Power', 'Speed', 'Profit'], root, 'WeaponIntensifyUI', 'click', 330, 560);
   const top = cell(panel, 'top', 0, 130, 560, 300);
@@ -24,7 +24,7 @@ export const weaponIntensifyPrefab = definePrefab(WeaponViewPath.WeaponIntensify
   ui.weapondata_label = text(rows, 'weapondata_label', '100.0%', 30, BROWN, 80, 0, 300, 44);
   text(rows, 'caption_condition', 'Condition', 26, BROWN, -200, -60, 160, 40);
   ui.Unlock_label = text(rows, 'Unlock_label', '达到第20关', 28, BROWN, 80, -60, 300, 44);
-  const intensify = uiNode('btn_intensify', 560, 110, panel, 0, -330);
+  const intensify = uiNode(panel, 'btn_intensify', 0, -330, 560, 110);
   ui.btn_intensify = intensify;
   const buy = button(intensify, 'btn_buy', BUTTON_GREEN, '', root, 'WeaponIntensifyUI', 'render', 0, 0, 280, 100);
   buy.getChildByName('Label')!.destroy();
@@ -32,13 +32,13 @@ export const weaponIntensifyPrefab = definePrefab(WeaponViewPath.WeaponIntensify
   picture(buy, 'diamond', ICON_DIAMOND, -80, -16, 40, 40);
   ui.demond_label = text(buy, 'demond_label', '3250', 28, WHITE, 30, -16, 180, 40, true);
   ui.btn_buy = buy;
-  ui.node_max = uiNode('node_max', 10, 10, panel, 0, -400);
-  const max = uiNode('btn_max', 280, 100, panel, 0, -330);
+  ui.node_max = uiNode(panel, 'node_max', 0, -400, 10, 10);
+  const max = uiNode(panel, 'btn_max', 0, -330, 280, 100);
   addSprite(max, 'Texture/ui/button/grey', true);
   text(max, 'Label', 'MAX', 34, WHITE, 0, 4, 240, 60, true);
   max.active = false;
   ui.btn_max = max;
-  ui.fxplayer = uiNode('fxplayer', 10, 10, panel, 0, 130).addComponent(PsSpawner);
+  ui.fxplayer = uiNode(panel, 'fxplayer', 0, 130, 10, 10).addComponent(PsSpawner);
   ui.btn_close = closeButton(panel, root, 'WeaponIntensifyUI', 'render');
   return root;
 });

@@ -7,7 +7,7 @@ import WeaponList from './WeaponList';
 /** The current-weapon panel for a node of the main scene: picture, level and firepower; a tap opens the armory. */
 export function addWeaponListPanel(parent: Node, x: number, y: number): WeaponList {
   // built apart and added last, so the panel's load hook sees its widgets
-  const node = uiNode('WeaponList', 190, 110, null, x, y);
+  const node = uiNode(null, 'WeaponList', x, y, 190, 110);
   addSprite(node, PANEL_DARK, true);
   const panel = node.addComponent(WeaponList);
   panel.weaponIcon = picture(node, 'weaponIcon', 'Texture/weapon/1', 20, 10, 110, 66);

@@ -13,7 +13,7 @@ const STRIP_END = 80;
 function depotCell(content: Node): void {
   const node = cell(content, 'item', 0, 0, CELL - 10, CELL);
   const depot = node.addComponent(WeaponDepotUI);
-  depot.light = uiNode('light', CELL - 10, CELL, node);
+  depot.light = uiNode(node, 'light', 0, 0, CELL - 10, CELL);
   picture(depot.light, 'frame', 'Texture/ui/slot_hint', 0, 0, CELL - 10, CELL);
   depot.weapon_icon = picture(node, 'weapon_icon', 'Texture/weapon/bare/1', 0, -4, 100, 80);
   // the level on its own badge, so a locked gun's black picture leaves it readable
@@ -24,7 +24,7 @@ function depotCell(content: Node): void {
 
 /** "Armory": the picked gun with its name, type and firepower over a strip of every gun. */
 export const weaponListPrefab = definePrefab(WeaponViewPath.WeaponList, () => {
-  const { root, panel } = dialog('UIWeaponList', 660, 860, 'Armory', true);
+  const { root, panel } = dialog('UIWeaponList', 'Armory', true, 660, 860);
   const ui = root.addComponent(WeaponListUI);
   text(panel, 'heading', 'CURRENTWEAPON', 28, BROWN, 0, 320, 400, 40);
   const top = cell(panel, 'top', 0, 140, 600, 300);
@@ -38,12 +38,12 @@ export const weaponListPrefab = definePrefab(WeaponViewPath.WeaponList, () => {
   text(top, 'caption_fire', 'Firepower:', 22, BROWN, 150, -38, 270, 30);
   ui.label_fire = text(top, 'label_fire', 'Lv.9', 26, BROWN, 150, -72, 270, 36);
 
-  const strip = uiNode('scrollView', 600, CELL + 20, panel, 0, -130);
+  const strip = uiNode(panel, 'scrollView', 0, -130, 600, CELL + 20);
   const sv = strip.addComponent(ScrollView);
   sv.vertical = false;
-  const viewNode = uiNode('view', 600, CELL + 20, strip);
+  const viewNode = uiNode(strip, 'view', 0, 0, 600, CELL + 20);
   viewNode.addComponent(Mask);
-  const content = uiNode('layout', CELL, CELL, viewNode, -300, 0);
+  const content = uiNode(viewNode, 'layout', -300, 0, CELL, CELL);
   content.anchorX = 0;
   const layout = content.addComponent(Layout);
   layout.type = Layout.Type.Horizontal;

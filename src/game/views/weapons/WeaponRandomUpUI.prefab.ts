@@ -5,7 +5,7 @@ import { WeaponViewPath } from '../kit/weaponViewPaths';
 
 /** "Free upgrade": the merged gun on the left, an arrow, the offered gun on the right. */
 export const weaponRandomUpPrefab = definePrefab(WeaponViewPath.WeaponRandomUp, () => {
-  const { root, panel } = dialog('UIWeaponRandomUp', 640, 640, 'Free upgrade', true);
+  const { root, panel } = dialog('UIWeaponRandomUp', 'Free upgrade', true, 640, 640);
   const ui = root.addComponent(WeaponRandomUpUI);
   text(panel, 'subtitle', 'Upgrade to a premium gun immediately', 28, BROWN, 0, 200, 560, 50);
   const left = cell(panel, 'left', -160, 30, 220, 220);
