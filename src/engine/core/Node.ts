@@ -12,6 +12,7 @@ import { activateComponent, activateTree, deactivateTree } from './lifecycle';
 import { Component, type ComponentClass, type ComponentType } from './Component';
 import { nextUuid } from './uuid';
 import { insertAt, removeAt } from './arrays';
+import { markDraw, markDrawWhole } from './drawMarks';
 import { forgetUpdates, invalidateChild, invalidateUpdates, leftParent, type UpdateNotes } from './updateCache';
 import type { UpdateSlot } from './UpdateSlot';
 
@@ -101,6 +102,14 @@ export class Node extends EventTarget {
    * (the renderer makes it again). Beside the world matrix: the renderer reads both per node.
    */
   _drawSlots: UpdateSlot[] | null = null;
+  /** @internal This node's steps in the renderer's list may have changed (see `drawMarks.ts`). */
+  _drawDirty = true;
+  /** @internal So may its descendants': none of the subtree is copied from the last list. */
+  _drawWhole = true;
+  /** @internal Where its steps began in the last list, counted from its parent's first step. */
+  _drawOff = 0;
+  /** @internal How many steps it had there. */
+  _drawLen = 0;
   /** @internal */ _local: Mat3 = new Mat3();
   // Update-list bookkeeping (see `updateCache.ts`), after the fields every frame reads.
   /** @internal The enabled components of this subtree with an `update`, in tree order. */
@@ -162,6 +171,7 @@ export class Node extends EventTarget {
     v = !!v;
     if (v === this._active) return;
     this._active = v;
+    markDrawWhole(this);
     if (!this._destroyed && this._parentActiveInHierarchy()) {
       if (v) activateTree(this);
       else deactivateTree(this);
@@ -299,7 +309,9 @@ export class Node extends EventTarget {
   }
   set opacity(v: number) {
     v = Number(v);
+    const shown = this._opacity > 0;
     this._opacity = v > 255 ? 255 : v >= 0 ? v : 0;
+    if (shown !== this._opacity > 0) markDrawWhole(this);
   }
 
   /** A copy of the tint (multiplies into the node's own sprite or label). */
@@ -476,6 +488,7 @@ export class Node extends EventTarget {
     parent._kidsStamp++;
     parent._renumberArrivals();
     parent._queueSort();
+    markDraw(parent);
     invalidateUpdates(parent);
     parent.emit(NodeEventType.CHILD_REORDER, parent);
   }
@@ -488,6 +501,7 @@ export class Node extends EventTarget {
   destroy(): boolean {
     if (this._destroyed || this._destroying) return false;
     this._destroying = true;
+    markDrawWhole(this);
     if (this._activeInHierarchy) deactivateTree(this);
     this._markDestroyed();
     if (this._persistent) removeAt(runtime.persistentNodes, runtime.persistentNodes.indexOf(this));
@@ -531,6 +545,7 @@ export class Node extends EventTarget {
     this._components.push(comp);
     this._compStamp++;
     this._drawSlots = null;
+    markDraw(this);
     invalidateUpdates(this);
     if (this._activeInHierarchy) activateComponent(comp);
     return comp;
@@ -725,6 +740,7 @@ export class Node extends EventTarget {
     }
     if (changed) {
       this._kidsStamp++;
+      markDraw(this);
       invalidateUpdates(this);
       this.emit(NodeEventType.CHILD_REORDER, this);
     }
@@ -792,6 +808,8 @@ export class Node extends EventTarget {
       }
     }
     this._markWorldDirty();
+    if (old) markDraw(old);
+    markDrawWhole(this);
     if (old) {
       invalidateChild(old, this);
       leftParent(this, old);
