@@ -12,7 +12,7 @@ import { activateComponent, activateTree, deactivateTree } from './lifecycle';
 import { Component, type ComponentClass, type ComponentType } from './Component';
 import { nextUuid } from './uuid';
 import { insertAt, removeAt } from './arrays';
-import { markDraw, markDrawWhole } from './drawMarks';
+import { markDraw, markDrawGone, markDrawOrder, markDrawWhole } from './drawMarks';
 import { forgetUpdates, invalidateChild, invalidateUpdates, leftParent, type UpdateNotes } from './updateCache';
 import type { UpdateSlot } from './UpdateSlot';
 
@@ -102,14 +102,16 @@ export class Node extends EventTarget {
    * (the renderer makes it again). Beside the world matrix: the renderer reads both per node.
    */
   _drawSlots: UpdateSlot[] | null = null;
-  /** @internal This node's steps in the renderer's list may have changed (see `drawMarks.ts`). */
+  /** @internal Its steps or its subtree's in the renderer's list may have changed (`drawMarks.ts`). */
   _drawDirty = true;
-  /** @internal So may its descendants': none of the subtree is copied from the last list. */
+  /** @internal None of the subtree may be copied from the last list. */
   _drawWhole = true;
-  /** @internal Where its steps began in the last list, counted from its parent's first step. */
-  _drawOff = 0;
-  /** @internal How many steps it had there. */
-  _drawLen = 0;
+  /** @internal Its children's order changed since the last list. */
+  _drawOrder = false;
+  /** @internal Children changed, come or gone since the last list. */
+  _drawNotes: Node[] | null = null;
+  /** @internal The parent whose notes hold this node. */
+  _drawNotedIn: Node | null = null;
   /** @internal */ _local: Mat3 = new Mat3();
   // Update-list bookkeeping (see `updateCache.ts`), after the fields every frame reads.
   /** @internal The enabled components of this subtree with an `update`, in tree order. */
@@ -488,7 +490,7 @@ export class Node extends EventTarget {
     parent._kidsStamp++;
     parent._renumberArrivals();
     parent._queueSort();
-    markDraw(parent);
+    markDrawOrder(parent);
     invalidateUpdates(parent);
     parent.emit(NodeEventType.CHILD_REORDER, parent);
   }
@@ -740,7 +742,7 @@ export class Node extends EventTarget {
     }
     if (changed) {
       this._kidsStamp++;
-      markDraw(this);
+      markDrawOrder(this);
       invalidateUpdates(this);
       this.emit(NodeEventType.CHILD_REORDER, this);
     }
@@ -808,7 +810,7 @@ export class Node extends EventTarget {
       }
     }
     this._markWorldDirty();
-    if (old) markDraw(old);
+    if (old) markDrawGone(old, this);
     markDrawWhole(this);
     if (old) {
       invalidateChild(old, this);

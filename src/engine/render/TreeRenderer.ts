@@ -1,6 +1,16 @@
 import type { Node } from '../core/Node';
 import type { Drawer } from './Drawer';
-import { DrawList, PLACES, SAVES, STEP_DRAW, STEP_NODE, STEP_SAVE, type DrawingComponent } from './DrawList';
+import {
+  DrawList,
+  KIND,
+  PLACES,
+  SAVES,
+  STEP_DRAW,
+  STEP_NODE,
+  STEP_RESTORE,
+  STEP_SAVE,
+  type DrawingComponent,
+} from './DrawList';
 
 /** Something drawn over the scene in world space (the collision debug outlines). */
 export interface Overlay {
@@ -49,7 +59,7 @@ export class TreeRenderer {
     if (alphas.length < length) alphas = this.alphas = new Float64Array(Math.max(length, alphas.length * 2));
     for (let i = 0; i < length; i++) {
       const step = code[i];
-      const kind = step & 3;
+      const kind = step & KIND;
       if (kind === STEP_DRAW) this.renderOne(refs[i] as DrawingComponent, d);
       else if (kind === STEP_NODE) {
         const node = refs[i] as Node;
@@ -62,7 +72,7 @@ export class TreeRenderer {
           d.setWorld(m.a, m.b, m.c, m.d, m.tx, m.ty, alpha);
         }
       } else if (kind === STEP_SAVE) d.save();
-      else d.restore();
+      else if (kind === STEP_RESTORE) d.restore();
     }
   }
 

@@ -254,3 +254,46 @@ describe('tree renderer across scenes', () => {
     expect(texts.ops.some((o) => o.op === 'image')).toBe(true);
   });
 });
+
+describe('tree renderer over a layer of pooled children', () => {
+  it.each([1, 2, 3])('draws what a plain walk does while children come, go and come back (seed %i)', (seed) => {
+    const r = rng(seed);
+    const layer = new Node('layer');
+    h.canvas!.addChild(layer);
+    const pool: Node[] = [];
+    const make = (i: number): Node => {
+      const n = new Node(`b${i}`);
+      n.setPosition(r() * 300, r() * 300);
+      n.setContentSize(10, 10);
+      if (r() < 0.5) n.addComponent(Sprite).spriteFrame = picture(`b${i % 3}`);
+      else n.addComponent(Label).string = `${i}`;
+      if (r() < 0.1) n.addChild(make(i + 1000));
+      return n;
+    };
+    for (let i = 0; i < 150; i++) layer.addChild(make(i));
+    let made = 150;
+    h.frames(1);
+    compare();
+    for (let step = 0; step < 30; step++) {
+      // most frames a few; some frames more than a parent keeps notes of
+      const changes = r() < 0.2 ? 80 : 1 + Math.floor(r() * 12);
+      for (let k = 0; k < changes; k++) {
+        const kids = layer.children;
+        const x = r();
+        if (x < 0.3 && kids.length > 0) pool.push(kids[Math.floor(r() * kids.length)]);
+        if (x < 0.3) pool[pool.length - 1]?.removeFromParent();
+        else if (x < 0.55) layer.addChild(pool.length > 0 && r() < 0.7 ? pool.pop()! : make(made++));
+        else if (x < 0.7 && kids.length > 0) kids[Math.floor(r() * kids.length)].setPosition(r() * 300, r() * 300);
+        else if (x < 0.8 && kids.length > 0) {
+          const n = kids[Math.floor(r() * kids.length)];
+          n.opacity = n.opacity > 0 ? 0 : 200;
+        } else if (x < 0.9 && kids.length > 0) {
+          const c = kids[Math.floor(r() * kids.length)].getAllComponents()[0];
+          if (c) c.enabled = !c.enabled;
+        } else if (kids.length > 0) kids[Math.floor(r() * kids.length)].setSiblingIndex(Math.floor(r() * kids.length));
+      }
+      h.frames(1);
+      compare();
+    }
+  });
+});
