@@ -58,10 +58,19 @@ export class DrawList {
     this.root = root;
     this.n = 0;
     if (root) this.emit(root, -1, all || this.length === 0 ? -1 : 0);
-    [this.code, this.nCode] = [this.nCode, this.code];
-    [this.up, this.nUp] = [this.nUp, this.up];
-    [this.span, this.nSpan] = [this.nSpan, this.span];
-    [this.refs, this.nRefs] = [this.nRefs, this.refs];
+    // swapped by hand: a destructuring swap makes an array a frame
+    const code = this.code;
+    this.code = this.nCode;
+    this.nCode = code;
+    const up = this.up;
+    this.up = this.nUp;
+    this.nUp = up;
+    const span = this.span;
+    this.span = this.nSpan;
+    this.nSpan = span;
+    const refs = this.refs;
+    this.refs = this.nRefs;
+    this.nRefs = refs;
     this.length = this.n;
     // what the old list held is let go (destroyed nodes would stay alive in it)
     this.nRefs.fill(null);
