@@ -55,7 +55,7 @@ export class SpriteFrame extends Asset {
     let s = this.source;
     if (!s || s.url !== this.texture.url) {
       const r = this.rect;
-      s = { url: this.texture.url, sx: r.x, sy: r.y, sw: r.width, sh: r.height, name: this.name };
+      s = { url: this.texture.url, sx: r.x, sy: r.y, sw: r.width, sh: r.height, name: this.name, picture: null };
       this.source = s;
     }
     return s;

@@ -6,6 +6,7 @@ import type { ScheduleCallback } from './Timer';
 import type { Node } from './Node';
 import { nextUuid } from './uuid';
 import { removeAt } from './arrays';
+import { markDraw } from './drawMarks';
 import { invalidateUpdates } from './updateCache';
 import { UpdateSlot } from './UpdateSlot';
 
@@ -156,6 +157,7 @@ export class Component {
       removeAt(node._components, node._components.indexOf(this));
       node._compStamp++;
       node._drawSlots = null;
+      markDraw(node);
     }
     invalidateUpdates(node);
     if (this._loaded) runtime.destroyQueue.push(this);

@@ -12,6 +12,7 @@ import { activateComponent, activateTree, deactivateTree } from './lifecycle';
 import { Component, type ComponentClass, type ComponentType } from './Component';
 import { nextUuid } from './uuid';
 import { insertAt, removeAt } from './arrays';
+import { markDraw, markDrawGone, markDrawOrder, markDrawWhole } from './drawMarks';
 import { forgetUpdates, invalidateChild, invalidateUpdates, leftParent, type UpdateNotes } from './updateCache';
 import type { UpdateSlot } from './UpdateSlot';
 
@@ -101,6 +102,16 @@ export class Node extends EventTarget {
    * (the renderer makes it again). Beside the world matrix: the renderer reads both per node.
    */
   _drawSlots: UpdateSlot[] | null = null;
+  /** @internal Its steps or its subtree's in the renderer's list may have changed (`drawMarks.ts`). */
+  _drawDirty = true;
+  /** @internal None of the subtree may be copied from the last list. */
+  _drawWhole = true;
+  /** @internal Its children's order changed since the last list. */
+  _drawOrder = false;
+  /** @internal Children changed, come or gone since the last list. */
+  _drawNotes: Node[] | null = null;
+  /** @internal The parent whose notes hold this node. */
+  _drawNotedIn: Node | null = null;
   /** @internal */ _local: Mat3 = new Mat3();
   // Update-list bookkeeping (see `updateCache.ts`), after the fields every frame reads.
   /** @internal The enabled components of this subtree with an `update`, in tree order. */
@@ -162,6 +173,7 @@ export class Node extends EventTarget {
     v = !!v;
     if (v === this._active) return;
     this._active = v;
+    markDrawWhole(this);
     if (!this._destroyed && this._parentActiveInHierarchy()) {
       if (v) activateTree(this);
       else deactivateTree(this);
@@ -299,7 +311,9 @@ export class Node extends EventTarget {
   }
   set opacity(v: number) {
     v = Number(v);
+    const shown = this._opacity > 0;
     this._opacity = v > 255 ? 255 : v >= 0 ? v : 0;
+    if (shown !== this._opacity > 0) markDrawWhole(this);
   }
 
   /** A copy of the tint (multiplies into the node's own sprite or label). */
@@ -476,6 +490,7 @@ export class Node extends EventTarget {
     parent._kidsStamp++;
     parent._renumberArrivals();
     parent._queueSort();
+    markDrawOrder(parent);
     invalidateUpdates(parent);
     parent.emit(NodeEventType.CHILD_REORDER, parent);
   }
@@ -488,6 +503,7 @@ export class Node extends EventTarget {
   destroy(): boolean {
     if (this._destroyed || this._destroying) return false;
     this._destroying = true;
+    markDrawWhole(this);
     if (this._activeInHierarchy) deactivateTree(this);
     this._markDestroyed();
     if (this._persistent) removeAt(runtime.persistentNodes, runtime.persistentNodes.indexOf(this));
@@ -531,6 +547,7 @@ export class Node extends EventTarget {
     this._components.push(comp);
     this._compStamp++;
     this._drawSlots = null;
+    markDraw(this);
     invalidateUpdates(this);
     if (this._activeInHierarchy) activateComponent(comp);
     return comp;
@@ -725,6 +742,7 @@ export class Node extends EventTarget {
     }
     if (changed) {
       this._kidsStamp++;
+      markDrawOrder(this);
       invalidateUpdates(this);
       this.emit(NodeEventType.CHILD_REORDER, this);
     }
@@ -792,6 +810,8 @@ export class Node extends EventTarget {
       }
     }
     this._markWorldDirty();
+    if (old) markDrawGone(old, this);
+    markDrawWhole(this);
     if (old) {
       invalidateChild(old, this);
       leftParent(this, old);

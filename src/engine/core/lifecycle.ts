@@ -1,4 +1,5 @@
 import { runtime } from './runtime';
+import { markDraw } from './drawMarks';
 import type { Component } from './Component';
 import type { Node } from './Node';
 import { hasFrameHook, invalidateBranch, invalidateUpdates } from './updateCache';
@@ -56,6 +57,7 @@ export function enableComponent(comp: Component): void {
   comp._enabledInHierarchy = true;
   comp._slot.enabled = true;
   comp._slot.live = comp._started;
+  if (comp._slot.draws) markDraw(comp.node);
   if (comp._timed) runtime.scheduler.setSuspended(comp, false);
   if (hasFrameHook(comp)) invalidateUpdates(comp.node);
   if (!comp._started && !comp._inStartQueue) {
@@ -69,6 +71,7 @@ export function disableComponent(comp: Component): void {
   comp._enabledInHierarchy = false;
   comp._slot.enabled = false;
   comp._slot.live = false;
+  if (comp._slot.draws) markDraw(comp.node);
   if (comp._timed) runtime.scheduler.setSuspended(comp, true);
   if (hasFrameHook(comp)) invalidateUpdates(comp.node);
   callHook(comp, 'onDisable');

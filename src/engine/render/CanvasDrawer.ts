@@ -85,7 +85,7 @@ export class CanvasDrawer implements Drawer {
   }
 
   drawImage(src: DrawImageSource, x: number, y: number, w: number, h: number, tint: DrawColor): void {
-    const pic = this.textures.get(src.url, tint);
+    const pic = this.textures.getFor(src, tint);
     if (!pic || w === 0 || h === 0 || src.sw <= 0 || src.sh <= 0) return;
     const s = this.state;
     const alpha = tint.a !== 255 ? s.alpha * (tint.a / 255) : s.alpha;

@@ -25,6 +25,8 @@ export interface DrawImageSource {
   sh: number;
   /** Name of the sprite frame, for logs and the recording drawer. */
   name?: string;
+  /** The drawer's own record of the picture at `url`, kept here so a draw needs no lookup by url. */
+  picture?: unknown;
 }
 
 export interface DrawTextStyle {

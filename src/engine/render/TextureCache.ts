@@ -1,4 +1,4 @@
-import type { DrawColor } from './Drawer';
+import type { DrawColor, DrawImageSource } from './Drawer';
 import { free, freeze, surface } from './bitmaps';
 
 /** What a picture is drawn from: `scaleX` × `scaleY` bitmap pixels per texture pixel. */
@@ -9,6 +9,8 @@ export interface Drawable {
 }
 
 type Entry = {
+  url: string;
+  owner: TextureCache;
   img: HTMLImageElement;
   vector: boolean;
   ready: boolean;
@@ -59,8 +61,20 @@ export class TextureCache {
 
   /** The drawable for the url and tint, or null while it loads or when it is missing. */
   get(url: string, tint: DrawColor): Drawable | null {
-    let e = this.entries.get(url);
-    if (!e) e = this.load(url);
+    return this.resolve(this.entries.get(url) ?? this.load(url), tint);
+  }
+
+  /** The same for a drawing's source, which keeps the picture's entry (entries live as long as the cache). */
+  getFor(src: DrawImageSource, tint: DrawColor): Drawable | null {
+    let e = src.picture as Entry | null | undefined;
+    if (!e || e.url !== src.url || e.owner !== this) {
+      e = this.entries.get(src.url) ?? this.load(src.url);
+      src.picture = e;
+    }
+    return this.resolve(e, tint);
+  }
+
+  private resolve(e: Entry, tint: DrawColor): Drawable | null {
     if (!e.ready || e.failed) return null;
     if (!e.plain || (e.vector && e.scale !== this.scale)) this.makePlain(e);
     const plain = e.plain!;
@@ -96,6 +110,8 @@ export class TextureCache {
     let finish = (): void => undefined;
     const done = new Promise<void>((resolve) => (finish = resolve));
     const e: Entry = {
+      url,
+      owner: this,
       img,
       vector: isVector(url),
       ready: false,

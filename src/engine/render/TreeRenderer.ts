@@ -1,7 +1,16 @@
-import type { Component } from '../core/Component';
-import type { UpdateSlot } from '../core/UpdateSlot';
 import type { Node } from '../core/Node';
 import type { Drawer } from './Drawer';
+import {
+  DrawList,
+  KIND,
+  PLACES,
+  SAVES,
+  STEP_DRAW,
+  STEP_NODE,
+  STEP_RESTORE,
+  STEP_SAVE,
+  type DrawingComponent,
+} from './DrawList';
 
 /** Something drawn over the scene in world space (the collision debug outlines). */
 export interface Overlay {
@@ -15,6 +24,9 @@ export interface Overlay {
 export class TreeRenderer {
   private overlays: Overlay[] = [];
   private failed = new WeakSet<object>();
+  private list = new DrawList();
+  /** Each node step's alpha this frame, read by its children's steps. */
+  private alphas = new Float64Array(1024);
 
   addOverlay(o: Overlay): void {
     if (!this.overlays.includes(o)) this.overlays.push(o);
@@ -27,7 +39,8 @@ export class TreeRenderer {
 
   /** Draws `root` (a scene) and its subtree at their world places, then the overlays. */
   draw(root: Node | null, d: Drawer): void {
-    if (root) this.drawNode(root, d, 1);
+    this.list.update(root);
+    this.walk(d);
     d.setWorld(1, 0, 0, 1, 0, 0, 1);
     for (let i = 0; i < this.overlays.length; i++) this.overlays[i].renderOverlay(d);
   }
@@ -36,38 +49,31 @@ export class TreeRenderer {
    * Each node is drawn at its world matrix, kept by the node until it or a parent changes, so a
    * node that holds still costs no matrix work and the drawer no stack. Only a node with children
    * (or a mask) saves the drawer's state: a mask's clip lasts for its subtree and ends with it.
-   * The drawing components come from the node's list of their slots, made again only when its
-   * components change: asking each of fifty classes of component whether it draws was a slow
-   * lookup of its own.
+   * The steps come from a flat list made again only where the tree changed (`DrawList`): walking
+   * the tree itself read a node's children, its list of drawing slots and each slot, all apart in
+   * memory, for every node of every frame.
    */
-  private drawNode(node: Node, d: Drawer, parentAlpha: number): void {
-    if (!node._active || node._destroyed || node._opacity <= 0) return;
-    const slots = node._drawSlots ?? drawingSlots(node);
-    const children = node._children;
-    const kids = children.length;
-    const n = slots.length;
-    let first = 0;
-    while (first < n && !slots[first].enabled) first++;
-    // A leaf that draws nothing (an anchor, a collider's node) costs no transform.
-    if (first === n && kids === 0) return;
-    const alpha = node._opacity === 255 ? parentAlpha : parentAlpha * (node._opacity / 255);
-    let saved = kids > 0;
-    if (saved) d.save();
-    if (first < n) {
-      const m = node._worldDirty ? node._worldMatrix() : node._world;
-      d.setWorld(m.a, m.b, m.c, m.d, m.tx, m.ty, alpha);
-      for (let i = first; i < n; i++) {
-        const slot = slots[i];
-        if (!slot.enabled) continue;
-        if (!saved && slot.clipsAfter) {
-          d.save();
-          saved = true;
+  private walk(d: Drawer): void {
+    const { code, up, refs, length } = this.list;
+    let alphas = this.alphas;
+    if (alphas.length < length) alphas = this.alphas = new Float64Array(Math.max(length, alphas.length * 2));
+    for (let i = 0; i < length; i++) {
+      const step = code[i];
+      const kind = step & KIND;
+      if (kind === STEP_DRAW) this.renderOne(refs[i] as DrawingComponent, d);
+      else if (kind === STEP_NODE) {
+        const node = refs[i] as Node;
+        const parentAlpha = up[i] === 0 ? 1 : alphas[i - up[i]];
+        const alpha = node._opacity === 255 ? parentAlpha : parentAlpha * (node._opacity / 255);
+        alphas[i] = alpha;
+        if (step & SAVES) d.save();
+        if (step & PLACES) {
+          const m = node._worldDirty ? node._worldMatrix() : node._world;
+          d.setWorld(m.a, m.b, m.c, m.d, m.tx, m.ty, alpha);
         }
-        this.renderOne(slot.comp as DrawingComponent, d);
-      }
+      } else if (kind === STEP_SAVE) d.save();
+      else if (kind === STEP_RESTORE) d.restore();
     }
-    for (let i = 0; i < kids; i++) this.drawNode(children[i], d, alpha);
-    if (saved) d.restore();
   }
 
   private renderOne(c: DrawingComponent, d: Drawer): void {
@@ -81,24 +87,6 @@ export class TreeRenderer {
       }
     }
   }
-}
-
-type DrawingComponent = Component & { render: (drawer: Drawer) => void };
-
-/** The list of a node none of whose components draws (never written). */
-const NO_SLOTS: UpdateSlot[] = [];
-
-/** The slots of the node's drawing components, kept on the node until its components change. */
-function drawingSlots(node: Node): UpdateSlot[] {
-  let slots: UpdateSlot[] = NO_SLOTS;
-  const comps = node._components;
-  for (let i = 0; i < comps.length; i++) {
-    if (!comps[i]._slot.draws) continue;
-    if (slots === NO_SLOTS) slots = [];
-    slots.push(comps[i]._slot);
-  }
-  node._drawSlots = slots;
-  return slots;
 }
 
 export const treeRenderer = new TreeRenderer();

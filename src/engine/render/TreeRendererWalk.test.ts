@@ -4,7 +4,10 @@ import { SpriteFrame } from '../assets/SpriteFrame';
 import { Texture2D } from '../assets/Texture2D';
 import type { Component } from '../core/Component';
 import { Mat3 } from '../core/Mat3';
+import { game } from '../core/Game';
 import { Node } from '../core/Node';
+import { Scene } from '../core/Scene';
+import { defineScene } from '../core/sceneRegistry';
 import { startHeadless, type Harness } from '../testing';
 import { Graphics } from '../ui/Graphics';
 import { Label } from '../ui/Label';
@@ -178,12 +181,119 @@ describe('tree renderer against a plain walk', () => {
           n.destroy();
           nodes.splice(nodes.indexOf(n), 1);
         },
+        () => {
+          const n = pick(nodes.slice(1));
+          if (n.parent) n.setSiblingIndex(Math.floor(r() * (n.parent.childrenCount + 1)) - 1);
+        },
+        // a pooled node leaves and comes back within one frame, maybe elsewhere among its siblings
+        () => {
+          const n = pick(nodes.slice(1));
+          const p = n.parent;
+          if (!p) return;
+          n.removeFromParent();
+          p.addChild(n);
+          if (r() < 0.5) n.setSiblingIndex(0);
+        },
+        // hidden, changed while hidden, shown again
+        () => {
+          const n = pick(nodes.slice(1));
+          n.opacity = 0;
+          const inside = nodes.filter((m) => m !== n && m.isChildOf(n));
+          if (inside.length > 0) pick(inside).addComponent(Label).string = 'hidden';
+          n.opacity = 255;
+        },
+        () => {
+          const n = pick(nodes);
+          const c = n.getComponent(Label) ?? n.getComponent(Sprite);
+          if (c) c.destroy();
+        },
+        () => {
+          const n = pick(nodes.slice(1));
+          const was = n.active;
+          n.active = false;
+          grow();
+          nodes[nodes.length - 1].setParent(n);
+          n.active = was;
+        },
+        () => undefined,
       ];
       for (let step = 0; step < 25; step++) {
         for (let k = 0; k < 3; k++) pick(changes)();
         h.frames(1);
         compare();
+        // the list kept from the frame before, nothing changed
+        if (r() < 0.3) compare();
       }
     },
   );
+});
+
+defineScene('test_DrawNext', () => {
+  const scene = new Scene('next');
+  const canvas = new Node('Canvas');
+  canvas.addComponent(Label).string = 'next';
+  scene.addChild(canvas);
+  return scene;
+});
+
+describe('tree renderer across scenes', () => {
+  it('draws a persistent node in the next scene, and the old scene no more', () => {
+    const keep = new Node('keep');
+    keep.addComponent(Sprite).spriteFrame = picture('kept');
+    h.scene!.addChild(keep);
+    h.canvas!.addComponent(Label).string = 'first';
+    game.addPersistRootNode(keep);
+    h.frames(1);
+    compare();
+    h.loadScene('test_DrawNext');
+    h.frames(2);
+    compare();
+    const texts = new RecordingDrawer();
+    treeRenderer.draw(h.scene, texts);
+    expect(texts.ops.filter((o) => o.op === 'text').map((o) => (o as { text: string }).text)).toEqual(['next']);
+    expect(texts.ops.some((o) => o.op === 'image')).toBe(true);
+  });
+});
+
+describe('tree renderer over a layer of pooled children', () => {
+  it.each([1, 2, 3])('draws what a plain walk does while children come, go and come back (seed %i)', (seed) => {
+    const r = rng(seed);
+    const layer = new Node('layer');
+    h.canvas!.addChild(layer);
+    const pool: Node[] = [];
+    const make = (i: number): Node => {
+      const n = new Node(`b${i}`);
+      n.setPosition(r() * 300, r() * 300);
+      n.setContentSize(10, 10);
+      if (r() < 0.5) n.addComponent(Sprite).spriteFrame = picture(`b${i % 3}`);
+      else n.addComponent(Label).string = `${i}`;
+      if (r() < 0.1) n.addChild(make(i + 1000));
+      return n;
+    };
+    for (let i = 0; i < 150; i++) layer.addChild(make(i));
+    let made = 150;
+    h.frames(1);
+    compare();
+    for (let step = 0; step < 30; step++) {
+      // most frames a few; some frames more than a parent keeps notes of
+      const changes = r() < 0.2 ? 80 : 1 + Math.floor(r() * 12);
+      for (let k = 0; k < changes; k++) {
+        const kids = layer.children;
+        const x = r();
+        if (x < 0.3 && kids.length > 0) pool.push(kids[Math.floor(r() * kids.length)]);
+        if (x < 0.3) pool[pool.length - 1]?.removeFromParent();
+        else if (x < 0.55) layer.addChild(pool.length > 0 && r() < 0.7 ? pool.pop()! : make(made++));
+        else if (x < 0.7 && kids.length > 0) kids[Math.floor(r() * kids.length)].setPosition(r() * 300, r() * 300);
+        else if (x < 0.8 && kids.length > 0) {
+          const n = kids[Math.floor(r() * kids.length)];
+          n.opacity = n.opacity > 0 ? 0 : 200;
+        } else if (x < 0.9 && kids.length > 0) {
+          const c = kids[Math.floor(r() * kids.length)].getAllComponents()[0];
+          if (c) c.enabled = !c.enabled;
+        } else if (kids.length > 0) kids[Math.floor(r() * kids.length)].setSiblingIndex(Math.floor(r() * kids.length));
+      }
+      h.frames(1);
+      compare();
+    }
+  });
 });

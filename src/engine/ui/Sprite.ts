@@ -44,7 +44,7 @@ export class Sprite extends Component {
   private _sizeMode: SizeMode = SizeMode.Trimmed;
   private grayTint: DrawColor = { r: 255, g: 255, b: 255, a: 255, gray: true };
   private _spriteFrame: SpriteFrame | null = null;
-  private scratch: DrawImageSource = { url: '', sx: 0, sy: 0, sw: 0, sh: 0 };
+  private scratch: DrawImageSource = { url: '', sx: 0, sy: 0, sw: 0, sh: 0, name: '', picture: null };
 
   get spriteFrame(): SpriteFrame | null {
     return this._spriteFrame;
