@@ -1,5 +1,6 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
+import LongFilesFirst from './e2e/longFilesFirst';
 
 // Browser test files run side by side, each in a worker of its own; every test opens its own
 // browser context (own storage), so they share nothing but the run's Chromium and page servers.
@@ -19,6 +20,7 @@ export default defineConfig({
     testTimeout: 60000,
     hookTimeout: 60000,
     globalSetup: ['e2e/globalSetup.ts'],
+    sequence: { sequencer: LongFilesFirst },
     reporters: ['default', './e2e/slowestFiles.ts'],
   },
 });
