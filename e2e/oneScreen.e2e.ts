@@ -84,21 +84,17 @@ describe('the main screen', () => {
       )
       .toBe(true);
     // a tap on the buy button buys, and the list goes
-    const guns = () =>
-      page.evaluate(
-        () =>
-          (window as unknown as { main: { panel: { getMap(): number[] } } }).main.panel.getMap().filter((id) => id > 0)
-            .length,
+    // the purchase is what the tap reached (its gun may land on the board or come in a box)
+    const bought = () =>
+      page.evaluate(() =>
+        Object.values(
+          (window as unknown as { PlayerInfo: { buyConut: Record<string, number> } }).PlayerInfo.buyConut,
+        ).reduce((sum, n) => sum + n, 0),
       );
-    const before = await guns();
+    const before = await bought();
     await tap(page, 'Canvas/bottom/btn_buy');
     await page.waitForFunction(() => window.__engine?.node('Canvas/functionMenu/propList')?.active === false);
-    await page.waitForFunction(
-      (n) =>
-        (window as unknown as { main: { panel: { getMap(): number[] } } }).main.panel.getMap().filter((id) => id > 0)
-          .length > n,
-      before,
-    );
+    await expect.poll(bought, { timeout: 10000 }).toBeGreaterThan(before);
     expect(errors).toEqual([]);
     await page.context().close();
   });

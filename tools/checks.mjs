@@ -3,7 +3,8 @@
 // is printed whole when it ends, so their lines never mix; the run fails when any of them fails.
 import { spawn } from 'node:child_process';
 
-const scripts = ['typecheck', 'lint', 'format:check'];
+// `node tools/checks.mjs a b …` runs those npm scripts instead (npm test adds the unit tests)
+const scripts = process.argv.length > 2 ? process.argv.slice(2) : ['typecheck', 'lint', 'format:check'];
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 
 function run(script) {
