@@ -1,5 +1,6 @@
-// `npm test`'s static checks side by side: the type-check, the lint and the format check each keep
-// one or two cores busy, so together they take about as long as the lint alone. Each one's output
+// `npm test`'s checks side by side: the type-check, the lint and the format check each keep one or
+// two cores busy, so together they take about as long as the lint alone, and the unit tests fill
+// the other cores meanwhile. Each one's output
 // is printed whole when it ends, so their lines never mix; the run fails when any of them fails.
 import { spawn } from 'node:child_process';
 
