@@ -68,33 +68,43 @@ describe('the main screen', () => {
     const { page, errors } = await openGame(browser, '', { ...RETURNING, 'PlayerInfo.bt_lv': '8' });
     await playIntoMain(page);
     await waitActive(page, 'Canvas/functionMenu/prop');
-    // a card the level start opens (a new prop at level 8) closes the list as any dialog does: then
-    // it is closed and the list opened again
-    await expect
-      .poll(
-        async () => {
-          await page.evaluate(() =>
-            (window as unknown as { vm: { hide(p: string): void } }).vm.hide('UI/UIUnlockNewProp'),
-          );
-          await tap(page, 'Canvas/functionMenu/prop');
-          await waitActive(page, 'Canvas/functionMenu/propList', 3000).catch(() => undefined);
-          return page.evaluate(() => window.__engine?.node('Canvas/functionMenu/propList')?.active === true);
-        },
-        { timeout: 20000, interval: 500 },
-      )
-      .toBe(true);
-    // a tap on the buy button buys, and the list goes
-    // the purchase is what the tap reached (its gun may land on the board or come in a box)
     const bought = () =>
       page.evaluate(() =>
         Object.values(
           (window as unknown as { PlayerInfo: { buyConut: Record<string, number> } }).PlayerInfo.buyConut,
         ).reduce((sum, n) => sum + n, 0),
       );
-    const before = await bought();
-    await tap(page, 'Canvas/bottom/btn_buy');
-    await page.waitForFunction(() => window.__engine?.node('Canvas/functionMenu/propList')?.active === false);
-    await expect.poll(bought, { timeout: 10000 }).toBeGreaterThan(before);
+    // A card the level start opens (a new prop at level 8) closes the list as any dialog does and
+    // takes the next tap: then it is closed and the try made again. A try: open the list, tap the
+    // buy button; it counts when the list has gone and the purchase (the tap's) was made.
+    const tryOnce = async (): Promise<boolean> => {
+      await page.evaluate(() => (window as unknown as { vm: { hide(p: string): void } }).vm.hide('UI/UIUnlockNewProp'));
+      if (!(await page.evaluate(() => window.__engine?.node('Canvas/functionMenu/propList')?.active === true))) {
+        await tap(page, 'Canvas/functionMenu/prop');
+        await waitActive(page, 'Canvas/functionMenu/propList', 3000).catch(() => undefined);
+        if (!(await page.evaluate(() => window.__engine?.node('Canvas/functionMenu/propList')?.active === true)))
+          return false;
+      }
+      const before = await bought();
+      await tap(page, 'Canvas/bottom/btn_buy');
+      const closed = await page
+        .waitForFunction(() => window.__engine?.node('Canvas/functionMenu/propList')?.active === false, null, {
+          timeout: 3000,
+        })
+        .then(
+          () => true,
+          () => false,
+        );
+      if (!closed) return false;
+      return expect
+        .poll(bought, { timeout: 3000 })
+        .toBeGreaterThan(before)
+        .then(
+          () => true,
+          () => false,
+        );
+    };
+    await expect.poll(tryOnce, { timeout: 40000, interval: 500 }).toBe(true);
     expect(errors).toEqual([]);
     await page.context().close();
   });
