@@ -9,9 +9,10 @@ interface BenchWindow {
   __benchDraws?: number[];
 }
 
-interface TraceEvent {
+export interface TraceEvent {
   ph: string;
   name: string;
+  cat?: string;
   ts: number;
   dur?: number;
   pid: number;
@@ -30,8 +31,20 @@ export interface PageFrames {
   fps: number;
 }
 
-/** Waits for the page to record, then traces `seconds` of frames. */
-export async function measureFrames(page: Page, seconds: number): Promise<PageFrames> {
+/** What a trace of a page gives: its frames' samples and, from Chromium, its main thread's frames. */
+export interface PageTrace {
+  /** The page's `__benchSamples` and `__benchDraws` over the traced span, and where they begin. */
+  script: number[];
+  draw: number[];
+  from: number;
+  /** This page's BeginMainFrame events. */
+  frames: TraceEvent[];
+  /** This page's user-timing marks made while tracing. */
+  marks: TraceEvent[];
+}
+
+/** Waits for the page to record, then traces `seconds` of its frames. */
+export async function tracePage(page: Page, seconds: number): Promise<PageTrace> {
   await page.waitForFunction(() => ((window as BenchWindow).__benchSamples?.length ?? 0) > 0, null, {
     timeout: 120000,
   });
@@ -58,13 +71,17 @@ export async function measureFrames(page: Page, seconds: number): Promise<PageFr
   }, first);
   await cdp.detach();
   const pid = events.find((e) => e.name === MARK)?.pid;
+  const ours = (e: TraceEvent): boolean => pid === undefined || e.pid === pid;
   const frames = events.filter(
-    (e) =>
-      e.ph === 'X' &&
-      e.name === 'ProxyMain::BeginMainFrame' &&
-      e.dur !== undefined &&
-      (pid === undefined || e.pid === pid),
+    (e) => e.ph === 'X' && e.name === 'ProxyMain::BeginMainFrame' && e.dur !== undefined && ours(e),
   );
+  const marks = events.filter((e) => e.cat === 'blink.user_timing' && e.name !== MARK && ours(e));
+  return { script, draw, from: first.script, frames, marks };
+}
+
+/** Waits for the page to record, then traces `seconds` of frames. */
+export async function measureFrames(page: Page, seconds: number): Promise<PageFrames> {
+  const { script, draw, frames } = await tracePage(page, seconds);
   const mainThread = frames.map((e) => e.dur! / 1000);
   const span = frames.length > 1 ? (frames[frames.length - 1].ts - frames[0].ts) / 1e6 : seconds;
   return { script, draw, mainThread, fps: (frames.length - 1) / span };
