@@ -119,10 +119,11 @@ export class ParticleSystem extends Component {
     const c = this.tint;
     for (let i = 0; i < this.count; i++) {
       const t = this.age[i]! / this.maxAge[i]!;
-      c.r = s.r + (e.r - s.r) * t;
-      c.g = s.g + (e.g - s.g) * t;
-      c.b = s.b + (e.b - s.b) * t;
-      c.a = s.a + (e.a - s.a) * t;
+      // whole channels: a colour string is built (and parsed by the canvas) once, not per particle
+      c.r = Math.round(s.r + (e.r - s.r) * t);
+      c.g = Math.round(s.g + (e.g - s.g) * t);
+      c.b = Math.round(s.b + (e.b - s.b) * t);
+      c.a = Math.round(s.a + (e.a - s.a) * t);
       const size = this.startSize + (this.endSize - this.startSize) * t;
       const x = this.px[i]! - size / 2;
       const y = this.py[i]! - size / 2;

@@ -293,6 +293,25 @@ describe('picture copies', () => {
     expect(made[red].width).toBe(0);
     expect(d.copies.heldPixels).toBe(before);
   });
+  it('makes each copy once when one picture shows at many sizes every frame', async () => {
+    // one sheet of nine slices under every panel and button of a screen
+    const [d, ctx] = await ready();
+    const screen = (tween = 0) =>
+      frame(d, ctx, () => {
+        for (let size = 10; size < 90; size++) d.drawImage(src, 0, 0, size, size, WHITE);
+        if (tween > 0) d.drawImage(src, 0, 0, tween, 40, WHITE);
+      });
+    screen();
+    screen();
+    const copies = made.length;
+    expect(copies).toBeGreaterThanOrEqual(80);
+    for (let i = 0; i < 3; i++) expect(screen().every((l) => l.startsWith('drawImage(canvas'))).toBe(true);
+    expect(made).toHaveLength(copies);
+    // a tween's sizes, each seen once, come and go without pushing the panels' copies out
+    for (let i = 0; i < 600; i++) screen(100 + i);
+    expect(made).toHaveLength(copies);
+  });
+
   it('skips a picture whose tint or opacity leaves nothing to see', async () => {
     const [d, ctx] = await ready();
     const draws = () => frame(d, ctx, () => d.drawImage(src, 0, 0, 8, 8, { ...WHITE, a: 0 }));
@@ -594,7 +613,7 @@ describe('cached text', () => {
     expect(mainDraws(ctx)).toEqual(Array(6).fill('fillText(hi,0,0)'));
   });
 
-  it('copies faded outlined text from one bitmap per opacity: outline, then fill over it, both faded', () => {
+  it('draws faded outlined text from the one bitmap of its line, under the alpha', () => {
     const [d, ctx] = drawer();
     const a = new TextRaster();
     const b = new TextRaster();
@@ -607,54 +626,29 @@ describe('cached text', () => {
       d.fillText('hi', 0, (y += 0.5), outlined, raster);
       return ctx.log.filter((l) => /^(fillText|strokeText|drawImage|globalAlpha)/.test(l));
     };
-    const texts = (c: FakeCanvas) => c.ctx.log.filter((l) => /Text\(/.test(l));
     expect(faded(0.5)).toEqual(['globalAlpha=0.5', 'strokeText(hi,0,0)', 'fillText(hi,0,0)']); // just written
     const n = made.length;
-    const [outline, fill, layered] = [`canvas${n}`, `canvas${n + 1}`, `canvas${n + 2}`];
-    expect(faded(0.5)).toEqual(['globalAlpha=1', `drawImage(${layered},-13,-12)`]);
-    expect(texts(made[n])).toEqual(['strokeText(hi,0,0)']);
-    expect(texts(made[n + 1])).toEqual(['fillText(hi,0,0)']);
-    expect(made[n + 2].ctx.log).toEqual([
-      `globalAlpha=${128 / 255}`,
-      `drawImage(${outline},0,0)`,
-      `drawImage(${fill},0,0)`,
-    ]);
-    // another label at about that opacity shares the bitmap; another opacity gets its own
-    const drawn = (l: string[]) => l.filter((x) => x.startsWith('drawImage')).map((x) => x.split(',')[0]);
-    expect(drawn(faded(0.501, b))).toEqual([`drawImage(${layered}`]);
-    expect(drawn(faded(0.25))).toEqual([`drawImage(canvas${n + 3}`]);
-    expect(made).toHaveLength(n + 4);
-    // next to opaque it is the whole line; next to nothing, nothing
-    expect(drawn(faded(0.999))).toEqual([`drawImage(canvas${n + 4}`]);
-    expect(texts(made[n + 4])).toEqual(['strokeText(hi,0,0)', 'fillText(hi,0,0)']);
-    expect(faded(0.001)).toEqual([]);
+    expect(faded(0.5)).toEqual(['globalAlpha=0.5', `drawImage(canvas${n},-13,-12)`]);
+    expect(made[n].ctx.log.filter((l) => /Text\(/.test(l))).toEqual(['strokeText(hi,0,0)', 'fillText(hi,0,0)']);
+    // another label, another opacity: the same bitmap
+    expect(faded(0.25, b)).toEqual(['globalAlpha=0.25', `drawImage(canvas${n},-13,-12)`]);
+    expect(faded(1, b)).toEqual(['globalAlpha=1', `drawImage(canvas${n},-13,-13)`]);
+    expect(faded(0)).toEqual([]);
+    expect(made).toHaveLength(n + 1);
   });
 
-  it('frees the faded bitmaps of a line with the line', () => {
-    const ctx = new FakeContext();
-    const d = new CanvasDrawer(
-      ctx as unknown as CanvasRenderingContext2D,
-      new TextureCache(() => undefined),
-      new PictureCopies(),
-      new SharedTextLines(2000),
-    );
+  it('makes one bitmap for a number fading out, not one per opacity', () => {
+    const [d, ctx] = drawer();
+    const raster = new TextRaster();
     const outlined = { ...style, outlineColor: RED, outlineWidth: 2 };
-    const a = new TextRaster();
-    const b = new TextRaster();
-    let y = 0;
-    const frame = (raster: TextRaster, text: string, alpha: number) => {
+    for (let i = 0; i <= 60; i++) {
       ctx.log.length = 0;
       d.begin(1, 0, 0, -1, 0, 100);
-      d.multiplyAlpha(alpha);
-      d.fillText(text, 0, (y += 0.5), outlined, raster);
-      return ctx.log.find((l) => l.startsWith('drawImage'));
-    };
-    frame(a, 'aa', 0.5);
-    const drawn = frame(a, 'aa', 0.5)!;
-    const layered = made.find((c) => drawn.startsWith(`drawImage(${c.id},`))!;
-    for (const alpha of [0.4, 0.3, 0.2]) frame(b, 'bb', alpha);
-    expect(layered.width).toBe(0);
-    expect(d.lines.heldPixels).toBeLessThanOrEqual(2000);
+      d.multiplyAlpha(1 - i / 60);
+      d.fillText('1.2K', 0, 50 + i * 0.7, outlined, raster);
+    }
+    expect(made).toHaveLength(1);
+    expect(d.lines.heldPixels).toBe(made[0].width * made[0].height);
   });
 
   it('sizes a line bitmap to its ink and outline', () => {

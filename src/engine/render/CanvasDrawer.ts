@@ -2,7 +2,7 @@ import type { DrawColor, DrawImageSource, DrawTextStyle, Drawer } from './Drawer
 import { CanvasState } from './CanvasState';
 import { PictureCopies } from './PictureCopies';
 import { SharedTextLines } from './SharedTextLines';
-import { TextPart, TextRaster } from './TextRaster';
+import { TextRaster } from './TextRaster';
 import { TextureCache } from './TextureCache';
 import { TurnedCopies } from './TurnedCopies';
 import { cssColor } from './cssColor';
@@ -193,44 +193,35 @@ export class CanvasDrawer implements Drawer {
   /**
    * With a `raster`, upright unmirrored text is copied from a bitmap: the line's own, drawn at its
    * exact sub-pixel offset, once it holds still; while it moves or scales, one shared by every label
-   * showing that line, at whole pixels. Rotated or mirrored text is drawn as text.
+   * showing that line, at whole pixels. Faded text is the same bitmap under the alpha: one copy
+   * for every opacity of a fading number, where a copy per opacity made one nearly every frame.
+   * Rotated or mirrored text is drawn as text.
    */
   fillText(text: string, x: number, y: number, style: DrawTextStyle, raster?: TextRaster): void {
     const s = this.state;
+    if (s.alpha <= 0) return;
     const outlined = !!style.outlineColor && (style.outlineWidth ?? 0) > 0;
     if (raster && s.b === 0 && s.c === 0 && s.a > 0 && s.d < 0) {
       const width = raster.prepare(text, style, s.a, -s.d);
       const k = style.align === 'left' ? 0 : style.align === 'right' ? 1 : 0.5;
-      // Faded outlined text goes as outline, then fill: the outline shows through the faded fill.
-      const faded = outlined && s.alpha !== 1;
-      if (!faded) {
-        const bmp = raster.bitmap(s.a * (x - width * k) + s.e, s.d * y + s.f);
-        if (bmp) {
-          s.applyOwn(1, 0, 0, 1, 0, 0, s.alpha);
-          this.ctx.drawImage(bmp, raster.x, raster.y);
-          return;
-        }
+      const bmp = raster.bitmap(s.a * (x - width * k) + s.e, s.d * y + s.f);
+      if (bmp) {
+        s.applyOwn(1, 0, 0, 1, 0, 0, s.alpha);
+        this.ctx.drawImage(bmp, raster.x, raster.y);
+        return;
       }
       const qx = SharedTextLines.round(s.a);
       const qy = SharedTextLines.round(-s.d);
       // A line just written is drawn as text unless another label has its bitmap (a counter
       // ticking every frame would make one per frame).
-      const part = faded ? TextPart.Outline : TextPart.Both;
-      const line = qx > 0 && qy > 0 ? this.lines.get(raster, qx, qy, part, !raster.changed) : null;
+      const line = qx > 0 && qy > 0 ? this.lines.get(raster, qx, qy, !raster.changed) : null;
       if (line) {
-        const left = Math.round(s.a * x + s.e - qx * width * k) - line.x;
-        const top = Math.round(s.d * y + s.f) - line.y;
-        if (!faded) {
-          s.applyOwn(1, 0, 0, 1, 0, 0, s.alpha);
-          this.ctx.drawImage(line.whole!, left, top);
-          return;
-        }
-        // the opacity is in the bitmap, to a 255th
-        const bmp = this.lines.fadedAt(raster, line, Math.round(s.alpha * 255));
-        if (bmp) {
-          s.applyOwn(1, 0, 0, 1, 0, 0, 1);
-          this.ctx.drawImage(bmp, left, top);
-        }
+        s.applyOwn(1, 0, 0, 1, 0, 0, s.alpha);
+        this.ctx.drawImage(
+          line.whole,
+          Math.round(s.a * x + s.e - qx * width * k) - line.x,
+          Math.round(s.d * y + s.f) - line.y,
+        );
         return;
       }
     }

@@ -4,8 +4,13 @@ import { free, paintCopy, releaseOldest } from './bitmaps';
 const BUDGET = 12 * 1024 * 1024;
 /** Larger draws go straight to the canvas: a copy that big would cost more memory than it saves. */
 const MAX_COPY = 2048 * 2048;
-/** Copies kept per picture; a size that keeps changing (a tween) must not fill the list. */
-const PER_SOURCE = 48;
+/**
+ * Sizes remembered per picture; past this the ones not drawn this frame are forgotten, so a size
+ * that keeps changing (a tween) cannot fill memory. Never those drawn this frame: one sheet of
+ * nine slices serves every panel and button of a screen, well over a few dozen sizes a frame, and
+ * dropping them made them again every frame.
+ */
+const PER_SOURCE = 512;
 
 /** One region of a picture at one device size and facing; `copy` is made on its second use. */
 interface Copy {
@@ -31,7 +36,7 @@ interface Copy {
  * from a bitmap of exactly that size. A size seen once (a tween in flight) is drawn directly.
  */
 export class PictureCopies {
-  private bySource = new Map<CanvasImageSource, Copy[]>();
+  private bySource = new Map<CanvasImageSource, Map<number, Copy>>();
   private pixels = 0;
   private frame = 0;
 
@@ -61,29 +66,32 @@ export class PictureCopies {
     flipY: boolean,
   ): CanvasImageSource | null {
     if (w * h > this.maxCopy) return null;
-    let list = this.bySource.get(source);
-    if (!list) this.bySource.set(source, (list = []));
-    let c: Copy | undefined;
-    for (let i = 0; i < list.length; i++) {
-      const e = list[i];
-      if (
-        e.w === w &&
-        e.h === h &&
-        e.sx === sx &&
-        e.sy === sy &&
-        e.sw === sw &&
-        e.sh === sh &&
-        e.flipX === flipX &&
-        e.flipY === flipY
-      ) {
-        c = e;
-        break;
-      }
+    let sizes = this.bySource.get(source);
+    if (!sizes) this.bySource.set(source, (sizes = new Map()));
+    // A key two draws share by chance makes the copy again for the draw asking (never a wrong one).
+    const key = sx * 92821 + sy * 68917 + sw * 3571 + sh * 1093 + w * 97 + h * 89 + (flipX ? 13 : 0) + (flipY ? 7 : 0);
+    let c = sizes.get(key);
+    if (
+      c &&
+      !(
+        c.w === w &&
+        c.h === h &&
+        c.sx === sx &&
+        c.sy === sy &&
+        c.sw === sw &&
+        c.sh === sh &&
+        c.flipX === flipX &&
+        c.flipY === flipY
+      )
+    ) {
+      this.release(c);
+      sizes.delete(key);
+      c = undefined;
     }
     if (!c) {
-      if (list.length >= PER_SOURCE) this.dropOldest(list);
+      if (sizes.size >= PER_SOURCE) this.sweep(sizes);
       c = { sx, sy, sw, sh, w, h, flipX, flipY, copy: null, uses: 0, lastFrame: this.frame };
-      list.push(c);
+      sizes.set(key, c);
     }
     c.lastFrame = this.frame;
     if (c.copy) return c.copy;
@@ -98,9 +106,9 @@ export class PictureCopies {
 
   /** Forgets every copy of `source` (a picture made again or dropped). */
   forget(source: CanvasImageSource): void {
-    const list = this.bySource.get(source);
-    if (!list) return;
-    for (const c of list) this.release(c);
+    const sizes = this.bySource.get(source);
+    if (!sizes) return;
+    for (const c of sizes.values()) this.release(c);
     this.bySource.delete(source);
   }
 
@@ -124,17 +132,19 @@ export class PictureCopies {
     c.uses = 0;
   }
 
-  private dropOldest(list: Copy[]): void {
-    let oldest = 0;
-    for (let i = 1; i < list.length; i++) if (list[i].lastFrame < list[oldest].lastFrame) oldest = i;
-    this.release(list[oldest]);
-    list.splice(oldest, 1);
+  /** Forgets the sizes of a picture not drawn this frame. */
+  private sweep(sizes: Map<number, Copy>): void {
+    for (const [key, c] of sizes)
+      if (c.lastFrame !== this.frame) {
+        this.release(c);
+        sizes.delete(key);
+      }
   }
 
   /** Frees the copies unused longest until the rest fit the budget; this frame's stay. */
   private trim(): void {
     const held: Copy[] = [];
-    for (const list of this.bySource.values()) for (const c of list) if (c.copy) held.push(c);
+    for (const sizes of this.bySource.values()) for (const c of sizes.values()) if (c.copy) held.push(c);
     releaseOldest(
       held,
       this.frame,
