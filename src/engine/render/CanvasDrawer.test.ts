@@ -366,7 +366,7 @@ describe('turned copies', () => {
     return ctx.log.filter((l) => l.startsWith('drawImage'));
   };
 
-  it('draws a turn seen before from a copy at exactly that turn, on whole pixels wherever it goes', async () => {
+  it('draws a turn seen before from a copy at that turn, on whole pixels wherever it goes', async () => {
     const [d, ctx] = await ready();
     expect(frame(d, ctx, [[10.3, 20.6]])).toEqual(['drawImage(img0,0,0,8,4,0,0,8,4)']);
     // The rectangle's corners lie 0…8.94 across and -3.84…3.51 down from its origin, which is at
@@ -380,9 +380,13 @@ describe('turned copies', () => {
     expect(made).toHaveLength(1);
     const copy = made[0];
     expect([copy.width, copy.height]).toEqual([11, 10]);
-    expect(copy.ctx.log).toContain(`setTransform(${cos},${-sin},${sin},${cos},1,5)`);
+    // the turn of -0.5 rad (y down) to its step, a 1024th of a circle: step 943
+    const [cq, sq] = [Math.cos((943 * Math.PI * 2) / 1024), Math.sin((943 * Math.PI * 2) / 1024)];
+    expect(Math.abs(Math.atan2(sq, cq) + 0.5)).toBeLessThan(Math.PI / 1024);
+    expect(copy.ctx.log).toContain(`setTransform(${cq},${sq},${-sq},${cq},1,5)`);
     expect(copy.ctx.log).toContain('drawImage(img0,0,0,8,4,0,0,8,4)');
-    // another turn or size is drawn turned until seen again
+    // a turn within the step shares the copy; another turn or size is drawn turned until seen again
+    expect(frame(d, ctx, [[10.3, 20.6]], 0.498)).toEqual(['drawImage(canvas0,7,71)']);
     expect(frame(d, ctx, [[10, 20]], 0.6)).toEqual(['drawImage(img0,0,0,8,4,0,0,8,4)']);
     expect(frame(d, ctx, [[10, 20]], 0.5, 9)).toEqual(['drawImage(img0,0,0,8,4,0,0,9,4)']);
     expect(made).toHaveLength(1);
@@ -664,5 +668,48 @@ describe('cached text', () => {
     // and one for the sub-pixel offset
     const bitmap = made.find((c) => ctx.log.some((l) => l.startsWith(`drawImage(${c.id},`)))!;
     expect([bitmap.width, bitmap.height]).toEqual([3 + 22 + 2, 11 + 5 + 2]);
+  });
+});
+
+// after the text tests: the first text measured makes the shared measuring canvas
+describe('culling', () => {
+  it('leaves out pictures and text that land wholly off the canvas', async () => {
+    const ctx = new FakeContext({ width: 100, height: 80 } as FakeCanvas);
+    const d = new CanvasDrawer(ctx as unknown as CanvasRenderingContext2D, new TextureCache(() => undefined, 100));
+    d.begin(1, 0, 0, -1, 0, 80);
+    const src = { url: '/a.png', sx: 0, sy: 0, sw: 8, sh: 8 };
+    d.drawImage(src, 0, 0, 8, 8, WHITE);
+    pictures[0].onload!();
+    await Promise.resolve();
+    await Promise.resolve();
+    const raster = new TextRaster();
+    let y = 0;
+    const drawn = (x: number, top: number, turn = 0) => {
+      ctx.log.length = 0;
+      for (let i = 0; i < 2; i++) {
+        d.begin(1, 0, 0, -1, 0, 80);
+        d.save();
+        d.transform(Math.cos(turn), Math.sin(turn), -Math.sin(turn), Math.cos(turn), x, 80 - top);
+        d.drawImage(src, 0, -8, 8, 8, WHITE);
+        d.restore();
+        d.save();
+        d.transform(1, 0, 0, 1, x, 80 - top - (y += 0.5)); // moving text: its line is shared
+        d.fillText('hi', 0, 0, { fontSize: 10, fontFamily: 'Arial', color: WHITE, align: 'left' }, raster);
+        d.restore();
+      }
+      return ctx.log.filter((l) => l.startsWith('drawImage')).length;
+    };
+    expect(drawn(10, 10)).toBe(3); // the text's first frame is drawn as text
+    expect(drawn(-6, 10)).toBe(4); // partly in
+    expect(drawn(96, 70)).toBe(4);
+    for (const [x, top] of [
+      [-40, 10],
+      [140, 10],
+      [10, -60],
+      [10, 140],
+    ])
+      expect(drawn(x, top)).toBe(0);
+    expect(drawn(10, -60, 0.5)).toBe(0); // turned, from its copy
+    expect(drawn(10, 10, 0.5)).toBe(4);
   });
 });

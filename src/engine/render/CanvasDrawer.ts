@@ -20,6 +20,10 @@ export class CanvasDrawer implements Drawer {
   private lastFontFamily = '';
   private lastBold = false;
   private lastFont = '';
+  /** The canvas this frame: a copy that lands wholly outside it is not drawn. */
+  private viewX = -Infinity;
+  private viewW = Infinity;
+  private viewH = Infinity;
 
   constructor(
     readonly ctx: CanvasRenderingContext2D,
@@ -42,6 +46,16 @@ export class CanvasDrawer implements Drawer {
     this.turned.nextFrame();
     this.lines.nextFrame();
     this.textures.setScale(Math.max(Math.hypot(a, b), Math.hypot(c, d)));
+    // a context without a canvas (a test's) culls nothing
+    const canvas = this.ctx.canvas as HTMLCanvasElement | null | undefined;
+    this.viewX = canvas ? 0 : -Infinity;
+    this.viewW = canvas ? canvas.width : Infinity;
+    this.viewH = canvas ? canvas.height : Infinity;
+  }
+
+  /** The device box lies wholly off the canvas (numbers risen past the top, walkers still coming). */
+  private off(left: number, top: number, w: number, h: number): boolean {
+    return left >= this.viewW || top >= this.viewH || left + w <= this.viewX || top + h <= this.viewX;
   }
 
   save(): void {
@@ -110,6 +124,7 @@ export class CanvasDrawer implements Drawer {
       const dw = Math.round(x0 < x1 ? x1 : x0) - left;
       const dh = Math.round(y0 < y1 ? y1 : y0) - top;
       if (dw >= 1 && dh >= 1) {
+        if (this.off(left, top, dw, dh)) return;
         const flipX = x1 < x0;
         const flipY = y1 < y0;
         s.applyOwn(1, 0, 0, 1, 0, 0, alpha);
@@ -132,10 +147,20 @@ export class CanvasDrawer implements Drawer {
     const f = s.b * x + s.d * ty + s.f;
     const turned = this.turned.get(pic.source, sx, sy, sw, sh, s.a, s.b, -s.c, -s.d, w, h);
     if (turned) {
+      const left = Math.round(e) - turned.ox;
+      const top = Math.round(f) - turned.oy;
+      if (this.off(left, top, turned.cw, turned.ch)) return;
       s.applyOwn(1, 0, 0, 1, 0, 0, alpha);
-      this.ctx.drawImage(turned.copy!, Math.round(e) - turned.ox, Math.round(f) - turned.oy);
+      this.ctx.drawImage(turned.copy!, left, top);
       return;
     }
+    const ax = s.a * w;
+    const bx = s.b * w;
+    const cy = -s.c * h;
+    const dy = -s.d * h;
+    const x0 = e + Math.min(0, ax, cy, ax + cy);
+    const y0 = f + Math.min(0, bx, dy, bx + dy);
+    if (this.off(x0, y0, e + Math.max(0, ax, cy, ax + cy) - x0, f + Math.max(0, bx, dy, bx + dy) - y0)) return;
     s.applyOwn(s.a, s.b, -s.c, -s.d, e, f, alpha);
     this.ctx.drawImage(pic.source, sx, sy, sw, sh, 0, 0, w, h);
   }
@@ -206,6 +231,7 @@ export class CanvasDrawer implements Drawer {
       const k = style.align === 'left' ? 0 : style.align === 'right' ? 1 : 0.5;
       const bmp = raster.bitmap(s.a * (x - width * k) + s.e, s.d * y + s.f);
       if (bmp) {
+        if (this.off(raster.x, raster.y, bmp.width, bmp.height)) return;
         s.applyOwn(1, 0, 0, 1, 0, 0, s.alpha);
         this.ctx.drawImage(bmp, raster.x, raster.y);
         return;
@@ -216,12 +242,11 @@ export class CanvasDrawer implements Drawer {
       // ticking every frame would make one per frame).
       const line = qx > 0 && qy > 0 ? this.lines.get(raster, qx, qy, !raster.changed) : null;
       if (line) {
+        const left = Math.round(s.a * x + s.e - qx * width * k) - line.x;
+        const top = Math.round(s.d * y + s.f) - line.y;
+        if (this.off(left, top, line.w, line.h)) return;
         s.applyOwn(1, 0, 0, 1, 0, 0, s.alpha);
-        this.ctx.drawImage(
-          line.whole,
-          Math.round(s.a * x + s.e - qx * width * k) - line.x,
-          Math.round(s.d * y + s.f) - line.y,
-        );
+        this.ctx.drawImage(line.whole, left, top);
         return;
       }
     }

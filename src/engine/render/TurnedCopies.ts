@@ -16,6 +16,22 @@ const REST = 120;
 
 const SEEN = 0;
 
+/**
+ * Turns are copied to the nearest of this many steps round the circle: the bullets of a volley
+ * each fly at a turn of their own, so exact turns made a copy per bullet. A step moves a picture's
+ * far corner by at most a third of a pixel (a copy is at most 80 × 80).
+ */
+const STEPS = 1024;
+const STEP = (Math.PI * 2) / STEPS;
+const COS = new Float64Array(STEPS);
+const SIN = new Float64Array(STEPS);
+for (let k = 0; k < STEPS; k++) {
+  COS[k] = Math.cos(k * STEP);
+  SIN[k] = Math.sin(k * STEP);
+}
+/** Sizes are kept to a 4096th of a device pixel per unit, so one scale gives one key. */
+const fine = (v: number): number => Math.round(v * 4096) / 4096;
+
 /** A region drawn into a local rectangle through one turning matrix, made on its second use. */
 export interface TurnedCopy {
   sx: number;
@@ -82,9 +98,9 @@ function same(
 }
 
 /**
- * Turned pictures drawn once into a bitmap at exactly that turn and size, then copied 1:1 onto
- * whole device pixels. A software canvas spends several times longer on a turned draw than on
- * a 1:1 copy, and a bullet keeps its turn while it flies, sharing it with its volley. A turn and
+ * Turned pictures drawn once into a bitmap at that turn (to its step) and size, then copied 1:1
+ * onto whole device pixels. A software canvas spends several times longer on a turned draw than
+ * on a 1:1 copy, and a bullet keeps its turn while it flies, sharing it with its volley. A turn and
  * size seen once is drawn turned.
  */
 export class TurnedCopies {
@@ -124,6 +140,19 @@ export class TurnedCopies {
       );
     if (turns.restUntil > this.frame) return null;
     if (++turns.asked >= TRIAL && this.frame > turns.trialFrom + 1) this.judge(turns);
+    // [a c; b d] = turn(θ) · [p q; 0 r]: θ goes to its step, the rest to its 4096th
+    const p = Math.hypot(a, b);
+    if (!(p > 0)) return null;
+    const q = fine((a * c + b * d) / p);
+    const r = fine((a * d - b * c) / p);
+    const k = (((Math.round(Math.atan2(b, a) / STEP) % STEPS) + STEPS) % STEPS) | 0;
+    const cs = COS[k];
+    const sn = SIN[k];
+    const pp = fine(p);
+    a = cs * pp;
+    b = sn * pp;
+    c = cs * q - sn * r;
+    d = sn * q + cs * r;
     // the box of the four corners around the origin, a pixel of antialiasing round it
     const ax = a * w;
     const bx = b * w;
