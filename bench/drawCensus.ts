@@ -3,8 +3,6 @@
 import { withDrawPage } from './kit/drawPage';
 
 const name = process.argv[2] ?? 'mainDraw';
-/** `floor`: the battle page's floor of Canvas 2D instead of our renderer. */
-const query = process.argv[3] === 'floor' ? '&floor=1' : '';
 const FRAMES = 120;
 
 interface Census {
@@ -14,12 +12,8 @@ interface Census {
   pictures: Array<[string, number, number]>;
 }
 
-await withDrawPage(
-  'drawCensus',
-  name,
-  ['battleDraw', 'mainDraw'],
-  async (page) => {
-    const census = (await page.evaluate(`(async (frames) => {
+await withDrawPage('drawCensus', name, ['battleDraw', 'mainDraw'], async (page) => {
+  const census = (await page.evaluate(`(async (frames) => {
     const game = document.getElementById('game');
     const proto = CanvasRenderingContext2D.prototype;
     const calls = new Map();
@@ -75,13 +69,11 @@ await withDrawPage(
         .slice(0, 60),
     };
 })(${FRAMES})`)) as Census;
-    console.log(`${name}: per frame over ${FRAMES} frames`);
-    for (const [k, n] of census.calls) console.log(`  ${n.toFixed(1).padStart(8)}  ${k}`);
-    console.log(`  ${census.offscreen.toFixed(1).padStart(8)}  calls on other canvases`);
-    console.log(`  ${(census.pixels / 1e6).toFixed(2).padStart(8)}  M px drawn by drawImage`);
-    console.log('  biggest pictures (size, calls, k px per frame):');
-    for (const [k, n, px] of census.pictures)
-      console.log(`    ${k.padEnd(28)} ${n.toFixed(1).padStart(7)} ${(px / 1000).toFixed(0).padStart(7)}`);
-  },
-  query,
-);
+  console.log(`${name}: per frame over ${FRAMES} frames`);
+  for (const [k, n] of census.calls) console.log(`  ${n.toFixed(1).padStart(8)}  ${k}`);
+  console.log(`  ${census.offscreen.toFixed(1).padStart(8)}  calls on other canvases`);
+  console.log(`  ${(census.pixels / 1e6).toFixed(2).padStart(8)}  M px drawn by drawImage`);
+  console.log('  biggest pictures (size, calls, k px per frame):');
+  for (const [k, n, px] of census.pictures)
+    console.log(`    ${k.padEnd(28)} ${n.toFixed(1).padStart(7)} ${(px / 1000).toFixed(0).padStart(7)}`);
+});

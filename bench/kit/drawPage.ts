@@ -17,7 +17,6 @@ export async function withDrawPage(
   name: string,
   names: readonly string[],
   use: (page: Page) => Promise<void>,
-  query = '',
 ): Promise<void> {
   const viewport = names.includes(name) ? PAGES[name] : undefined;
   if (!viewport) throw new Error(`${tool}: no page "${name}" (${names.join(', ')})`);
@@ -25,7 +24,7 @@ export async function withDrawPage(
   const browser = await launchBrowser();
   try {
     const page = await browser.newPage({ viewport, deviceScaleFactor: 1 });
-    await page.goto(`${url}/bench/${name}/index.html?load=stress${query}`);
+    await page.goto(`${url}/bench/${name}/index.html?load=stress`);
     await page.waitForFunction(
       () => ((window as unknown as { __benchSamples?: number[] }).__benchSamples?.length ?? 0) >= 60,
       undefined,
