@@ -671,6 +671,83 @@ describe('cached text', () => {
   });
 });
 
+describe('nine slices', () => {
+  const src = { url: '/a.png', sx: 0, sy: 0, sw: 8, sh: 8 };
+  const insets = { left: 2, right: 3, top: 2, bottom: 1, k: 1 };
+  /** The nine slices as a sprite draws them apart: each its own draw, edges on whole pixels. */
+  const apart = (d: CanvasDrawer, x: number, y: number, w: number, h: number) => {
+    const { left: L, right: R, top: T, bottom: B } = insets;
+    const cols = [
+      [0, L, x, L],
+      [L, 8 - L - R, x + L, w - L - R],
+      [8 - R, R, x + w - R, R],
+    ];
+    const rows = [
+      [0, T, y + h - T, T],
+      [T, 8 - T - B, y + B, h - T - B],
+      [8 - B, B, y, B],
+    ];
+    for (const [sy, sh, dy, dh] of rows)
+      for (const [sx, sw, dx, dw] of cols) d.drawImage({ ...src, sx, sy, sw, sh }, dx, dy, dw, dh, WHITE);
+  };
+  const frame = (d: CanvasDrawer, ctx: FakeContext, draw: () => void) => {
+    ctx.log.length = 0;
+    d.begin(1.5, 0, 0, -1.5, 0.3, 150);
+    draw();
+    return ctx.log.filter((l) => l.startsWith('drawImage'));
+  };
+  const rects = (log: string[], dx = 0, dy = 0) =>
+    log.map((l) => {
+      const n = l
+        .slice(l.indexOf('(') + 1, -1)
+        .split(',')
+        .slice(1)
+        .map(Number);
+      return [n[0], n[1], n[2], n[3], n[4] + dx, n[5] + dy, n[6], n[7]].join(',');
+    });
+
+  it('draws a panel from one copy of its nine slices once it comes again, each edge where the slices put it', async () => {
+    const [d, ctx] = await loaded(src);
+    // first use: the caller draws the slices
+    expect(frame(d, ctx, () => expect(d.drawSliced(src, insets, 10.2, 20.6, 30.3, 20.1, WHITE)).toBe(false))).toEqual(
+      [],
+    );
+    const slices = frame(d, ctx, () => apart(d, 10.2, 20.6, 30.3, 20.1));
+    expect(slices).toHaveLength(9);
+    const one = frame(d, ctx, () => expect(d.drawSliced(src, insets, 10.2, 20.6, 30.3, 20.1, WHITE)).toBe(true));
+    expect(one).toHaveLength(1);
+    const copy = made.find((c) => one[0].startsWith(`drawImage(${c.id},`))!;
+    const [left, top] = one[0]
+      .slice(one[0].indexOf(',') + 1, -1)
+      .split(',')
+      .map(Number);
+    expect(
+      rects(
+        copy.ctx.log.filter((l) => l.startsWith('drawImage')),
+        left,
+        top,
+      ),
+    ).toEqual(rects(slices));
+    expect(frame(d, ctx, () => d.drawSliced(src, insets, 10.2, 20.6, 30.3, 20.1, WHITE))).toEqual(one);
+    expect(made.filter((c) => c.ctx.log.some((l) => l.startsWith('drawImage')))).toHaveLength(1);
+  });
+
+  it('leaves turned and mirrored panels to their slices', async () => {
+    const [d, ctx] = await loaded(src);
+    for (const t of [
+      [0, 1, -1, 0],
+      [-1, 0, 0, 1],
+    ])
+      for (let i = 0; i < 3; i++)
+        frame(d, ctx, () => {
+          d.save();
+          d.transform(t[0], t[1], t[2], t[3], 40, 40);
+          expect(d.drawSliced(src, insets, 0, 0, 30, 20, WHITE)).toBe(false);
+          d.restore();
+        });
+  });
+});
+
 // after the text tests: the first text measured makes the shared measuring canvas
 describe('culling', () => {
   it('leaves out pictures and text that land wholly off the canvas', async () => {

@@ -1,4 +1,4 @@
-import type { DrawColor, DrawImageSource, DrawTextStyle, Drawer } from './Drawer';
+import type { DrawColor, DrawImageSource, DrawTextStyle, Drawer, SliceInsets } from './Drawer';
 import { CanvasState } from './CanvasState';
 import { PictureCopies } from './PictureCopies';
 import { SharedTextLines } from './SharedTextLines';
@@ -24,6 +24,8 @@ export class CanvasDrawer implements Drawer {
   private viewX = -Infinity;
   private viewW = Infinity;
   private viewH = Infinity;
+  /** A nine-slice draw's insets and where they fall in its copy. */
+  private cuts = new Float64Array(8);
 
   constructor(
     readonly ctx: CanvasRenderingContext2D,
@@ -163,6 +165,59 @@ export class CanvasDrawer implements Drawer {
     if (this.off(x0, y0, e + Math.max(0, ax, cy, ax + cy) - x0, f + Math.max(0, bx, dy, bx + dy) - y0)) return;
     s.applyOwn(s.a, s.b, -s.c, -s.d, e, f, alpha);
     this.ctx.drawImage(pic.source, sx, sy, sw, sh, 0, 0, w, h);
+  }
+
+  /**
+   * Unrotated and unmirrored, from its second use at a device size: one copy of all nine slices at
+   * that size, each slice edge where the slices drawn apart would put it.
+   */
+  drawSliced(
+    src: DrawImageSource,
+    insets: SliceInsets,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    tint: DrawColor,
+  ): boolean {
+    const s = this.state;
+    if (s.b !== 0 || s.c !== 0) return false;
+    const pic = this.textures.getFor(src, tint);
+    // the slices would draw nothing either
+    if (!pic || w === 0 || h === 0 || src.sw <= 0 || src.sh <= 0) return true;
+    const alpha = tint.a !== 255 ? s.alpha * (tint.a / 255) : s.alpha;
+    if (alpha <= 0) return true;
+    const { left: L, right: R, top: T, bottom: B, k } = insets;
+    const ty = y + h;
+    const x0 = s.a * x + s.e;
+    const x1 = x0 + s.a * w;
+    const y0 = s.d * ty + s.f;
+    const y1 = y0 - s.d * h;
+    if (x1 < x0 || y1 < y0) return false;
+    const left = Math.round(x0);
+    const top = Math.round(y0);
+    const dw = Math.round(x1) - left;
+    const dh = Math.round(y1) - top;
+    if (dw < 1 || dh < 1) return false;
+    if (this.off(left, top, dw, dh)) return true;
+    const l = Math.round(x0 + s.a * L * k) - left;
+    const t = Math.round(y0 - s.d * T * k) - top;
+    const cuts = this.cuts;
+    const kx = pic.scaleX;
+    const ky = pic.scaleY;
+    cuts[0] = L * kx;
+    cuts[1] = R * kx;
+    cuts[2] = T * ky;
+    cuts[3] = B * ky;
+    cuts[4] = l;
+    cuts[5] = Math.max(0, Math.min(dw - l, Math.round(x1) - Math.round(x1 - s.a * R * k)));
+    cuts[6] = t;
+    cuts[7] = Math.max(0, Math.min(dh - t, Math.round(y1) - Math.round(y1 + s.d * B * k)));
+    const copy = this.copies.getSliced(pic.source, src.sx * kx, src.sy * ky, src.sw * kx, src.sh * ky, cuts, dw, dh);
+    if (!copy) return false;
+    s.applyOwn(1, 0, 0, 1, 0, 0, alpha);
+    this.ctx.drawImage(copy, left, top);
+    return true;
   }
 
   fillRect(x: number, y: number, w: number, h: number, color: DrawColor): void {

@@ -40,6 +40,15 @@ export interface DrawTextStyle {
   outlineWidth?: number;
 }
 
+/** A nine-slice picture's insets (source pixels) and the scale its corners are shown at. */
+export interface SliceInsets {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+  k: number;
+}
+
 export interface Drawer {
   save(): void;
   restore(): void;
@@ -59,6 +68,19 @@ export interface Drawer {
   clipPath(): void;
   /** Draws an image region into the local rectangle (x, y bottom-left corner, w, h), tinted by color (white = none). */
   drawImage(src: DrawImageSource, x: number, y: number, w: number, h: number, tint: DrawColor): void;
+  /**
+   * Nine slices of `src` into the local rectangle as one picture (insets in source pixels, the
+   * corners shown at `k` of their size), where the drawer can; false: the caller draws the slices.
+   */
+  drawSliced?(
+    src: DrawImageSource,
+    insets: SliceInsets,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    tint: DrawColor,
+  ): boolean;
   fillRect(x: number, y: number, w: number, h: number, color: DrawColor): void;
   strokeRect(x: number, y: number, w: number, h: number, color: DrawColor, lineWidth: number): void;
   beginPath(): void;

@@ -22,6 +22,11 @@ interface Copy {
   h: number;
   flipX: boolean;
   flipY: boolean;
+  /**
+   * A nine-slice picture as one copy: its insets in source pixels, then where they fall in the
+   * copy (left, right, top, bottom, whole device pixels); null for a plain region.
+   */
+  cuts: Float64Array | null;
   copy: CanvasImageSource | null;
   uses: number;
   lastFrame: number;
@@ -90,15 +95,66 @@ export class PictureCopies {
     }
     if (!c) {
       if (sizes.size >= PER_SOURCE) this.sweep(sizes);
-      c = { sx, sy, sw, sh, w, h, flipX, flipY, copy: null, uses: 0, lastFrame: this.frame };
+      c = { sx, sy, sw, sh, w, h, flipX, flipY, cuts: null, copy: null, uses: 0, lastFrame: this.frame };
       sizes.set(key, c);
     }
+    return this.use(source, c);
+  }
+
+  /**
+   * The bitmap of a nine-slice region at `w` × `h` device pixels, its insets (source pixels) cut
+   * at `l`, `r`, `t`, `b` device pixels from its edges; null as for `get`.
+   */
+  getSliced(
+    source: CanvasImageSource,
+    sx: number,
+    sy: number,
+    sw: number,
+    sh: number,
+    insets: Float64Array,
+    w: number,
+    h: number,
+  ): CanvasImageSource | null {
+    if (w * h > this.maxCopy) return null;
+    let sizes = this.bySource.get(source);
+    if (!sizes) this.bySource.set(source, (sizes = new Map()));
+    let key = sx * 92821 + sy * 68917 + sw * 3571 + sh * 1093 + w * 97 + h * 89 + 0.5;
+    for (let i = 0; i < 8; i++) key += insets[i] * (i + 17);
+    let c = sizes.get(key);
+    if (
+      c &&
+      !(
+        c.cuts &&
+        c.w === w &&
+        c.h === h &&
+        c.sx === sx &&
+        c.sy === sy &&
+        c.sw === sw &&
+        c.sh === sh &&
+        sameCuts(c.cuts, insets)
+      )
+    ) {
+      this.release(c);
+      sizes.delete(key);
+      c = undefined;
+    }
+    if (!c) {
+      if (sizes.size >= PER_SOURCE) this.sweep(sizes);
+      const cuts = Float64Array.from(insets);
+      c = { sx, sy, sw, sh, w, h, flipX: false, flipY: false, cuts, copy: null, uses: 0, lastFrame: this.frame };
+      sizes.set(key, c);
+    }
+    return this.use(source, c);
+  }
+
+  /** Counts a use of `c`; made on its second one. */
+  private use(source: CanvasImageSource, c: Copy): CanvasImageSource | null {
     c.lastFrame = this.frame;
     if (c.copy) return c.copy;
     if (++c.uses < 2) return null;
     c.copy = this.make(source, c);
     if (c.copy) {
-      this.pixels += w * h;
+      this.pixels += c.w * c.h;
       if (this.pixels > this.budget) this.trim();
     }
     return c.copy;
@@ -118,6 +174,7 @@ export class PictureCopies {
   }
 
   private make(source: CanvasImageSource, c: Copy): CanvasImageSource | null {
+    if (c.cuts) return paintCopy(c.w, c.h, (g) => paintSlices(g, source, c, c.cuts!));
     return paintCopy(c.w, c.h, (g) => {
       g.setTransform(c.flipX ? -1 : 1, 0, 0, c.flipY ? -1 : 1, c.flipX ? c.w : 0, c.flipY ? c.h : 0);
       g.drawImage(source, c.sx, c.sy, c.sw, c.sh, 0, 0, c.w, c.h);
@@ -152,4 +209,26 @@ export class PictureCopies {
       (c) => this.release(c),
     );
   }
+}
+
+function sameCuts(a: Float64Array, b: Float64Array): boolean {
+  for (let i = 0; i < 8; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/** Corners 1:1 at their cut size, edges and centre stretched between them. */
+function paintSlices(g: CanvasRenderingContext2D, source: CanvasImageSource, c: Copy, cuts: Float64Array): void {
+  const [L, R, T, B, l, r, t, b] = cuts;
+  const sxs = [c.sx, c.sx + L, c.sx + c.sw - R];
+  const sws = [L, c.sw - L - R, R];
+  const sys = [c.sy, c.sy + T, c.sy + c.sh - B];
+  const shs = [T, c.sh - T - B, B];
+  const dxs = [0, l, c.w - r];
+  const dws = [l, c.w - l - r, r];
+  const dys = [0, t, c.h - b];
+  const dhs = [t, c.h - t - b, b];
+  for (let row = 0; row < 3; row++)
+    for (let col = 0; col < 3; col++)
+      if (sws[col] > 0 && shs[row] > 0 && dws[col] > 0 && dhs[row] > 0)
+        g.drawImage(source, sxs[col], sys[row], sws[col], shs[row], dxs[col], dys[row], dws[col], dhs[row]);
 }

@@ -1,7 +1,7 @@
 import { Component } from '../core/Component';
 import { registerClass } from '../core/registry';
 import type { SpriteFrame } from '../assets/SpriteFrame';
-import type { DrawColor, DrawImageSource, Drawer } from '../render/Drawer';
+import type { DrawColor, DrawImageSource, Drawer, SliceInsets } from '../render/Drawer';
 
 enum SpriteType {
   Simple = 0,
@@ -45,6 +45,7 @@ export class Sprite extends Component {
   private grayTint: DrawColor = { r: 255, g: 255, b: 255, a: 255, gray: true };
   private _spriteFrame: SpriteFrame | null = null;
   private scratch: DrawImageSource = { url: '', sx: 0, sy: 0, sw: 0, sh: 0, name: '', picture: null };
+  private insets: SliceInsets = { left: 0, right: 0, top: 0, bottom: 0, k: 1 };
 
   get spriteFrame(): SpriteFrame | null {
     return this._spriteFrame;
@@ -132,6 +133,14 @@ export class Sprite extends Component {
       return;
     }
     const k = Math.min(1, w / Math.max(1e-6, L + R), h / Math.max(1e-6, T + B));
+    const insets = this.insets;
+    insets.left = L;
+    insets.right = R;
+    insets.top = T;
+    insets.bottom = B;
+    insets.k = k;
+    // one picture where the drawer keeps one: a screen's panels and slots are nine draws each
+    if (d.drawSliced?.(src, insets, x, y, w, h, tint)) return;
     const sxs = [0, L, src.sw - R];
     const sws = [L, src.sw - L - R, R];
     const sys = [0, T, src.sh - B];
