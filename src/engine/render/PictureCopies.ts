@@ -71,14 +71,14 @@ export class PictureCopies {
     flipY: boolean,
   ): CanvasImageSource | null {
     if (w * h > this.maxCopy) return null;
-    let sizes = this.bySource.get(source);
-    if (!sizes) this.bySource.set(source, (sizes = new Map()));
+    const sizes = this.sizesOf(source);
     // A key two draws share by chance makes the copy again for the draw asking (never a wrong one).
     const key = sx * 92821 + sy * 68917 + sw * 3571 + sh * 1093 + w * 97 + h * 89 + (flipX ? 13 : 0) + (flipY ? 7 : 0);
     let c = sizes.get(key);
     if (
       c &&
       !(
+        c.cuts === null &&
         c.w === w &&
         c.h === h &&
         c.sx === sx &&
@@ -88,16 +88,9 @@ export class PictureCopies {
         c.flipX === flipX &&
         c.flipY === flipY
       )
-    ) {
-      this.release(c);
-      sizes.delete(key);
-      c = undefined;
-    }
-    if (!c) {
-      if (sizes.size >= PER_SOURCE) this.sweep(sizes);
-      c = { sx, sy, sw, sh, w, h, flipX, flipY, cuts: null, copy: null, uses: 0, lastFrame: this.frame };
-      sizes.set(key, c);
-    }
+    )
+      c = this.evict(sizes, key, c);
+    c ??= this.add(sizes, key, this.fresh(sx, sy, sw, sh, w, h, flipX, flipY, null));
     return this.use(source, c);
   }
 
@@ -116,15 +109,14 @@ export class PictureCopies {
     h: number,
   ): CanvasImageSource | null {
     if (w * h > this.maxCopy) return null;
-    let sizes = this.bySource.get(source);
-    if (!sizes) this.bySource.set(source, (sizes = new Map()));
+    const sizes = this.sizesOf(source);
     let key = sx * 92821 + sy * 68917 + sw * 3571 + sh * 1093 + w * 97 + h * 89 + 0.5;
     for (let i = 0; i < 8; i++) key += insets[i] * (i + 17);
     let c = sizes.get(key);
     if (
       c &&
       !(
-        c.cuts &&
+        c.cuts !== null &&
         c.w === w &&
         c.h === h &&
         c.sx === sx &&
@@ -133,18 +125,43 @@ export class PictureCopies {
         c.sh === sh &&
         sameCuts(c.cuts, insets)
       )
-    ) {
-      this.release(c);
-      sizes.delete(key);
-      c = undefined;
-    }
-    if (!c) {
-      if (sizes.size >= PER_SOURCE) this.sweep(sizes);
-      const cuts = Float64Array.from(insets);
-      c = { sx, sy, sw, sh, w, h, flipX: false, flipY: false, cuts, copy: null, uses: 0, lastFrame: this.frame };
-      sizes.set(key, c);
-    }
+    )
+      c = this.evict(sizes, key, c);
+    c ??= this.add(sizes, key, this.fresh(sx, sy, sw, sh, w, h, false, false, Float64Array.from(insets)));
     return this.use(source, c);
+  }
+
+  private fresh(
+    sx: number,
+    sy: number,
+    sw: number,
+    sh: number,
+    w: number,
+    h: number,
+    flipX: boolean,
+    flipY: boolean,
+    cuts: Float64Array | null,
+  ): Copy {
+    return { sx, sy, sw, sh, w, h, flipX, flipY, cuts, copy: null, uses: 0, lastFrame: this.frame };
+  }
+
+  private sizesOf(source: CanvasImageSource): Map<number, Copy> {
+    let sizes = this.bySource.get(source);
+    if (!sizes) this.bySource.set(source, (sizes = new Map()));
+    return sizes;
+  }
+
+  /** Lets go of the copy found under `key` for another region, so the caller makes its own. */
+  private evict(sizes: Map<number, Copy>, key: number, c: Copy): undefined {
+    this.release(c);
+    sizes.delete(key);
+    return undefined;
+  }
+
+  private add(sizes: Map<number, Copy>, key: number, c: Copy): Copy {
+    if (sizes.size >= PER_SOURCE) this.sweep(sizes);
+    sizes.set(key, c);
+    return c;
   }
 
   /** Counts a use of `c`; made on its second one. */
