@@ -21,7 +21,7 @@ export class CanvasDrawer implements Drawer {
   private lastBold = false;
   private lastFont = '';
   /** The canvas this frame: a copy that lands wholly outside it is not drawn. */
-  private viewX = -Infinity;
+  private viewMin = -Infinity;
   private viewW = Infinity;
   private viewH = Infinity;
   /** A nine-slice draw's insets and where they fall in its copy. */
@@ -50,14 +50,14 @@ export class CanvasDrawer implements Drawer {
     this.textures.setScale(Math.max(Math.hypot(a, b), Math.hypot(c, d)));
     // a context without a canvas (a test's) culls nothing
     const canvas = this.ctx.canvas as HTMLCanvasElement | null | undefined;
-    this.viewX = canvas ? 0 : -Infinity;
+    this.viewMin = canvas ? 0 : -Infinity;
     this.viewW = canvas ? canvas.width : Infinity;
     this.viewH = canvas ? canvas.height : Infinity;
   }
 
   /** The device box lies wholly off the canvas (numbers risen past the top, walkers still coming). */
   private off(left: number, top: number, w: number, h: number): boolean {
-    return left >= this.viewW || top >= this.viewH || left + w <= this.viewX || top + h <= this.viewX;
+    return left >= this.viewW || top >= this.viewH || left + w <= this.viewMin || top + h <= this.viewMin;
   }
 
   save(): void {

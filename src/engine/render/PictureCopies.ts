@@ -95,8 +95,9 @@ export class PictureCopies {
   }
 
   /**
-   * The bitmap of a nine-slice region at `w` × `h` device pixels, its insets (source pixels) cut
-   * at `l`, `r`, `t`, `b` device pixels from its edges; null as for `get`.
+   * The bitmap of a nine-slice region at `w` × `h` device pixels; `insets` holds its left, right,
+   * top and bottom insets in source pixels, then where each falls in the copy (device pixels from
+   * that edge). Null as for `get`.
    */
   getSliced(
     source: CanvasImageSource,

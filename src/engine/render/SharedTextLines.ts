@@ -1,4 +1,4 @@
-import { TextPart, type TextRaster } from './TextRaster';
+import type { TextRaster } from './TextRaster';
 import { free, paintCopy, releaseOldest } from './bitmaps';
 
 /** Pixels all shared lines may hold together (about 16 MB); the ones unused longest go first. */
@@ -57,14 +57,25 @@ export class SharedTextLines {
       line = this.find(key, scaleX, scaleY);
     if (!line) {
       if (!make || !raster.box(scaleX, scaleY, box) || typeof document === 'undefined') return null;
-      const whole = paintCopy(box.w, box.h, (g) => raster.paint(g, scaleX, scaleY, box.x, box.y, TextPart.Both));
+      const whole = paintCopy(box.w, box.h, (g) => raster.paint(g, scaleX, scaleY, box.x, box.y));
       if (!whole) return null;
-      line = { key, scaleX, scaleY, dropped: false, x: box.x, y: box.y, w: box.w, h: box.h, whole, lastFrame: 0 };
+      line = {
+        key,
+        scaleX,
+        scaleY,
+        dropped: false,
+        x: box.x,
+        y: box.y,
+        w: box.w,
+        h: box.h,
+        whole,
+        lastFrame: this.frame,
+      };
       this.pixels += box.w * box.h;
       const list = this.lines.get(key);
       if (list) list.push(line);
       else this.lines.set(key, [line]);
-      if (this.pixels > this.budget) this.trim(line);
+      if (this.pixels > this.budget) this.trim();
     }
     raster.sharedLine = line;
     line.lastFrame = this.frame;
@@ -83,9 +94,8 @@ export class SharedTextLines {
     return this.pixels;
   }
 
-  /** Frees the lines unused longest until the rest fit the budget; this frame's stay, and `made`. */
-  private trim(made: SharedLine): void {
-    made.lastFrame = this.frame;
+  /** Frees the lines unused longest until the rest fit the budget; this frame's stay. */
+  private trim(): void {
     const all: SharedLine[] = [];
     for (const list of this.lines.values()) all.push(...list);
     releaseOldest(

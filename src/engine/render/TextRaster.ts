@@ -4,13 +4,6 @@ import { cssColor } from './cssColor';
 /** Larger text is drawn directly: a bitmap that big would cost more memory than it saves time. */
 const MAX_PIXELS = 1024 * 512;
 
-/** Which part of an outlined line to paint (a faded line is drawn as outline, then fill). */
-export enum TextPart {
-  Both = 0,
-  Outline = 1,
-  Fill = 2,
-}
-
 const scratchBox = { x: 0, y: 0, w: 0, h: 0 };
 
 let measureCtx: CanvasRenderingContext2D | null | undefined;
@@ -139,20 +132,19 @@ export class TextRaster {
     return out.w * out.h <= MAX_PIXELS;
   }
 
-  /** Paints the prepared line with its left end on the middle line at (x, y): outline, fill or both. */
-  paint(g: CanvasRenderingContext2D, scaleX: number, scaleY: number, x: number, y: number, part: TextPart): void {
+  /** Paints the prepared line, outline under fill, with its left end on the middle line at (x, y). */
+  paint(g: CanvasRenderingContext2D, scaleX: number, scaleY: number, x: number, y: number): void {
     const o = this.outlineWidth;
     g.setTransform(scaleX, 0, 0, scaleY, x, y);
     g.font = this.font();
     g.textAlign = 'left';
     g.textBaseline = 'middle';
-    if (o > 0 && part !== TextPart.Fill) {
+    if (o > 0) {
       g.strokeStyle = this.outlineColor;
       g.lineWidth = o * 2;
       g.lineJoin = 'round';
       g.strokeText(this.text, 0, 0);
     }
-    if (part === TextPart.Outline) return;
     g.fillStyle = this.color;
     g.fillText(this.text, 0, 0);
   }
@@ -226,7 +218,7 @@ export class TextRaster {
     // Resizing clears the bitmap and its context state, even at the same size.
     c.width = box.w;
     c.height = box.h;
-    this.paint(g, this.scaleX, this.scaleY, box.x + fx, box.y + fy, TextPart.Both);
+    this.paint(g, this.scaleX, this.scaleY, box.x + fx, box.y + fy);
     return true;
   }
 }
