@@ -206,6 +206,28 @@ describe('geometry', () => {
     expect(inside.y).toBeCloseTo(0);
   });
 
+  it('follows every turn of the parent, the matrix worked out again each time', () => {
+    const { parent, child } = placed();
+    const tip = (): [number, number] => {
+      const w = child.convertToWorldSpaceAR(new Vec2(0, 0));
+      return [Math.round(w.x * 1000) / 1000, Math.round(w.y * 1000) / 1000];
+    };
+    expect(tip()).toEqual([300, 420]);
+    // a turn, no turn, the first turn again, another: none may keep an older one's sine
+    const turns: Array<[number, [number, number]]> = [
+      [180, [280, 400]],
+      [0, [320, 400]],
+      [180, [280, 400]],
+      [-90, [300, 380]],
+    ];
+    for (const [angle, at] of turns) {
+      parent.angle = angle;
+      expect(tip()).toEqual(at);
+    }
+    const m = child.getWorldMatrix();
+    expect([m.a, m.b, m.c, m.d].map((v) => Math.round(v))).toEqual([0, -2, 2, 0]);
+  });
+
   it('gives the own rectangle in parent and world space, mirrored scale included', () => {
     const { parent, child } = placed();
     const box = parent.getBoundingBox();

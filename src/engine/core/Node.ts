@@ -96,7 +96,22 @@ export class Node extends EventTarget {
   _arrival = 0;
   /** @internal */ _sortPending = false;
   /** @internal */ _worldDirty = true;
-  /** @internal */ _world: Mat3 = new Mat3();
+  /**
+   * @internal The world matrix [a c x; b d y] kept in the node itself: the renderer reads it for
+   * every node each frame, and a matrix object of its own was one more place in memory to fetch.
+   */
+  _wa = 1;
+  /** @internal */ _wb = 0;
+  /** @internal */ _wc = 0;
+  /** @internal */ _wd = 1;
+  /** @internal */ _wx = 0;
+  /** @internal */ _wy = 0;
+  /** @internal The angle whose cosine and sine are kept (a turned node that moves keeps its turn). */
+  _trigAngle = 0;
+  /** @internal */ _cos = 1;
+  /** @internal */ _sin = 0;
+  /** @internal The world matrix as an object, filled from the fields above when asked for. */
+  _world: Mat3 = new Mat3();
   /**
    * @internal The slots of the components that draw, in order; null once the components change
    * (the renderer makes it again). Beside the world matrix: the renderer reads both per node.
@@ -112,7 +127,6 @@ export class Node extends EventTarget {
   _drawNotes: Node[] | null = null;
   /** @internal The parent whose notes hold this node. */
   _drawNotedIn: Node | null = null;
-  /** @internal */ _local: Mat3 = new Mat3();
   // Update-list bookkeeping (see `updateCache.ts`), after the fields every frame reads.
   /** @internal The enabled components of this subtree with an `update`, in tree order. */
   _updSeg: UpdateSlot[] | null = null;
@@ -854,15 +868,59 @@ export class Node extends EventTarget {
     for (let i = 0; i < children.length; i++) children[i]._markWorldDirty();
   }
 
-  /** @internal */
+  /** @internal The world matrix, read from the node's own fields. */
   _worldMatrix(): Mat3 {
-    if (this._worldDirty) {
-      this._local.setTRS(this._x, this._y, this._angle, this._scaleX, this._scaleY);
-      if (this._parent) this._world.multiply(this._parent._worldMatrix(), this._local);
-      else this._world.copy(this._local);
-      this._worldDirty = false;
+    if (this._worldDirty) this._updateWorld();
+    return this._world.set(this._wa, this._wb, this._wc, this._wd, this._wx, this._wy);
+  }
+
+  /** @internal Works out the world fields again: parent's world × translate, rotate, scale. */
+  _updateWorld(): void {
+    const sx = this._scaleX;
+    const sy = this._scaleY;
+    let a = sx;
+    let b = 0;
+    let c = 0;
+    let d = sy;
+    const deg = this._angle;
+    if (deg !== 0) {
+      if (deg !== this._trigAngle) {
+        const r = (deg * Math.PI) / 180;
+        this._cos = Math.cos(r);
+        this._sin = Math.sin(r);
+        this._trigAngle = deg;
+      }
+      const cos = this._cos;
+      const sin = this._sin;
+      a = cos * sx;
+      b = sin * sx;
+      c = -sin * sy;
+      d = cos * sy;
     }
-    return this._world;
+    const x = this._x;
+    const y = this._y;
+    const p = this._parent;
+    if (p) {
+      if (p._worldDirty) p._updateWorld();
+      const pa = p._wa;
+      const pb = p._wb;
+      const pc = p._wc;
+      const pd = p._wd;
+      this._wa = pa * a + pc * b;
+      this._wb = pb * a + pd * b;
+      this._wc = pa * c + pc * d;
+      this._wd = pb * c + pd * d;
+      this._wx = pa * x + pc * y + p._wx;
+      this._wy = pb * x + pd * y + p._wy;
+    } else {
+      this._wa = a;
+      this._wb = b;
+      this._wc = c;
+      this._wd = d;
+      this._wx = x;
+      this._wy = y;
+    }
+    this._worldDirty = false;
   }
 
   private _inverseWorld(): Mat3 {

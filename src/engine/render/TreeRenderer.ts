@@ -68,8 +68,8 @@ export class TreeRenderer {
         alphas[i] = alpha;
         if (step & SAVES) d.save();
         if (step & PLACES) {
-          const m = node._worldDirty ? node._worldMatrix() : node._world;
-          d.setWorld(m.a, m.b, m.c, m.d, m.tx, m.ty, alpha);
+          if (node._worldDirty) node._updateWorld();
+          d.setWorld(node._wa, node._wb, node._wc, node._wd, node._wx, node._wy, alpha);
         }
       } else if (kind === STEP_SAVE) d.save();
       else if (kind === STEP_RESTORE) d.restore();

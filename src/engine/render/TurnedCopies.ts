@@ -141,7 +141,8 @@ export class TurnedCopies {
     if (turns.restUntil > this.frame) return null;
     if (++turns.asked >= TRIAL && this.frame > turns.trialFrom + 1) this.judge(turns);
     // [a c; b d] = turn(θ) · [p q; 0 r]: θ goes to its step, the rest to its 4096th
-    const p = Math.hypot(a, b);
+    // not Math.hypot: a call of its own each draw, where this is a few instructions
+    const p = Math.sqrt(a * a + b * b);
     if (!(p > 0)) return null;
     const q = fine((a * c + b * d) / p);
     const r = fine((a * d - b * c) / p);
