@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CanvasDrawer } from './CanvasDrawer';
 import type { DrawColor, DrawTextStyle } from './Drawer';
+import { LineMemo } from './LineMemo';
 import { TextRaster } from './TextRaster';
 import { PictureCopies } from './PictureCopies';
 import { SharedTextLines } from './SharedTextLines';
@@ -573,6 +574,38 @@ describe('cached text', () => {
       `drawImage(canvas${shared + 3},-6,37)`,
       `drawImage(canvas${shared + 3},94,37)`,
     ]);
+  });
+
+  it('draws a moving line again from its shared bitmap where fillText would, until it holds still or rescales', () => {
+    const [d, ctx] = drawer();
+    const a = new TextRaster();
+    const b = new TextRaster();
+    const memo = new LineMemo();
+    const frame = (draw: () => unknown, scale = 1): [unknown, string[]] => {
+      ctx.log.length = 0;
+      d.begin(1, 0, 0, -1, 0, 100);
+      d.save();
+      d.transform(scale, 0, 0, scale, 0, 0);
+      const r = draw();
+      d.restore();
+      return [r, mainDraws(ctx)];
+    };
+    frame(() => d.fillText('7', 0, 50, style, a, memo));
+    expect(memo.line).toBeNull(); // just written: drawn as text
+    const [, shared] = frame(() => d.fillText('7', 0, 50.5, style, a, memo));
+    expect(shared[0]).toMatch(/^drawImage\(canvas\d+,-6,/);
+    expect(memo.line).not.toBeNull();
+    const [again, drawn] = frame(() => d.drawLineAgain(memo, 0, 51.25));
+    const [, viaText] = frame(() => d.fillText('7', 0, 51.25, style, b));
+    expect(again).toBe(true);
+    expect(drawn).toEqual(viaText);
+    // at rest the line goes back to its own bitmap at the exact offset
+    expect(frame(() => d.drawLineAgain(memo, 0, 51.25))[0]).toBe(false);
+    // another 32nd of scale needs another bitmap; another drawer's lines are not this one's
+    expect(frame(() => d.drawLineAgain(memo, 0, 52), 1.2)[0]).toBe(false);
+    const [other] = drawer();
+    other.begin(1, 0, 0, -1, 0, 100);
+    expect(other.drawLineAgain(memo, 0, 53)).toBe(false);
   });
 
   it('keeps shared lines within their budget; a label whose line was freed gets it made again', () => {

@@ -1,8 +1,9 @@
 import type { DrawColor, DrawImageSource, DrawTextStyle, Drawer, SliceInsets } from './Drawer';
 import { CanvasState } from './CanvasState';
+import type { LineMemo } from './LineMemo';
 import { PictureCopies } from './PictureCopies';
-import { SharedTextLines } from './SharedTextLines';
-import { TextRaster } from './TextRaster';
+import { SharedTextLines, type SharedLine } from './SharedTextLines';
+import { TextRaster, fontsArrived } from './TextRaster';
 import { TextureCache } from './TextureCache';
 import { TurnedCopies } from './TurnedCopies';
 import { cssColor } from './cssColor';
@@ -277,14 +278,24 @@ export class CanvasDrawer implements Drawer {
    * for every opacity of a fading number, where a copy per opacity made one nearly every frame.
    * Rotated or mirrored text is drawn as text.
    */
-  fillText(text: string, x: number, y: number, style: DrawTextStyle, raster?: TextRaster): void {
+  fillText(
+    text: string,
+    x: number,
+    y: number,
+    style: DrawTextStyle,
+    raster?: TextRaster,
+    memo?: LineMemo,
+  ): void {
     const s = this.state;
     if (s.alpha <= 0) return;
     const outlined = !!style.outlineColor && (style.outlineWidth ?? 0) > 0;
     if (raster && s.b === 0 && s.c === 0 && s.a > 0 && s.d < 0) {
       const width = raster.prepare(text, style, s.a, -s.d);
       const k = style.align === 'left' ? 0 : style.align === 'right' ? 1 : 0.5;
-      const bmp = raster.bitmap(s.a * (x - width * k) + s.e, s.d * y + s.f);
+      const lead = width * k;
+      const px = s.a * (x - lead) + s.e;
+      const py = s.d * y + s.f;
+      const bmp = raster.bitmap(px, py);
       if (bmp) {
         if (this.off(raster.x, raster.y, bmp.width, bmp.height)) return;
         s.applyOwn(1, 0, 0, 1, 0, 0, s.alpha);
@@ -297,7 +308,17 @@ export class CanvasDrawer implements Drawer {
       // ticking every frame would make one per frame).
       const line = qx > 0 && qy > 0 ? this.lines.get(raster, qx, qy, !raster.changed) : null;
       if (line) {
-        const left = Math.round(s.a * x + s.e - qx * width * k) - line.x;
+        if (memo) {
+          memo.line = line;
+          memo.owner = this.lines;
+          memo.lead = lead;
+          memo.sa = s.a;
+          memo.sd = s.d;
+          memo.px = px;
+          memo.py = py;
+          memo.fonts = fontsArrived();
+        }
+        const left = Math.round(s.a * x + s.e - qx * lead) - line.x;
         const top = Math.round(s.d * y + s.f) - line.y;
         if (this.off(left, top, line.w, line.h)) return;
         s.applyOwn(1, 0, 0, 1, 0, 0, s.alpha);
@@ -316,6 +337,37 @@ export class CanvasDrawer implements Drawer {
     }
     s.setFill(cssColor(style.color));
     this.ctx.fillText(text, 0, 0);
+  }
+
+  /**
+   * Where `fillText` would copy the shared line again, it does so here without the line's record.
+   * Not when the line holds still at the same scale and sub-pixel offset: `fillText` then draws
+   * it from its own bitmap at that exact offset.
+   */
+  drawLineAgain(memo: LineMemo, x: number, y: number): boolean {
+    const line = memo.line as SharedLine | null;
+    const s = this.state;
+    if (!line || memo.owner !== this.lines || line.dropped || memo.fonts !== fontsArrived()) return false;
+    if (s.b !== 0 || s.c !== 0 || !(s.a > 0) || !(s.d < 0)) return false;
+    const qx = SharedTextLines.round(s.a);
+    if (qx !== line.scaleX || SharedTextLines.round(-s.d) !== line.scaleY) return false;
+    const px = s.a * (x - memo.lead) + s.e;
+    const py = s.d * y + s.f;
+    if (s.a === memo.sa && s.d === memo.sd && px - Math.floor(px) === memo.px - Math.floor(memo.px)) {
+      if (py - Math.floor(py) === memo.py - Math.floor(memo.py)) return false;
+    }
+    memo.sa = s.a;
+    memo.sd = s.d;
+    memo.px = px;
+    memo.py = py;
+    if (s.alpha <= 0) return true;
+    this.lines.touch(line);
+    const left = Math.round(s.a * x + s.e - qx * memo.lead) - line.x;
+    const top = Math.round(py) - line.y;
+    if (this.off(left, top, line.w, line.h)) return true;
+    s.applyOwn(1, 0, 0, 1, 0, 0, s.alpha);
+    this.ctx.drawImage(line.whole, left, top);
+    return true;
   }
 
   measureText(text: string, fontSize: number, fontFamily: string, bold?: boolean): number {

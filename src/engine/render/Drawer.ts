@@ -1,3 +1,4 @@
+import type { LineMemo } from './LineMemo';
 import type { TextRaster } from './TextRaster';
 
 /**
@@ -92,8 +93,14 @@ export interface Drawer {
   stroke(color: DrawColor, lineWidth: number): void;
   /**
    * One line of text with its baseline centred vertically on y. A drawer may keep the drawn line
-   * in `raster` (owned by the caller, one per line) and copy it on later frames.
+   * in `raster` (owned by the caller, one per line) and copy it on later frames, and note in `memo`
+   * what it drew it from (see `drawLineAgain`).
    */
-  fillText(text: string, x: number, y: number, style: DrawTextStyle, raster?: TextRaster): void;
+  fillText(text: string, x: number, y: number, style: DrawTextStyle, raster?: TextRaster, memo?: LineMemo): void;
+  /**
+   * The line `fillText` last drew into `memo`, copied again at (x, y) where the drawer can; the
+   * caller vouches that the text and its look are the same. False: draw it through `fillText`.
+   */
+  drawLineAgain?(memo: LineMemo, x: number, y: number): boolean;
   measureText(text: string, fontSize: number, fontFamily: string, bold?: boolean): number;
 }

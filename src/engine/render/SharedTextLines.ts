@@ -82,6 +82,11 @@ export class SharedTextLines {
     return line;
   }
 
+  /** A line drawn again without a lookup stays as one drawn this frame. */
+  touch(line: SharedLine): void {
+    line.lastFrame = this.frame;
+  }
+
   private find(key: string, scaleX: number, scaleY: number): SharedLine | null {
     const list = this.lines.get(key);
     if (!list) return null;

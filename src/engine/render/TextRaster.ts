@@ -18,6 +18,11 @@ function measuring(): CanvasRenderingContext2D | null {
   return measureCtx;
 }
 
+/** Counts the web fonts arrived: a line drawn before the last one came is drawn again. */
+export function fontsArrived(): number {
+  return fontGeneration;
+}
+
 function fontOf(size: number, family: string, bold?: boolean): string {
   return `${bold ? 'bold ' : ''}${size}px ${family || 'sans-serif'}`;
 }

@@ -1,6 +1,7 @@
 import { Component } from '../core/Component';
 import { registerClass } from '../core/registry';
 import type { DrawColor, DrawTextStyle, Drawer } from '../render/Drawer';
+import { LineMemo } from '../render/LineMemo';
 import { measureText } from '../render/TextMeasure';
 import { TextRasterList } from '../render/TextRasterList';
 import { DEFAULT_FONT_FAMILY } from './fontStack';
@@ -32,6 +33,13 @@ enum Overflow {
 
 const ALIGN: Array<DrawTextStyle['align']> = ['left', 'center', 'right'];
 
+/** A colour as one number; NaN for channels that are not whole bytes, which never equals itself. */
+function packed(c: DrawColor): number {
+  const { r, g, b, a } = c;
+  if (r !== (r & 255) || g !== (g & 255) || b !== (b & 255) || a !== (a & 255)) return NaN;
+  return ((r << 24) | (g << 16) | (b << 8) | a) >>> 0;
+}
+
 /**
  * One or more lines of text in the node's box. The layout (lines, the font size actually used and,
  * depending on `overflow`, the node's size) is worked out at once whenever text, font or box change,
@@ -44,7 +52,7 @@ export class Label extends Component {
   static readonly VerticalAlign = VerticalAlign;
   static readonly Overflow = Overflow;
   /** A clone draws its own bitmaps. */
-  static runtimeState = ['rasters', 'outline', 'outlineStamp'];
+  static runtimeState = ['rasters', 'outline', 'outlineStamp', 'memo', 'layoutStamp'];
 
   private _string = '';
   private _fontSize = 40;
@@ -63,6 +71,10 @@ export class Label extends Component {
   private laying = false;
   /** Cached bitmaps of the drawn lines, one per line (the page's drawer fills them). */
   private rasters = new TextRasterList();
+  /** What the one line was drawn from last frame, for drawing it again while it moves. */
+  private memo = new LineMemo();
+  /** Counts layouts: the lines, their font and size as laid out. */
+  private layoutStamp = 0;
   private style: DrawTextStyle = {
     fontSize: 40,
     fontFamily: DEFAULT_FONT_FAMILY,
@@ -208,33 +220,62 @@ export class Label extends Component {
         : this._horizontalAlign === HorizontalAlign.Right
           ? x0 + w
           : x0 + w / 2;
+    if (this.outlineStamp !== node._compStamp) {
+      this.outline = node.getComponent(LabelOutline);
+      this.outlineStamp = node._compStamp;
+    }
+    const outline = this.outline;
+    const outlined = outline !== null && outline.enabledInHierarchy && outline.width > 0;
+    const clip = this._overflow === Overflow.Clamp;
+    const lines = this.lines;
+    const memo = lines.length === 1 && !clip ? this.memo : null;
+    if (memo && d.drawLineAgain && this.lookHeld(memo, outlined ? outline : null)) {
+      if (d.drawLineAgain(memo, x, top - lh * 0.5)) return;
+    }
     const style = this.style;
     style.fontSize = this.usedFontSize;
     style.fontFamily = this._fontFamily;
     style.bold = this._isBold;
     style.color = node._color as DrawColor;
     style.align = ALIGN[this._horizontalAlign] ?? 'center';
-    if (this.outlineStamp !== node._compStamp) {
-      this.outline = node.getComponent(LabelOutline);
-      this.outlineStamp = node._compStamp;
-    }
-    const outline = this.outline;
-    if (outline && outline.enabledInHierarchy && outline.width > 0) {
+    if (outlined) {
       style.outlineColor = outline.color;
       style.outlineWidth = outline.width;
     } else {
       style.outlineColor = undefined;
       style.outlineWidth = 0;
     }
-    const clip = this._overflow === Overflow.Clamp;
     if (clip) {
       d.save();
       d.clipRect(x0, y0, w, h);
     }
-    const lines = this.lines;
     this.rasters.trim(lines.length);
-    for (let i = 0; i < lines.length; i++) d.fillText(lines[i], x, top - lh * (i + 0.5), style, this.rasters.at(i));
+    if (memo) {
+      this.noteLook(memo, outlined ? outline : null);
+      d.fillText(lines[0], x, top - lh * 0.5, style, this.rasters.at(0), memo);
+    } else
+      for (let i = 0; i < lines.length; i++) d.fillText(lines[i], x, top - lh * (i + 0.5), style, this.rasters.at(i));
     if (clip) d.restore();
+  }
+
+  /** The look noted with the line drawn last is the look now. */
+  private lookHeld(memo: LineMemo, outline: LabelOutline | null): boolean {
+    return (
+      memo.stamp === this.layoutStamp &&
+      memo.align === this._horizontalAlign &&
+      memo.color === packed(this.node._color) &&
+      memo.outlineWidth === (outline ? outline.width : 0) &&
+      (outline === null || memo.outlineColor === packed(outline.color))
+    );
+  }
+
+  private noteLook(memo: LineMemo, outline: LabelOutline | null): void {
+    memo.line = null;
+    memo.stamp = this.layoutStamp;
+    memo.align = this._horizontalAlign;
+    memo.color = packed(this.node._color);
+    memo.outlineWidth = outline ? outline.width : 0;
+    memo.outlineColor = outline ? packed(outline.color) : -1;
   }
 
   /**
@@ -296,6 +337,7 @@ export class Label extends Component {
   }
 
   private relayout(): void {
+    this.layoutStamp++;
     const node = this.node;
     if (!node || this.laying) return;
     this.laying = true;

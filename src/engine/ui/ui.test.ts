@@ -19,6 +19,7 @@ import { RecordingDrawer } from '../render/RecordingDrawer';
 import { treeRenderer } from '../render/TreeRenderer';
 import { TextRaster } from '../render/TextRaster';
 import type { DrawTextStyle } from '../render/Drawer';
+import type { LineMemo } from '../render/LineMemo';
 import { Label } from './Label';
 import { LabelOutline } from './LabelOutline';
 import { instantiate } from '../assets/instantiate';
@@ -269,5 +270,78 @@ describe('Label line bitmaps', () => {
     expect(styles()[0]).toMatchObject({ outlineWidth: 0, color: { r: 1, g: 2, b: 3 } });
     // what was recorded stays as it was drawn
     expect(first.color).toMatchObject({ r: 10, g: 20, b: 30 });
+  });
+});
+
+describe('Label drawn again from its last line', () => {
+  // Draws a line "from a shared bitmap" whenever it gets a memo, and draws it again while it may.
+  class MemoSpy extends RecordingDrawer {
+    calls: string[] = [];
+    memos: LineMemo[] = [];
+    override fillText(text: string, x: number, y: number, style: DrawTextStyle, _r?: TextRaster, memo?: LineMemo): void {
+      super.fillText(text, x, y, style);
+      this.calls.push(`text ${text}`);
+      if (memo) {
+        memo.line = {};
+        this.memos.push(memo);
+      }
+    }
+    drawLineAgain(memo: LineMemo, x: number, y: number): boolean {
+      if (!memo.line) return false;
+      this.calls.push(`again ${x},${y}`);
+      return true;
+    }
+  }
+  const d = new MemoSpy();
+  const frame = () => {
+    d.calls.length = 0;
+    treeRenderer.draw(h.scene, d);
+    return d.calls.join('; ');
+  };
+
+  it('draws the line again only while its text, layout, colour, alignment and outline hold', () => {
+    const n = node('hit', h.canvas!);
+    const label = n.addComponent(Label);
+    label.string = '7';
+    expect(frame()).toBe('text 7');
+    n.setPosition(5, 5);
+    expect(frame()).toBe(`again 0,0`);
+    const changes: Array<[string, () => void]> = [
+      ['text', () => (label.string = '8')],
+      ['font size', () => (label.fontSize = 30)],
+      ['colour', () => (n.color = { r: 255, g: 0, b: 0 })],
+      ['alignment', () => (label.horizontalAlign = Label.HorizontalAlign.Left)],
+      ['an outline', () => (n.addComponent(LabelOutline).width = 2)],
+      ['its width', () => (n.getComponent(LabelOutline)!.width = 3)],
+      ['its colour', () => (n.getComponent(LabelOutline)!.color.set({ r: 9, g: 9, b: 9, a: 255 }))],
+      ['it disabled', () => (n.getComponent(LabelOutline)!.enabled = false)],
+    ];
+    for (const [what, change] of changes) {
+      change();
+      expect([what, frame()]).toEqual([what, expect.stringMatching(/^text /)]);
+      expect([what, frame()]).toEqual([what, expect.stringMatching(/^again /)]);
+    }
+  });
+
+  it('never for lines that are several or clipped, and a clone keeps a memo of its own', () => {
+    const n = node('title', h.canvas!);
+    const label = n.addComponent(Label);
+    label.string = 'one\ntwo';
+    frame();
+    expect(frame()).toBe('text one; text two');
+    label.string = 'one';
+    label.overflow = Label.Overflow.Clamp;
+    frame();
+    expect(frame()).toBe('text one');
+    label.overflow = Label.Overflow.None;
+    frame();
+    expect(frame()).toMatch(/^again /);
+    d.memos.length = 0;
+    const twin = instantiate(n);
+    h.canvas!.addChild(twin);
+    frame();
+    expect(d.memos).toHaveLength(1);
+    frame();
+    expect(d.calls.filter((c) => c.startsWith('again'))).toHaveLength(2);
   });
 });
