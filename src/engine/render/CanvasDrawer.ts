@@ -278,14 +278,7 @@ export class CanvasDrawer implements Drawer {
    * for every opacity of a fading number, where a copy per opacity made one nearly every frame.
    * Rotated or mirrored text is drawn as text.
    */
-  fillText(
-    text: string,
-    x: number,
-    y: number,
-    style: DrawTextStyle,
-    raster?: TextRaster,
-    memo?: LineMemo,
-  ): void {
+  fillText(text: string, x: number, y: number, style: DrawTextStyle, raster?: TextRaster, memo?: LineMemo): void {
     const s = this.state;
     if (s.alpha <= 0) return;
     const outlined = !!style.outlineColor && (style.outlineWidth ?? 0) > 0;

@@ -278,7 +278,14 @@ describe('Label drawn again from its last line', () => {
   class MemoSpy extends RecordingDrawer {
     calls: string[] = [];
     memos: LineMemo[] = [];
-    override fillText(text: string, x: number, y: number, style: DrawTextStyle, _r?: TextRaster, memo?: LineMemo): void {
+    override fillText(
+      text: string,
+      x: number,
+      y: number,
+      style: DrawTextStyle,
+      _r?: TextRaster,
+      memo?: LineMemo,
+    ): void {
       super.fillText(text, x, y, style);
       this.calls.push(`text ${text}`);
       if (memo) {
@@ -313,7 +320,7 @@ describe('Label drawn again from its last line', () => {
       ['alignment', () => (label.horizontalAlign = Label.HorizontalAlign.Left)],
       ['an outline', () => (n.addComponent(LabelOutline).width = 2)],
       ['its width', () => (n.getComponent(LabelOutline)!.width = 3)],
-      ['its colour', () => (n.getComponent(LabelOutline)!.color.set({ r: 9, g: 9, b: 9, a: 255 }))],
+      ['its colour', () => n.getComponent(LabelOutline)!.color.set({ r: 9, g: 9, b: 9, a: 255 })],
       ['it disabled', () => (n.getComponent(LabelOutline)!.enabled = false)],
     ];
     for (const [what, change] of changes) {
