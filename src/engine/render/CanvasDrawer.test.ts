@@ -431,6 +431,34 @@ describe('turned copies', () => {
     expect(frames).toBeLessThan(400);
   });
 
+  it('keeps the copies the last frame drew when new turns fill its list early in a frame', async () => {
+    const [d, ctx] = await ready();
+    // 300 turns a frame, each its own 1024th of a circle
+    const turns = (from: number) => Array.from({ length: 300 }, (_, i) => ((from + 1 + i) * Math.PI * 2) / 1024);
+    const draw = (list: number[]) => {
+      for (const turn of list) {
+        d.save();
+        d.transform(Math.cos(turn), Math.sin(turn), -Math.sin(turn), Math.cos(turn), 10, 20);
+        d.drawImage(src, 0, 0, 8, 4, WHITE);
+        d.restore();
+      }
+    };
+    const volley = turns(0);
+    d.begin(1, 0, 0, -1, 0, 100);
+    draw(volley);
+    d.begin(1, 0, 0, -1, 0, 100);
+    draw(volley);
+    const copies = made.length;
+    expect(copies).toBe(300);
+    // the next frame first meets 300 turns never seen: the list passes its size before the volley comes
+    ctx.log.length = 0;
+    d.begin(1, 0, 0, -1, 0, 100);
+    draw(turns(400));
+    draw(volley);
+    expect(made).toHaveLength(copies);
+    expect(ctx.log.filter((l) => l.startsWith('drawImage(canvas')).length).toBe(300);
+  });
+
   it('keeps its copies within its budget; a turn whose copy was dropped gets it made again', async () => {
     const ctx = new FakeContext();
     const d = new CanvasDrawer(

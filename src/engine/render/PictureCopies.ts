@@ -5,8 +5,8 @@ const BUDGET = 12 * 1024 * 1024;
 /** Larger draws go straight to the canvas: a copy that big would cost more memory than it saves. */
 const MAX_COPY = 2048 * 2048;
 /**
- * Sizes remembered per picture; past this the ones not drawn this frame are forgotten, so a size
- * that keeps changing (a tween) cannot fill memory. Never those drawn this frame: one sheet of
+ * Sizes remembered per picture; past this the ones drawn neither this frame nor the last are
+ * forgotten, so a size that keeps changing (a tween) cannot fill memory. Never the others: one sheet of
  * nine slices serves every panel and button of a screen, well over a few dozen sizes a frame, and
  * dropping them made them again every frame.
  */
@@ -207,10 +207,13 @@ export class PictureCopies {
     c.uses = 0;
   }
 
-  /** Forgets the sizes of a picture not drawn this frame. */
+  /**
+   * Forgets the sizes of a picture drawn neither this frame nor the last: a sweep can come early in
+   * a frame, before the sizes the last frame drew are drawn again.
+   */
   private sweep(sizes: Map<number, Copy>): void {
     for (const [key, c] of sizes)
-      if (c.lastFrame !== this.frame) {
+      if (c.lastFrame < this.frame - 1) {
         this.release(c);
         sizes.delete(key);
       }

@@ -7,7 +7,7 @@ const BUDGET = 4 * 1024 * 1024;
  * and copying all of that costs more than drawing the picture turned.
  */
 const MAX_COPY = 80 * 80;
-/** Turns and sizes remembered per picture; past this the ones not seen this frame are forgotten. */
+/** Turns and sizes remembered per picture; past this those seen once or not drawn lately are forgotten. */
 const PER_SOURCE = 512;
 /** Turned draws of a picture looked up before judging whether its copies pay. */
 const TRIAL = 64;
@@ -217,10 +217,14 @@ export class TurnedCopies {
     turns.trialFrom = Math.max(this.frame, turns.restUntil);
   }
 
-  /** Forgets the turns of a picture not drawn from a copy this frame. */
+  /**
+   * Forgets the turns of a picture seen once, and those not drawn from a copy this frame or the
+   * last: a sweep can come early in a frame, and dropping the last frame's copies then made a volley's
+   * copies again a few times a second.
+   */
   private sweep(turns: PictureTurns): void {
     for (const [key, t] of turns.byKey)
-      if (t === SEEN || t.lastFrame !== this.frame) {
+      if (t === SEEN || t.lastFrame < this.frame - 1) {
         if (t !== SEEN) this.release(t);
         turns.byKey.delete(key);
       }
