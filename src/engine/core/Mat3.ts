@@ -47,18 +47,6 @@ export class Mat3 {
     return this.set(cos * sx, sin * sx, -sin * sy, cos * sy, x, y);
   }
 
-  /** this = l × r (r applied first). Safe when `l` or `r` is this. */
-  multiply(l: Mat3, r: Mat3): this {
-    return this.set(
-      l.a * r.a + l.c * r.b,
-      l.b * r.a + l.d * r.b,
-      l.a * r.c + l.c * r.d,
-      l.b * r.c + l.d * r.d,
-      l.a * r.tx + l.c * r.ty + l.tx,
-      l.b * r.tx + l.d * r.ty + l.ty,
-    );
-  }
-
   /** Inverse of `m` into this; a singular matrix gives the identity. */
   invert(m: Mat3 = this): this {
     const det = m.a * m.d - m.b * m.c;

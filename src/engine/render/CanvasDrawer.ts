@@ -346,9 +346,12 @@ export class CanvasDrawer implements Drawer {
     if (qx !== line.scaleX || SharedTextLines.round(-s.d) !== line.scaleY) return false;
     const px = s.a * (x - memo.lead) + s.e;
     const py = s.d * y + s.f;
-    if (s.a === memo.sa && s.d === memo.sd && px - Math.floor(px) === memo.px - Math.floor(memo.px)) {
-      if (py - Math.floor(py) === memo.py - Math.floor(memo.py)) return false;
-    }
+    const still =
+      s.a === memo.sa &&
+      s.d === memo.sd &&
+      px - Math.floor(px) === memo.px - Math.floor(memo.px) &&
+      py - Math.floor(py) === memo.py - Math.floor(memo.py);
+    if (still) return false;
     memo.sa = s.a;
     memo.sd = s.d;
     memo.px = px;

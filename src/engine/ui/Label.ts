@@ -1,6 +1,7 @@
 import { Component } from '../core/Component';
 import { registerClass } from '../core/registry';
 import type { DrawColor, DrawTextStyle, Drawer } from '../render/Drawer';
+import { colorKey } from '../render/cssColor';
 import { LineMemo } from '../render/LineMemo';
 import { measureText } from '../render/TextMeasure';
 import { TextRasterList } from '../render/TextRasterList';
@@ -32,13 +33,6 @@ enum Overflow {
 }
 
 const ALIGN: Array<DrawTextStyle['align']> = ['left', 'center', 'right'];
-
-/** A colour as one number; NaN for channels that are not whole bytes, which never equals itself. */
-function packed(c: DrawColor): number {
-  const { r, g, b, a } = c;
-  if (r !== (r & 255) || g !== (g & 255) || b !== (b & 255) || a !== (a & 255)) return NaN;
-  return ((r << 24) | (g << 16) | (b << 8) | a) >>> 0;
-}
 
 /**
  * One or more lines of text in the node's box. The layout (lines, the font size actually used and,
@@ -263,9 +257,9 @@ export class Label extends Component {
     return (
       memo.stamp === this.layoutStamp &&
       memo.align === this._horizontalAlign &&
-      memo.color === packed(this.node._color) &&
+      memo.color === colorKey(this.node._color) &&
       memo.outlineWidth === (outline ? outline.width : 0) &&
-      (outline === null || memo.outlineColor === packed(outline.color))
+      (outline === null || memo.outlineColor === colorKey(outline.color))
     );
   }
 
@@ -273,9 +267,9 @@ export class Label extends Component {
     memo.line = null;
     memo.stamp = this.layoutStamp;
     memo.align = this._horizontalAlign;
-    memo.color = packed(this.node._color);
+    memo.color = colorKey(this.node._color);
     memo.outlineWidth = outline ? outline.width : 0;
-    memo.outlineColor = outline ? packed(outline.color) : -1;
+    memo.outlineColor = outline ? colorKey(outline.color) : -1;
   }
 
   /**
