@@ -6,7 +6,7 @@ import type { Drawer } from './Drawer';
 
 export type DrawingComponent = Component & { render: (drawer: Drawer) => void };
 
-/** A visible node: its alpha is worked out, its state saved (`SAVES`), its matrix set (`PLACES`). */
+/** A visible node: its alpha is worked out, its matrix set (`PLACES`). */
 export const STEP_NODE = 0;
 /** One drawing component's `render`. */
 export const STEP_DRAW = 1;
@@ -15,7 +15,6 @@ export const STEP_RESTORE = 3;
 /** A node that draws nothing now (hidden, or a leaf without drawings): kept so its parent's children line up. */
 export const STEP_SKIP = 4;
 export const KIND = 7;
-export const SAVES = 8;
 export const PLACES = 16;
 /** The node's steps end with a restore. */
 const RESTORES = 32;
@@ -92,8 +91,10 @@ export class DrawList {
     for (let i = 0; i < slots.length; i++) if (slots[i].enabled) drawn++;
     // A leaf that draws nothing (an anchor, a collider's node) costs no transform.
     if (drawn === 0 && kids === 0) return this.skip(node, up);
-    let saved = kids > 0;
-    this.push(STEP_NODE | (saved ? SAVES : 0) | (drawn > 0 ? PLACES : 0), up, node);
+    // Only a clip needs the drawer's state saved: every node that draws sets its whole matrix and
+    // alpha, so what a subtree leaves behind is never drawn with.
+    let saved = false;
+    this.push(STEP_NODE | (drawn > 0 ? PLACES : 0), up, node);
     for (let i = 0; i < slots.length && drawn > 0; i++) {
       const slot = slots[i];
       if (!slot.enabled) continue;
@@ -137,7 +138,8 @@ export class DrawList {
     const end = old + span[old] - (code[old] & RESTORES ? 1 : 0);
     for (let i = 0; i < children.length; i++) {
       const c = children[i];
-      const noted = notes !== null && notes.includes(c);
+      // a child is noted only by its parent, so this is its place in `notes` without a search
+      const noted = c._drawNotedIn === node;
       // blocks of children that left, or came back (listed again whole), are passed over
       while (j < end && refs[j] !== c && isStale(refs[j] as Node, node, notes)) j += span[j];
       if (j < end && refs[j] === c) {

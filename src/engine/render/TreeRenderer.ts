@@ -4,7 +4,6 @@ import {
   DrawList,
   KIND,
   PLACES,
-  SAVES,
   STEP_DRAW,
   STEP_NODE,
   STEP_RESTORE,
@@ -47,8 +46,8 @@ export class TreeRenderer {
 
   /**
    * Each node is drawn at its world matrix, kept by the node until it or a parent changes, so a
-   * node that holds still costs no matrix work and the drawer no stack. Only a node with children
-   * (or a mask) saves the drawer's state: a mask's clip lasts for its subtree and ends with it.
+   * node that holds still costs no matrix work and the drawer no stack. Only a mask saves the
+   * drawer's state: its clip lasts for its subtree and ends with it.
    * The steps come from a flat list made again only where the tree changed (`DrawList`): walking
    * the tree itself read a node's children, its list of drawing slots and each slot, all apart in
    * memory, for every node of every frame.
@@ -66,7 +65,6 @@ export class TreeRenderer {
         const parentAlpha = up[i] === 0 ? 1 : alphas[i - up[i]];
         const alpha = node._opacity === 255 ? parentAlpha : parentAlpha * (node._opacity / 255);
         alphas[i] = alpha;
-        if (step & SAVES) d.save();
         if (step & PLACES) {
           if (node._worldDirty) node._updateWorld();
           d.setWorld(node._wa, node._wb, node._wc, node._wd, node._wx, node._wy, alpha);

@@ -17,10 +17,10 @@ import type { DrawColor, DrawImageSource, DrawTextStyle, Drawer } from './Drawer
 import { RecordingDrawer } from './RecordingDrawer';
 import { treeRenderer } from './TreeRenderer';
 
-// The renderer places nodes from their kept world matrices, saves only around nodes with children or
-// a mask and keeps a list of drawing components per node. The plain walk below (a save, the local
-// matrix and the opacity per node) is what it must stay equal to, clips included, while the tree
-// keeps changing between frames.
+// The renderer places nodes from their kept world matrices, saves only around a mask and keeps a
+// list of drawing components per node. The plain walk below (a save, the local matrix and the
+// opacity per node) is what it must stay equal to, clips included, while the tree keeps changing
+// between frames.
 
 /** Records, with every draw, the clips it falls under (at the matrix they were made with). */
 class ClipDrawer extends RecordingDrawer {
