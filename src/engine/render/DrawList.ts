@@ -138,8 +138,8 @@ export class DrawList {
     const end = old + span[old] - (code[old] & RESTORES ? 1 : 0);
     for (let i = 0; i < children.length; i++) {
       const c = children[i];
-      // a child is noted only by its parent, so this is its place in `notes` without a search
-      const noted = c._drawNotedIn === node;
+      // searched, not read off the child: an unnoted child is copied without being read at all
+      const noted = notes !== null && notes.includes(c);
       // blocks of children that left, or came back (listed again whole), are passed over
       while (j < end && refs[j] !== c && isStale(refs[j] as Node, node, notes)) j += span[j];
       if (j < end && refs[j] === c) {
