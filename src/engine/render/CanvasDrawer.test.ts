@@ -604,7 +604,7 @@ describe('cached text', () => {
     ]);
   });
 
-  it('draws a moving line again from its shared bitmap where fillText would, until it holds still or rescales', () => {
+  it('draws a moving line again from its shared bitmap where fillText would, until it holds still or meets a scale not made', () => {
     const [d, ctx] = drawer();
     const a = new TextRaster();
     const b = new TextRaster();
@@ -629,8 +629,16 @@ describe('cached text', () => {
     expect(drawn).toEqual(viaText);
     // at rest the line goes back to its own bitmap at the exact offset
     expect(frame(() => d.drawLineAgain(memo, 0, 51.25))[0]).toBe(false);
-    // another 32nd of scale needs another bitmap; another drawer's lines are not this one's
+    // another 32nd of scale needs another bitmap, taken once another label made it there
     expect(frame(() => d.drawLineAgain(memo, 0, 52), 1.2)[0]).toBe(false);
+    const first = frame(() => d.fillText('7', 0, 60, style, b), 1.2)[1];
+    expect(first[0]).toMatch(/^drawImage\(canvas\d+,/);
+    const [grown, grownDrawn] = frame(() => d.drawLineAgain(memo, 0, 52), 1.2);
+    const [, grownViaText] = frame(() => d.fillText('7', 0, 52, style, b), 1.2);
+    expect(grown).toBe(true);
+    expect(grownDrawn).toEqual(grownViaText);
+    expect(grownDrawn[0]).not.toEqual(drawn[0]);
+    // another drawer's lines are not this one's
     const [other] = drawer();
     other.begin(1, 0, 0, -1, 0, 100);
     expect(other.drawLineAgain(memo, 0, 53)).toBe(false);

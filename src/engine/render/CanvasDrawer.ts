@@ -333,17 +333,23 @@ export class CanvasDrawer implements Drawer {
   }
 
   /**
-   * Where `fillText` would copy the shared line again, it does so here without the line's record.
-   * Not when the line holds still at the same scale and sub-pixel offset: `fillText` then draws
-   * it from its own bitmap at that exact offset.
+   * Where `fillText` would copy the shared line again, it does so here without the line's record,
+   * at another scale too once the line was made there. Not when the line holds still at the same
+   * scale and sub-pixel offset: `fillText` then draws it from its own bitmap at that exact offset.
    */
   drawLineAgain(memo: LineMemo, x: number, y: number): boolean {
-    const line = memo.line as SharedLine | null;
+    let line = memo.line as SharedLine | null;
     const s = this.state;
     if (!line || memo.owner !== this.lines || line.dropped || memo.fonts !== fontsArrived()) return false;
     if (s.b !== 0 || s.c !== 0 || !(s.a > 0) || !(s.d < 0)) return false;
     const qx = SharedTextLines.round(s.a);
-    if (qx !== line.scaleX || SharedTextLines.round(-s.d) !== line.scaleY) return false;
+    const qy = SharedTextLines.round(-s.d);
+    if (qx !== line.scaleX || qy !== line.scaleY) {
+      // a number popping in grows through sizes the ones before it had made
+      line = this.lines.atScale(line, qx, qy);
+      if (!line) return false;
+      memo.line = line;
+    }
     const px = s.a * (x - memo.lead) + s.e;
     const py = s.d * y + s.f;
     const still =

@@ -87,6 +87,11 @@ export class SharedTextLines {
     line.lastFrame = this.frame;
   }
 
+  /** The same line and look at another (rounded) scale, if it was made there. */
+  atScale(line: SharedLine, scaleX: number, scaleY: number): SharedLine | null {
+    return this.find(line.key, scaleX, scaleY);
+  }
+
   private find(key: string, scaleX: number, scaleY: number): SharedLine | null {
     const list = this.lines.get(key);
     if (!list) return null;
