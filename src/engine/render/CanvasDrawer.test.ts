@@ -111,7 +111,14 @@ beforeEach(() => {
   g.Image = FakeImage;
   g.HTMLImageElement = FakeImage;
 });
+/** The drawers of a test: each hands over what it holds, so its held frees go with it. */
+const drawers: CanvasDrawer[] = [];
+function track(d: CanvasDrawer): CanvasDrawer {
+  drawers.push(d);
+  return d;
+}
 afterEach(() => {
+  for (const d of drawers.splice(0)) d.flush();
   delete g.document;
   delete g.Image;
   delete g.HTMLImageElement;
@@ -119,7 +126,10 @@ afterEach(() => {
 
 function drawer(): [CanvasDrawer, FakeContext] {
   const ctx = new FakeContext();
-  return [new CanvasDrawer(ctx as unknown as CanvasRenderingContext2D, new TextureCache(() => undefined, 100)), ctx];
+  return [
+    track(new CanvasDrawer(ctx as unknown as CanvasRenderingContext2D, new TextureCache(() => undefined, 100))),
+    ctx,
+  ];
 }
 
 const RED = { r: 255, g: 0, b: 0, a: 255 };
@@ -221,6 +231,7 @@ describe('picture copies', () => {
     ctx.log.length = 0;
     d.begin(1, 0, 0, -1, 0, 100);
     draw();
+    d.flush();
     return ctx.log.filter((l) => l.startsWith('drawImage'));
   };
 
@@ -243,6 +254,42 @@ describe('picture copies', () => {
     expect(at(10.2)).toEqual(['drawImage(canvas0,10,67)']);
   });
 
+  it('holds copies back until anything else reaches the context, which then gets them first, in order', async () => {
+    const [d, ctx] = await ready();
+    const copy = (x: number, alpha = 1) => d.drawImage(src, x, 20.4, 12.6, 12.6, { ...WHITE, a: alpha * 255 });
+    frame(d, ctx, () => copy(10.2));
+    frame(d, ctx, () => copy(10.2)); // the copy is made
+    ctx.log.length = 0;
+    d.begin(1, 0, 0, -1, 0, 100);
+    copy(10.2);
+    copy(20.2, 0.6);
+    expect(ctx.log).toEqual([]);
+    d.fillRect(0, 0, 5, 5, RED);
+    copy(30.2, 0.6);
+    d.save();
+    d.clipRect(0, 0, 50, 50);
+    copy(40.2);
+    d.restore();
+    copy(50.2);
+    d.flush();
+    expect(ctx.log.filter((l) => /^(drawImage|fillRect|clip|restore|globalAlpha)/.test(l))).toEqual([
+      'globalAlpha=1',
+      'drawImage(canvas0,10,67)',
+      'globalAlpha=0.6',
+      'drawImage(canvas0,20,67)',
+      'globalAlpha=1',
+      'fillRect(0,0,5,5)',
+      'globalAlpha=0.6',
+      'drawImage(canvas0,30,67)',
+      'globalAlpha=1',
+      'clip(nonzero)',
+      'drawImage(canvas0,40,67)',
+      'restore()',
+      'globalAlpha=1',
+      'drawImage(canvas0,50,67)',
+    ]);
+  });
+
   it('draws 1:1 on whole pixels straight from the picture, and mirrors into a mirrored copy', async () => {
     const [d, ctx] = await ready();
     expect(frame(d, ctx, () => d.drawImage(src, 3, 4, 8, 8, WHITE))).toEqual(['drawImage(img0,0,0,8,8,3,88,8,8)']);
@@ -263,10 +310,12 @@ describe('picture copies', () => {
 
   it('keeps its copies within its pixel budget and drops those of a freed tinted picture', async () => {
     const ctx = new FakeContext();
-    const d = new CanvasDrawer(
-      ctx as unknown as CanvasRenderingContext2D,
-      new TextureCache(() => undefined, 100),
-      new PictureCopies(300),
+    const d = track(
+      new CanvasDrawer(
+        ctx as unknown as CanvasRenderingContext2D,
+        new TextureCache(() => undefined, 100),
+        new PictureCopies(300),
+      ),
     );
     d.begin(1, 0, 0, -1, 0, 100);
     d.drawImage(src, 0, 0, 8, 8, WHITE);
@@ -277,6 +326,7 @@ describe('picture copies', () => {
       for (let i = 0; i < 2; i++) {
         d.begin(1, 0, 0, -1, 0, 100);
         d.drawImage(src, 0, 0, size, size, tint);
+        d.flush();
       }
     };
     twice(10);
@@ -364,6 +414,7 @@ describe('turned copies', () => {
       d.drawImage(src, 0, 0, w, 4, WHITE);
       d.restore();
     }
+    d.flush();
     return ctx.log.filter((l) => l.startsWith('drawImage'));
   };
 
@@ -417,6 +468,7 @@ describe('turned copies', () => {
         d.drawImage(src, 0, 0, 8, 4, WHITE);
         d.restore();
       }
+      d.flush();
       return ctx.log.filter((l) => l.startsWith('drawImage(canvas')).length;
     };
     expect(fromCopies()).toBe(0);
@@ -448,6 +500,7 @@ describe('turned copies', () => {
     draw(volley);
     d.begin(1, 0, 0, -1, 0, 100);
     draw(volley);
+    d.flush();
     const copies = made.length;
     expect(copies).toBe(300);
     // the next frame first meets 300 turns never seen: the list passes its size before the volley comes
@@ -455,18 +508,21 @@ describe('turned copies', () => {
     d.begin(1, 0, 0, -1, 0, 100);
     draw(turns(400));
     draw(volley);
+    d.flush();
     expect(made).toHaveLength(copies);
     expect(ctx.log.filter((l) => l.startsWith('drawImage(canvas')).length).toBe(300);
   });
 
   it('keeps its copies within its budget; a turn whose copy was dropped gets it made again', async () => {
     const ctx = new FakeContext();
-    const d = new CanvasDrawer(
-      ctx as unknown as CanvasRenderingContext2D,
-      new TextureCache(() => undefined),
-      new PictureCopies(),
-      new SharedTextLines(),
-      new TurnedCopies(150), // room for one copy of 11 × 10
+    const d = track(
+      new CanvasDrawer(
+        ctx as unknown as CanvasRenderingContext2D,
+        new TextureCache(() => undefined),
+        new PictureCopies(),
+        new SharedTextLines(),
+        new TurnedCopies(150), // room for one copy of 11 × 10
+      ),
     );
     d.begin(1, 0, 0, -1, 0, 100);
     d.drawImage(src, 0, 0, 8, 4, WHITE);
@@ -493,7 +549,7 @@ describe('turned copies', () => {
   it('forgets the copies of a freed tinted picture', async () => {
     const ctx = new FakeContext();
     const textures = new TextureCache(() => undefined, 64);
-    const d = new CanvasDrawer(ctx as unknown as CanvasRenderingContext2D, textures);
+    const d = track(new CanvasDrawer(ctx as unknown as CanvasRenderingContext2D, textures));
     const turned = (tint: DrawColor) => {
       d.begin(cos, sin, -sin, cos, 50, 50);
       d.drawImage(src, 0, 0, 8, 4, tint);
@@ -557,6 +613,7 @@ describe('cached text', () => {
       ctx.log.length = 0;
       d.begin(1, 0, 0, -1, 0, 100);
       d.fillText(text, x, 50, style, raster);
+      d.flush();
       return mainDraws(ctx);
     };
     expect(frame('12')).toEqual(['fillText(12,0,0)']);
@@ -585,6 +642,7 @@ describe('cached text', () => {
       d.fillText(text, 0, y, look, a);
       d.fillText(text, 100, y + 0.3, look, b);
       d.restore();
+      d.flush();
       return mainDraws(ctx);
     };
     expect(frame('7')).toEqual(['fillText(7,0,0)', 'fillText(7,0,0)']); // just written
@@ -616,6 +674,7 @@ describe('cached text', () => {
       d.transform(scale, 0, 0, scale, 0, 0);
       const r = draw();
       d.restore();
+      d.flush();
       return [r, mainDraws(ctx)];
     };
     frame(() => d.fillText('7', 0, 50, style, a, memo));
@@ -647,11 +706,13 @@ describe('cached text', () => {
   it('keeps shared lines within their budget; a label whose line was freed gets it made again', () => {
     const ctx = new FakeContext();
     const budget = 500; // room for one line of 23 × 14 pixels
-    const d = new CanvasDrawer(
-      ctx as unknown as CanvasRenderingContext2D,
-      new TextureCache(() => undefined),
-      new PictureCopies(),
-      new SharedTextLines(budget),
+    const d = track(
+      new CanvasDrawer(
+        ctx as unknown as CanvasRenderingContext2D,
+        new TextureCache(() => undefined),
+        new PictureCopies(),
+        new SharedTextLines(budget),
+      ),
     );
     const a = new TextRaster();
     const b = new TextRaster();
@@ -660,6 +721,7 @@ describe('cached text', () => {
       ctx.log.length = 0;
       d.begin(1, 0, 0, -1, 0, 100);
       d.fillText(text, 0, (y += 0.5), style, raster);
+      d.flush();
       return mainDraws(ctx)[0];
     };
     frame(a, 'aa');
@@ -697,6 +759,7 @@ describe('cached text', () => {
       d.begin(1, 0, 0, -1, 0, 0);
       d.multiplyAlpha(alpha);
       d.fillText('hi', 0, (y += 0.5), outlined, raster);
+      d.flush();
       return ctx.log.filter((l) => /^(fillText|strokeText|drawImage|globalAlpha)/.test(l));
     };
     expect(faded(0.5)).toEqual(['globalAlpha=0.5', 'strokeText(hi,0,0)', 'fillText(hi,0,0)']); // just written
@@ -763,6 +826,7 @@ describe('nine slices', () => {
     ctx.log.length = 0;
     d.begin(1.5, 0, 0, -1.5, 0.3, 150);
     draw();
+    d.flush();
     return ctx.log.filter((l) => l.startsWith('drawImage'));
   };
   const rects = (log: string[], dx = 0, dy = 0) =>
@@ -821,7 +885,9 @@ describe('nine slices', () => {
 describe('culling', () => {
   it('leaves out pictures and text that land wholly off the canvas', async () => {
     const ctx = new FakeContext({ width: 100, height: 80 } as FakeCanvas);
-    const d = new CanvasDrawer(ctx as unknown as CanvasRenderingContext2D, new TextureCache(() => undefined, 100));
+    const d = track(
+      new CanvasDrawer(ctx as unknown as CanvasRenderingContext2D, new TextureCache(() => undefined, 100)),
+    );
     d.begin(1, 0, 0, -1, 0, 80);
     const src = { url: '/a.png', sx: 0, sy: 0, sw: 8, sh: 8 };
     d.drawImage(src, 0, 0, 8, 8, WHITE);
@@ -843,6 +909,7 @@ describe('culling', () => {
         d.fillText('hi', 0, 0, { fontSize: 10, fontFamily: 'Arial', color: WHITE, align: 'left' }, raster);
         d.restore();
       }
+      d.flush();
       return ctx.log.filter((l) => l.startsWith('drawImage')).length;
     };
     expect(drawn(10, 10)).toBe(3); // the text's first frame is drawn as text

@@ -61,6 +61,11 @@ export class CanvasDrawer implements Drawer {
     return left >= this.viewW || top >= this.viewH || left + w <= this.viewMin || top + h <= this.viewMin;
   }
 
+  /** Hands the draws held back to the context: at the end of every frame, before it is shown. */
+  flush(): void {
+    this.state.flush();
+  }
+
   save(): void {
     this.state.save();
   }
@@ -130,15 +135,17 @@ export class CanvasDrawer implements Drawer {
         if (this.off(left, top, dw, dh)) return;
         const flipX = x1 < x0;
         const flipY = y1 < y0;
-        s.applyOwn(1, 0, 0, 1, 0, 0, alpha);
         if (!flipX && !flipY && dw === sw && dh === sh) {
+          s.applyOwn(1, 0, 0, 1, 0, 0, alpha);
           this.ctx.drawImage(pic.source, sx, sy, sw, sh, left, top, dw, dh);
           return;
         }
         const copy = this.copies.get(pic.source, sx, sy, sw, sh, dw, dh, flipX, flipY);
-        if (copy) this.ctx.drawImage(copy, left, top);
-        else if (!flipX && !flipY) this.ctx.drawImage(pic.source, sx, sy, sw, sh, left, top, dw, dh);
-        else {
+        if (copy) s.copyAt(copy, left, top, alpha);
+        else if (!flipX && !flipY) {
+          s.applyOwn(1, 0, 0, 1, 0, 0, alpha);
+          this.ctx.drawImage(pic.source, sx, sy, sw, sh, left, top, dw, dh);
+        } else {
           s.applyOwn(flipX ? -1 : 1, 0, 0, flipY ? -1 : 1, flipX ? left + dw : left, flipY ? top + dh : top, alpha);
           this.ctx.drawImage(pic.source, sx, sy, sw, sh, 0, 0, dw, dh);
         }
@@ -153,8 +160,7 @@ export class CanvasDrawer implements Drawer {
       const left = Math.round(e) - turned.ox;
       const top = Math.round(f) - turned.oy;
       if (this.off(left, top, turned.cw, turned.ch)) return;
-      s.applyOwn(1, 0, 0, 1, 0, 0, alpha);
-      this.ctx.drawImage(turned.copy!, left, top);
+      s.copyAt(turned.copy!, left, top, alpha);
       return;
     }
     const ax = s.a * w;
@@ -216,8 +222,7 @@ export class CanvasDrawer implements Drawer {
     cuts[7] = Math.max(0, Math.min(dh - t, Math.round(y1) - Math.round(y1 + s.d * B * k)));
     const copy = this.copies.getSliced(pic.source, src.sx * kx, src.sy * ky, src.sw * kx, src.sh * ky, cuts, dw, dh);
     if (!copy) return false;
-    s.applyOwn(1, 0, 0, 1, 0, 0, alpha);
-    this.ctx.drawImage(copy, left, top);
+    s.copyAt(copy, left, top, alpha);
     return true;
   }
 
@@ -314,8 +319,7 @@ export class CanvasDrawer implements Drawer {
         const left = Math.round(s.a * x + s.e - qx * lead) - line.x;
         const top = Math.round(s.d * y + s.f) - line.y;
         if (this.off(left, top, line.w, line.h)) return;
-        s.applyOwn(1, 0, 0, 1, 0, 0, s.alpha);
-        this.ctx.drawImage(line.whole, left, top);
+        s.copyAt(line.whole, left, top, s.alpha);
         return;
       }
     }
@@ -367,8 +371,7 @@ export class CanvasDrawer implements Drawer {
     const left = Math.round(s.a * x + s.e - qx * memo.lead) - line.x;
     const top = Math.round(py) - line.y;
     if (this.off(left, top, line.w, line.h)) return true;
-    s.applyOwn(1, 0, 0, 1, 0, 0, s.alpha);
-    this.ctx.drawImage(line.whole, left, top);
+    s.copyAt(line.whole, left, top, s.alpha);
     return true;
   }
 

@@ -1,3 +1,5 @@
+import { DrawBatch } from './DrawBatch';
+
 const FIELDS = 8; // a b c d e f alpha realDepth
 
 /**
@@ -5,7 +7,8 @@ const FIELDS = 8; // a b c d e f alpha realDepth
  * something is drawn. A canvas `save`/`restore` per node costs more than the drawing itself, so
  * the context is saved for real only around clips (their state cannot be kept in JS). Also
  * remembers what the context was last given (styles, font, alpha) so unchanged values are not
- * set again.
+ * set again. Copies drawn as they are wait in a `DrawBatch` until anything else reaches the
+ * context, so they reach it in runs and in order.
  */
 export class CanvasState {
   a = 1;
@@ -43,11 +46,13 @@ export class CanvasState {
   private cd = NaN;
   private ce = NaN;
   private cf = NaN;
+  private batch = new DrawBatch();
 
   constructor(readonly ctx: CanvasRenderingContext2D) {}
 
   /** Starts a frame from the context's base transform, undoing clips left open by the last one. */
   begin(a: number, b: number, c: number, d: number, e: number, f: number): void {
+    this.flush();
     while (this.realDepth > 0) {
       this.ctx.restore();
       this.realDepth--;
@@ -92,6 +97,7 @@ export class CanvasState {
     this.alpha = s[i + 6];
     const keep = s[i + 7];
     if (this.realDepth > keep) {
+      this.flush();
       while (this.realDepth > keep) {
         this.ctx.restore();
         this.realDepth--;
@@ -144,12 +150,14 @@ export class CanvasState {
 
   /** A real context save, undone by the `restore` of the current level (a clip lives until then). */
   saveForClip(): void {
+    this.flush();
     this.ctx.save();
     this.realDepth++;
   }
 
   /** Gives the context the current matrix and alpha before drawing. */
   apply(): void {
+    this.flush();
     if (!this.ctxTransformOk) {
       this.setTransform(this.a, this.b, this.c, this.d, this.e, this.f);
       this.ctxTransformOk = true;
@@ -162,9 +170,24 @@ export class CanvasState {
    * current one is given back before the next draw that uses it.
    */
   applyOwn(a: number, b: number, c: number, d: number, e: number, f: number, alpha: number): void {
+    this.flush();
     this.setTransform(a, b, c, d, e, f);
     this.ctxTransformOk = false;
     this.setAlpha(alpha);
+  }
+
+  /** A copy drawn as it is at whole device pixels (x, y) under `alpha`, in the batch. */
+  copyAt(image: CanvasImageSource, x: number, y: number, alpha: number): void {
+    if (this.batch.full) this.flush();
+    this.batch.add(image, x, y, alpha);
+  }
+
+  /** Hands the batch's draws to the context. */
+  flush(): void {
+    if (this.batch.length === 0) return;
+    this.setTransform(1, 0, 0, 1, 0, 0);
+    this.ctxTransformOk = false;
+    this.ctxAlpha = this.batch.drawAll(this.ctx, this.ctxAlpha);
   }
 
   /** Skipped when the context holds that matrix already (copies drawn one after another). */

@@ -103,4 +103,6 @@ export interface Drawer {
    */
   drawLineAgain?(memo: LineMemo, x: number, y: number): boolean;
   measureText(text: string, fontSize: number, fontFamily: string, bold?: boolean): number;
+  /** Draws held back (a drawer may batch them) reach the surface; called at the end of a frame. */
+  flush?(): void;
 }

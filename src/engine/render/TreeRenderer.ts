@@ -42,6 +42,7 @@ export class TreeRenderer {
     this.walk(d);
     d.setWorld(1, 0, 0, 1, 0, 0, 1);
     for (let i = 0; i < this.overlays.length; i++) this.overlays[i].renderOverlay(d);
+    d.flush?.();
   }
 
   /**

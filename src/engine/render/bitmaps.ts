@@ -50,8 +50,33 @@ export function paintCopy(
   return freeze(s);
 }
 
-/** Frees a copy's pixels now rather than when the collector gets round to it. */
+/** Batches holding draws not yet made (`DrawBatch`), and the copies freed meanwhile. */
+let holders = 0;
+const heldFrees: CanvasImageSource[] = [];
+
+/**
+ * Frees a copy's pixels now rather than when the collector gets round to it; while a batch
+ * holds draws, once no batch does (a copy let go mid-frame may be among them).
+ */
 export function free(src: CanvasImageSource): void {
+  if (holders > 0) heldFrees.push(src);
+  else release(src);
+}
+
+/** A batch starts holding draws. */
+export function holdFrees(): void {
+  holders++;
+}
+
+/** A batch has drawn what it held: the copies freed meanwhile go once none holds any. */
+export function letFreesGo(): void {
+  if (holders > 0) holders--;
+  if (holders > 0) return;
+  for (let i = 0; i < heldFrees.length; i++) release(heldFrees[i]);
+  heldFrees.length = 0;
+}
+
+function release(src: CanvasImageSource): void {
   if ('close' in src) src.close();
   else (src as HTMLCanvasElement).width = (src as HTMLCanvasElement).height = 0;
 }
