@@ -24,6 +24,19 @@ function compact(list: ListenerList): void {
   list.dirty = false;
 }
 
+const CAPTURE = 'capture:';
+const captureKeys = new Map<string, string>();
+
+/**
+ * Where capture listeners of `type` are kept: heard while a dispatched event comes down from the
+ * root, before the target's own listeners and whatever those stop.
+ */
+export function captureKey(type: string): string {
+  let key = captureKeys.get(type);
+  if (key === undefined) captureKeys.set(type, (key = CAPTURE + type));
+  return key;
+}
+
 /**
  * Typed-string event emitter. A listener removed during an emission is skipped by that emission;
  * a listener added during one is first called by the next; one whose target is a destroyed node
@@ -33,13 +46,13 @@ function compact(list: ListenerList): void {
 export class EventTarget {
   private _listeners: Map<string, ListenerList> | null = null;
 
-  on<F extends Listener>(type: string, callback: F, target?: unknown, useCapture?: boolean): F {
-    void useCapture;
+  /** With `useCapture`, the listener hears events dispatched to descendants on their way down (`Node.dispatchEvent`). */
+  on<F extends Listener>(type: string, callback: F, target?: unknown, useCapture = false): F {
     if (typeof callback !== 'function') {
       console.warn(`EventTarget.on("${type}"): the callback is not a function`);
       return callback;
     }
-    this._addListener(type, callback, target, false);
+    this._addListener(useCapture ? captureKey(type) : type, callback, target, false);
     return callback;
   }
 
@@ -52,9 +65,9 @@ export class EventTarget {
     return callback;
   }
 
-  /** Removes listeners of `type`: all of them, or those with this callback (and target). */
-  off(type: string, callback?: Listener, target?: unknown): void {
-    const list = this._listeners?.get(type);
+  /** Removes listeners of `type`: all of them, or those with this callback (and target); capture ones with `useCapture`. */
+  off(type: string, callback?: Listener, target?: unknown, useCapture = false): void {
+    const list = this._listeners?.get(useCapture ? captureKey(type) : type);
     if (!list) return;
     for (const rec of list.records) {
       if (rec.removed) continue;
@@ -93,8 +106,8 @@ export class EventTarget {
     this._afterRemove();
   }
 
-  hasEventListener(type: string, callback?: Listener, target?: unknown): boolean {
-    const list = this._listeners?.get(type);
+  hasEventListener(type: string, callback?: Listener, target?: unknown, useCapture = false): boolean {
+    const list = this._listeners?.get(useCapture ? captureKey(type) : type);
     if (!list) return false;
     for (const rec of list.records) {
       if (rec.removed) continue;

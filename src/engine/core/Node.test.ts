@@ -97,6 +97,42 @@ describe('tree', () => {
     expect(seen).toEqual(['c:c', 'b:c']);
   });
 
+  it("runs capture listeners root first, then the target's own, and a stop there ends the event", () => {
+    const a = new Node('a');
+    const b = new Node('b');
+    const c = new Node('c');
+    a.addChild(b);
+    b.addChild(c);
+    const seen: string[] = [];
+    const listen = (n: Node, capture: boolean, stop = false) =>
+      n.on(
+        'poke',
+        (e: Event) => {
+          seen.push(`${capture ? 'down' : 'up'} ${(e.currentTarget as Node).name}`);
+          if (stop) e.stopPropagation();
+        },
+        null,
+        capture,
+      );
+    listen(a, false);
+    listen(b, true);
+    listen(a, true);
+    listen(c, false);
+    listen(c, true);
+    c.dispatchEvent(new Event('poke', true));
+    expect(seen).toEqual(['down a', 'down b', 'down c', 'up c', 'up a']);
+    seen.length = 0;
+    b.off('poke', undefined, undefined, true);
+    listen(b, true, true);
+    c.dispatchEvent(new Event('poke', true));
+    expect(seen).toEqual(['down a', 'down b']);
+    // a plain off leaves the capture listeners
+    seen.length = 0;
+    a.off('poke');
+    c.dispatchEvent(new Event('poke', true));
+    expect(seen).toEqual(['down a', 'down b']);
+  });
+
   it('skips a listener removed during an emission and keeps arbitrary attributes on nodes', () => {
     const n = new Node('n');
     const seen: string[] = [];

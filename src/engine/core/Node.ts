@@ -1,4 +1,4 @@
-import { EventTarget } from './EventTarget';
+import { EventTarget, captureKey } from './EventTarget';
 import type { Event } from './Event';
 import { Vec2 } from './Vec2';
 import { Size } from './Size';
@@ -657,10 +657,18 @@ export class Node extends EventTarget {
 
   // ---------------------------------------------------------------- events
 
-  /** Emits `event` here, then on each ancestor while it bubbles and is not stopped. */
+  /**
+   * Emits `event` to the capture listeners of the ancestors, root first, and of this node; then to
+   * this node's own listeners and each ancestor's while it bubbles. Stopping it anywhere ends it.
+   */
   dispatchEvent(event: Event): void {
     event.target = this;
     event._propagationStopped = false;
+    if (this.captureEvent(event)) {
+      event.currentTarget = null;
+      event.eventPhase = 0;
+      return;
+    }
     for (let n: Node | null = this; n; n = n._parent) {
       event.currentTarget = n;
       event.eventPhase = n === this ? 2 : 3;
@@ -669,6 +677,22 @@ export class Node extends EventTarget {
     }
     event.currentTarget = null;
     event.eventPhase = 0;
+  }
+
+  /** The capture phase of `dispatchEvent`; true when a listener stopped the event. */
+  private captureEvent(event: Event): boolean {
+    const key = captureKey(event.type);
+    let path: Node[] | null = null;
+    for (let n: Node | null = this; n; n = n._parent) if (n.hasEventListener(key)) (path ??= []).push(n);
+    if (!path) return false;
+    for (let i = path.length - 1; i >= 0; i--) {
+      const n = path[i];
+      event.currentTarget = n;
+      event.eventPhase = n === this ? 2 : 1;
+      n.emit(key, event);
+      if (event._propagationStopped) return true;
+    }
+    return false;
   }
 
   // ---------------------------------------------------------------- geometry

@@ -6,6 +6,7 @@ import { Event } from '../core/Event';
 import { view } from '../core/View';
 import { startHeadless, type Harness } from '../testing';
 import { BlockInputEvents } from '../ui/BlockInputEvents';
+import { Button } from '../ui/Button';
 import type { EventTouch } from './EventTouch';
 
 let h: Harness;
@@ -112,6 +113,30 @@ describe('touch claiming', () => {
     log.length = 0;
     h.tap({ x: 360 + 150, y: 640 + 150 });
     expect(log).toEqual([]);
+  });
+
+  it('lets an ancestor listening on the way down hear a touch its button keeps, and take one of its own', () => {
+    const log: string[] = [];
+    const screen = box('screen', h.canvas!, 0, 0, 720, 1280);
+    const btn = box('btn', screen, 0, 0, 200, 100);
+    btn.addComponent(Button);
+    let clicks = 0;
+    btn.on('click', () => clicks++);
+    const heard = (e: EventTouch) => log.push(`screen:${e.type}:${(e.target as Node).name}:${e.eventPhase}`);
+    screen.on('touchstart', heard, null, true);
+    h.tap(btn);
+    // the button stops the touch from rising, yet it is heard first and still clicks
+    expect(log).toEqual(['screen:touchstart:btn:1']);
+    expect(clicks).toBe(1);
+    // on nothing else, the listening node claims the touch itself
+    log.length = 0;
+    h.tap({ x: 360 + 300, y: 640 + 500 });
+    expect(log).toEqual(['screen:touchstart:screen:2']);
+    screen.off('touchstart', heard, null, true);
+    h.tap(btn);
+    h.tap({ x: 360 + 300, y: 640 + 500 });
+    expect(log).toEqual(['screen:touchstart:screen:2']);
+    expect(clicks).toBe(2);
   });
 
   it.each([

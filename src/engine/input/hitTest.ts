@@ -34,7 +34,9 @@ export function insideAncestorClips(node: Node, x: number, y: number): boolean {
 
 /** A node takes touches when it listens for them or carries an enabled touch-taking component. */
 export function takesTouches(node: Node): boolean {
-  for (let i = 0; i < TOUCH_TYPES.length; i++) if (node.hasEventListener(TOUCH_TYPES[i])) return true;
+  for (let i = 0; i < TOUCH_TYPES.length; i++)
+    if (node.hasEventListener(TOUCH_TYPES[i]) || node.hasEventListener(TOUCH_TYPES[i], undefined, undefined, true))
+      return true;
   const comps = node._components;
   for (let i = 0; i < comps.length; i++)
     if (comps[i].takesTouches === true && comps[i]._enabledInHierarchy) return true;

@@ -69,7 +69,7 @@ export default class FunctionMenu extends mvc_View {
 
   onDestroy(): void {
     event.offTarget(this);
-    this.node.parent?.off('touchstart', this.onTouchElsewhere, this);
+    this.node.parent?.off('touchstart', this.onTouchElsewhere, this, true);
   }
 
   private refresh(): void {
@@ -115,15 +115,16 @@ export default class FunctionMenu extends mvc_View {
 
   /**
    * The open list listens on the screen's root for touches: one that begins anywhere but on the list
-   * or its button closes it, and still reaches what it landed on (a gun under the list drags).
+   * or its button closes it, and still reaches what it landed on (a gun under the list drags). On
+   * the way down: a button keeps its touch from rising to the root.
    */
   setListOpen(open: boolean): void {
     const list = this.propList;
     if (!list) return;
     list.active = open;
     const screen = this.node.parent;
-    if (open) screen?.on('touchstart', this.onTouchElsewhere, this);
-    else screen?.off('touchstart', this.onTouchElsewhere, this);
+    if (open) screen?.on('touchstart', this.onTouchElsewhere, this, true);
+    else screen?.off('touchstart', this.onTouchElsewhere, this, true);
   }
 
   private onTouchElsewhere(e: EventTouch): void {
