@@ -161,6 +161,29 @@ describe('canvas drawer state', () => {
     ]);
   });
 
+  it('fills a translucent colour as the opaque one under its alpha, so fading fills share one fill style', () => {
+    const [d, ctx] = drawer();
+    d.begin(1, 0, 0, 1, 0, 0);
+    d.multiplyAlpha(0.5);
+    d.fillRect(0, 0, 1, 1, { r: 255, g: 255, b: 255, a: 102 });
+    d.fillRect(0, 0, 1, 1, { r: 255, g: 255, b: 255, a: 51 });
+    d.fillRect(0, 0, 1, 1, { r: 255, g: 255, b: 255, a: 255 });
+    // a colour whose alpha is not a whole byte keeps its own string
+    d.fillRect(0, 0, 1, 1, { r: 255, g: 255, b: 255, a: 25.5 });
+    expect(ctx.log).toEqual([
+      'setTransform(1,0,0,1,0,0)',
+      'globalAlpha=0.2',
+      'fillStyle=rgba(255,255,255,1)',
+      'fillRect(0,0,1,1)',
+      'globalAlpha=0.1',
+      'fillRect(0,0,1,1)',
+      'globalAlpha=0.5',
+      'fillRect(0,0,1,1)',
+      'fillStyle=rgba(255,255,255,0.1)',
+      'fillRect(0,0,1,1)',
+    ]);
+  });
+
   it('saves the context only for clips, undoes them at the restore of their level, and at the next frame', () => {
     const [d, ctx] = drawer();
     d.begin(1, 0, 0, 1, 0, 0);

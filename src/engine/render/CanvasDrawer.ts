@@ -27,6 +27,8 @@ export class CanvasDrawer implements Drawer {
   private viewH = Infinity;
   /** A nine-slice draw's insets and where they fall in its copy. */
   private cuts = new Float64Array(8);
+  /** A translucent fill's colour, opaque. */
+  private opaque: DrawColor = { r: 0, g: 0, b: 0, a: 255 };
 
   constructor(
     readonly ctx: CanvasRenderingContext2D,
@@ -226,9 +228,24 @@ export class CanvasDrawer implements Drawer {
     return true;
   }
 
+  /**
+   * A translucent colour reaches the canvas as its opaque self under its alpha: fading particles
+   * then share one colour string, which the canvas parses each time it changes.
+   */
   fillRect(x: number, y: number, w: number, h: number, color: DrawColor): void {
-    this.state.apply();
-    this.state.setFill(cssColor(color));
+    const s = this.state;
+    const a = color.a;
+    if (a === 255 || a !== (a & 255)) {
+      s.apply();
+      s.setFill(cssColor(color));
+    } else {
+      s.applyAt(s.alpha * (a / 255));
+      const o = this.opaque;
+      o.r = color.r;
+      o.g = color.g;
+      o.b = color.b;
+      s.setFill(cssColor(o));
+    }
     this.ctx.fillRect(x, y, w, h);
   }
 

@@ -157,12 +157,17 @@ export class CanvasState {
 
   /** Gives the context the current matrix and alpha before drawing. */
   apply(): void {
+    this.applyAt(this.alpha);
+  }
+
+  /** The current matrix, and an alpha of the draw's own (the current one times its colour's). */
+  applyAt(alpha: number): void {
     this.flush();
     if (!this.ctxTransformOk) {
       this.setTransform(this.a, this.b, this.c, this.d, this.e, this.f);
       this.ctxTransformOk = true;
     }
-    this.setAlpha(this.alpha);
+    this.setAlpha(alpha);
   }
 
   /**
