@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Color } from '../core/Color';
 import { Node } from '../core/Node';
 import { RecordingDrawer } from '../render/RecordingDrawer';
+import { SpriteFrame } from '../assets/SpriteFrame';
 import { ParticleSystem } from './ParticleSystem';
 
 describe('particle system', () => {
@@ -24,5 +25,23 @@ describe('particle system', () => {
     }
     // the oldest have come furthest towards the end colour
     expect(new Set(rects.map((c) => c.r)).size).toBeGreaterThan(5);
+  });
+
+  it("fades a pictured particle by its colour's alpha once", () => {
+    const ps = new Node('puffs').addComponent(ParticleSystem);
+    ps.spriteFrame = new SpriteFrame();
+    ps.startColor = new Color(255, 255, 255, 200);
+    ps.endColor = new Color(255, 255, 255, 0);
+    ps.emissionRate = 30;
+    ps.life = 1;
+    ps.resetSystem();
+    const d = new RecordingDrawer();
+    for (let i = 0; i < 30; i++) ps.update(1 / 60);
+    ps.render(d);
+    const images = d.ops.flatMap((o) => (o.op === 'image' ? [o] : []));
+    expect(images.length).toBeGreaterThan(5);
+    // the drawer multiplies the tint's alpha into the picture's: the particle's own alpha is not applied twice
+    for (const o of images) expect(o.alpha).toBe(1);
+    expect(new Set(images.map((o) => o.tint.a)).size).toBeGreaterThan(3);
   });
 });

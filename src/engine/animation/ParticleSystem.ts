@@ -127,12 +127,9 @@ export class ParticleSystem extends Component {
       const size = this.startSize + (this.endSize - this.startSize) * t;
       const x = this.px[i]! - size / 2;
       const y = this.py[i]! - size / 2;
-      if (this.spriteFrame) {
-        d.save();
-        d.multiplyAlpha(c.a / 255);
-        d.drawImage(this.spriteFrame.drawSource, x, y, size, size, c);
-        d.restore();
-      } else d.fillRect(x, y, size, size, c);
+      // the colour's alpha fades the picture as it does the square: once, through the tint
+      if (this.spriteFrame) d.drawImage(this.spriteFrame.drawSource, x, y, size, size, c);
+      else d.fillRect(x, y, size, size, c);
     }
   }
 
