@@ -53,6 +53,16 @@ describe('children order', () => {
   });
 });
 
+/** Nodes a, b and c, each the child of the one before. */
+function chain(): [Node, Node, Node] {
+  const a = new Node('a');
+  const b = new Node('b');
+  const c = new Node('c');
+  a.addChild(b);
+  b.addChild(c);
+  return [a, b, c];
+}
+
 describe('tree', () => {
   it('finds nodes by relative and scene paths and by name', () => {
     const board = new Node('board');
@@ -79,11 +89,7 @@ describe('tree', () => {
   });
 
   it('bubbles dispatched events up the ancestors until stopped', () => {
-    const a = new Node('a');
-    const b = new Node('b');
-    const c = new Node('c');
-    a.addChild(b);
-    b.addChild(c);
+    const [a, b, c] = chain();
     const seen: string[] = [];
     const listen = (n: Node, stop = false) =>
       n.on('poke', (e: Event) => {
@@ -98,11 +104,7 @@ describe('tree', () => {
   });
 
   it("runs capture listeners root first, then the target's own, and a stop there ends the event", () => {
-    const a = new Node('a');
-    const b = new Node('b');
-    const c = new Node('c');
-    a.addChild(b);
-    b.addChild(c);
+    const [a, b, c] = chain();
     const seen: string[] = [];
     const listen = (n: Node, capture: boolean, stop = false) =>
       n.on(
