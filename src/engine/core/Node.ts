@@ -683,7 +683,8 @@ export class Node extends EventTarget {
   private captureEvent(event: Event): boolean {
     const key = captureKey(event.type);
     let path: Node[] | null = null;
-    for (let n: Node | null = this; n; n = n._parent) if (n.hasEventListener(key)) (path ??= []).push(n);
+    for (let n: Node | null = this; n; n = n._parent)
+      if (n.hasEventListener(event.type, undefined, undefined, true)) (path ??= []).push(n);
     if (!path) return false;
     for (let i = path.length - 1; i >= 0; i--) {
       const n = path[i];
